@@ -1,0 +1,66 @@
+// Renders the SVG drawings in this folder to the raster images the app packages in assets/img.
+//
+// Tools: @resvg/resvg-js (SVG to PNG) and sharp (JPEG encoding, PNG compression), both from npm,
+// installed in a scratch folder so they never enter the app's dependencies:
+//
+//   mkdir -p /tmp/dibujo && cd /tmp/dibujo && npm init -y && npm i @resvg/resvg-js@2.6.2 sharp@0.35.5
+//   node assets/img/fuentes/convertir.mjs /tmp/dibujo
+//
+// The argument is the scratch folder (default /tmp/dibujo). Lettering uses the app's own bold font.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fuentes = dirname(fileURLToPath(import.meta.url));
+const img = resolve(fuentes, '..');
+const tipografia = resolve(fuentes, '../../fonts/SourceSans3-Bold.ttf');
+
+const herramientas = resolve(process.argv[2] ?? '/tmp/dibujo');
+const requerir = createRequire(join(herramientas, 'package.json'));
+const { Resvg } = requerir('@resvg/resvg-js');
+const sharp = requerir('sharp');
+
+const BLANCO = { r: 255, g: 255, b: 255 };
+
+/** One raster per row: source drawing, output file, square side in pixels, encoding. */
+const salidas = [
+  { svg: 'logo.svg', archivo: 'logo.jpg', lado: 400, formato: 'jpeg' },
+  { svg: 'logo.svg', archivo: 'icon.png', lado: 1024, formato: 'png-opaco' },
+  { svg: 'favicon.svg', archivo: 'favicon.png', lado: 48, formato: 'png' },
+  { svg: 'logo-fondo.svg', archivo: 'logovaldorinfondo.png', lado: 800, formato: 'png' },
+  { svg: 'logo-fondo.svg', archivo: 'logovaldorinfondo.jpeg', lado: 800, formato: 'jpeg' },
+  { svg: 'ico-profesor.svg', archivo: 'IcoProfesor.png', lado: 128, formato: 'png' },
+  { svg: 'ico-deporte.svg', archivo: 'IcoDeporte.png', lado: 128, formato: 'png' },
+  // The methodologist emblem's file name starts with a lower-case i, as the app refers to it.
+  { svg: 'ico-metodologo.svg', archivo: 'icoMetodologo.png', lado: 128, formato: 'png' },
+  { svg: 'ico-asistencia.svg', archivo: 'IcoAsistencia.png', lado: 128, formato: 'png' },
+];
+
+function rasterizar(svg, lado) {
+  const resvg = new Resvg(readFileSync(join(fuentes, svg)), {
+    fitTo: { mode: 'width', value: lado },
+    font: { fontFiles: [tipografia], loadSystemFonts: false, defaultFontFamily: 'Source Sans 3' },
+  });
+  return resvg.render().asPng();
+}
+
+async function codificar(png, formato) {
+  const imagen = sharp(png);
+  switch (formato) {
+    case 'jpeg':
+      return imagen.flatten({ background: BLANCO }).jpeg({ quality: 92 }).toBuffer();
+    // Store icons reject transparency, so the app icon is flattened onto white.
+    case 'png-opaco':
+      return imagen.flatten({ background: BLANCO }).png({ compressionLevel: 9 }).toBuffer();
+    default:
+      return imagen.png({ compressionLevel: 9 }).toBuffer();
+  }
+}
+
+mkdirSync(img, { recursive: true });
+for (const { svg, archivo, lado, formato } of salidas) {
+  const datos = await codificar(rasterizar(svg, lado), formato);
+  writeFileSync(join(img, archivo), datos);
+  console.log(`${archivo}  ${lado}x${lado}  ${datos.length} bytes`);
+}

@@ -1,0 +1,110 @@
+import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
+import { AnfitrionMensajes } from './a_presentacion/dialogos_generales/mensajeinferior';
+import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
+import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
+import { refNavegacion } from './a_presentacion/navegacion';
+import { AppColors } from './a_presentacion/tema/tema';
+import { IdiomaHelper } from './b_control/idioma/bsidiomas';
+import { appRouter, RUTA_NO_ENCONTRADA, RUTAS_INICIO } from './b_control/navegacion/router';
+import { RegistroControles } from './b_control/registro';
+import { ContextoControles } from './b_control/usecontrol';
+import { ContextoCatalogo } from './generated/contextoCatalogo';
+import { AppLocalizationDelegate, Catalogo, Locale } from './generated/S';
+
+const Pila = createNativeStackNavigator();
+
+const linking: LinkingOptions<Record<string, undefined>> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Login',
+    screens: {
+      ...Object.fromEntries(appRouter.map((r) => [r.name, r.path.slice(1)])),
+      [RUTA_NO_ENCONTRADA]: '*',
+    },
+  },
+};
+
+/** The locale in force: the stored language when supported, otherwise the first supported one. */
+export function localeSoportado(idioma: Locale): Locale {
+  return AppLocalizationDelegate.isSupported(idioma) ? idioma : { languageCode: 'es' };
+}
+
+function Cargando() {
+  return (
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      <ActivityIndicator color={AppColors.verde} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
+  const [registro] = useState(() => new RegistroControles());
+  const idiomas = registro.obtener(IdiomaHelper);
+  const version = useSyncExternalStore(idiomas.subscribe, idiomas.getSnapshot, idiomas.getSnapshot);
+  const [catalogo, setCatalogo] = useState(catalogoInicial);
+
+  useEffect(() => {
+    if (version === 0) return;
+    let vigente = true;
+    void AppLocalizationDelegate.load(localeSoportado(idiomas.idiomaActualLocale)).then((s) => {
+      if (vigente) setCatalogo(s);
+    });
+    return () => {
+      vigente = false;
+    };
+  }, [version, idiomas]);
+
+  const pantallas = useMemo(
+    () =>
+      appRouter.map((r) => (
+        <Pila.Screen
+          key={r.name}
+          name={r.name}
+          component={r.screen}
+          options={
+            RUTAS_INICIO.has(r.path)
+              ? { gestureEnabled: false, headerBackVisible: false }
+              : undefined
+          }
+        />
+      )),
+    [],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <ContextoControles.Provider value={registro}>
+        <ContextoCatalogo.Provider value={catalogo}>
+          <PaperProvider>
+            <NavigationContainer ref={refNavegacion} linking={linking}>
+              <LimiteErrores>
+                <Suspense fallback={<Cargando />}>
+                  <Pila.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+                    {pantallas}
+                    <Pila.Screen name={RUTA_NO_ENCONTRADA} component={PaginaNoEncontrada} />
+                  </Pila.Navigator>
+                </Suspense>
+              </LimiteErrores>
+              <AnfitrionDialogos />
+              <AnfitrionMensajes />
+            </NavigationContainer>
+          </PaperProvider>
+        </ContextoCatalogo.Provider>
+      </ContextoControles.Provider>
+    </SafeAreaProvider>
+  );
+}

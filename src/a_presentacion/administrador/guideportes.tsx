@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+
+export function DeportesScreen() {
+  return <PantallaPendiente titulo="Deportes" />;
+}

@@ -1,0 +1,45 @@
+import { DURACION_MENSAJE_MS, OpcionesMensaje } from '../../b_control/pantalla';
+import { Observable } from '../../b_control/observable';
+
+export interface MensajeInferior {
+  id: number;
+  texto: string;
+  opciones: OpcionesMensaje;
+}
+
+/** Bottom messages shown one at a time: a message asked for while another is visible waits. */
+export class ColaMensajes extends Observable {
+  private pendientes: MensajeInferior[] = [];
+  private siguienteId = 1;
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+
+  get visible(): MensajeInferior | undefined {
+    return this.pendientes[0];
+  }
+
+  poner(texto: string, opciones: OpcionesMensaje = {}): void {
+    this.pendientes.push({ id: this.siguienteId++, texto, opciones });
+    if (this.pendientes.length === 1) this.mostrarPrimero();
+  }
+
+  /** Closes the visible message (its close icon, or its time running out). */
+  cerrar(id: number): void {
+    if (this.pendientes[0]?.id !== id) return;
+    if (this.temporizador !== undefined) clearTimeout(this.temporizador);
+    this.temporizador = undefined;
+    this.pendientes.shift();
+    this.notifyListeners();
+    if (this.pendientes.length > 0) this.mostrarPrimero();
+  }
+
+  private mostrarPrimero(): void {
+    const primero = this.pendientes[0];
+    this.temporizador = setTimeout(
+      () => this.cerrar(primero.id),
+      primero.opciones.duracion ?? DURACION_MENSAJE_MS,
+    );
+    this.notifyListeners();
+  }
+}
+
+export const colaMensajes = new ColaMensajes();

@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+
+export function OpcionesEstudianteScreen() {
+  return <PantallaPendiente titulo="Opciones" />;
+}

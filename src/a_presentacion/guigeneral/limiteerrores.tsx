@@ -1,0 +1,53 @@
+import { Component, ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { registrarConsola } from '../../diagnostico';
+import { refNavegacion } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { AppColors } from '../tema/tema';
+
+/** A drawing failure anywhere shows this page, with a way back to the login, not a blank page. */
+export class LimiteErrores extends Component<{ children: ReactNode }, { error: boolean }> {
+  state = { error: false };
+
+  static getDerivedStateFromError(): { error: boolean } {
+    return { error: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    registrarConsola(`Error al dibujar la pantalla: ${error.message}`);
+  }
+
+  private volver = (): void => {
+    if (refNavegacion.isReady()) refNavegacion.reset({ index: 0, routes: [{ name: 'Login' }] });
+    this.setState({ error: false });
+  };
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+          gap: 16,
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        <Text accessibilityRole="header" style={AppColors.textotituloverde}>
+          Algo salió mal
+        </Text>
+        <Text style={[AppColors.textosubtitulogris, { textAlign: 'center' }]}>
+          No pudimos mostrar esta pantalla.
+        </Text>
+        <BotonTema
+          estilo={AppColors.botonverde}
+          etiqueta="Volver al inicio de sesión"
+          onPress={this.volver}
+        />
+      </View>
+    );
+  }
+}

@@ -1,0 +1,117 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Divider, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cerrarSesion } from '../../b_control/cierresesion';
+import { IdiomaHelper } from '../../b_control/idioma/bsidiomas';
+import { sesion } from '../../b_control/bssesion';
+import { useControl, useRegistro } from '../../b_control/usecontrol';
+import { registrarConsola } from '../../diagnostico';
+import { useS } from '../../generated/contextoCatalogo';
+import { usePantalla } from '../navegacion';
+import { AppColors } from '../tema/tema';
+
+/** The side menu of the homes: who is signed in, the language, the log-out. */
+export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
+  const s = useS();
+  const idiomas = useControl(IdiomaHelper);
+  const registro = useRegistro();
+  const pantalla = usePantalla();
+  const insets = useSafeAreaInsets();
+  const [listaAbierta, setListaAbierta] = useState(false);
+  const actual = IdiomaHelper.idiomasDisponibles.find((i) => i.codigo === idiomas.idioma);
+
+  const elegir = async (codigo: string) => {
+    setListaAbierta(false);
+    try {
+      await IdiomaHelper.guardarIdioma(codigo);
+      cerrarMenu();
+    } catch (e) {
+      registrarConsola(`No se pudo guardar el idioma: ${String(e)}`);
+    }
+  };
+
+  const salir = () => {
+    cerrarMenu();
+    cerrarSesion(registro);
+    pantalla.abrirRuta('/');
+  };
+
+  const respuesta = sesion.respuestaSesion;
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <LinearGradient
+        colors={[AppColors.verde, AppColors.verdeclaro]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={{ paddingTop: insets.top + 32, paddingBottom: 24, paddingHorizontal: 16, gap: 4 }}
+      >
+        <Text style={AppColors.textosubtituloblanco}>{respuesta?.nombre ?? ''}</Text>
+        <Text style={AppColors.textosubtituloblanco}>{respuesta?.tipo ?? ''}</Text>
+      </LinearGradient>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
+        accessibilityRole="header"
+      >
+        <MaterialIcons name="settings" size={24} color={AppColors.verde} />
+        <Text style={AppColors.textosubtitulonegro}>{s.label_configuracion}</Text>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+        <MaterialIcons name="language" size={24} color={AppColors.verde} />
+        <View style={{ width: 16 }} />
+        <Menu
+          visible={listaAbierta}
+          onDismiss={() => setListaAbierta(false)}
+          anchorPosition="bottom"
+          contentStyle={{ backgroundColor: '#FFFFFF' }}
+          anchor={
+            <Pressable
+              accessibilityRole="combobox"
+              accessibilityLabel={s.label_configuracion}
+              accessibilityState={{ expanded: listaAbierta }}
+              onPress={() => setListaAbierta(true)}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              <Text style={AppColors.textosubtitulonegro}>{actual?.nombre ?? ''}</Text>
+              <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
+            </Pressable>
+          }
+          style={{ flex: 1 }}
+        >
+          {IdiomaHelper.idiomasDisponibles.map((i) => (
+            <Menu.Item
+              key={i.codigo}
+              title={i.nombre}
+              titleStyle={AppColors.textosubtitulonegro}
+              onPress={() => void elegir(i.codigo)}
+              accessibilityLabel={i.nombre}
+            />
+          ))}
+        </Menu>
+      </View>
+      <Divider style={{ height: 1, marginHorizontal: 16, backgroundColor: AppColors.grisclaro }} />
+      <View style={{ flex: 1 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.label_cerrarsesion}
+        onPress={salir}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, minHeight: 44 }}
+      >
+        <MaterialIcons name="logout" size={24} color={AppColors.rojo} />
+        <Text style={AppColors.textosubtitulorojo}>{s.label_cerrarsesion}</Text>
+      </Pressable>
+      <Divider
+        style={{ height: 1, backgroundColor: AppColors.grisclaro, marginBottom: insets.bottom }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,214 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput as CampoNativo,
+  View,
+} from 'react-native';
+import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import { ControlSesion } from '../b_control/bssesion';
+import { useControlSinEscuchar } from '../b_control/usecontrol';
+import { useS } from '../generated/contextoCatalogo';
+import { ControlDialogo, mostrarDialogo } from './dialogos_generales/anfitriondialogos';
+import {
+  mostrarDialogoNuevaContrasenaValidacion,
+  mostrarDialogoRecuperarContrasena,
+} from './dialogos_generales/dialogos';
+import { usePantalla } from './navegacion';
+import { BotonTema } from './tema/botones';
+import { DecoracionCampoVerde } from './tema/decoraciones';
+import { AppColors } from './tema/tema';
+
+export function LoginScreen() {
+  const s = useS();
+  const pantalla = usePantalla();
+  const control = useControlSinEscuchar(ControlSesion);
+  const [usuario, setUsuario] = useState('');
+  const [clave, setClave] = useState('');
+  const campoClave = useRef<CampoNativo>(null);
+
+  const iniciar = () => void control.login(pantalla, usuario, clave);
+
+  const inscribirme = async () => {
+    const correo = await _mostrarDialogoInscripcion();
+    if (correo) await control.enviarCorreoInscripcion(pantalla, correo);
+  };
+
+  const olvide = async () => {
+    const nombre = await mostrarDialogoRecuperarContrasena();
+    if (nombre && (await control.solicitarRecuperacion(pantalla, nombre))) {
+      await mostrarDialogoNuevaContrasenaValidacion(nombre);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View
+          style={{
+            width: '100%',
+            maxWidth: 420,
+            alignSelf: 'center',
+            alignItems: 'center',
+            gap: 16,
+          }}
+        >
+          <Image
+            source={require('../../assets/img/logo.jpg')}
+            style={{ width: 100, height: 100 }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Logo del instituto"
+          />
+          <Text accessibilityRole="header" style={AppColors.textotituloverde}>
+            {s.label_bienvenido}
+          </Text>
+          <TextInput
+            {...DecoracionCampoVerde({ letrero: s.label_usuario, hintLetrero: s.label_usuario })}
+            value={usuario}
+            onChangeText={setUsuario}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            onSubmitEditing={() => campoClave.current?.focus()}
+            style={[DecoracionCampoVerde().style, { width: '100%' }]}
+          />
+          <TextInput
+            {...DecoracionCampoVerde({ letrero: s.label_clave, hintLetrero: s.label_clave })}
+            ref={campoClave}
+            value={clave}
+            onChangeText={setClave}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={iniciar}
+            style={[DecoracionCampoVerde().style, { width: '100%' }]}
+          />
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_boton_login}
+            estiloEtiqueta={{ fontWeight: '700', fontSize: 16 }}
+            onPress={iniciar}
+            style={{ width: '100%', height: 50 }}
+          />
+          <View style={{ alignItems: 'center' }}>
+            <Pressable accessibilityRole="link" onPress={() => void olvide()} style={estiloEnlace}>
+              <Text style={{ color: AppColors.verde, fontSize: 12 }}>
+                {s.label_link_olvidaste_contrasena}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void inscribirme()}
+              style={estiloEnlace}
+            >
+              <Text style={{ color: AppColors.verde, fontSize: 12, fontWeight: '700' }}>
+                {s.label_link_quiero_inscribirme}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const estiloEnlace = { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 } as const;
+
+const EXPRESION_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+/** The e-mail check of the registration dialog, on the text as typed. */
+export function validarCorreo(
+  texto: string,
+  s: { msj_correoinvalido: string },
+): string | undefined {
+  if (texto === '') return 'Por favor ingresa un correo electrónico';
+  if (!EXPRESION_CORREO.test(texto)) return s.msj_correoinvalido;
+  return undefined;
+}
+
+/** The registration dialog: completes with the trimmed address, or with nothing. */
+function _mostrarDialogoInscripcion(): Promise<string | undefined> {
+  return mostrarDialogo<string>((control) => <DialogoInscripcion control={control} />);
+}
+
+function DialogoInscripcion({ control }: { control: ControlDialogo<string> }) {
+  const s = useS();
+  const [correo, setCorreo] = useState('');
+  const [error, setError] = useState<string>();
+
+  const enviar = () => {
+    const problema = validarCorreo(correo, s);
+    setError(problema);
+    if (problema === undefined) control.cerrar(correo.trim());
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => control.cerrar()}
+        style={estiloDialogo}
+        testID="dialogo-inscripcion"
+      >
+        <Dialog.Title
+          style={{ color: AppColors.verde, fontSize: 16, fontWeight: '700' }}
+          accessibilityRole="header"
+        >
+          {s.label_link_quiero_inscribirme}
+        </Dialog.Title>
+        <Dialog.Content>
+          <Text style={AppColors.textoinformativogris}>{s.label_link_quiero_inscribirmeexp}</Text>
+          <View style={{ height: 16 }} />
+          <TextInput
+            {...DecoracionCampoVerde({
+              letrero: s.label_correoelectronico,
+              hintLetrero: s.label_correoelectronicoejemplo,
+            })}
+            value={correo}
+            onChangeText={setCorreo}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            onSubmitEditing={enviar}
+            error={error !== undefined}
+          />
+          <HelperText type="error" visible={error !== undefined}>
+            {error}
+          </HelperText>
+        </Dialog.Content>
+        <Dialog.Actions style={{ gap: 12 }}>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            colorEtiqueta={AppColors.gris}
+            onPress={() => control.cerrar()}
+          />
+          <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const estiloDialogo = {
+  backgroundColor: '#FFFFFF',
+  maxWidth: 480,
+  width: '90%',
+  alignSelf: 'center',
+} as const;

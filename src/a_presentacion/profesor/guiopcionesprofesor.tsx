@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+
+export function OpcionesProfesorScreen() {
+  return <PantallaPendiente titulo="Opciones" />;
+}

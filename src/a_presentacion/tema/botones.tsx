@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
+
+import { AppColors, EstiloBoton } from './tema';
+
+interface PropsBoton {
+  estilo: EstiloBoton;
+  etiqueta: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The label's own text style; its colour follows the pressed state. */
+  estiloEtiqueta?: TextStyle;
+  style?: StyleProp<ViewStyle>;
+  icono?: (color: string) => ReactNode;
+  accessibilityLabel?: string;
+  /** Label colour at rest where a dialog asks for another one (grey Cancelar). */
+  colorEtiqueta?: string;
+}
+
+/** A raised theme button whose background and label colours swap while it is held down. */
+export function BotonTema({
+  estilo,
+  etiqueta,
+  onPress,
+  disabled,
+  estiloEtiqueta,
+  style,
+  icono,
+  accessibilityLabel,
+  colorEtiqueta,
+}: PropsBoton) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? etiqueta}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        estilo.contenedor,
+        {
+          minHeight: 44,
+          paddingHorizontal: 16,
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexDirection: 'row',
+          gap: 8,
+          backgroundColor: pressed ? estilo.fondoPresionado : estilo.fondo,
+          opacity: disabled ? 0.45 : 1,
+          borderWidth: estilo === AppColors.botonblanco ? 1 : 0,
+          borderColor: AppColors.verde,
+          boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+        },
+        style,
+      ]}
+    >
+      {({ pressed }) => {
+        const color = pressed ? estilo.etiquetaPresionada : (colorEtiqueta ?? estilo.etiqueta);
+        return (
+          <>
+            {icono?.(color)}
+            <Text style={[{ fontWeight: '700', fontSize: 16 }, estiloEtiqueta, { color }]}>
+              {etiqueta}
+            </Text>
+          </>
+        );
+      }}
+    </Pressable>
+  );
+}

@@ -1,0 +1,27 @@
+import * as Font from 'expo-font';
+
+import { ConfigLoader } from './config/ConfigLoader';
+import { registrarConsola } from './diagnostico';
+import { IdiomaHelper } from './b_control/idioma/bsidiomas';
+import { AppLocalizationDelegate, Catalogo } from './generated/S';
+import { localeSoportado } from './MainApp';
+import { FAMILIA_TIPOGRAFICA } from './a_presentacion/tema/tema';
+
+/** Start-up, each step finishing before the next: packaged files, configuration, language. */
+export async function arrancar(): Promise<Catalogo> {
+  try {
+    await Font.loadAsync({
+      [FAMILIA_TIPOGRAFICA]: require('../assets/fonts/SourceSans3-Bold.ttf'),
+    });
+  } catch (e) {
+    registrarConsola(`No se pudo cargar la tipografía: ${String(e)}`);
+  }
+  await ConfigLoader.load();
+  try {
+    await IdiomaHelper.inicializar();
+  } catch (e) {
+    // A store that can't be opened leaves the default language.
+    registrarConsola(`No se pudo leer el idioma guardado: ${String(e)}`);
+  }
+  return AppLocalizationDelegate.load(localeSoportado(IdiomaHelper.instance.idiomaActualLocale));
+}

@@ -1,0 +1,4 @@
+import { Observable } from '../observable';
+
+/** The sports catalogue. */
+export class ControlListaDeportesAdministrador extends Observable {}

@@ -1,0 +1,4 @@
+import { Observable } from '../observable';
+
+/** The student's attendance sheet. */
+export class ControlAsistencia extends Observable {}

@@ -1,0 +1,4 @@
+import { Observable } from '../observable';
+
+/** The student registry. */
+export class ControlListaEstudiantesAdministrador extends Observable {}

@@ -1,0 +1,4 @@
+import { Observable } from '../observable';
+
+/** The methodologist accounts. */
+export class ControlListaMetodologos extends Observable {}

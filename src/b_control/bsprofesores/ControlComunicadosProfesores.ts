@@ -1,0 +1,4 @@
+import { Observable } from '../observable';
+
+/** Sends an announcement. */
+export class ControlComunicadosProfesores extends Observable {}

@@ -1,0 +1,4 @@
+import { Observable } from '../observable';
+
+/** The administrator's list of teachers. */
+export class ControlListaProfesores extends Observable {}

@@ -1,0 +1,29 @@
+/** Colours are CSS colour texts (the theme converts its ARGB values once). */
+export interface OpcionesMensaje {
+  colorFondo?: string;
+  colorFuente?: string;
+  tamanoFuente?: number;
+  /** Milliseconds; 4 seconds when not given. */
+  duracion?: number;
+}
+
+/**
+ * What an operation needs of the screen or dialog that asked for it: report on it, open a route
+ * from it, and know whether it is still shown.
+ */
+export interface Pantalla {
+  mostrarMensaje(texto: string, opciones?: OpcionesMensaje): void;
+  /** Opens a path of the route table on top of the current screen. */
+  abrirRuta(ruta: string): void;
+  estaMontada(): boolean;
+}
+
+export const DURACION_MENSAJE_MS = 4000;
+
+export function mostrarMensajeInferior(
+  pantalla: Pantalla,
+  texto: string,
+  opciones: OpcionesMensaje = {},
+): void {
+  pantalla.mostrarMensaje(texto, opciones);
+}

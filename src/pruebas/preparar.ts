@@ -1,0 +1,3 @@
+declare const __fetchNodo: Record<string, unknown>;
+
+Object.assign(globalThis, __fetchNodo);

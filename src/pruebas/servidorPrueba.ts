@@ -1,0 +1,106 @@
+import { createServer, IncomingMessage, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AppConfig } from '../config/AppConfig';
+
+export interface RespuestaGuionada {
+  status?: number;
+  /** Text (sent as UTF-8) or raw bytes. */
+  cuerpo?: string | Uint8Array;
+  /** Content-Type; `null` sends none. Default: application/json; charset=utf-8. */
+  tipo?: string | null;
+  /** Milliseconds to wait before answering. */
+  demora?: number;
+}
+
+export interface PeticionRecibida {
+  metodo: string;
+  ruta: string;
+  cabeceras: IncomingMessage['headers'];
+  cuerpo: string;
+}
+
+/**
+ * A real HTTP server on the loopback interface whose answers each test scripts; it records every
+ * request it receives.
+ */
+export class ServidorPrueba {
+  readonly peticiones: PeticionRecibida[] = [];
+  private guion: (p: PeticionRecibida) => RespuestaGuionada = () => ({ status: 200, cuerpo: '{}' });
+  private servidor: Server | undefined;
+  private base = '';
+
+  async iniciar(): Promise<void> {
+    this.servidor = createServer((req, res) => {
+      const partes: Buffer[] = [];
+      req.on('data', (d: Buffer) => partes.push(d));
+      req.on('end', () => {
+        const peticion: PeticionRecibida = {
+          metodo: req.method ?? '',
+          ruta: req.url ?? '',
+          cabeceras: req.headers,
+          cuerpo: Buffer.concat(partes).toString('utf8'),
+        };
+        this.peticiones.push(peticion);
+        const r = this.guion(peticion);
+        const enviar = () => {
+          if (res.destroyed) return;
+          const cabeceras: Record<string, string> = {};
+          const tipo = r.tipo === undefined ? 'application/json; charset=utf-8' : r.tipo;
+          if (tipo !== null) cabeceras['Content-Type'] = tipo;
+          res.writeHead(r.status ?? 200, cabeceras);
+          res.end(r.cuerpo === undefined ? '' : Buffer.from(r.cuerpo));
+        };
+        if (r.demora) setTimeout(enviar, r.demora);
+        else enviar();
+      });
+    });
+    await new Promise<void>((ok) => this.servidor!.listen(0, '127.0.0.1', ok));
+    const { port } = this.servidor.address() as AddressInfo;
+    this.base = `http://127.0.0.1:${port}`;
+  }
+
+  async detener(): Promise<void> {
+    this.servidor?.closeAllConnections();
+    await new Promise<void>((ok) => (this.servidor ? this.servidor.close(() => ok()) : ok()));
+  }
+
+  /** Scripts the answer of every following request. */
+  responder(guion: RespuestaGuionada | ((p: PeticionRecibida) => RespuestaGuionada)): void {
+    this.guion = typeof guion === 'function' ? guion : () => guion;
+  }
+
+  url(ruta: string): string {
+    return `${this.base}${ruta}`;
+  }
+
+  /** Installs a configuration whose every given key points at this server. */
+  configurar(...claves: string[]): void {
+    AppConfig.instalar(
+      AppConfig.fromJson(Object.fromEntries(claves.map((c) => [c, this.url(`/${c}`)]))),
+    );
+  }
+
+  ultima(): PeticionRecibida {
+    const p = this.peticiones[this.peticiones.length - 1];
+    if (!p) throw new Error('no llegó ninguna petición');
+    return p;
+  }
+
+  /** The JSON body of the last request. */
+  ultimoCuerpo(): unknown {
+    return JSON.parse(this.ultima().cuerpo);
+  }
+}
+
+/** Starts one server for the file's tests and clears its log before each test. */
+export function usarServidorPrueba(): ServidorPrueba {
+  const servidor = new ServidorPrueba();
+  beforeAll(() => servidor.iniciar());
+  afterAll(() => servidor.detener());
+  beforeEach(() => {
+    servidor.peticiones.length = 0;
+    servidor.responder({ status: 200, cuerpo: '{}' });
+  });
+  return servidor;
+}
