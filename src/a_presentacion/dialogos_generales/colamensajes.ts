@@ -32,6 +32,14 @@ export class ColaMensajes extends Observable {
     if (this.pendientes.length > 0) this.mostrarPrimero();
   }
 
+  /** Drops every message, the visible one included. */
+  vaciar(): void {
+    if (this.temporizador !== undefined) clearTimeout(this.temporizador);
+    this.temporizador = undefined;
+    this.pendientes = [];
+    this.notifyListeners();
+  }
+
   private mostrarPrimero(): void {
     const primero = this.pendientes[0];
     this.temporizador = setTimeout(

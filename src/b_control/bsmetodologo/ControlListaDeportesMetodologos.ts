@@ -1,6 +1,38 @@
+import { consultarDeportesMetodologo } from '../../c_integracion/intmetodologo/operacionesMetodologo';
+import type { Deporte } from '../../c_integracion/intmetodologo/registros';
 import { Observable } from '../observable';
 
-/** The methodologist's sports. */
+/** The signed-in methodologist's sports, in the order the service gave them. */
 export class ControlListaDeportesMetodologos extends Observable {
-  vaciarDeportes(): void {}
+  deportes: readonly Deporte[] = [];
+  private enCurso: Promise<void> | undefined;
+  /** Changes at every log-out, so that an answer asked for before it is dropped. */
+  private generacion = 0;
+
+  /**
+   * Loads the list while it is empty. A call during a load shares that load instead of sending a
+   * second request.
+   */
+  verDeportes(idMetodologo: string): Promise<void> {
+    if (this.deportes.length > 0) return Promise.resolve();
+    this.enCurso ??= this.cargar(idMetodologo).finally(() => {
+      this.enCurso = undefined;
+    });
+    return this.enCurso;
+  }
+
+  vaciarDeportes(): void {
+    this.generacion += 1;
+    this.enCurso = undefined;
+    this.deportes = [];
+    this.notifyListeners();
+  }
+
+  private async cargar(idMetodologo: string): Promise<void> {
+    const generacion = this.generacion;
+    const deportes = await consultarDeportesMetodologo(idMetodologo);
+    if (generacion !== this.generacion) return;
+    this.deportes = deportes;
+    this.notifyListeners();
+  }
 }

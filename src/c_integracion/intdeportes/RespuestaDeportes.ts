@@ -1,0 +1,21 @@
+import { booleano, lista, objeto } from '../lectores';
+import { Deporte } from './Deporte';
+
+/** The catalogue answer; its failure form is simply an empty list. */
+export class RespuestaDeportes {
+  private constructor(readonly deportes: readonly Deporte[]) {}
+
+  static fromJson(json: unknown): RespuestaDeportes {
+    const o = objeto(json, 'respuesta');
+    booleano(o, 'ok', false);
+    return new RespuestaDeportes(lista(o, 'deportes', []).map((d) => Deporte.fromJson(d)));
+  }
+
+  static exitoso(deportes: readonly Deporte[]): RespuestaDeportes {
+    return new RespuestaDeportes(deportes);
+  }
+
+  static error(): RespuestaDeportes {
+    return new RespuestaDeportes([]);
+  }
+}

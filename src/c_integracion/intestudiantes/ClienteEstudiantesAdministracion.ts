@@ -1,0 +1,2 @@
+/** The administrator's operations of the students' client. */
+export class ClienteEstudiantesAdministracion {}
