@@ -89,20 +89,23 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
     <SafeAreaProvider>
       <ContextoControles.Provider value={registro}>
         <ContextoCatalogo.Provider value={catalogo}>
-          <PaperProvider>
-            <NavigationContainer ref={refNavegacion} linking={linking}>
-              <LimiteErrores>
-                <Suspense fallback={<Cargando />}>
-                  <Pila.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-                    {pantallas}
-                    <Pila.Screen name={RUTA_NO_ENCONTRADA} component={PaginaNoEncontrada} />
-                  </Pila.Navigator>
-                </Suspense>
-              </LimiteErrores>
-              <AnfitrionDialogos />
-              <AnfitrionMensajes />
-            </NavigationContainer>
-          </PaperProvider>
+          <View style={{ flex: 1 }}>
+            <PaperProvider>
+              <NavigationContainer ref={refNavegacion} linking={linking}>
+                <LimiteErrores>
+                  <Suspense fallback={<Cargando />}>
+                    <Pila.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+                      {pantallas}
+                      <Pila.Screen name={RUTA_NO_ENCONTRADA} component={PaginaNoEncontrada} />
+                    </Pila.Navigator>
+                  </Suspense>
+                </LimiteErrores>
+                <AnfitrionDialogos />
+              </NavigationContainer>
+            </PaperProvider>
+            {/* After the UI layer's portals, so a message shows above any open dialog. */}
+            <AnfitrionMensajes />
+          </View>
         </ContextoCatalogo.Provider>
       </ContextoControles.Provider>
     </SafeAreaProvider>

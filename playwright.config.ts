@@ -1,0 +1,46 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+/** The system's Chromium: a setting, or the first one on PATH. Playwright never downloads one. */
+function rutaChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No se encontró Chromium: instálalo o define CHROMIUM_PATH');
+}
+
+const PUERTO = Number(process.env.E2E_PORT ?? 8190);
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PUERTO}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: rutaChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } }],
+  webServer: {
+    command: `npx tsx servidor/src/principal.ts`,
+    url: `http://127.0.0.1:${PUERTO}/assets/config/app_config.json`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+    env: { PORT: String(PUERTO), HOST: '127.0.0.1', BD: ':memory:', WEB_DIR: 'dist', DEMO: '1' },
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});
