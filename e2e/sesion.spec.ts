@@ -32,7 +32,7 @@ test.describe('sign-in', () => {
   });
 
   test('English chosen in the menu survives a reload, and Spanish comes back', async ({ page }) => {
-    await iniciarSesion(page, 'admin');
+    await iniciarSesion(page, 'profe');
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(page.getByText('Configuración')).toBeVisible();
     await page.screenshot({ path: 'test-results/pantallas/menu.png' });
@@ -41,7 +41,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await expect(page.getByText('Welcome')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-    await page.getByLabel('user', { exact: true }).fill('admin');
+    await page.getByLabel('user', { exact: true }).fill('profe');
     await page.getByLabel('password', { exact: true }).fill(CLAVE_DEMO);
     await page.getByRole('button', { name: 'Log in' }).click();
     await page.getByRole('button', { name: 'Abrir menú' }).click();

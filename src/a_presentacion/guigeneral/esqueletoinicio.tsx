@@ -74,7 +74,7 @@ export function EsqueletoInicio({
       <Modal
         visible={menuAbierto}
         transparent
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => setMenuAbierto(false)}
       >
         <Portal.Host>

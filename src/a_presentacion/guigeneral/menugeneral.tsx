@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cerrarSesion } from '../../b_control/cierresesion';
@@ -62,41 +62,47 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
         <MaterialIcons name="language" size={24} color={AppColors.verde} />
         <View style={{ width: 16 }} />
-        <Menu
-          visible={listaAbierta}
-          onDismiss={() => setListaAbierta(false)}
-          anchorPosition="bottom"
-          contentStyle={{ backgroundColor: '#FFFFFF' }}
-          anchor={
-            <Pressable
-              accessibilityRole="combobox"
-              accessibilityLabel={s.label_configuracion}
-              accessibilityState={{ expanded: listaAbierta }}
-              onPress={() => setListaAbierta(true)}
+        <View style={{ flex: 1 }}>
+          <Pressable
+            accessibilityRole="combobox"
+            accessibilityLabel={s.label_configuracion}
+            accessibilityState={{ expanded: listaAbierta }}
+            onPress={() => setListaAbierta((abierta) => !abierta)}
+            style={{
+              minHeight: 44,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <Text style={AppColors.textosubtitulonegro}>{actual?.nombre ?? ''}</Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
+          </Pressable>
+          {listaAbierta ? (
+            <View
+              accessibilityRole="menu"
               style={{
-                flex: 1,
-                minHeight: 44,
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
+                backgroundColor: '#FFFFFF',
+                borderRadius: 4,
+                boxShadow: '0px 2px 8px rgba(0,0,0,0.2)',
+                elevation: 4,
               }}
             >
-              <Text style={AppColors.textosubtitulonegro}>{actual?.nombre ?? ''}</Text>
-              <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
-            </Pressable>
-          }
-          style={{ flex: 1 }}
-        >
-          {IdiomaHelper.idiomasDisponibles.map((i) => (
-            <Menu.Item
-              key={i.codigo}
-              title={i.nombre}
-              titleStyle={AppColors.textosubtitulonegro}
-              onPress={() => void elegir(i.codigo)}
-              accessibilityLabel={i.nombre}
-            />
-          ))}
-        </Menu>
+              {IdiomaHelper.idiomasDisponibles.map((i) => (
+                <Pressable
+                  key={i.codigo}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={i.nombre}
+                  accessibilityState={{ selected: i.codigo === idiomas.idioma }}
+                  onPress={() => void elegir(i.codigo)}
+                  style={{ minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 }}
+                >
+                  <Text style={AppColors.textosubtitulonegro}>{i.nombre}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
       </View>
       <Divider style={{ height: 1, marginHorizontal: 16, backgroundColor: AppColors.grisclaro }} />
       <View style={{ flex: 1 }} />
