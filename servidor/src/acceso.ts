@@ -1,0 +1,101 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Bd } from './bd/esquema';
+import { instante } from './bd/ids';
+import type { Reloj, Rol } from './dominio';
+import { ErrorHttp } from './validacion';
+
+export const COOKIE_SESION = 'sesion';
+const DURACION_SESION_MS = 12 * 60 * 60 * 1000;
+
+/** The signed-in user, as the routes see it. */
+export interface Usuario {
+  id: string;
+  usuario: string;
+  rol: Rol;
+  nombre: string;
+  email: string;
+}
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/**
+ * Sessions carried by an HttpOnly, SameSite=Strict cookie: the app sends no credentials of
+ * its own, so the cookie that the sign-in sets is the only proof of who is calling. Only a
+ * hash of the session id is stored.
+ */
+export class Acceso {
+  constructor(
+    private readonly bd: Bd,
+    private readonly reloj: Reloj,
+    /** Adds Secure to the cookie; on when the service is reached over https. */
+    private readonly cookieSegura: boolean,
+  ) {}
+
+  /** Opens a session for `cuenta`, replacing the one the request came with, if any. */
+  iniciar(req: FastifyRequest, reply: FastifyReply, cuenta: string): void {
+    const token = randomBytes(32).toString('base64url');
+    const ahora = this.reloj();
+    const anterior = req.cookies[COOKIE_SESION];
+    this.bd.transaction(() => {
+      this.bd.prepare<[string]>('DELETE FROM sesiones WHERE vence_en <= ?').run(instante(ahora));
+      if (anterior) {
+        this.bd
+          .prepare<[string]>('DELETE FROM sesiones WHERE token_hash = ?')
+          .run(hashToken(anterior));
+      }
+      this.bd
+        .prepare<[string, string, string, string]>(
+          'INSERT INTO sesiones (token_hash, cuenta, creada_en, vence_en) VALUES (?, ?, ?, ?)',
+        )
+        .run(
+          hashToken(token),
+          cuenta,
+          instante(ahora),
+          instante(new Date(ahora.getTime() + DURACION_SESION_MS)),
+        );
+    })();
+    reply.setCookie(COOKIE_SESION, token, {
+      path: '/',
+      httpOnly: true,
+      sameSite: 'strict',
+      secure: this.cookieSegura,
+    });
+  }
+
+  /** The user of the request's session; 401 without a live session of an active account. */
+  usuarioDe(req: FastifyRequest): Usuario {
+    const token = req.cookies[COOKIE_SESION];
+    if (!token) throw new ErrorHttp(401, 'Sesión requerida');
+    const usuario = this.bd
+      .prepare<[string, string], Usuario>(
+        `SELECT c.id, c.usuario, c.rol, c.nombre, c.email
+         FROM sesiones s JOIN cuentas c ON c.id = s.cuenta
+         WHERE s.token_hash = ? AND s.vence_en > ? AND c.activo = 1`,
+      )
+      .get(hashToken(token), instante(this.reloj()));
+    if (!usuario) throw new ErrorHttp(401, 'Sesión requerida');
+    return usuario;
+  }
+
+  /** The user of the request's session, who must hold one of `roles`; otherwise 401 or 403. */
+  exigirSesion(req: FastifyRequest, roles: readonly Rol[]): Usuario {
+    const usuario = this.usuarioDe(req);
+    if (!roles.includes(usuario.rol)) throw new ErrorHttp(403, 'Operación no permitida');
+    return usuario;
+  }
+
+  /** Ends every session of an account, as after a password change. */
+  cerrarSesionesDe(cuenta: string): void {
+    this.bd.prepare<[string]>('DELETE FROM sesiones WHERE cuenta = ?').run(cuenta);
+  }
+}
+
+/** 403 unless the identifier named in the body is the user's own. */
+export function exigirPropio(usuario: Usuario, id: string): void {
+  if (usuario.id !== id) throw new ErrorHttp(403, 'Operación no permitida');
+}

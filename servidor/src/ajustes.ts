@@ -1,0 +1,95 @@
+// Settings read once from the environment. Every one has a default so that the service
+// starts with no configuration at all.
+
+export interface Ajustes {
+  puerto: number;
+  host: string;
+  /** Password of every seeded demo account. */
+  demoClave: string;
+  /** SQLite file path, or ":memory:". */
+  bd: string;
+  /** Serves the outbox pages under /demo. */
+  demo: boolean;
+  /** Generated students added to the seed, for performance work. */
+  estudiantesExtra: number;
+  /** Directory of the web build served at "/". */
+  webDir: string;
+  /** Base URL written into app_config.json and links; null: derived from the listening address. */
+  urlPublica: string | null;
+}
+
+export const AJUSTES_POR_DEFECTO: Ajustes = {
+  puerto: 8080,
+  host: '127.0.0.1',
+  demoClave: 'Deporte2026!',
+  bd: 'servidor/datos/programa.sqlite',
+  demo: true,
+  estudiantesExtra: 0,
+  webDir: 'dist',
+  urlPublica: null,
+};
+
+type Entorno = Readonly<Record<string, string | undefined>>;
+
+export function leerAjustes(entorno: Entorno = process.env): Ajustes {
+  const d = AJUSTES_POR_DEFECTO;
+  return {
+    puerto: entero(entorno, 'PORT', d.puerto, 0, 65535),
+    host: texto(entorno, 'HOST', d.host),
+    demoClave: texto(entorno, 'DEMO_CLAVE', d.demoClave),
+    bd: texto(entorno, 'BD', d.bd),
+    demo: siNo(entorno, 'DEMO', d.demo),
+    estudiantesExtra: entero(entorno, 'ESTUDIANTES_EXTRA', d.estudiantesExtra, 0, 1_000_000),
+    webDir: texto(entorno, 'WEB_DIR', d.webDir),
+    urlPublica: urlPublica(entorno),
+  };
+}
+
+function valor(entorno: Entorno, nombre: string): string | undefined {
+  const v = entorno[nombre]?.trim();
+  return v === undefined || v === '' ? undefined : v;
+}
+
+function texto(entorno: Entorno, nombre: string, porDefecto: string): string {
+  return valor(entorno, nombre) ?? porDefecto;
+}
+
+function entero(
+  entorno: Entorno,
+  nombre: string,
+  porDefecto: number,
+  minimo: number,
+  maximo: number,
+): number {
+  const v = valor(entorno, nombre);
+  if (v === undefined) return porDefecto;
+  const n = /^\d+$/.test(v) ? Number(v) : NaN;
+  if (!Number.isSafeInteger(n) || n < minimo || n > maximo) {
+    throw new Error(`${nombre} debe ser un entero entre ${minimo} y ${maximo}`);
+  }
+  return n;
+}
+
+function siNo(entorno: Entorno, nombre: string, porDefecto: boolean): boolean {
+  const v = valor(entorno, nombre)?.toLowerCase();
+  if (v === undefined) return porDefecto;
+  if (['1', 'true', 'si', 'sí', 'yes', 'on'].includes(v)) return true;
+  if (['0', 'false', 'no', 'off'].includes(v)) return false;
+  throw new Error(`${nombre} debe ser 1 o 0`);
+}
+
+function urlPublica(entorno: Entorno): string | null {
+  const v = valor(entorno, 'URL_PUBLICA');
+  if (v === undefined) return null;
+  const url = new URL(v);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error('URL_PUBLICA debe ser http o https');
+  }
+  return url.origin + url.pathname.replace(/\/+$/, '');
+}
+
+/** Base URL for a host and port, for when URL_PUBLICA is not set. */
+export function urlDeDireccion(host: string, puerto: number): string {
+  const visible = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${visible.includes(':') ? `[${visible}]` : visible}:${puerto}`;
+}

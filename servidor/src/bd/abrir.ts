@@ -1,0 +1,30 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { Ajustes } from '../ajustes';
+import { sembrar } from '../semilla';
+import { aplicarEsquema, type Bd } from './esquema';
+
+export type AjustesBd = Pick<Ajustes, 'bd' | 'demoClave' | 'estudiantesExtra'>;
+
+/** Opens the database, creates the schema if needed and seeds it when it holds no account. */
+export async function abrirBd(ajustes: AjustesBd): Promise<Bd> {
+  const enMemoria = ajustes.bd === ':memory:';
+  if (!enMemoria) mkdirSync(dirname(ajustes.bd), { recursive: true });
+  const bd = new Database(ajustes.bd);
+  try {
+    if (!enMemoria) bd.pragma('journal_mode = WAL');
+    bd.pragma('foreign_keys = ON');
+    bd.pragma('busy_timeout = 5000');
+    bd.pragma('synchronous = NORMAL');
+    aplicarEsquema(bd);
+    const cuentas = bd.prepare<[], number>('SELECT count(*) FROM cuentas').pluck().get() ?? 0;
+    if (cuentas === 0) await sembrar(bd, ajustes);
+    return bd;
+  } catch (error) {
+    bd.close();
+    throw error;
+  }
+}

@@ -1,0 +1,363 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { exigirPropio, type Usuario } from '../acceso';
+import type { Bd } from '../bd/esquema';
+import { idNuevo, instante } from '../bd/ids';
+import { RANURAS_ARCHIVO, type RanuraArchivo, type Reloj } from '../dominio';
+import { rutaDe } from '../operaciones';
+import { Cuerpo, ErrorHttp } from '../validacion';
+import type { OpcionesRutas } from './opciones';
+
+/** The most sports a student may be enrolled in at a time. */
+export const LIMITE_DEPORTES = 2;
+
+export const TAMANO_MAXIMO_PDF = 10 * 1024 * 1024;
+
+const FIRMA_PDF = Buffer.from('%PDF-');
+
+interface FilaDeporte {
+  id: string;
+  nombre: string;
+  cupo: number;
+  edad_minima: number;
+  edad_maxima: number;
+}
+
+// The student's operations: sports, enrolment offer and changes, attendance, announcements, document upload.
+export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
+  app,
+  { bd, acceso, reloj },
+) => {
+  const consultas = prepararConsultas(bd);
+
+  /** 404 unless the student exists; the student themself or, when allowed, an administrator. */
+  function exigirEstudiante(usuario: Usuario, idEstudiante: string): void {
+    if (usuario.rol !== 'Administrador') exigirPropio(usuario, idEstudiante);
+    if (!consultas.existeEstudiante.get(idEstudiante)) {
+      throw new ErrorHttp(404, 'Estudiante no encontrado');
+    }
+  }
+
+  app.post(rutaDe('urlverDeportesEstudiante'), async (req) => {
+    const usuario = acceso.exigirSesion(req, ['Estudiante']);
+    const id = Cuerpo.de(req).texto('id_estudiante');
+    exigirPropio(usuario, id);
+    return consultas.deportesDe.all(id);
+  });
+
+  app.post(rutaDe('urlconsultardeportesdisponibles'), async (req) => {
+    const usuario = acceso.exigirSesion(req, ['Estudiante', 'Administrador']);
+    const id = Cuerpo.de(req).texto('id_estudiante');
+    exigirEstudiante(usuario, id);
+    const deportes = ofertaDe(consultas, id, reloj).map((d) => ({
+      nombre_deporte: d.nombre,
+      existe: d.inscrito,
+    }));
+    return { deportes, ok: true, total: deportes.length };
+  });
+
+  app.post(rutaDe('urlactualizarinscripcionestudiante'), async (req) => {
+    const usuario = acceso.exigirSesion(req, ['Estudiante', 'Administrador']);
+    const cuerpo = Cuerpo.de(req);
+    if (cuerpo.texto('tipo') !== 'estudiante')
+      throw new ErrorHttp(400, '"tipo" debe ser "estudiante"');
+    const id = cuerpo.texto('id_estudiante');
+    const pedidos = cuerpo.lista('deportes', (v, i) => {
+      const d = Cuerpo.deValor(v, `"deportes"[${i}]`);
+      return { nombre: d.texto('nombre_deporte'), existe: d.booleano('existe') };
+    });
+    exigirEstudiante(usuario, id);
+    bd.transaction(() =>
+      aplicarInscripcion(consultas, id, pedidos, usuario.rol === 'Administrador', reloj),
+    )();
+    return { ok: true };
+  });
+
+  app.post(rutaDe('urlestudianteVerAsistencia'), async (req) => {
+    const usuario = acceso.exigirSesion(req, ['Estudiante']);
+    const cuerpo = Cuerpo.de(req);
+    const idDeporte = cuerpo.texto('id_deporte');
+    const idEstudiante = cuerpo.texto('id_estudiante');
+    exigirPropio(usuario, idEstudiante);
+    if (!consultas.deporte.get(idDeporte)) throw new ErrorHttp(404, 'Deporte no encontrado');
+    return { csv: csvAsistencia(consultas.marcasDe.all(idDeporte, idEstudiante)) };
+  });
+
+  app.post(rutaDe('urlestudianteVerComunicados'), async (req) => {
+    const usuario = acceso.exigirSesion(req, ['Estudiante']);
+    const idDeporte = Cuerpo.de(req).texto('id_deporte');
+    if (!consultas.inscripcion.get(usuario.id, idDeporte)) {
+      throw new ErrorHttp(403, 'Operación no permitida');
+    }
+    const lineas = consultas.comunicadosDe.all(idDeporte).map(lineaComunicado);
+    return [{ ok: true, comunicados: lineas.join('\n') }];
+  });
+
+  app.post(rutaDe('urlactualizardocumentos'), async (req) => {
+    const usuario = acceso.exigirSesion(req, ['Estudiante', 'Profesor']);
+    const { campos, archivos } = await leerSubida(req);
+    if (campos.get('id_usuario') !== usuario.id || campos.get('tipo') !== usuario.rol) {
+      throw new ErrorHttp(403, 'Operación no permitida');
+    }
+    const ahora = instante(reloj());
+    bd.transaction(() => {
+      for (const ranura of RANURAS_ARCHIVO) {
+        const archivo = archivos.get(ranura);
+        if (!archivo) throw new ErrorHttp(400, `Falta el archivo "${ranura}"`);
+        consultas.borrarArchivos.run(usuario.id, ranura);
+        consultas.insertarArchivo.run(
+          idNuevo('ARC'),
+          usuario.id,
+          ranura,
+          archivo.nombre,
+          archivo.contenido,
+          ahora,
+        );
+      }
+      consultas.datosActualizados.run(usuario.id);
+    })();
+    return { ok: true };
+  });
+};
+
+function prepararConsultas(bd: Bd) {
+  return {
+    existeEstudiante: bd.prepare<[string], { id: string }>(
+      'SELECT id FROM estudiantes WHERE id = ?',
+    ),
+    deporte: bd.prepare<[string], { id: string }>('SELECT id FROM deportes WHERE id = ?'),
+    inscripcion: bd.prepare<[string, string], { id: string }>(
+      'SELECT id FROM inscripciones WHERE estudiante = ? AND deporte = ?',
+    ),
+    deportesDe: bd.prepare<[string], { id_deporte: string; nombre_deporte: string }>(
+      `SELECT d.id AS id_deporte, d.nombre AS nombre_deporte
+       FROM inscripciones i JOIN deportes d ON d.id = i.deporte
+       WHERE i.estudiante = ? ORDER BY i.creada_en, d.nombre`,
+    ),
+    todosLosDeportes: bd.prepare<[], FilaDeporte>(
+      `SELECT id, nombre, cantidad_estudiantes_permitidos AS cupo, edad_minima, edad_maxima
+       FROM deportes ORDER BY nombre`,
+    ),
+    inscritosDe: bd.prepare<[string], { deporte: string }>(
+      'SELECT deporte FROM inscripciones WHERE estudiante = ?',
+    ),
+    ocupacion: bd.prepare<[string], number>('SELECT count(*) FROM inscripciones WHERE deporte = ?'),
+    nacimiento: bd.prepare<[string], string | null>(
+      `SELECT json_extract(formulario, '$."Fecha de nacimiento"') FROM estudiantes WHERE id = ?`,
+    ),
+    inscribir: bd.prepare<[string, string, string, string]>(
+      'INSERT INTO inscripciones (id, estudiante, deporte, creada_en) VALUES (?, ?, ?, ?)',
+    ),
+    retirar: bd.prepare<[string, string]>(
+      'DELETE FROM inscripciones WHERE estudiante = ? AND deporte = ?',
+    ),
+    marcasDe: bd.prepare<[string, string], FilaMarca>(
+      `SELECT c.fecha, c.lugar, m.estado
+       FROM marcas m JOIN clases c ON c.id = m.clase
+       WHERE c.deporte = ? AND m.estudiante = ? ORDER BY c.fecha`,
+    ),
+    comunicadosDe: bd.prepare<[string], FilaComunicado>(
+      'SELECT titulo, mensaje, enviado_en FROM comunicados WHERE deporte = ? ORDER BY enviado_en, id',
+    ),
+    borrarArchivos: bd.prepare<[string, RanuraArchivo]>(
+      'DELETE FROM archivos WHERE cuenta = ? AND ranura = ?',
+    ),
+    insertarArchivo: bd.prepare<[string, string, RanuraArchivo, string, Buffer, string]>(
+      `INSERT INTO archivos (id, cuenta, ranura, nombre, tipo, contenido, subido_en)
+       VALUES (?, ?, ?, ?, 'application/pdf', ?, ?)`,
+    ),
+    datosActualizados: bd.prepare<[string]>(
+      'UPDATE cuentas SET actualizacion_datos = 0 WHERE id = ?',
+    ),
+  };
+}
+
+type Consultas = ReturnType<typeof prepararConsultas>;
+
+/** Age in whole years on `dia` ("yyyy-MM-dd"). */
+export function edadEn(nacimiento: string, dia: string): number {
+  const [an, mn, dn] = nacimiento.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const [ad, md, dd] = dia.split('-').map(Number) as [number, number, number];
+  return ad - an - (md < mn || (md === mn && dd < dn) ? 1 : 0);
+}
+
+function diaLocal(fecha: Date): string {
+  const dos = (n: number) => String(n).padStart(2, '0');
+  return `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
+}
+
+/** The sports whose age range fits the student today, plus those they are enrolled in. */
+function ofertaDe(
+  consultas: Consultas,
+  idEstudiante: string,
+  reloj: Reloj,
+): (FilaDeporte & { inscrito: boolean; admitido: boolean })[] {
+  const inscritos = new Set(consultas.inscritosDe.all(idEstudiante).map((f) => f.deporte));
+  const nacimiento = consultas.nacimiento.pluck().get(idEstudiante);
+  const edad =
+    typeof nacimiento === 'string' && /^\d{4}-\d{2}-\d{2}/.test(nacimiento)
+      ? edadEn(nacimiento, diaLocal(reloj()))
+      : undefined;
+  return consultas.todosLosDeportes
+    .all()
+    .map((d) => ({
+      ...d,
+      inscrito: inscritos.has(d.id),
+      admitido: edad !== undefined && edad >= d.edad_minima && edad <= d.edad_maxima,
+    }))
+    .filter((d) => d.inscrito || d.admitido);
+}
+
+/**
+ * Applies the listed flags; sports not listed stay as they are. A student may only add sports of
+ * their offer and never drop one; an administrator may do both with any sport. The limit of two
+ * and each sport's quota hold for everyone. Runs inside a transaction: a refusal changes nothing.
+ */
+function aplicarInscripcion(
+  consultas: Consultas,
+  idEstudiante: string,
+  pedidos: { nombre: string; existe: boolean }[],
+  esAdministrador: boolean,
+  reloj: Reloj,
+): void {
+  const porNombre = new Map(consultas.todosLosDeportes.all().map((d) => [d.nombre, d]));
+  const oferta = new Set(ofertaDe(consultas, idEstudiante, reloj).map((d) => d.id));
+  const inscritos = new Set(consultas.inscritosDe.all(idEstudiante).map((f) => f.deporte));
+  const vistos = new Set<string>();
+  const altas: FilaDeporte[] = [];
+  const bajas: FilaDeporte[] = [];
+  for (const pedido of pedidos) {
+    const deporte = porNombre.get(pedido.nombre);
+    if (!deporte) throw new ErrorHttp(400, `Deporte desconocido: "${pedido.nombre}"`);
+    if (vistos.has(deporte.id)) throw new ErrorHttp(400, `Deporte repetido: "${pedido.nombre}"`);
+    vistos.add(deporte.id);
+    if (pedido.existe && !inscritos.has(deporte.id)) altas.push(deporte);
+    if (!pedido.existe && inscritos.has(deporte.id)) bajas.push(deporte);
+  }
+  if (!esAdministrador) {
+    if (bajas.length > 0) {
+      throw new ErrorHttp(403, 'Un estudiante no puede retirarse de un deporte inscrito');
+    }
+    const fuera = altas.find((d) => !oferta.has(d.id));
+    if (fuera) throw new ErrorHttp(403, `"${fuera.nombre}" no se ofrece a este estudiante`);
+  }
+  if (inscritos.size - bajas.length + altas.length > LIMITE_DEPORTES) {
+    throw new ErrorHttp(409, `Un estudiante puede tener a lo sumo ${LIMITE_DEPORTES} deportes`);
+  }
+  for (const d of bajas) consultas.retirar.run(idEstudiante, d.id);
+  const ahora = instante(reloj());
+  for (const d of altas) {
+    if ((consultas.ocupacion.pluck().get(d.id) ?? 0) >= d.cupo) {
+      throw new ErrorHttp(409, `"${d.nombre}" no tiene cupos disponibles`);
+    }
+    consultas.inscribir.run(idNuevo('MAT'), idEstudiante, d.id, ahora);
+  }
+}
+
+interface FilaMarca {
+  fecha: string;
+  lugar: string;
+  estado: string;
+}
+
+/** A value that can't break a row of the comma-separated dialect. */
+function celda(texto: string): string {
+  return texto
+    .replace(/[\r\n]+/g, ' ')
+    .replaceAll(',', ';')
+    .trim();
+}
+
+/**
+ * The student's history in one sport, newest class first: the date, the attendance up to that
+ * class (a late arrival counts as present), the mark and the place. No classes: no text.
+ */
+export function csvAsistencia(marcas: readonly FilaMarca[]): string {
+  if (marcas.length === 0) return '';
+  let presentes = 0;
+  const filas = marcas.map((m, i) => {
+    if (m.estado !== 'Faltó') presentes += 1;
+    const porcentaje = Math.round((presentes / (i + 1)) * 1000) / 10;
+    return [m.fecha, `${porcentaje}%`, m.estado, celda(m.lugar)].join(',');
+  });
+  return ['Fecha,Asistencia,Estado,Lugar', ...filas.reverse()].join('\n');
+}
+
+interface FilaComunicado {
+  titulo: string;
+  mensaje: string;
+  enviado_en: string;
+}
+
+/**
+ * Text as the app can show it: the app cuts a line at every comma, every "--" and every line
+ * break, and drops double quotes, so those are carried as look-alikes that it leaves alone.
+ */
+export function textoMostrable(texto: string): string {
+  return texto
+    .replace(/\s*[\r\n]+\s*/g, ' ')
+    .replaceAll('--', '—')
+    .replaceAll(',', '\u201a')
+    .replaceAll('"', '\u201d')
+    .trim();
+}
+
+/** "H:MM - D/M/YYYY - Title,Message", in the service's local time. */
+export function lineaComunicado(c: FilaComunicado): string {
+  const f = new Date(c.enviado_en);
+  const hora = `${f.getHours()}:${String(f.getMinutes()).padStart(2, '0')}`;
+  const dia = `${f.getDate()}/${f.getMonth() + 1}/${f.getFullYear()}`;
+  return `${hora} - ${dia} - ${textoMostrable(c.titulo)},${textoMostrable(c.mensaje)}`;
+}
+
+interface ArchivoSubido {
+  nombre: string;
+  contenido: Buffer;
+}
+
+/**
+ * Reads the whole multipart body: two text fields and the three PDF slots. Anything else, a
+ * repeated part, a file that is not a PDF or one over the limit is refused before anything is
+ * stored.
+ */
+async function leerSubida(
+  req: FastifyRequest,
+): Promise<{ campos: Map<string, string>; archivos: Map<RanuraArchivo, ArchivoSubido> }> {
+  if (!req.isMultipart()) throw new ErrorHttp(415, 'Se esperaba multipart/form-data');
+  const campos = new Map<string, string>();
+  const archivos = new Map<RanuraArchivo, ArchivoSubido>();
+  for await (const parte of req.parts({ limits: { fileSize: TAMANO_MAXIMO_PDF } })) {
+    if (parte.type === 'field') {
+      if (!['id_usuario', 'tipo'].includes(parte.fieldname) || campos.has(parte.fieldname)) {
+        throw new ErrorHttp(400, `Campo no admitido: "${parte.fieldname}"`);
+      }
+      campos.set(parte.fieldname, String(parte.value));
+      continue;
+    }
+    const ranura = RANURAS_ARCHIVO.find((r) => r === parte.fieldname);
+    if (!ranura || archivos.has(ranura)) {
+      await parte.toBuffer().catch(() => undefined);
+      throw new ErrorHttp(400, `Archivo no admitido: "${parte.fieldname}"`);
+    }
+    archivos.set(ranura, await leerPdf(ranura, parte));
+  }
+  return { campos, archivos };
+}
+
+async function leerPdf(ranura: RanuraArchivo, parte: MultipartFile): Promise<ArchivoSubido> {
+  let contenido: Buffer;
+  try {
+    contenido = await parte.toBuffer();
+  } catch {
+    throw new ErrorHttp(413, `El archivo "${ranura}" supera los 10 MB`);
+  }
+  if (parte.file.truncated || contenido.length > TAMANO_MAXIMO_PDF) {
+    throw new ErrorHttp(413, `El archivo "${ranura}" supera los 10 MB`);
+  }
+  if (!contenido.subarray(0, FIRMA_PDF.length).equals(FIRMA_PDF)) {
+    throw new ErrorHttp(400, `El archivo "${ranura}" no es un PDF`);
+  }
+  const nombre = (parte.filename || `${ranura}.pdf`).slice(0, 200);
+  return { nombre, contenido };
+}

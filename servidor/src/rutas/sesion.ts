@@ -1,0 +1,215 @@
+import { createHash, randomInt } from 'node:crypto';
+
+import type { FastifyPluginAsync } from 'fastify';
+
+import { enviarCorreo } from '../bd/correos';
+import { instante } from '../bd/ids';
+import {
+  CLAVE_MAXIMA,
+  CLAVE_MINIMA,
+  cifrarClave,
+  largoClave,
+  verificarClave,
+} from '../contrasenas';
+import type { Rol } from '../dominio';
+import { Limitador } from '../limitador';
+import { rutaDe } from '../operaciones';
+import { Cuerpo, ErrorHttp } from '../validacion';
+import type { OpcionesRutas } from './opciones';
+
+const QUINCE_MINUTOS_MS = 15 * 60 * 1000;
+export const VIGENCIA_TOKEN_MS = 30 * 60 * 1000;
+export const LARGO_TOKEN = 8;
+// No 0/O, 1/I/L: the token is read from an e-mail and typed by hand.
+const ALFABETO_TOKEN = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+export const INTENTOS_POR_TOKEN = 5;
+export const FALLOS_DE_INGRESO = 10;
+export const PEDIDOS_DE_RECUPERACION = 5;
+
+// The address shape the app itself accepts.
+const FORMA_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+const CLAVE_ID: Record<Rol, string> = {
+  Administrador: 'id_administrador',
+  Profesor: 'id_profesor',
+  Metodologo: 'id_metodologo',
+  Estudiante: 'id_estudiante',
+};
+
+interface CuentaIngreso {
+  id: string;
+  rol: Rol;
+  nombre: string;
+  email: string;
+  activo: number;
+  actualizacion_datos: number;
+  clave_hash: Buffer | null;
+  clave_sal: Buffer | null;
+  estado_revision: string | null;
+}
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token.trim().toUpperCase()).digest('hex');
+}
+
+function tokenNuevo(): string {
+  let token = '';
+  for (let i = 0; i < LARGO_TOKEN; i++) token += ALFABETO_TOKEN[randomInt(ALFABETO_TOKEN.length)];
+  return token;
+}
+
+/** Sign-in, registration e-mail, password recovery and new password. */
+export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
+  app,
+  { bd, acceso, reloj, urlBase },
+) => {
+  const fallosDeIngreso = new Limitador(FALLOS_DE_INGRESO, QUINCE_MINUTOS_MS, reloj);
+  const pedidosDeRecuperacion = new Limitador(PEDIDOS_DE_RECUPERACION, QUINCE_MINUTOS_MS, reloj);
+
+  const buscarCuenta = bd.prepare<[string], CuentaIngreso>(
+    `SELECT c.id, c.rol, c.nombre, c.email, c.activo, c.actualizacion_datos,
+            c.clave_hash, c.clave_sal, e.estado_revision
+     FROM cuentas c LEFT JOIN estudiantes e ON e.id = c.id
+     WHERE c.usuario = ?`,
+  );
+
+  /** The account of a user name for recovery: it must exist and be active. */
+  function cuentaActiva(usuario: string): CuentaIngreso {
+    const cuenta = buscarCuenta.get(usuario);
+    if (!cuenta || cuenta.activo !== 1) throw new ErrorHttp(404, 'Usuario no encontrado');
+    return cuenta;
+  }
+
+  app.post(rutaDe('urllogin'), async (req, reply) => {
+    const cuerpo = Cuerpo.de(req);
+    const usuario = cuerpo.texto('username');
+    const clave = cuerpo.texto('password');
+    if (fallosDeIngreso.excedido(usuario)) {
+      throw new ErrorHttp(429, 'Demasiados intentos, intente más tarde');
+    }
+    const cuenta = buscarCuenta.get(usuario);
+    const guardada =
+      cuenta?.clave_hash && cuenta.clave_sal
+        ? { hash: cuenta.clave_hash, sal: cuenta.clave_sal }
+        : null;
+    const correcta = await verificarClave(clave, guardada);
+    // A wrong name, a wrong password and an inactive account get the same answer.
+    if (!cuenta || !correcta || cuenta.activo !== 1) {
+      fallosDeIngreso.anotar(usuario);
+      throw new ErrorHttp(401, 'Credenciales inválidas');
+    }
+    fallosDeIngreso.olvidar(usuario);
+    acceso.iniciar(req, reply, cuenta.id);
+
+    const respuesta: Record<string, unknown> = {
+      ok: true,
+      Type: cuenta.rol,
+      [CLAVE_ID[cuenta.rol]]: cuenta.id,
+      nombre: cuenta.nombre,
+    };
+    if (cuenta.rol === 'Profesor' || cuenta.rol === 'Estudiante') {
+      respuesta['Actualizacion de datos'] = cuenta.actualizacion_datos === 1;
+    }
+    if (cuenta.rol === 'Estudiante') respuesta['Estado de revision'] = cuenta.estado_revision ?? '';
+    return respuesta;
+  });
+
+  app.post(rutaDe('urlincripcion'), async (req) => {
+    const email = Cuerpo.de(req).texto('email');
+    if (email.length > 254 || !FORMA_CORREO.test(email)) {
+      throw new ErrorHttp(400, 'Correo electrónico inválido');
+    }
+    enviarCorreo(bd, reloj, {
+      para: email,
+      asunto: 'Inscripción al programa deportivo',
+      cuerpo:
+        'Hola:\n\nRecibimos tu solicitud de inscripción al programa deportivo.\n' +
+        `Diligencia el formulario de inscripción en ${urlBase()}/inscripcion\n\n` +
+        'Si no hiciste esta solicitud, ignora este mensaje.',
+    });
+    return { ok: true };
+  });
+
+  app.post(rutaDe('urlRecupContrasena'), async (req) => {
+    const cuenta = cuentaActiva(Cuerpo.de(req).texto('usuario'));
+    if (cuenta.email === '') throw new ErrorHttp(404, 'Usuario no encontrado');
+    if (pedidosDeRecuperacion.excedido(cuenta.id)) {
+      throw new ErrorHttp(429, 'Demasiados intentos, intente más tarde');
+    }
+    pedidosDeRecuperacion.anotar(cuenta.id);
+    const token = tokenNuevo();
+    const ahora = reloj();
+    bd.transaction(() => {
+      // Only the latest token is good.
+      bd.prepare<[string]>(
+        'UPDATE recuperaciones SET usado = 1 WHERE cuenta = ? AND usado = 0',
+      ).run(cuenta.id);
+      bd.prepare<[string, string, string, string]>(
+        'INSERT INTO recuperaciones (cuenta, token_hash, vence_en, creado_en) VALUES (?, ?, ?, ?)',
+      ).run(
+        cuenta.id,
+        hashToken(token),
+        instante(new Date(ahora.getTime() + VIGENCIA_TOKEN_MS)),
+        instante(ahora),
+      );
+      enviarCorreo(bd, reloj, {
+        para: cuenta.email,
+        asunto: 'Recuperación de contraseña',
+        cuerpo:
+          `Hola, ${cuenta.nombre}:\n\n` +
+          `Tu token para crear una nueva contraseña es: ${token}\n` +
+          `Vence en ${VIGENCIA_TOKEN_MS / 60_000} minutos y sirve una sola vez.\n\n` +
+          'Si no pediste cambiar la contraseña, ignora este mensaje.',
+      });
+    })();
+    return { ok: true };
+  });
+
+  app.post(rutaDe('urlNuevaContrasena'), async (req) => {
+    const cuerpo = Cuerpo.de(req);
+    const usuario = cuerpo.texto('usuario');
+    const token = cuerpo.texto('token');
+    const contrasena = cuerpo.texto('contrasena');
+    const cuenta = cuentaActiva(usuario);
+    const largo = largoClave(contrasena);
+    if (largo < CLAVE_MINIMA || largo > CLAVE_MAXIMA) {
+      throw new ErrorHttp(
+        400,
+        `La contraseña debe tener entre ${CLAVE_MINIMA} y ${CLAVE_MAXIMA} caracteres`,
+      );
+    }
+
+    const buscar = bd.prepare<[string, string], { id: number; usado: number; vence_en: string }>(
+      'SELECT id, usado, vence_en FROM recuperaciones WHERE cuenta = ? AND token_hash = ?',
+    );
+    const vigente = (fila: { usado: number; vence_en: string } | undefined) =>
+      fila !== undefined && fila.usado === 0 && fila.vence_en > instante(reloj());
+
+    const fila = buscar.get(cuenta.id, hashToken(token));
+    if (!fila) {
+      // A few wrong guesses use the token up.
+      bd.prepare<[number, string, string]>(
+        `UPDATE recuperaciones
+         SET intentos_fallidos = intentos_fallidos + 1,
+             usado = CASE WHEN intentos_fallidos + 1 >= ? THEN 1 ELSE usado END
+         WHERE cuenta = ? AND usado = 0 AND vence_en > ?`,
+      ).run(INTENTOS_POR_TOKEN, cuenta.id, instante(reloj()));
+      throw new ErrorHttp(401, 'Token inválido');
+    }
+    if (!vigente(fila)) throw new ErrorHttp(400, 'Token vencido o ya usado');
+
+    const nueva = await cifrarClave(contrasena);
+    bd.transaction(() => {
+      // Checked again: another request may have used the token while the hash was computed.
+      if (!vigente(buscar.get(cuenta.id, hashToken(token)))) {
+        throw new ErrorHttp(400, 'Token vencido o ya usado');
+      }
+      bd.prepare<[Buffer, Buffer, string]>(
+        'UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?',
+      ).run(nueva.hash, nueva.sal, cuenta.id);
+      bd.prepare<[string]>('UPDATE recuperaciones SET usado = 1 WHERE cuenta = ?').run(cuenta.id);
+      acceso.cerrarSesionesDe(cuenta.id);
+    })();
+    return { ok: true };
+  });
+};

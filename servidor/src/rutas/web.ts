@@ -1,0 +1,42 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+function esDirectorioWeb(dir: string): boolean {
+  return existsSync(resolve(dir, 'index.html')) && statSync(dir).isDirectory();
+}
+
+/** Paths of the app's own screens ("/Profesor", "/TomarAsistencia"), which the web build routes. */
+function esRutaDePantalla(req: FastifyRequest): boolean {
+  const ruta = req.url.split('?')[0] ?? '';
+  return (
+    (req.method === 'GET' || req.method === 'HEAD') &&
+    !/^\/(api|demo|assets)(\/|$)/.test(ruta) &&
+    !/\.[^/]*$/.test(ruta)
+  );
+}
+
+/**
+ * The web build at "/", when `dir` holds one; an unknown screen path gets index.html so that
+ * the app opens on it. Everything else unknown is a JSON 404. Called on the root instance,
+ * since it installs the not-found handler of the whole service.
+ */
+export async function servirWeb(app: FastifyInstance, dir: string): Promise<boolean> {
+  const hayWeb = esDirectorioWeb(dir);
+  if (hayWeb) {
+    await app.register(fastifyStatic, {
+      root: resolve(dir),
+      wildcard: true,
+      index: ['index.html'],
+    });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (hayWeb && esRutaDePantalla(req)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'No encontrado' });
+  });
+  return hayWeb;
+}

@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+
+import { AJUSTES_POR_DEFECTO, type Ajustes } from '../src/ajustes';
+import { construirApp } from '../src/app';
+import { abrirBd } from '../src/bd/abrir';
+import type { Bd } from '../src/bd/esquema';
+import type { Reloj } from '../src/dominio';
+
+export const CLAVE = 'Clave-de-prueba-1';
+
+/** A clock the test moves by hand. */
+export class RelojManual {
+  private ms = Date.parse('2026-03-02T15:00:00.000Z');
+  readonly reloj: Reloj = () => new Date(this.ms);
+  avanzar(ms: number): void {
+    this.ms += ms;
+  }
+}
+
+export interface Servicio {
+  app: FastifyInstance;
+  bd: Bd;
+  base: string;
+  reloj: RelojManual;
+  cerrar(): Promise<void>;
+}
+
+/**
+ * The real service on a loopback port with a fresh seeded in-memory database.
+ * `antesDeEscuchar` may add routes, e.g. to reach the session checks.
+ */
+export async function iniciarServicio(
+  ajustes: Partial<Ajustes> = {},
+  antesDeEscuchar?: (app: FastifyInstance, bd: Bd, reloj: Reloj) => void,
+): Promise<Servicio> {
+  const todos: Ajustes = {
+    ...AJUSTES_POR_DEFECTO,
+    bd: ':memory:',
+    demoClave: CLAVE,
+    puerto: 0,
+    webDir: '/nonexistent',
+    ...ajustes,
+  };
+  const reloj = new RelojManual();
+  const bd = await abrirBd(todos);
+  const app = await construirApp({ bd, ajustes: todos, reloj: reloj.reloj });
+  antesDeEscuchar?.(app, bd, reloj.reloj);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const direccion = app.server.address();
+  if (typeof direccion !== 'object' || direccion === null) throw new Error('sin dirección');
+  return {
+    app,
+    bd,
+    base: `http://127.0.0.1:${direccion.port}`,
+    reloj,
+    async cerrar() {
+      await app.close();
+      bd.close();
+    },
+  };
+}
+
+export interface Respuesta {
+  status: number;
+  headers: Headers;
+  json: unknown;
+  texto: string;
+}
+
+/** An HTTP client that keeps the session cookie the service sets, as the app's platforms do. */
+export class Cliente {
+  cookie: string | undefined;
+
+  constructor(private readonly base: string) {}
+
+  async post(ruta: string, cuerpo: unknown, opciones: { tipo?: string; crudo?: string } = {}) {
+    return this.pedir(ruta, {
+      method: 'POST',
+      headers: { 'Content-Type': opciones.tipo ?? 'application/json; charset=UTF-8' },
+      body: opciones.crudo ?? JSON.stringify(cuerpo),
+    });
+  }
+
+  async get(ruta: string): Promise<Respuesta> {
+    return this.pedir(ruta, { method: 'GET' });
+  }
+
+  async entrar(usuario: string, clave = CLAVE): Promise<Respuesta> {
+    return this.post('/api/sesion/login', { username: usuario, password: clave });
+  }
+
+  private async pedir(ruta: string, init: RequestInit): Promise<Respuesta> {
+    const headers = new Headers(init.headers);
+    if (this.cookie) headers.set('Cookie', this.cookie);
+    const res = await fetch(new URL(ruta, this.base), { ...init, headers });
+    const puesta = res.headers.getSetCookie()[0];
+    if (puesta) this.cookie = puesta.split(';')[0];
+    const texto = await res.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(texto);
+    } catch {
+      json = undefined;
+    }
+    return { status: res.status, headers: res.headers, json, texto };
+  }
+}
+
+/** The outbox as the demo page gives it, newest first. */
+export async function correos(
+  base: string,
+): Promise<{ para: string; asunto: string; cuerpo: string }[]> {
+  const res = await fetch(new URL('/demo/correo.json', base));
+  return (await res.json()) as { para: string; asunto: string; cuerpo: string }[];
+}
+
+/** The user name of an active student who has not set a password yet. */
+export function estudianteSinClave(bd: Bd): string {
+  const usuario = bd
+    .prepare<[], string>(
+      "SELECT usuario FROM cuentas WHERE rol = 'Estudiante' AND activo = 1 AND clave_hash IS NULL ORDER BY id LIMIT 1",
+    )
+    .pluck()
+    .get();
+  if (!usuario) throw new Error('la semilla no tiene estudiantes sin contraseña');
+  return usuario;
+}

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { CLAVES_OPERACION, OPERACIONES } from '../src/operaciones';
+import { Cliente, iniciarServicio, type Servicio } from './ayuda';
+
+// The keys of the app's configuration file, and the one added for the document upload.
+const CLAVES = [
+  'urllogin',
+  'urlincripcion',
+  'urlRecupContrasena',
+  'urlNuevaContrasena',
+  'urldeportesprofesor',
+  'urlprofesorVerEstudiantesDeporte',
+  'urlprofesorEnviarComunicados',
+  'urlprofesorLlenarAsistencia',
+  'urlprofesorVerAsistencia',
+  'urlverDeportesEstudiante',
+  'urlconsultardeportesdisponibles',
+  'urlactualizarinscripcionestudiante',
+  'urlestudianteVerAsistencia',
+  'urlestudianteVerComunicados',
+  'urlconsultardeportes',
+  'urlmodificardeporte',
+  'urlverestudiantesadministrador',
+  'urlcambiarestadorevision',
+  'urlcambiarestado',
+  'urlverProfesoresAdministrador',
+  'urlvermetodologos',
+  'asignardeportesaprofesor',
+  'urlmetodologoVerDeportes',
+  'urlmetodologoDocumentoAsistencia',
+  'urlmetodologoAgregarComentario',
+  'urlactualizardocumentos',
+];
+
+let servicio: Servicio;
+let web: string;
+
+before(async () => {
+  web = mkdtempSync(join(tmpdir(), 'web-'));
+  writeFileSync(join(web, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(web, 'app.js'), 'console.log(1)');
+  servicio = await iniciarServicio({ webDir: web });
+});
+after(async () => {
+  await servicio.cerrar();
+  rmSync(web, { recursive: true });
+});
+
+describe('app_config.json', () => {
+  it('has the 26 keys, each pointing at this server', async () => {
+    const res = await new Cliente(servicio.base).get('/assets/config/app_config.json');
+    assert.equal(res.status, 200);
+    const config = res.json as Record<string, string>;
+    assert.deepEqual(Object.keys(config).sort(), [...CLAVES].sort());
+    for (const [clave, url] of Object.entries(config)) {
+      const u = new URL(url);
+      assert.equal(u.origin, servicio.base, clave);
+      assert.equal(u.pathname, OPERACIONES[clave as keyof typeof OPERACIONES], clave);
+    }
+    assert.equal(new Set(Object.values(config)).size, CLAVES.length, 'one path per operation');
+  });
+
+  it('uses URL_PUBLICA when it is set', async () => {
+    const otro = await iniciarServicio({ urlPublica: 'https://deportes.example.org/programa' });
+    try {
+      const config = (await new Cliente(otro.base).get('/assets/config/app_config.json'))
+        .json as Record<string, string>;
+      assert.equal(config.urllogin, 'https://deportes.example.org/programa/api/sesion/login');
+    } finally {
+      await otro.cerrar();
+    }
+  });
+
+  it('every operation has its POST route', { todo: 'the area plugins add theirs' }, () => {
+    const faltan = CLAVES_OPERACION.filter(
+      (c) => !servicio.app.hasRoute({ method: 'POST', url: OPERACIONES[c] }),
+    );
+    assert.deepEqual(faltan, []);
+  });
+});
+
+describe('web build and headers', () => {
+  const casos = [
+    { name: 'the root', ruta: '/', estado: 200, tipo: /^text\/html/, contiene: '<title>app' },
+    {
+      name: 'a screen path',
+      ruta: '/TomarAsistencia',
+      estado: 200,
+      tipo: /^text\/html/,
+      contiene: '<title>app',
+    },
+    {
+      name: 'a file of the build',
+      ruta: '/app.js',
+      estado: 200,
+      tipo: /javascript/,
+      contiene: 'console.log',
+    },
+    {
+      name: 'a missing file',
+      ruta: '/falta.js',
+      estado: 404,
+      tipo: /^application\/json/,
+      contiene: 'No encontrado',
+    },
+    {
+      name: 'an unknown operation path',
+      ruta: '/api/algo',
+      estado: 404,
+      tipo: /^application\/json/,
+      contiene: 'No encontrado',
+    },
+  ];
+  for (const caso of casos) {
+    it(`${caso.name}: ${caso.estado}, with the security headers`, async () => {
+      const res = await new Cliente(servicio.base).get(caso.ruta);
+      assert.equal(res.status, caso.estado);
+      assert.match(res.headers.get('content-type') ?? '', caso.tipo);
+      assert.ok(res.texto.includes(caso.contiene));
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(res.headers.get('referrer-policy'), 'no-referrer');
+      assert.equal(res.headers.get('x-frame-options'), 'DENY');
+      const csp = res.headers.get('content-security-policy') ?? '';
+      for (const directiva of [
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob:",
+        "font-src 'self' data:",
+        "connect-src 'self'",
+      ]) {
+        assert.ok(csp.includes(directiva), directiva);
+      }
+    });
+  }
+
+  it('operation answers are never cached', async () => {
+    const res = await new Cliente(servicio.base).entrar('profe');
+    assert.equal(res.headers.get('cache-control'), 'no-store');
+  });
+
+  it('without a web build a screen path is a JSON 404', async () => {
+    const sinWeb = await iniciarServicio();
+    try {
+      const res = await new Cliente(sinWeb.base).get('/Profesor');
+      assert.equal(res.status, 404);
+      assert.deepEqual(res.json, { error: 'No encontrado' });
+    } finally {
+      await sinWeb.cerrar();
+    }
+  });
+});
