@@ -16,5 +16,6 @@ jest.mock(
 afterEach(() => {
   // Pending message timers would keep Jest alive after the last test.
   const { colaMensajes } = require('../a_presentacion/dialogos_generales/colamensajes');
-  colaMensajes.vaciar();
+  const { act } = require('@testing-library/react-native');
+  act(() => colaMensajes.vaciar());
 });

@@ -1,0 +1,20 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { abrirRuta } from '../../a_presentacion/navegacion';
+import { montarAplicacion } from '../../pruebas/montar';
+import { appRouter } from './router';
+
+describe('appRouter', () => {
+  it('has the seventeen routes, each path being "/" and its name, the login first', () => {
+    expect(appRouter).toHaveLength(17);
+    expect(appRouter[0]).toMatchObject({ path: '/', name: 'Login' });
+    for (const ruta of appRouter.slice(1)) expect(ruta.path).toBe(`/${ruta.name}`);
+    expect(new Set(appRouter.map((r) => r.path)).size).toBe(17);
+  });
+
+  it('shows the standard error page for a path the table lacks', async () => {
+    await montarAplicacion();
+    act(() => abrirRuta('/Invitado'));
+    expect(await screen.findByText('Página no encontrada')).toBeOnTheScreen();
+  });
+});
