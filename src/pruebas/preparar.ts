@@ -16,6 +16,6 @@ jest.mock(
 afterEach(() => {
   // Pending message timers would keep Jest alive after the last test.
   const { colaMensajes } = require('../a_presentacion/dialogos_generales/colamensajes');
-  const { act } = require('@testing-library/react-native');
+  const { act } = require('react');
   act(() => colaMensajes.vaciar());
 });
