@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors, EstiloBoton } from './tema';
@@ -29,14 +29,18 @@ export function BotonTema({
   accessibilityLabel,
   colorEtiqueta,
 }: PropsBoton) {
+  const [pressed, setPressed] = useState(false);
+  const color = pressed ? estilo.etiquetaPresionada : (colorEtiqueta ?? estilo.etiqueta);
   return (
     <Pressable
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? etiqueta}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         estilo.contenedor,
         {
           minHeight: 44,
@@ -54,17 +58,10 @@ export function BotonTema({
         style,
       ]}
     >
-      {({ pressed }) => {
-        const color = pressed ? estilo.etiquetaPresionada : (colorEtiqueta ?? estilo.etiqueta);
-        return (
-          <>
-            {icono?.(color)}
-            <Text style={[{ fontWeight: '700', fontSize: 16 }, estiloEtiqueta, { color }]}>
-              {etiqueta}
-            </Text>
-          </>
-        );
-      }}
+      {icono?.(color)}
+      <Text style={[{ fontWeight: '700', fontSize: 16 }, estiloEtiqueta, { color }]}>
+        {etiqueta}
+      </Text>
     </Pressable>
   );
 }
