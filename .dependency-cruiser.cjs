@@ -1,23 +1,29 @@
-/** The layers meet in one direction only: presentation → control → integration. */
+/**
+ * The layers meet in one direction only: presentation → control → integration. Tests may reach
+ * across to set up what they check.
+ */
 module.exports = {
   forbidden: [
     {
       name: 'presentacion-no-integracion',
       severity: 'error',
-      from: { path: '^src/a_presentacion' },
+      from: { path: '^src/a_presentacion', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/c_integracion' },
     },
     {
       name: 'integracion-sin-capas-superiores',
       severity: 'error',
-      from: { path: '^src/c_integracion' },
+      from: { path: '^src/c_integracion', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/(a_presentacion|b_control)' },
     },
     {
       name: 'control-no-presentacion',
       comment: 'Only the route table names screens.',
       severity: 'error',
-      from: { path: '^src/b_control', pathNot: '^src/b_control/navegacion/router' },
+      from: {
+        path: '^src/b_control',
+        pathNot: ['^src/b_control/navegacion/router', '\\.test\\.tsx?$'],
+      },
       to: { path: '^src/a_presentacion' },
     },
   ],

@@ -23,9 +23,11 @@ import { MenuGeneral } from './menugeneral';
 export function EsqueletoInicio({
   titulo,
   derecha,
+  centrarTitulo = false,
   children,
 }: {
   titulo: string;
+  centrarTitulo?: boolean;
   derecha?: ReactNode;
   children: ReactNode;
 }) {
@@ -64,7 +66,10 @@ export function EsqueletoInicio({
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[AppColors.textotitulonegro, { flex: 1 }]}
+          style={[
+            AppColors.textotitulonegro,
+            { flex: 1, textAlign: centrarTitulo ? 'center' : 'left' },
+          ]}
         >
           {titulo}
         </Text>

@@ -1,5 +1,88 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { FlatList, Text, View } from 'react-native';
 
+import {
+  ControlListaDeportesMetodologos,
+  Deporte,
+} from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
+import { ControlVerDocumentoAsistencia } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
+import { sesion } from '../../b_control/bssesion';
+import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
+import { registrarConsola } from '../../diagnostico';
+import { useS } from '../../generated/contextoCatalogo';
+import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { usePantalla } from '../navegacion';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoMetodologo } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
+import { _abrirUrl } from './abrirurl';
+import { mostrarDialogoComentario } from './dialogocomentario';
+import { mostrarDialogoDescarga } from './dialogodescarga';
+import { CardDeporte } from './tarjetadeporte';
+
+/** The methodologist's home: one card per assigned sport. */
 export function MetodologoScreen() {
-  return <PantallaPendiente titulo="Metodólogo" />;
+  const s = useS();
+  const control = useControl(ControlListaDeportesMetodologos);
+  const documentos = useControlSinEscuchar(ControlVerDocumentoAsistencia);
+  const pantalla = usePantalla();
+  const idMetodologo = sesion.respuestaSesion?.id;
+
+  // Once per showing of the home, not on every redraw: an empty answer is asked for again only
+  // when the home is shown anew.
+  useEffect(() => {
+    if (idMetodologo === undefined) return;
+    control.verDeportes(idMetodologo).catch((e: unknown) => {
+      registrarConsola(`error consultado deportes metodologo: ${String(e)}`);
+    });
+  }, [control, idMetodologo]);
+
+  const descargar = async (deporte: Deporte) => {
+    let documento;
+    try {
+      documento = await documentos.verDocumentosAsistencia(deporte.idDeporte);
+    } catch (e) {
+      registrarConsola(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const enlace = await mostrarDialogoDescarga(documento);
+    if (enlace !== undefined) void _abrirUrl(pantalla, enlace);
+  };
+
+  return (
+    <EsqueletoInicio
+      titulo={s.label_metodologo}
+      centrarTitulo
+      derecha={<IconoMetodologo tamano={30} />}
+    >
+      <FondoLogo variante="jpeg">
+        {control.deportes.length === 0 ? (
+          <_SinDeportes />
+        ) : (
+          <FlatList
+            data={control.deportes}
+            keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+            contentContainerStyle={{ paddingVertical: 8 }}
+            renderItem={({ item }) => (
+              <CardDeporte
+                deporte={item}
+                onComentar={() => void mostrarDialogoComentario(item)}
+                onDescargar={() => void descargar(item)}
+              />
+            )}
+          />
+        )}
+      </FondoLogo>
+    </EsqueletoInicio>
+  );
+}
+
+function _SinDeportes() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <MaterialIcons name="sports-soccer" size={64} color={AppColors.gris} />
+      <Text style={AppColors.textosubtitulogris}>No hay deportes asignados</Text>
+    </View>
+  );
 }

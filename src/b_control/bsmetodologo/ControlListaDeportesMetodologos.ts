@@ -2,6 +2,8 @@ import { consultarDeportesMetodologo } from '../../c_integracion/intmetodologo/o
 import type { Deporte } from '../../c_integracion/intmetodologo/registros';
 import { Observable } from '../observable';
 
+export type { Deporte };
+
 /** The signed-in methodologist's sports, in the order the service gave them. */
 export class ControlListaDeportesMetodologos extends Observable {
   deportes: readonly Deporte[] = [];

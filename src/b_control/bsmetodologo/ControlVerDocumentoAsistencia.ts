@@ -2,6 +2,8 @@ import { verDocumentoAsistencia } from '../../c_integracion/intmetodologo/operac
 import type { DocumentoAsistenciaResponse } from '../../c_integracion/intmetodologo/registros';
 import { Observable } from '../observable';
 
+export type { DocumentoAsistenciaResponse };
+
 /** Fetches the attendance document links of a sport; keeps nothing. */
 export class ControlVerDocumentoAsistencia extends Observable {
   /** Raises when the query fails. */

@@ -18,3 +18,9 @@ describe('appRouter', () => {
     expect(await screen.findByText('Página no encontrada')).toBeOnTheScreen();
   });
 });
+
+it('opens a role home lazily, on top of the login', async () => {
+  await montarAplicacion();
+  act(() => abrirRuta('/Administrador'));
+  expect(await screen.findByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
+});

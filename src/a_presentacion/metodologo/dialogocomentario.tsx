@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { Dialog, Portal, TextInput } from 'react-native-paper';
+
+import { ControlComentarios } from '../../b_control/bsmetodologo/ControlComentarios';
+import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { pantallaDeDialogo } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { AppColors } from '../tema/tema';
+import { estilosDialogo } from './estilosdialogo';
+
+const ALTO_LINEA = 15;
+const RELLENO_CAMPO = 24;
+const ALTO_MINIMO = 3 * ALTO_LINEA + RELLENO_CAMPO;
+const ALTO_MAXIMO = 5 * ALTO_LINEA + RELLENO_CAMPO;
+
+/** A comment on a sport, written and sent from a dialog that starts empty each time. */
+export function mostrarDialogoComentario(deporte: Deporte): Promise<undefined> {
+  return mostrarDialogo<undefined>((control) => (
+    <DialogoComentario control={control} deporte={deporte} />
+  ));
+}
+
+function DialogoComentario({
+  control,
+  deporte,
+}: {
+  control: ControlDialogo<undefined>;
+  deporte: Deporte;
+}) {
+  const s = useS();
+  const comentarios = useControlSinEscuchar(ControlComentarios);
+  const [comentario, setComentario] = useState('');
+  // Three lines high, growing with the text up to five; beyond that the field scrolls.
+  const [alto, setAlto] = useState(ALTO_MINIMO);
+  const decoracion = DecoracionCampoVerdeFondoGris(s.label_escribecomentario);
+
+  const enviar = async () => {
+    await comentarios.enviarComentarioCurso(
+      pantallaDeDialogo(control),
+      deporte.idDeporte,
+      comentario,
+    );
+    control.cerrar();
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => control.cerrar()} style={estilosDialogo.dialogo}>
+        <View style={estilosDialogo.cuerpo}>
+          <Text accessibilityRole="header" style={AppColors.textotituloverde}>
+            {s.label_agregarcomentario}
+          </Text>
+          <Text style={[AppColors.textosubtitulonegro, { marginTop: 16 }]}>
+            {`${s.label_deporte}: ${deporte.nombreDeporte}`}
+          </Text>
+          <Text style={[AppColors.textosecundarionegro, { marginTop: 12, marginBottom: 8 }]}>
+            {`${s.label_comentario}:`}
+          </Text>
+          <TextInput
+            {...decoracion}
+            multiline
+            numberOfLines={3}
+            value={comentario}
+            onChangeText={setComentario}
+            onContentSizeChange={(e) =>
+              setAlto(
+                Math.min(ALTO_MAXIMO, Math.max(ALTO_MINIMO, e.nativeEvent.contentSize.height)),
+              )
+            }
+            contentStyle={[decoracion.contentStyle, { height: alto }]}
+          />
+          <View style={estilosDialogo.botones}>
+            <BotonTema
+              estilo={AppColors.botonblanco}
+              etiqueta={s.label_cancelar}
+              colorEtiqueta={AppColors.gris}
+              onPress={() => control.cerrar()}
+            />
+            <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}

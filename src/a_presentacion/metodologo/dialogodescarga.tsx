@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import type { DocumentoAsistenciaResponse } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
+import { useS } from '../../generated/contextoCatalogo';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { BotonTema } from '../tema/botones';
+import { AppColors } from '../tema/tema';
+import { estilosDialogo } from './estilosdialogo';
+
+/**
+ * The choice between the workbook and the CSV of a sport's attendance: completes with the chosen
+ * link (possibly empty), or nothing when dismissed.
+ */
+export function mostrarDialogoDescarga(
+  documento: DocumentoAsistenciaResponse,
+): Promise<string | undefined> {
+  return mostrarDialogo<string>((control) => (
+    <DialogoDescarga control={control} documento={documento} />
+  ));
+}
+
+function DialogoDescarga({
+  control,
+  documento,
+}: {
+  control: ControlDialogo<string>;
+  documento: DocumentoAsistenciaResponse;
+}) {
+  const s = useS();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => control.cerrar()} style={estilosDialogo.dialogo}>
+        <View style={estilosDialogo.cuerpo}>
+          <Text accessibilityRole="header" style={AppColors.textotituloverde}>
+            {s.label_descargardocumentos}
+          </Text>
+          <Text style={[AppColors.textosecundarionegro, { marginTop: 16 }]}>
+            {s.label_seleccioneformato}
+          </Text>
+          <View style={{ gap: 12, marginTop: 24 }}>
+            <BotonTema
+              estilo={AppColors.botonverde}
+              etiqueta={s.label_verhojacalculo}
+              icono={(color) => <MaterialIcons name="table-chart" size={20} color={color} />}
+              onPress={() => control.cerrar(documento.descargaXlsx)}
+            />
+            <BotonTema
+              estilo={AppColors.botonverde}
+              etiqueta={s.label_vercsv}
+              icono={(color) => <MaterialIcons name="description" size={20} color={color} />}
+              onPress={() => control.cerrar(documento.descargaCsv)}
+            />
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,156 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
+import { useS } from '../../generated/contextoCatalogo';
+import { AppColors } from '../tema/tema';
+import { textoAudiencia, textoEdades } from './textostarjeta';
+
+type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+
+const AZUL_COMENTARIO = '#1E88E5';
+const MORADO_FORMULARIO_WEB = '#E1D5F5';
+
+/** One of the methodologist's sports with its figures and its two actions. */
+export function CardDeporte({
+  deporte,
+  onComentar,
+  onDescargar,
+}: {
+  deporte: Deporte;
+  onComentar: () => void;
+  onDescargar: () => void;
+}) {
+  const s = useS();
+  return (
+    <View style={estilos.tarjeta} testID={`tarjeta-${deporte.idDeporte}`}>
+      <View style={estilos.cabecera}>
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={AppColors.textosubtitulonegro}>
+            {deporte.nombreDeporte}
+          </Text>
+          <View style={estilos.audiencia}>
+            <Text style={AppColors.textosecundariogris}>{textoAudiencia(deporte.genero)}</Text>
+          </View>
+        </View>
+        <_BotonRedondo
+          icono="chat-bubble"
+          color={AZUL_COMENTARIO}
+          etiqueta={`${s.label_agregarcomentario}: ${deporte.nombreDeporte}`}
+          onPress={onComentar}
+        />
+        <_BotonRedondo
+          icono="download"
+          color={AppColors.verde}
+          etiqueta={`${s.label_descargardocumentos}: ${deporte.nombreDeporte}`}
+          onPress={onDescargar}
+        />
+      </View>
+      <View style={estilos.divisor} />
+      <View style={estilos.items}>
+        <_InfoItem icono="tag" etiqueta="ID" valor={deporte.idDeporte} />
+        <_InfoItem
+          icono="people"
+          etiqueta={s.label_cupomax}
+          valor={String(deporte.cantidadEstudiantesPermitidos)}
+        />
+        <_InfoItem
+          icono="cake"
+          etiqueta={s.label_edades}
+          valor={textoEdades(deporte.edadMinima, deporte.edadMaxima, s.label_anos)}
+        />
+      </View>
+      {deporte.paraFormularioWeb ? (
+        <View style={estilos.marcaFormularioWeb} testID="marca-formulario-web" />
+      ) : null}
+    </View>
+  );
+}
+
+function _InfoItem({
+  icono,
+  etiqueta,
+  valor,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  valor: string;
+}) {
+  return (
+    <View style={estilos.item}>
+      <MaterialIcons name={icono} size={20} color={AppColors.verde} />
+      <Text style={AppColors.textoinformativogris}>{etiqueta}</Text>
+      <Text style={[AppColors.textosecundarionegro, { textAlign: 'center' }]}>{valor}</Text>
+    </View>
+  );
+}
+
+function _BotonRedondo({
+  icono,
+  color,
+  etiqueta,
+  onPress,
+}: {
+  icono: NombreIcono;
+  color: string;
+  etiqueta: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      onPress={onPress}
+      style={({ pressed }) => [
+        estilos.botonRedondo,
+        { backgroundColor: color, opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <MaterialIcons name={icono} size={22} color={AppColors.blanco} />
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    backgroundColor: AppColors.blanco,
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    elevation: 3,
+  },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  audiencia: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(192, 192, 192, 0.35)',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+  botonRedondo: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divisor: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grisclaro,
+    marginVertical: 12,
+  },
+  items: { flexDirection: 'row', justifyContent: 'space-between' },
+  item: { flex: 1, alignItems: 'center', gap: 2 },
+  marcaFormularioWeb: {
+    alignSelf: 'flex-start',
+    width: 40,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: MORADO_FORMULARIO_WEB,
+    marginTop: 12,
+  },
+});
