@@ -14,33 +14,49 @@ function rutaChromium(): string {
   throw new Error('No se encontró Chromium: instálalo o define CHROMIUM_PATH');
 }
 
-const PUERTO = Number(process.env.E2E_PORT ?? 8190);
+const PUERTO_BASE = Number(process.env.E2E_PORT ?? 8190);
+
+/** Each journey file gets its own service and fresh database, so no file sees another's changes. */
+const AREAS = ['sesion', 'profesor', 'estudiante', 'administrador', 'metodologo'] as const;
+const puerto = (i: number): number => PUERTO_BASE + i;
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  workers: 2,
+  reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PUERTO}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: rutaChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } }],
-  webServer: {
-    command: `npx tsx servidor/src/principal.ts`,
-    url: `http://127.0.0.1:${PUERTO}/assets/config/app_config.json`,
+  projects: AREAS.map((area, i) => ({
+    name: area,
+    testMatch: `${area}.spec.ts`,
+    use: {
+      ...devices['Desktop Chrome'],
+      viewport: { width: 390, height: 844 },
+      baseURL: `http://127.0.0.1:${puerto(i)}`,
+    },
+  })),
+  webServer: AREAS.map((_, i) => ({
+    command: 'npx tsx servidor/src/principal.ts',
+    url: `http://127.0.0.1:${puerto(i)}/assets/config/app_config.json`,
     reuseExistingServer: false,
     timeout: 120_000,
-    env: { PORT: String(PUERTO), HOST: '127.0.0.1', BD: ':memory:', WEB_DIR: 'dist', DEMO: '1' },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    env: { PORT: String(puerto(i)), HOST: '127.0.0.1', BD: ':memory:', WEB_DIR: 'dist', DEMO: '1' },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });
