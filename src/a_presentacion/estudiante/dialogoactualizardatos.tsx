@@ -1,2 +1,364 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as DocumentPicker from 'expo-document-picker';
+import { useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import {
+  ControlActualizarDocumentos,
+  DocumentoElegido,
+  RANURAS_DOCUMENTOS,
+  RanuraDocumento,
+} from '../../b_control/bsestudiantes/ControlActualizarDocumentos';
+import { sesion } from '../../b_control/bssesion';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import type { Catalogo } from '../../generated/S';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { pantallaDeDialogo } from '../navegacion';
+import { AppColors } from '../tema/tema';
+
+const ROJO_700 = '#D32F2F';
+const VERDE_700 = '#388E3C';
+
+/** A chosen file: what is uploaded, and the path whose last part the box shows. */
+interface ArchivoElegido {
+  ruta: string;
+  documento: DocumentoElegido;
+}
+
+type Ranuras = Record<RanuraDocumento, ArchivoElegido | undefined>;
+
+const VACIAS: Ranuras = { documento: undefined, eps: undefined, consentimiento: undefined };
+
+function leyendaDe(s: Catalogo, ranura: RanuraDocumento): string {
+  switch (ranura) {
+    case 'documento':
+      return s.label_arcdocumento;
+    case 'eps':
+      return s.label_certeps;
+    case 'consentimiento':
+      return s.label_consentimiento;
+  }
+}
+
 /** Asks a student or teacher whose data must be updated for the three required documents. */
-export async function mostrarDialogoActualizarDatos(): Promise<void> {}
+export async function mostrarDialogoActualizarDatos(): Promise<void> {
+  await mostrarDialogo<void>((control) => <DialogoActualizarDatos control={control} />);
+}
+
+/** The part after the last "/"; over 25 characters: the first 20, "..." and the last 4. */
+export function _obtenerNombreArchivo(ruta: string): string {
+  const nombre = ruta.slice(ruta.lastIndexOf('/') + 1);
+  return nombre.length <= 25 ? nombre : `${nombre.slice(0, 20)}...${nombre.slice(-4)}`;
+}
+
+/** The web has no device path: the picked file's own name stands in for it. */
+function rutaDe(asset: DocumentPicker.DocumentPickerAsset): string {
+  return Platform.OS === 'web' ? asset.name : asset.uri;
+}
+
+function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) {
+  const s = useS();
+  const documentos = useControl(ControlActualizarDocumentos);
+  const pantalla = pantallaDeDialogo(control);
+  const [ranuras, setRanuras] = useState<Ranuras>(VACIAS);
+  const [enviando, setEnviando] = useState(false);
+  const completas = RANURAS_DOCUMENTOS.every((r) => ranuras[r] !== undefined);
+  const nombre = sesion.respuestaSesion?.nombre ?? 'Usuario';
+
+  const _seleccionarArchivo = async (ranura: RanuraDocumento) => {
+    try {
+      const resultado = await DocumentPicker.getDocumentAsync({
+        type: 'application/pdf',
+        multiple: false,
+        copyToCacheDirectory: true,
+      });
+      if (resultado.canceled) return;
+      const asset = resultado.assets[0];
+      if (!asset?.uri) throw new Error('el archivo elegido no tiene ruta');
+      const elegido: ArchivoElegido = {
+        ruta: rutaDe(asset),
+        documento: {
+          uri: asset.uri,
+          nombre: asset.name,
+          tipo: asset.mimeType,
+          contenido: asset.file,
+        },
+      };
+      setRanuras((actuales) => ({ ...actuales, [ranura]: elegido }));
+    } catch {
+      mostrarMensajeInferior(pantalla, s.msj_errorseleccarchivo, {
+        colorFondo: ROJO_700,
+        colorFuente: '#FFFFFF',
+        tamanoFuente: 14,
+      });
+    }
+  };
+
+  const _eliminarArchivo = (ranura: RanuraDocumento) =>
+    setRanuras((actuales) => ({ ...actuales, [ranura]: undefined }));
+
+  const mostrarError = (motivo: string) =>
+    mostrarMensajeInferior(pantalla, `${s.msj_errorenvdocs} ${motivo}`, {
+      colorFondo: ROJO_700,
+      colorFuente: '#FFFFFF',
+      tamanoFuente: 14,
+    });
+
+  const _validarYEnviar = async () => {
+    const { documento, eps, consentimiento } = ranuras;
+    if (documento === undefined || eps === undefined || consentimiento === undefined) {
+      mostrarMensajeInferior(pantalla, s.msj_errorselecctresarchivos, {
+        colorFondo: AppColors.rojo,
+        colorFuente: '#FFEB3B',
+        tamanoFuente: 15,
+      });
+      return;
+    }
+    setEnviando(true);
+    try {
+      // With the upload configured only a 200 counts as sent; the chosen files stay on failure.
+      if (documentos.subidaConfigurada()) {
+        const resultado = await documentos.enviarDocumentos({
+          documento: documento.documento,
+          eps: eps.documento,
+          consentimiento: consentimiento.documento,
+        });
+        if (!resultado.ok) {
+          mostrarError(resultado.motivo);
+          return;
+        }
+      }
+      mostrarMensajeInferior(pantalla, s.msj_docsenviados, {
+        colorFondo: VERDE_700,
+        colorFuente: '#FFFFFF',
+        tamanoFuente: 15,
+      });
+      control.cerrar();
+    } catch (e) {
+      mostrarError(e instanceof Error ? e.message : String(e));
+    } finally {
+      if (control.estaAbierto()) setEnviando(false);
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={false}
+        style={{
+          marginHorizontal: 20,
+          maxWidth: 500,
+          width: 'auto',
+          alignSelf: 'stretch',
+          backgroundColor: '#FFFFFF',
+          borderRadius: 20,
+          overflow: 'hidden',
+          maxHeight: '90%',
+        }}
+        testID="dialogo-actualizar-datos"
+      >
+        <ScrollView>
+          <View
+            style={{
+              backgroundColor: AppColors.verde,
+              padding: 20,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 12,
+            }}
+          >
+            <MaterialIcons name="update" size={28} color="#FFFFFF" />
+            <View style={{ flex: 1 }}>
+              <Text
+                accessibilityRole="header"
+                style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 20 }}
+              >
+                {s.label_tituloactudocs}
+              </Text>
+              <Text style={{ color: '#FFFFFF', fontSize: 14 }}>
+                {`${s.label_estudiante}: ${nombre}`}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              onPress={() => control.cerrar()}
+              style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <MaterialIcons name="close" size={24} color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <View style={{ padding: 20 }}>
+            <View
+              style={{
+                borderWidth: 1,
+                borderColor: AppColors.verde,
+                borderRadius: 12,
+                padding: 12,
+                gap: 4,
+              }}
+            >
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+                <MaterialIcons name="info" size={20} color={AppColors.verde} />
+                <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>
+                  {s.label_docrequerida}
+                </Text>
+              </View>
+              <Text style={{ color: AppColors.verde, fontSize: 14 }}>
+                Suba los siguientes documentos en formato PDF
+              </Text>
+            </View>
+            <View style={{ marginTop: 24, gap: 16 }}>
+              {RANURAS_DOCUMENTOS.map((ranura) => (
+                <_CampoDocumento
+                  key={ranura}
+                  leyenda={leyendaDe(s, ranura)}
+                  textoVacio={s.label_selectpdf}
+                  archivo={ranuras[ranura]}
+                  onSeleccionar={() => void _seleccionarArchivo(ranura)}
+                  onEliminar={() => _eliminarArchivo(ranura)}
+                />
+              ))}
+            </View>
+            <View style={{ marginTop: 32, flexDirection: 'row', gap: 12 }}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={s.label_cancelar}
+                onPress={() => control.cerrar()}
+                style={{
+                  flex: 1,
+                  minHeight: 48,
+                  borderRadius: 12,
+                  borderWidth: 1,
+                  borderColor: '#BDBDBD',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Text style={{ color: AppColors.gris, fontSize: 15, fontWeight: '600' }}>
+                  {s.label_cancelar}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={s.label_enviar}
+                accessibilityState={{ disabled: enviando, busy: enviando }}
+                disabled={enviando}
+                onPress={() => void _validarYEnviar()}
+                testID="boton-enviar-documentos"
+                style={{
+                  flex: 1,
+                  minHeight: 48,
+                  borderRadius: 12,
+                  backgroundColor: completas ? AppColors.verde : AppColors.grisclaro,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexDirection: 'row',
+                  gap: 8,
+                }}
+              >
+                {enviando ? (
+                  <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Enviando" />
+                ) : (
+                  <>
+                    <MaterialIcons name="send" size={18} color="#FFFFFF" />
+                    <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 15 }}>
+                      {s.label_enviar}
+                    </Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          </View>
+        </ScrollView>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function _CampoDocumento({
+  leyenda,
+  textoVacio,
+  archivo,
+  onSeleccionar,
+  onEliminar,
+}: {
+  leyenda: string;
+  textoVacio: string;
+  archivo: ArchivoElegido | undefined;
+  onSeleccionar: () => void;
+  onEliminar: () => void;
+}) {
+  const elegido = archivo !== undefined;
+  return (
+    <View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+        <MaterialCommunityIcons name="file-pdf-box" size={18} color={AppColors.verde} />
+        <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>{leyenda}</Text>
+      </View>
+      <View
+        testID={`caja-${leyenda}`}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: '#FAFAFA',
+          borderRadius: 12,
+          borderWidth: 1.5,
+          borderColor: elegido ? AppColors.verde : '#E0E0E0',
+        }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${leyenda}: ${elegido ? _obtenerNombreArchivo(archivo.ruta) : textoVacio}`}
+          onPress={onSeleccionar}
+          style={{
+            flex: 1,
+            minHeight: 48,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 10,
+            paddingHorizontal: 12,
+          }}
+        >
+          <MaterialCommunityIcons
+            name="file-document-outline"
+            size={22}
+            color={elegido ? AppColors.verde : AppColors.gris}
+          />
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={
+              elegido
+                ? { flex: 1, fontSize: 14, color: AppColors.verde, fontWeight: '500' }
+                : { flex: 1, fontSize: 14, color: '#757575' }
+            }
+          >
+            {elegido ? _obtenerNombreArchivo(archivo.ruta) : textoVacio}
+          </Text>
+        </Pressable>
+        {elegido && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Quitar ${leyenda}`}
+            onPress={onEliminar}
+            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <MaterialIcons name="close" size={18} color={AppColors.rojo} />
+          </Pressable>
+        )}
+      </View>
+      {elegido && (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 }}>
+          <MaterialCommunityIcons name="check-circle" size={14} color={VERDE_700} />
+          <Text style={{ color: VERDE_700, fontSize: 12 }}>Documento cargado</Text>
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,5 +1,157 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, Text, View } from 'react-native';
+import { ProgressBar, Tooltip } from 'react-native-paper';
 
+import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
+import { useControl } from '../../b_control/usecontrol';
+import {
+  celdaPorcentaje,
+  ColorPorcentaje,
+  HojaAsistencia,
+  parseAsistencia,
+} from '../../b_control/util/metodos';
+import { useS } from '../../generated/contextoCatalogo';
+import { FondoLogo } from '../tema/fondologo';
+import { AppColors } from '../tema/tema';
+import { BarraConRegreso } from './barraconregreso';
+
+const COLOR_BARRA: Record<ColorPorcentaje, string> = {
+  verde: AppColors.verde,
+  naranja: '#FF9800',
+  rojo: AppColors.rojo,
+};
+
+const ANCHO_COLUMNA = 140;
+const ESPACIO_COLUMNAS = 20;
+
+/** The signed-in student's attendance in the current sport, as a table with a percentage bar. */
 export function AsistenciaScreen() {
-  return <PantallaPendiente titulo="Asistencia" />;
+  const s = useS();
+  const { csvAsistencia } = useControl(ControlAsistencia);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <BarraConRegreso
+        titulo={s.label_histasistencias}
+        derecha={
+          <View
+            accessibilityRole="image"
+            accessibilityLabel={s.label_histasistencias}
+            style={{ backgroundColor: AppColors.verde, borderRadius: 8, padding: 4 }}
+          >
+            <MaterialIcons name="checklist" size={24} color="#FFFFFF" />
+          </View>
+        }
+      />
+      {csvAsistencia === '' ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={64} color={AppColors.gris} />
+          <Text style={{ color: AppColors.gris, fontSize: 16, marginTop: 12, textAlign: 'center' }}>
+            No hay datos de asistencia disponibles
+          </Text>
+        </View>
+      ) : (
+        <FondoLogo>{_buildAsistenciaTable(parseAsistencia(csvAsistencia))}</FondoLogo>
+      )}
+    </View>
+  );
+}
+
+/** The sheet as a table scrolled both ways; a short row shows empty cells, extra cells none. */
+export function _buildAsistenciaTable(hoja: Partial<HojaAsistencia>) {
+  const header = hoja.header ?? [];
+  const rows = hoja.rows ?? [];
+  if (header.length === 0) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={AppColors.textosubtitulonegro}>Formato de datos no válido</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={{ paddingVertical: 8 }}>
+      <ScrollView horizontal contentContainerStyle={{ paddingHorizontal: 16 }}>
+        <View role="table" aria-label="Tabla de asistencia">
+          <View
+            role="row"
+            style={{
+              flexDirection: 'row',
+              height: 60,
+              alignItems: 'center',
+              gap: ESPACIO_COLUMNAS,
+            }}
+          >
+            {header.map((titulo, c) => (
+              <View key={c} role="columnheader" style={{ width: ANCHO_COLUMNA }}>
+                <Tooltip title={titulo}>
+                  <Text
+                    accessibilityRole="text"
+                    numberOfLines={1}
+                    style={AppColors.textosubtituloverde}
+                  >
+                    {titulo}
+                  </Text>
+                </Tooltip>
+              </View>
+            ))}
+          </View>
+          {rows.map((fila, r) => (
+            <View
+              key={r}
+              role="row"
+              style={{
+                flexDirection: 'row',
+                minHeight: 48,
+                alignItems: 'center',
+                gap: ESPACIO_COLUMNAS,
+                borderTopWidth: 1,
+                borderTopColor: '#E0E0E0',
+              }}
+            >
+              {header.map((_, c) => (
+                <View key={c} role="cell" style={{ width: ANCHO_COLUMNA }}>
+                  <_Celda texto={fila[c] ?? ''} columna={c} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+function _Celda({ texto, columna }: { texto: string; columna: number }) {
+  const barra = celdaPorcentaje(texto, columna);
+  if (barra === undefined) {
+    return (
+      <Tooltip title={texto || ' '}>
+        <Text numberOfLines={1} style={AppColors.textosubtituloverde}>
+          {texto}
+        </Text>
+      </Tooltip>
+    );
+  }
+  return (
+    <Tooltip title={texto}>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={texto}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(barra.progreso * 100) }}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+      >
+        <View style={{ flex: 1 }}>
+          <ProgressBar
+            progress={barra.progreso}
+            color={COLOR_BARRA[barra.color]}
+            style={{ height: 8, borderRadius: 4, backgroundColor: '#E0E0E0' }}
+            testID={`barra-${barra.color}`}
+          />
+        </View>
+        <Text numberOfLines={1} style={AppColors.textosubtituloverde}>
+          {texto}
+        </Text>
+      </View>
+    </Tooltip>
+  );
 }

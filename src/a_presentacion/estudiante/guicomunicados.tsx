@@ -1,5 +1,153 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { FondoLogo } from '../tema/fondologo';
+import { AppColors, conOpacidad } from '../tema/tema';
+import { BarraConRegreso } from './barraconregreso';
+import { _parsearComunicadosCSV, Comunicado } from './parsearcomunicados';
+
+const verde05 = conOpacidad(AppColors.argb.verde, 0.05);
+const verde10 = conOpacidad(AppColors.argb.verde, 0.1);
+
+/** The announcements of the student's group in the current sport, newest first. */
 export function ComunicadosScreen() {
-  return <PantallaPendiente titulo="Comunicados" />;
+  const s = useS();
+  const { csvComunicados } = useControl(ControlComunicados);
+  const comunicados = _parsearComunicadosCSV(csvComunicados);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <BarraConRegreso titulo={s.label_comunicados} />
+      <FondoLogo>
+        {comunicados.length === 0 ? (
+          <EstadoVacio />
+        ) : (
+          <FlatList
+            data={comunicados}
+            keyExtractor={(_, i) => String(i)}
+            contentContainerStyle={{ padding: 16, gap: 16 }}
+            // The gesture is offered but there is nothing to reload: it ends at once.
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => {}} />}
+            renderItem={({ item, index }) => (
+              <TarjetaComunicado comunicado={item} posicion={index} />
+            )}
+          />
+        )}
+      </FondoLogo>
+    </View>
+  );
+}
+
+/** A value that runs from 0 to 1 once, over `duracion` milliseconds, when the element appears. */
+function useEntrada(duracion: number): Animated.Value {
+  const [avance] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(avance, { toValue: 1, duration: duracion, useNativeDriver: false }).start();
+  }, [avance, duracion]);
+  return avance;
+}
+
+function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; posicion: number }) {
+  const s = useS();
+  const avance = useEntrada(300 + 50 * posicion);
+  const numero = `${s.label_comunicado}${posicion + 1}`;
+  return (
+    <Animated.View
+      style={{
+        opacity: avance,
+        transform: [
+          { translateY: avance.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) },
+        ],
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${numero}: ${comunicado.titulo}`}
+        android_ripple={{ color: verde10 }}
+        style={({ pressed }) => ({
+          backgroundColor: pressed ? '#F5F5F5' : '#FFFFFF',
+          borderRadius: 20,
+          borderWidth: 1,
+          borderColor: AppColors.verde,
+          overflow: 'hidden',
+          boxShadow: `0px 4px 10px ${conOpacidad(AppColors.argb.verde, 0.2)}`,
+        })}
+      >
+        <View style={{ backgroundColor: verde05, padding: 16, flexDirection: 'row', gap: 12 }}>
+          <View
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: 22,
+              backgroundColor: AppColors.verde,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MaterialCommunityIcons name="bullhorn" size={22} color="#FFFFFF" />
+          </View>
+          <View style={{ flex: 1, gap: 2 }}>
+            <Text style={AppColors.textosubtituloverde}>{numero}</Text>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={AppColors.textosubtitulonegro}>
+              {comunicado.titulo}
+            </Text>
+          </View>
+        </View>
+        <View style={{ padding: 16, gap: 6 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <MaterialCommunityIcons name="message-text-outline" size={16} color={AppColors.verde} />
+            <Text style={AppColors.textosubtituloverde}>{s.label_mensaje}</Text>
+          </View>
+          <Text
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={[AppColors.textosubtitulonegro, { textAlign: 'justify' }]}
+          >
+            {comunicado.mensaje}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function EstadoVacio() {
+  const avance = useEntrada(800);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Animated.View
+        style={{ alignItems: 'center', opacity: avance, transform: [{ scale: avance }] }}
+      >
+        <View
+          style={{
+            width: 120,
+            height: 120,
+            borderRadius: 60,
+            backgroundColor: verde10,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MaterialCommunityIcons name="bullhorn-outline" size={64} color={AppColors.verde} />
+        </View>
+        <Text style={{ color: '#000000', fontSize: 20, fontWeight: '600', marginTop: 24 }}>
+          No hay comunicados disponibles
+        </Text>
+        <Text
+          style={{
+            color: '#757575',
+            fontSize: 15,
+            textAlign: 'center',
+            lineHeight: 22.5,
+            marginTop: 8,
+          }}
+        >
+          {'Cuando haya nuevos comunicados\naparecerán aquí'}
+        </Text>
+      </Animated.View>
+    </View>
+  );
 }

@@ -1,5 +1,171 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
+import {
+  ControlListaDeportes,
+  DeporteEstudiante,
+} from '../../b_control/bsestudiantes/ControlListaDeportes';
+import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
+import { sesion } from '../../b_control/bssesion';
+import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { usePantalla } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors, conOpacidad } from '../tema/tema';
+import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
+import { InscribirDeporteScreen } from './guiinscribirdeporte';
+
+/** The student's home: review state, enrolment, and the sports enrolled in as cards. */
 export function EstudianteScreen() {
-  return <PantallaPendiente titulo="Estudiante" />;
+  const s = useS();
+  const pantalla = usePantalla();
+  const lista = useControl(ControlListaDeportes);
+  const inscripciones = useControlSinEscuchar(ControlInscribirDeportes);
+  const respuesta = sesion.respuestaSesion;
+  const dialogoAbierto = useRef(false);
+
+  // Every drawing asks; the holder requests only once per signed-in student.
+  useEffect(() => {
+    if (respuesta) void lista.cargarDeportes(respuesta.id);
+  });
+
+  // Also on a language change, as the catalogue is one of the screen's dependencies.
+  useEffect(() => {
+    if (dialogoAbierto.current || !respuesta?.actualizacionDatos) return;
+    const cuadro = requestAnimationFrame(() => {
+      if (!pantalla.estaMontada() || dialogoAbierto.current) return;
+      dialogoAbierto.current = true;
+      void mostrarDialogoActualizarDatos();
+    });
+    return () => cancelAnimationFrame(cuadro);
+  }, [s, respuesta, pantalla]);
+
+  const inscribir = async () => {
+    await inscripciones.cargarDeportes(respuesta?.id ?? '');
+    await InscribirDeporteScreen.mostrarDialogo();
+  };
+
+  const abrir = (deporte: DeporteEstudiante) => {
+    lista.seleccionarDeporte(deporte);
+    pantalla.abrirRuta('/OpcionesEstudiante');
+  };
+
+  return (
+    <EsqueletoInicio
+      titulo={s.label_titmisdeportes}
+      derecha={<IconoDeporte tamano={30} radio={10} />}
+    >
+      <FondoLogo>
+        <View style={{ flex: 1, padding: 16, gap: 16 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              gap: 12,
+            }}
+          >
+            <View
+              accessibilityLabel="Estado de revisión"
+              style={{
+                flexShrink: 1,
+                backgroundColor: conOpacidad(AppColors.argb.verde, 0.1),
+                borderColor: AppColors.verde,
+                borderWidth: 1,
+                borderRadius: 20,
+                paddingHorizontal: 12,
+                paddingVertical: 6,
+                minHeight: 32,
+                justifyContent: 'center',
+              }}
+            >
+              <Text testID="estado-revision" style={AppColors.textosubtituloverde}>
+                {respuesta?.estadoRevision ?? ''}
+              </Text>
+            </View>
+            <BotonTema
+              estilo={AppColors.botonverde}
+              etiqueta="Inscribir Deporte"
+              onPress={() => void inscribir()}
+              icono={(color) => <MaterialIcons name="add" size={20} color={color} />}
+            />
+          </View>
+          <FlatList
+            data={lista.deportes}
+            numColumns={2}
+            keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
+            columnWrapperStyle={{ gap: 16 }}
+            contentContainerStyle={{ gap: 16, paddingBottom: 16 }}
+            renderItem={({ item }) => (
+              <_TarjetaDeporte deporte={item} onPress={() => abrir(item)} />
+            )}
+          />
+        </View>
+      </FondoLogo>
+    </EsqueletoInicio>
+  );
+}
+
+function _TarjetaDeporte({
+  deporte,
+  onPress,
+}: {
+  deporte: DeporteEstudiante;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={deporte.nombreDeporte}
+      onPress={onPress}
+      style={({ pressed }) => ({ flex: 1, maxWidth: '50%', opacity: pressed ? 0.85 : 1 })}
+    >
+      <LinearGradient
+        colors={[AppColors.verde, AppColors.verdeclaro]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={{
+          aspectRatio: 0.85,
+          borderRadius: 16,
+          padding: 12,
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <View
+          style={{
+            backgroundColor: '#FFFFFF',
+            borderRadius: 50,
+            padding: 10,
+            boxShadow: '0px 4px 10px rgba(0,0,0,0.2)',
+          }}
+        >
+          <IconoDeporte
+            tamano={60}
+            colorIcono={AppColors.verde}
+            colorFondo={AppColors.blanco}
+            radio={20}
+          />
+        </View>
+        <Text numberOfLines={2} style={[AppColors.textosubtituloblanco, { textAlign: 'center' }]}>
+          {deporte.nombreDeporte}
+        </Text>
+        <View
+          style={{
+            backgroundColor: '#FFFFFF',
+            borderRadius: 8,
+            paddingHorizontal: 8,
+            paddingVertical: 2,
+          }}
+        >
+          <Text style={AppColors.textosecundarionegro}>{`ID: ${deporte.idDeporte}`}</Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
 }

@@ -1,5 +1,32 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Text, View } from 'react-native';
 
+import { useS } from '../../generated/contextoCatalogo';
+import { BarraConRegreso } from './barraconregreso';
+
+/** Always the same: no schedule is defined for any sport. */
 export function HorarioScreen() {
-  return <PantallaPendiente titulo="Horario" />;
+  const s = useS();
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <BarraConRegreso
+        titulo={s.label_horario}
+        estiloTitulo={{ fontWeight: '700', fontSize: 20, color: '#000000' }}
+      />
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <MaterialCommunityIcons
+          name="bullhorn-outline"
+          size={96}
+          color="#BDBDBD"
+          accessibilityLabel={s.label_nohorario}
+        />
+        <Text style={{ color: '#757575', fontSize: 18, fontWeight: '500', marginTop: 16 }}>
+          {s.label_nohorario}
+        </Text>
+        <Text style={{ color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 8 }}>
+          {s.label_nohorarioexp}
+        </Text>
+      </View>
+    </View>
+  );
 }

@@ -1,0 +1,101 @@
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { ControlAsistencia } from './ControlAsistencia';
+import { ControlComunicados } from './ControlComunicados';
+import { ControlInscribirDeportes, Deporte } from './ControlInscribirDeportes';
+import { ControlListaDeportes } from './ControlListaDeportes';
+
+const servidor = usarServidorPrueba();
+
+describe('ControlListaDeportes', () => {
+  beforeEach(() => {
+    new ControlListaDeportes().vaciarDeportes();
+    servidor.configurar('urlverDeportesEstudiante');
+  });
+
+  it('loads once, shares the list across instances and loads again after the log-out', async () => {
+    servidor.responder({ cuerpo: '[{"id_deporte":"D1","nombre_deporte":"Fútbol"}]' });
+    const control = new ControlListaDeportes();
+    let avisos = 0;
+    control.subscribe(() => avisos++);
+    await Promise.all([control.cargarDeportes('E1'), control.cargarDeportes('E1')]);
+    await new ControlListaDeportes().cargarDeportes('E1');
+    expect(servidor.peticiones).toHaveLength(1);
+    expect(new ControlListaDeportes().deportes.map((d) => d.idDeporte)).toEqual(['D1']);
+    expect(avisos).toBe(1);
+
+    control.vaciarDeportes();
+    expect([control.deportes.length, control.cargaIniciada, avisos]).toEqual([0, false, 1]);
+    servidor.responder({ cuerpo: '[{"id_deporte":"D2","nombre_deporte":"Tenis"}]' });
+    await control.cargarDeportes('E2');
+    expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D2']);
+    expect(servidor.ultimoCuerpo()).toEqual({ id_estudiante: 'E2' });
+  });
+
+  it('after a failed query it stays empty, still notifies and does not ask again', async () => {
+    servidor.responder({ status: 500, cuerpo: '' });
+    const control = new ControlListaDeportes();
+    let avisos = 0;
+    control.subscribe(() => avisos++);
+    await control.cargarDeportes('E1');
+    await control.cargarDeportes('E1');
+    expect([control.deportes.length, control.cargaIniciada, avisos]).toEqual([0, true, 1]);
+    expect(servidor.peticiones).toHaveLength(1);
+  });
+
+  it('the log-out keeps the sport opened last', async () => {
+    const control = new ControlListaDeportes();
+    servidor.responder({ cuerpo: '[{"id_deporte":"D1","nombre_deporte":"Fútbol"}]' });
+    await control.cargarDeportes('E1');
+    control.seleccionarDeporte(control.deportes[0]);
+    control.vaciarDeportes();
+    expect(control.deporteSeleccionado?.idDeporte).toBe('D1');
+  });
+});
+
+describe('CSV holders', () => {
+  it.each([
+    { name: 'a text', cuerpo: '{"csv":"a,b"}', esperado: 'a,b' },
+    { name: 'nothing', cuerpo: '{"csv":null}', esperado: '' },
+  ])('attendance stores and returns $name', async ({ cuerpo, esperado }) => {
+    servidor.configurar('urlestudianteVerAsistencia');
+    const control = new ControlAsistencia();
+    control.csvAsistencia = 'antes';
+    servidor.responder({ cuerpo });
+    expect(await control.cargarAsistencia('D1', 'E1')).toBe(esperado);
+    expect(control.csvAsistencia).toBe(esperado);
+  });
+
+  it('announcements replace the former text, with "" after a failure', async () => {
+    servidor.configurar('urlestudianteVerComunicados');
+    const control = new ControlComunicados();
+    servidor.responder({ cuerpo: '[{"ok":true,"comunicados":"t,m"}]' });
+    expect(await control.cargarComunicados('D1')).toBe('t,m');
+    servidor.responder({ status: 500, cuerpo: '' });
+    expect(await control.cargarComunicados('D1')).toBe('');
+  });
+});
+
+describe('ControlInscribirDeportes', () => {
+  it('replaces the offer on every load and names the student of the administrator', async () => {
+    servidor.configurar('urlconsultardeportesdisponibles', 'urlactualizarinscripcionestudiante');
+    const control = new ControlInscribirDeportes();
+    servidor.responder({
+      cuerpo: JSON.stringify({
+        deportes: [{ nombre_deporte: 'A', existe: true }],
+        ok: true,
+        total: 1,
+      }),
+    });
+    await control.cargarDeportes('E1');
+    expect(control.deportesDisponibles).toEqual([new Deporte('A', true)]);
+    servidor.responder({ status: 500, cuerpo: '' });
+    await control.cargarDeportes('E1');
+    expect(control.deportesDisponibles).toEqual([]);
+
+    servidor.responder({ status: 200, cuerpo: '{}' });
+    expect(
+      await control.actualizarInscripcionDesdeAdministrador('E9', [new Deporte('A', false)]),
+    ).toBe(true);
+    expect(servidor.ultimoCuerpo()).toMatchObject({ tipo: 'estudiante', id_estudiante: 'E9' });
+  });
+});
