@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { AppColors } from './tema/tema';
 
@@ -12,10 +12,13 @@ export function PanelIconoInfo({
   icono,
   titulo,
   onTap,
+  style,
 }: {
   icono: NombreIcono;
   titulo: string;
   onTap: () => void;
+  /** Where the tile sits in its grid cell (for instance filling it). */
+  style?: StyleProp<ViewStyle>;
 }) {
   const [presionado, setPresionado] = useState(false);
   return (
@@ -25,19 +28,22 @@ export function PanelIconoInfo({
       onPressIn={() => setPresionado(true)}
       onPressOut={() => setPresionado(false)}
       onPress={onTap}
-      style={{
-        backgroundColor: presionado ? AppColors.blanco : AppColors.verde,
-        borderRadius: 12,
-        padding: 16,
-        borderWidth: presionado ? 2 : 0,
-        borderColor: '#FFEB3B',
-        elevation: presionado ? 6 : 4,
-        boxShadow: presionado ? '0px 4px 10px rgba(0,0,0,0.3)' : '0px 2px 6px rgba(0,0,0,0.25)',
-        cursor: 'pointer',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: 44,
-      }}
+      style={[
+        {
+          backgroundColor: presionado ? AppColors.blanco : AppColors.verde,
+          borderRadius: 12,
+          padding: 16,
+          borderWidth: presionado ? 2 : 0,
+          borderColor: '#FFEB3B',
+          elevation: presionado ? 6 : 4,
+          boxShadow: presionado ? '0px 4px 10px rgba(0,0,0,0.3)' : '0px 2px 6px rgba(0,0,0,0.25)',
+          cursor: 'pointer',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 44,
+        },
+        style,
+      ]}
     >
       <View style={{ alignItems: 'center', gap: 16 }}>
         <MaterialIcons

@@ -1,5 +1,82 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { ControlListaProfesores } from '../../b_control/bsprofesores/ControlListaProfesores';
+import { sesion } from '../../b_control/bssesion';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { usePantalla } from '../navegacion';
+import { PanelIconoInfo } from '../paneliconoinfo';
+import { FondoLogo } from '../tema/fondologo';
+
+interface Entrada {
+  icono: ComponentProps<typeof MaterialIcons>['name'];
+  titulo: string;
+  onTap: () => void;
+}
+
+const MARGEN = 16;
+
+/** The administrator's home: four tiles, one per administration area. */
 export function AdministradorScreen() {
-  return <PantallaPendiente titulo="Administrador" />;
+  const s = useS();
+  const pantalla = usePantalla();
+  const profesores = useControlSinEscuchar(ControlListaProfesores);
+  const [ancho, setAncho] = useState(0);
+  const lado = Math.max(0, (ancho - MARGEN * 3) / 2);
+
+  const entradas: Entrada[] = [
+    {
+      icono: 'person',
+      titulo: s.label_profesores,
+      onTap: () => {
+        void profesores.cargarProfesores(sesion.respuestaSesion?.id ?? '');
+        pantalla.abrirRuta('/VerProfesoresAdministrador');
+      },
+    },
+    {
+      icono: 'sports',
+      titulo: s.label_deportes,
+      onTap: () => pantalla.abrirRuta('/VerDeportesAdministrador'),
+    },
+    {
+      icono: 'menu-book',
+      titulo: s.label_estudiantes,
+      onTap: () => pantalla.abrirRuta('/VerEstudiantesAdministrador'),
+    },
+    {
+      icono: 'timeline',
+      titulo: s.label_metodologos,
+      onTap: () => pantalla.abrirRuta('/VerMetodologosAdministrador'),
+    },
+  ];
+
+  return (
+    <EsqueletoInicio titulo={s.label_perfil_administrador}>
+      <FondoLogo>
+        <ScrollView
+          onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
+          contentContainerStyle={{
+            padding: MARGEN,
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            gap: MARGEN,
+          }}
+        >
+          {lado > 0 &&
+            entradas.map((entrada) => (
+              <View
+                key={entrada.titulo}
+                style={{ width: lado, height: lado, justifyContent: 'center' }}
+              >
+                <PanelIconoInfo {...entrada} style={{ flex: 1 }} />
+              </View>
+            ))}
+        </ScrollView>
+      </FondoLogo>
+    </EsqueletoInicio>
+  );
 }

@@ -1,5 +1,81 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Text } from 'react-native';
 
+import { ControlListaDeportesAdministrador } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
+import { BarraAdministrador } from './barraadministrador';
+import { filtrarDeportes } from './busquedas';
+import { CampoBusqueda } from './campobusqueda';
+import { DialogoEditarDeporte } from './dialogoeditardeporte';
+import { SinResultados } from './sinresultados';
+import { TarjetaDeporte } from './tarjetadeporte';
+
+/** The sports catalogue with a search by name; a card opens the edit dialog. */
 export function DeportesScreen() {
-  return <PantallaPendiente titulo="Deportes" />;
+  const s = useS();
+  const control = useControl(ControlListaDeportesAdministrador);
+  const [textoBusqueda, setTextoBusqueda] = useState('');
+
+  // One load per showing: an empty answer is not asked for again while the screen stays open.
+  useEffect(() => {
+    void control.cargarListaDeportes();
+  }, [control]);
+
+  const filtrados = useMemo(
+    () => filtrarDeportes(control.listaDeportes, textoBusqueda),
+    [control.listaDeportes, textoBusqueda],
+  );
+
+  const _mostrarDialogoDetalles = (indice: number) => {
+    const deporte = filtrados[indice];
+    void mostrarDialogo<void>((dialogo) => (
+      <DialogoEditarDeporte deporte={deporte} control={control} dialogo={dialogo} />
+    ));
+  };
+
+  return (
+    <FondoLogo>
+      <BarraAdministrador titulo={s.label_listadeportes} derecha={<IconoDeporte />} />
+      <CampoBusqueda
+        valor={textoBusqueda}
+        onCambio={setTextoBusqueda}
+        hint={s.label_buscardeporte}
+        ayuda={s.label_buscardeporteexp}
+      />
+      {filtrados.length === 0 ? (
+        <SinResultados
+          icono={textoBusqueda !== '' ? 'search-off' : 'sports-soccer'}
+          texto={
+            textoBusqueda !== ''
+              ? `No se encontraron deportes para "${textoBusqueda}"`
+              : 'No hay deportes disponibles'
+          }
+          accion={
+            textoBusqueda !== ''
+              ? { etiqueta: 'Limpiar búsqueda', onPress: () => setTextoBusqueda('') }
+              : undefined
+          }
+        />
+      ) : (
+        <FlatList
+          data={filtrados}
+          keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+          ListHeaderComponent={
+            <Text style={{ marginHorizontal: 16, marginVertical: 8, color: AppColors.gris }}>
+              {filtrados.length} {s.label_deportesencontrados}
+            </Text>
+          }
+          renderItem={({ item, index }) => (
+            <TarjetaDeporte deporte={item} onPress={() => _mostrarDialogoDetalles(index)} />
+          )}
+          contentContainerStyle={{ paddingBottom: 24 }}
+        />
+      )}
+    </FondoLogo>
+  );
 }

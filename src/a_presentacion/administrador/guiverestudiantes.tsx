@@ -1,5 +1,55 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
 
+import { ControlListaEstudiantesAdministrador } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { FondoLogo } from '../tema/fondologo';
+import { AppColors } from '../tema/tema';
+import { BarraAdministrador } from './barraadministrador';
+import { _abrirUrl } from './enlaces';
+import { EstudianteList } from './listaestudiantes';
+
+const abrirUrl = (url: string) => void _abrirUrl(url);
+
+/** The administrator's review list of the registry. */
 export function EstudiantesScreen() {
-  return <PantallaPendiente titulo="Estudiantes" />;
+  const s = useS();
+  const control = useControl(ControlListaEstudiantesAdministrador);
+
+  // One load per showing: an empty registry is not asked for again while the screen stays open.
+  useEffect(() => {
+    void control.cargarEstudiantes();
+  }, [control]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.blanco }}>
+      <BarraAdministrador
+        titulo={s.label_listaestudiantes}
+        derecha={
+          <View
+            style={{ backgroundColor: AppColors.verde, borderRadius: 8, padding: 6 }}
+            accessibilityRole="image"
+            accessibilityLabel={s.label_estudiantes}
+          >
+            <MaterialIcons name="menu-book" size={22} color={AppColors.blanco} />
+          </View>
+        }
+      />
+      <FondoLogo>
+        {control.listaEstudiantes.length === 0 ? (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <Text style={{ color: AppColors.gris, fontSize: 16 }}>Cargando estudiantes...</Text>
+          </View>
+        ) : (
+          <EstudianteList
+            lista={control.listaEstudiantes}
+            abrirUrl={abrirUrl}
+            version={control.version}
+          />
+        )}
+      </FondoLogo>
+    </View>
+  );
 }

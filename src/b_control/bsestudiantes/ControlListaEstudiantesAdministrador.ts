@@ -1,4 +1,50 @@
+import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
+import { Archivo, Estudiante } from '../../c_integracion/intestudiantes/Estudiante';
+import { registrarConsola } from '../../diagnostico';
 import { Observable } from '../observable';
 
-/** The student registry. */
-export class ControlListaEstudiantesAdministrador extends Observable {}
+export { Archivo, Estudiante };
+
+/** The review states as the service stores them (no accent in "En revision"). */
+export const ESTADOS_REVISION = ['En revision', 'Verificado', 'Devuelto'] as const;
+
+/** The student registry, held for the application's lifetime; its records change in place. */
+export class ControlListaEstudiantesAdministrador extends Observable {
+  listaEstudiantes: Estudiante[] = [];
+
+  constructor(private readonly cliente = new ClienteEstudiantes()) {
+    super();
+  }
+
+  async cargarEstudiantes(): Promise<void> {
+    if (this.listaEstudiantes.length > 0) return;
+    this.listaEstudiantes = await this.cliente.consultarEstudiantes();
+    this.notifyListeners();
+  }
+
+  /** Tells whether the service took the change; the record itself is not touched. */
+  async cambiarEstadoDeRevisionEstudiante(
+    idEstudiante: string,
+    estado: string,
+    comentario = '',
+  ): Promise<boolean> {
+    const aceptado = await this.cliente.cambiarEstadoRevision(comentario, estado, idEstudiante);
+    registrarConsola(`Cambio de revisión de ${idEstudiante} a ${estado}: ${aceptado}`);
+    return aceptado;
+  }
+
+  /**
+   * Turns the account over at once so the card follows the tap, then turns it back and fails
+   * with the service's reason when the change was not accepted.
+   */
+  async cambiarEstadoEstudiante(idEstudiante: string): Promise<void> {
+    const estudiante = this.listaEstudiantes.find((e) => e.idEstudiante === idEstudiante);
+    if (!estudiante) throw new Error(`no hay un estudiante con id ${idEstudiante}`);
+    estudiante.activo = !estudiante.activo;
+    const resultado = await this.cliente.cambiarEstadoConMotivo(idEstudiante);
+    registrarConsola(`Cambio de estado de ${idEstudiante}: ${resultado.aceptado}`);
+    if (!resultado.aceptado) estudiante.activo = !estudiante.activo;
+    this.notifyListeners();
+    if (!resultado.aceptado) throw new Error(resultado.motivo);
+  }
+}

@@ -9,7 +9,7 @@ export class ClienteProfesoresAdministracion {
       'urlverProfesoresAdministrador',
       { cabeceras: 'A', cuerpo: new ConsultaProfesoresRequest(idAdministrador).toJson() },
       (json) => Profesor.fromJson(json),
-      'Error de conexión: ',
+      'Error al consultar profesores: ',
     );
     return profesores ? RespuestaProfesores.exitoso(profesores) : RespuestaProfesores.error();
   }

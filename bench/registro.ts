@@ -1,0 +1,217 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import {
+  filtrarEstudiantes,
+  trozosResaltados,
+} from '../src/a_presentacion/administrador/busquedas';
+import { CLAVE_CERTIFICADO_EPS, Estudiante } from '../src/c_integracion/intestudiantes/Estudiante';
+
+const N = 5000;
+
+const NOMBRES = ['Ana María', 'Juliana', 'Santiago', 'Valentina', 'Mateo', 'Sofía', 'Emiliano'];
+const APELLIDOS = ['Gómez Ruiz', 'Álvarez Mejía', 'Quintero Pérez', 'Ríos', 'Londoño', 'Castaño'];
+
+function archivo(id: string) {
+  const url = `http://127.0.0.1:8080/api/archivos/${id}?vence=1767225600000&firma=${'a'.repeat(43)}`;
+  const miniatura = (w: number) => ({ url: `${url}&t=${w}`, width: w, height: w });
+  return {
+    id,
+    width: 600,
+    height: 800,
+    url,
+    filename: `${id}.pdf`,
+    size: 48213,
+    type: 'application/pdf',
+    thumbnails: { small: miniatura(36), large: miniatura(512), full: miniatura(3000) },
+  };
+}
+
+/** A registration with every one of the 45 keys and its three files attached. */
+function registro(i: number) {
+  return {
+    id: `rec${i}`,
+    createdTime: '2025-11-03T14:22:05.000Z',
+    Id_estudiante: `EST-${i}`,
+    Nombre: NOMBRES[i % NOMBRES.length],
+    Documento: 1000000000 + i * 7919,
+    Email: `estudiante${i}@example.com`,
+    Activo: i % 20 !== 0,
+    Matriculas: [`MAT-${i}`],
+    'Deporte (de Matriculas)': ['Natación'],
+    Usuario: [`usuario${i}`],
+    Password_hash: '',
+    Identificacion: [archivo(`ARC-${i}-1`)],
+    'Estado de revision': ['En revision', 'Verificado', 'Devuelto'][i % 3],
+    Comentarios: i % 3 === 2 ? 'Falta la firma del acudiente' : '',
+    EPS: 'Comunidad Sana EPS',
+    Alergias: 'Polen, Penicilina',
+    'NOMBRE DEL MEDICAMENTO': 'Ninguno',
+    'Condiciones medicas': 'Asma leve',
+    'Actualizacion de datos': false,
+    'APELLIDOS DEPORTISTA': APELLIDOS[i % APELLIDOS.length],
+    Consecutivo: i,
+    'Usuario buscado': [`usuario${i}`],
+    Usuario2: [],
+    'Creado por': { id: 'usr1', email: 'carga@example.com', name: 'Carga inicial' },
+    Consentimiento: [archivo(`ARC-${i}-2`)],
+    'NOMBRES DEL ACUDIENTE 1': 'Luz Marina',
+    'APELLIDOS DEL ACUDIENTE 1': 'Ruiz Restrepo',
+    'NÚMERO DE CELULAR DEL ACUDIENTE 1': '3001234567',
+    'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1': 43000111 + i,
+    'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA': 'Medellín',
+    'GENERO DEL DEPORTISTA': 'Femenino',
+    'LUGAR DE NACIMIENTO DEL DEPORTISTA': 'La Ceja',
+    'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA': 'Barrio Alto del Medio',
+    'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA': 'Calle 41 # 72-82',
+    'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA': 'Institución Educativa Central',
+    'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA': 'Pública',
+    'GRADO ESCOLAR DEL DEPORTISTA': 'Sexto',
+    'TIPO DE POBLACIÓN': 'Urbana',
+    'TIPO DE RÉGIMEN EPS': 'Contributivo',
+    'GRUPO SANGUINEO RH': 'O+',
+    'ENFERMEDADES PREVIAS': 'Ninguna',
+    'CIRUGÍAS PREVIAS': 'Ninguna',
+    'TOMA MEDICAMENTOS': 'No',
+    'LESIONES PREVIAS': 'Fractura de muñeca',
+    [CLAVE_CERTIFICADO_EPS]: [archivo(`ARC-${i}-3`)],
+  };
+}
+
+/** Median of `veces` runs, after two warm-up runs. */
+function mediana(veces: number, f: () => void): number {
+  f();
+  f();
+  const tiempos: number[] = [];
+  for (let i = 0; i < veces; i++) {
+    const t0 = performance.now();
+    f();
+    tiempos.push(performance.now() - t0);
+  }
+  tiempos.sort((a, b) => a - b);
+  return tiempos[Math.floor(tiempos.length / 2)];
+}
+
+const ms = (t: number) => `${t.toFixed(3)} ms`;
+
+function decodificacion(cuerpo: string): void {
+  const soloParse = mediana(15, () => {
+    JSON.parse(cuerpo);
+  });
+  const decodificar = mediana(15, () => {
+    (JSON.parse(cuerpo) as unknown[]).map((e) => Estudiante.fromJson(e));
+  });
+  console.log(`cuerpo: ${N} registros completos, ${(cuerpo.length / 1e6).toFixed(1)} MB`);
+  console.log(`JSON.parse solo:              ${ms(soloParse)}`);
+  console.log(`JSON.parse + Estudiante:      ${ms(decodificar)}`);
+  console.log(`razón decodificar / parse:    ${(decodificar / soloParse).toFixed(2)} (límite 2.0)`);
+}
+
+function pulsacion(lista: Estudiante[]): void {
+  const nombres = lista.map((e) => `${e.nombre} ${e.apellidos}`);
+  const buscado = 'ana';
+  const escaneo = mediana(200, () => {
+    nombres.filter((n) => n.toLowerCase().includes(buscado));
+  });
+  const busqueda = mediana(200, () => {
+    for (const e of filtrarEstudiantes(lista, 'Todos', buscado)) {
+      trozosResaltados(e.nombreCompleto, buscado);
+      trozosResaltados(String(e.documento), buscado);
+    }
+  });
+  console.log(`pulsación (filtro + resaltado, "${buscado}"): ${ms(busqueda)} (límite 5 ms)`);
+  console.log(`escaneo simple en minúsculas de los nombres: ${ms(escaneo)}`);
+}
+
+async function esperarServicio(url: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('el servicio no arrancó');
+}
+
+// Runs in the page as text: the bench's transpiler would otherwise add helpers the page lacks.
+// From the key going down to the frame after the counter changed.
+const MEDIR_PULSACION = `(() => {
+  const contador = () =>
+    ([...document.querySelectorAll('div')].find((d) => /^Mostrando \\d+ de/.test(d.textContent || '')) || {})
+      .textContent || '';
+  const antes = contador();
+  window.__medida = new Promise((resolver) => {
+    let inicio = 0;
+    document.addEventListener('keydown', () => (inicio = performance.now()), { once: true, capture: true });
+    const revisar = () => {
+      if (inicio > 0 && contador() !== antes) requestAnimationFrame(() => resolver(performance.now() - inicio));
+      else requestAnimationFrame(revisar);
+    };
+    requestAnimationFrame(revisar);
+  });
+})()`;
+
+/** Keystroke to redrawn list in a real Chromium over the service seeded with 5,000 more students. */
+async function enNavegador(): Promise<void> {
+  const raiz = join(__dirname, '..');
+  const web = process.env.WEB_DIR ?? join(raiz, 'dist');
+  const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(join(web, 'index.html')) || !existsSync(chromium)) {
+    console.log(`navegador: omitido (falta la compilación web en ${web} o Chromium)`);
+    return;
+  }
+  const puerto = Number(process.env.BENCH_PORT ?? 8123);
+  const base = `http://127.0.0.1:${puerto}`;
+  const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], {
+    cwd: raiz,
+    env: {
+      ...process.env,
+      PORT: String(puerto),
+      HOST: '127.0.0.1',
+      BD: ':memory:',
+      WEB_DIR: web,
+      ESTUDIANTES_EXTRA: String(N),
+    },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const { chromium: lanzador } = await import('@playwright/test');
+  const navegador = await lanzador.launch({ executablePath: chromium });
+  try {
+    await esperarServicio(`${base}/assets/config/app_config.json`);
+    const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(base);
+    await page.getByLabel('usuario', { exact: true }).fill('admin');
+    await page.getByLabel('clave', { exact: true }).fill(process.env.DEMO_CLAVE ?? 'Deporte2026!');
+    await page.getByRole('button', { name: 'Iniciar Sesion' }).click();
+    await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
+    const campo = page.getByLabel('Buscar estudiante por nombre');
+    await campo.waitFor({ timeout: 120_000 });
+    const total = await page.getByText(/^Mostrando \d+ de \d+ estudiantes$/).textContent();
+    const tarjetas = await page.getByRole('checkbox', { name: /^Activo / }).count();
+    const tiempos: number[] = [];
+    for (const letra of ['s', 'a', 'n', 't']) {
+      await page.evaluate(MEDIR_PULSACION);
+      await campo.press(letra);
+      tiempos.push(
+        await page.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida),
+      );
+    }
+    console.log(`navegador: ${total}; tarjetas montadas: ${tarjetas}`);
+    console.log(`pulsación hasta lista redibujada (Chromium): ${tiempos.map(ms).join(', ')}`);
+  } finally {
+    await navegador.close();
+    if (servicio.pid !== undefined) process.kill(-servicio.pid);
+  }
+}
+
+export default async function medir(): Promise<void> {
+  const cuerpo = JSON.stringify(Array.from({ length: N }, (_, i) => registro(i)));
+  decodificacion(cuerpo);
+  pulsacion((JSON.parse(cuerpo) as unknown[]).map((e) => Estudiante.fromJson(e)));
+  await enNavegador();
+}

@@ -1,0 +1,183 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { iniciarSesion } from './ayudas';
+
+async function entrarComoAdmin(page: Page): Promise<void> {
+  await iniciarSesion(page, 'admin');
+  await expect(page).toHaveURL(/\/Administrador$/);
+}
+
+async function abrirArea(page: Page, tile: string, ruta: RegExp): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page).toHaveURL(ruta);
+}
+
+async function editarDeporte(
+  page: Page,
+  deporte: string,
+  valores: { minima: string; maxima: string; cupo: string },
+): Promise<void> {
+  await page.getByRole('button', { name: `Editar Deporte ${deporte}` }).click();
+  await page.getByLabel('Edad mínima:').fill(valores.minima);
+  await page.getByLabel('Edad máxima:').fill(valores.maxima);
+  await page.getByLabel('Estudiantes permitidos:').fill(valores.cupo);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('El deporte se actualizó con éxito')).toBeVisible();
+}
+
+test('edits a sport and sees the reloaded card', async ({ page }) => {
+  await entrarComoAdmin(page);
+  await abrirArea(page, 'Deportes', /\/VerDeportesAdministrador$/);
+  await page.getByLabel('Buscar deporte por nombre').fill('ajed');
+  await expect(page.getByText('1 deportes encontrados')).toBeVisible();
+  const tarjeta = page.getByRole('button', { name: 'Editar Deporte Ajedrez' });
+  await expect(tarjeta).toContainText('20 estudiantes');
+
+  await editarDeporte(page, 'Ajedrez', { minima: '7', maxima: '17', cupo: '22' });
+  await expect(tarjeta).toContainText('22 estudiantes');
+  await expect(tarjeta).toContainText('Mín: 7 años');
+  await expect(tarjeta).toContainText('Máx: 17 años');
+
+  await editarDeporte(page, 'Ajedrez', { minima: '6', maxima: '18', cupo: '20' });
+  await expect(tarjeta).toContainText('20 estudiantes');
+});
+
+test('searches and filters the registry, opens a document and returns a registration', async ({
+  page,
+}) => {
+  await entrarComoAdmin(page);
+  await abrirArea(page, 'Estudiantes', /\/VerEstudiantesAdministrador$/);
+  const contador = page.getByText(/^Mostrando \d+ de \d+ estudiantes$/);
+  await expect(contador).toBeVisible();
+  const total = Number(/de (\d+)/.exec((await contador.textContent()) ?? '')?.[1]);
+
+  await page.getByLabel('Buscar estudiante por nombre').fill('susana');
+  await expect(page.getByText(`Mostrando 4 de ${total} estudiantes`)).toBeVisible();
+  await page.getByRole('button', { name: 'Devuelto', exact: true }).click();
+  await expect(page.getByText(`Mostrando 2 de ${total} estudiantes`)).toBeVisible();
+  await page.getByRole('button', { name: 'En revisión', exact: true }).click();
+  await expect(page.getByText(`Mostrando 1 de ${total} estudiantes`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Susana Ospina Vélez' }).click();
+  await page.getByRole('tab', { name: 'Identificación' }).click();
+  const [pestana] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('link', { name: 'DOCUMENTO ID' }).click(),
+  ]);
+  const documento = await page.request.get(pestana.url());
+  expect(documento.status()).toBe(200);
+  expect(documento.headers()['content-type']).toContain('application/pdf');
+  await pestana.close();
+
+  await page.getByRole('combobox', { name: 'Estado Revisión' }).click();
+  await page.getByRole('menuitem', { name: 'Devuelto' }).click();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Debe ingresar un motivo')).toBeVisible();
+  await page.getByLabel('Motivo Devolución').fill('  Falta la firma del acudiente  ');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(
+    page.getByText(/Estado cambiado a: Devuelto\s+Motivo: Falta la firma del acudiente/),
+  ).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Estado Revisión' })).toContainText('Devuelto');
+
+  await page.getByRole('button', { name: 'Limpiar filtros' }).click();
+  await expect(page.getByText(`Mostrando ${total} de ${total} estudiantes`)).toBeVisible();
+});
+
+test('changes a student’s sports through "Editar cursos"', async ({ page }) => {
+  await entrarComoAdmin(page);
+  await abrirArea(page, 'Estudiantes', /\/VerEstudiantesAdministrador$/);
+  await page.getByLabel('Buscar estudiante por nombre').fill('susana ospina');
+  await page.getByRole('button', { name: 'Susana Ospina Vélez' }).click();
+  await page.getByRole('button', { name: 'Editar cursos' }).click();
+  await expect(page.getByText('1/2 seleccionados')).toBeVisible();
+  // The rows of the enrolment dialog name their state: "<sport>: libre", "<sport>: marcado".
+  const fila = page.getByLabel(/: libre$/).first();
+  const nombre = ((await fila.getAttribute('aria-label')) ?? '').replace(/: libre$/, '');
+  await page.getByRole('checkbox', { name: nombre, exact: true }).click();
+  await expect(page.getByText('2/2 seleccionados')).toBeVisible();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText(/^Inscripción exitosa/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Editar cursos' }).click();
+  await expect(page.getByText('2/2 seleccionados')).toBeVisible();
+  await expect(page.getByLabel(`${nombre}: marcado`)).toBeVisible();
+});
+
+async function cambiarCuenta(page: Page, etiqueta: string, confirmacion?: string) {
+  const casilla = page.getByRole('checkbox', { name: etiqueta, exact: true });
+  const antes = await casilla.isChecked();
+  await casilla.click();
+  if (confirmacion) await expect(page.getByText(confirmacion)).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: etiqueta, exact: true })).toBeChecked({
+    checked: !antes,
+  });
+}
+
+async function ingresoRechazado(page: Page, usuario: string): Promise<void> {
+  await iniciarSesion(page, usuario);
+  await expect(page.getByText(/Credenciales inválidas/)).toBeVisible();
+}
+
+test('deactivates and reactivates a student, a teacher and a methodologist', async ({ page }) => {
+  await entrarComoAdmin(page);
+  await abrirArea(page, 'Estudiantes', /\/VerEstudiantesAdministrador$/);
+  const alumno = 'Activo Santiago Álvarez Mejía';
+  await page.getByLabel('Buscar estudiante por nombre').fill('santiago álvarez');
+  await cambiarCuenta(page, alumno, 'Santiago Álvarez Mejía: Desactivado correctamente');
+  await page.goBack();
+  await abrirArea(page, 'Profesores', /\/VerProfesoresAdministrador$/);
+  await cambiarCuenta(page, 'Activo Julián Esteban Castaño Ríos');
+  await page.goBack();
+  await abrirArea(page, 'Metodologos', /\/VerMetodologosAdministrador$/);
+  await cambiarCuenta(
+    page,
+    'Activo Natalia Correa Agudelo',
+    'Natalia Correa Agudelo: Desactivado correctamente',
+  );
+
+  for (const usuario of ['estudiante2', 'jcastano', 'ncorrea'])
+    await ingresoRechazado(page, usuario);
+
+  await entrarComoAdmin(page);
+  await abrirArea(page, 'Estudiantes', /\/VerEstudiantesAdministrador$/);
+  await page.getByLabel('Buscar estudiante por nombre').fill('santiago álvarez');
+  await cambiarCuenta(page, alumno, 'Santiago Álvarez Mejía: Activado correctamente');
+  await page.goBack();
+  await abrirArea(page, 'Profesores', /\/VerProfesoresAdministrador$/);
+  await cambiarCuenta(page, 'Activo Julián Esteban Castaño Ríos');
+  await page.goBack();
+  await abrirArea(page, 'Metodologos', /\/VerMetodologosAdministrador$/);
+  await cambiarCuenta(
+    page,
+    'Activo Natalia Correa Agudelo',
+    'Natalia Correa Agudelo: Activado correctamente',
+  );
+
+  await iniciarSesion(page, 'jcastano');
+  await expect(page).toHaveURL(/\/Profesor$/);
+});
+
+async function asignarAProfe(page: Page, marcar: string[], desmarcar: string[]): Promise<void> {
+  await entrarComoAdmin(page);
+  await abrirArea(page, 'Profesores', /\/VerProfesoresAdministrador$/);
+  await page.getByLabel('Buscar por nombre o deporte').fill('carlos');
+  await page.getByRole('button', { name: /^Asignar deportes a Carlos/ }).click();
+  await expect(page.getByText('Asignar deportes')).toBeVisible();
+  for (const nombre of [...marcar, ...desmarcar]) {
+    await page.getByRole('checkbox', { name: `Asociar ${nombre}`, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Asignar', exact: true }).click();
+  await expect(page.getByText('Asignación exitosa')).toBeVisible();
+}
+
+test('assigns two sports to profe, who sees them on the home', async ({ page }) => {
+  const nuevos = ['Ajedrez', 'Natación'];
+  await asignarAProfe(page, nuevos, []);
+  await iniciarSesion(page, 'profe');
+  await expect(page).toHaveURL(/\/Profesor$/);
+  for (const nombre of nuevos) {
+    await expect(page.getByRole('button', { name: nombre, exact: true })).toBeVisible();
+  }
+  await asignarAProfe(page, [], nuevos);
+});

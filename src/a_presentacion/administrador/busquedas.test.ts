@@ -1,0 +1,154 @@
+import { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { Estudiante } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { Metodologo } from '../../b_control/bsmetodologo/ControlListaMetodologos';
+import { Profesor } from '../../b_control/bsprofesores/ControlListaProfesores';
+import {
+  filtrarDeportes,
+  filtrarEstudiantes,
+  filtrarMetodologos,
+  filtrarProfesores,
+  FILTRO_TODOS,
+  leerEntero,
+  preseleccionar,
+  trozosResaltados,
+} from './busquedas';
+
+const deporte = (id: string, nombre: string) =>
+  DeporteCatalogo.fromJson({ id_deporte: id, nombre_deporte: nombre });
+
+describe('sports search', () => {
+  const lista = [deporte('1', 'Fútbol'), deporte('2', 'Natación'), deporte('3', 'Futsal')];
+  it.each([
+    { name: 'capitals find small letters', texto: 'FUTS', esperado: ['Futsal'] },
+    { name: 'no accent does not find an accent', texto: 'natacion', esperado: [] },
+    { name: 'accent as typed', texto: 'natación', esperado: ['Natación'] },
+    { name: 'empty keeps all in order', texto: '', esperado: ['Fútbol', 'Natación', 'Futsal'] },
+  ])('$name', ({ texto, esperado }) => {
+    const nombres = filtrarDeportes(lista, texto).map((d) => d.nombreDeporte);
+    expect(nombres).toEqual(esperado);
+  });
+});
+
+describe('review list filters', () => {
+  const estudiante = (id: string, nombre: string, apellidos: string, doc: number, estado: string) =>
+    Estudiante.fromJson({
+      Id_estudiante: id,
+      Nombre: nombre,
+      'APELLIDOS DEPORTISTA': apellidos,
+      Documento: doc,
+      'Estado de revision': estado,
+    });
+  const lista = [
+    estudiante('1', 'Ana María', 'Gómez', 1012345678, 'En revision'),
+    estudiante('2', 'Juliana', 'Ríos', 987654, 'Verificado'),
+    estudiante('3', 'Pedro', 'Anaya', 555, 'En revisión'),
+    estudiante('4', 'Luis', 'Mora', 112233, 'Devuelto'),
+  ];
+  it.each([
+    { name: 'surname part in capitals', filtro: FILTRO_TODOS, texto: 'GÓM', esperado: ['1'] },
+    { name: 'document part', filtro: FILTRO_TODOS, texto: '2345', esperado: ['1'] },
+    {
+      name: 'name and surname with one space',
+      filtro: FILTRO_TODOS,
+      texto: 'maría gómez',
+      esperado: ['1'],
+    },
+    {
+      name: 'name and surname without accents',
+      filtro: FILTRO_TODOS,
+      texto: 'maria gomez',
+      esperado: [],
+    },
+    { name: 'leading space', filtro: FILTRO_TODOS, texto: ' ana', esperado: ['3'] },
+    { name: 'the value without accent', filtro: 'En revision', texto: '', esperado: ['1'] },
+    { name: 'filter and search together', filtro: 'Verificado', texto: 'ana', esperado: ['2'] },
+    { name: 'all of them', filtro: FILTRO_TODOS, texto: '', esperado: ['1', '2', '3', '4'] },
+  ])('$name', ({ filtro, texto, esperado }) => {
+    expect(filtrarEstudiantes(lista, filtro, texto).map((e) => e.idEstudiante)).toEqual(esperado);
+  });
+});
+
+describe('teachers and methodologists search', () => {
+  const profesores = [
+    Profesor.fromJson({ id_profesor: 'p1', nombre: 'carlos ruiz', nombre_deporte: ['Natación'] }),
+    Profesor.fromJson({ id_profesor: 'p2', nombre: 'Diana', nombre_deporte: [2024, 'Tenis'] }),
+    Profesor.fromJson({ id_profesor: 'p3', nombre: 'Natalia' }),
+  ];
+  it.each([
+    { name: 'a sport name finds its teachers', texto: 'natación', esperado: ['p1'] },
+    { name: 'capitals find small letters', texto: 'CARLOS', esperado: ['p1'] },
+    { name: 'a digit of a numeric sport', texto: '02', esperado: ['p2'] },
+    { name: 'name or sport', texto: 'nata', esperado: ['p1', 'p3'] },
+  ])('teachers: $name', ({ texto, esperado }) => {
+    expect(filtrarProfesores(profesores, texto).map((p) => p.idProfesor)).toEqual(esperado);
+  });
+
+  const metodologos = ['Ana María', 'Juliana', 'Mariana López', 'Pedro'].map((nombre, i) =>
+    Metodologo.fromJson({ id_metodologo: `m${i}`, nombre, usuario: 'u' }),
+  );
+  it.each([
+    { name: 'small letters', texto: 'ana', esperado: ['Ana María', 'Juliana', 'Mariana López'] },
+    { name: 'capitals', texto: 'ANA', esperado: ['Ana María', 'Juliana', 'Mariana López'] },
+    { name: 'a trailing blank', texto: 'ana ', esperado: ['Ana María', 'Mariana López'] },
+    { name: 'no match', texto: 'zz', esperado: [] },
+  ])('methodologists: $name', ({ texto, esperado }) => {
+    expect(filtrarMetodologos(metodologos, texto).map((m) => m.nombre)).toEqual(esperado);
+  });
+});
+
+describe('highlighting', () => {
+  const marcados = (texto: string, busqueda: string) =>
+    trozosResaltados(texto, busqueda)
+      .map((t) => (t.marcado ? `[${t.texto}]` : t.texto))
+      .join('');
+  it.each([
+    {
+      name: 'repeated matches keep their capitals',
+      texto: 'Ana Anaya',
+      buscado: 'an',
+      esperado: '[An]a [An]aya',
+    },
+    { name: 'no overlap', texto: 'aaaa', buscado: 'aa', esperado: '[aa][aa]' },
+    { name: 'digits in the middle', texto: '1012345678', buscado: '234', esperado: '101[234]5678' },
+    { name: 'no match is plain', texto: 'Pedro', buscado: 'x', esperado: 'Pedro' },
+    { name: 'empty search is plain', texto: 'Pedro', buscado: '', esperado: 'Pedro' },
+    { name: 'match at the end', texto: 'Luis Mora', buscado: 'MORA', esperado: 'Luis [Mora]' },
+  ])('$name', ({ texto, buscado, esperado }) => {
+    expect(marcados(texto, buscado)).toBe(esperado);
+  });
+});
+
+describe('pre-ticking of the assignment dialog', () => {
+  const catalogo = [deporte('1', 'Fútbol'), deporte('2', 'Tenis'), deporte('3', 'Natación')];
+  it.each([
+    { name: 'no names', nombres: [], esperado: { 1: false, 2: false, 3: false } },
+    {
+      name: 'a longer assigned name',
+      nombres: ['Fútbol sala'],
+      esperado: { 1: true, 2: false, 3: false },
+    },
+    { name: 'other capitals', nombres: ['tenis'], esperado: { 1: false, 2: false, 3: false } },
+    { name: 'no accent', nombres: ['Natacion'], esperado: { 1: false, 2: false, 3: false } },
+    {
+      name: 'exact names',
+      nombres: ['Tenis', 'Natación'],
+      esperado: { 1: false, 2: true, 3: true },
+    },
+  ])('$name', ({ nombres, esperado }) => {
+    expect(preseleccionar(catalogo, nombres)).toEqual(esperado);
+  });
+});
+
+describe('whole numbers of the edit dialog', () => {
+  it.each([
+    { name: 'digits', texto: '18', esperado: 18 },
+    { name: 'a sign', texto: '-3', esperado: -3 },
+    { name: 'a plus sign', texto: '+7', esperado: 7 },
+    { name: 'a fraction', texto: '7.5', esperado: undefined },
+    { name: 'blanks', texto: ' 7', esperado: undefined },
+    { name: 'empty', texto: '', esperado: undefined },
+    { name: 'letters', texto: '7a', esperado: undefined },
+  ])('$name', ({ texto, esperado }) => {
+    expect(leerEntero(texto)).toBe(esperado);
+  });
+});

@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { AppColors } from '../tema/tema';
+
+/** A one-line white search field with a help line, a search icon and a clear button. */
+export function CampoBusqueda({
+  valor,
+  onCambio,
+  hint,
+  ayuda,
+}: {
+  valor: string;
+  onCambio: (texto: string) => void;
+  hint: string;
+  ayuda: string;
+}) {
+  return (
+    <View style={{ paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.blanco }}>
+      <TextInput
+        mode="outlined"
+        value={valor}
+        onChangeText={onCambio}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        keyboardType="default"
+        autoCorrect={false}
+        outlineColor={AppColors.grisclaro}
+        activeOutlineColor={AppColors.verde}
+        outlineStyle={{ borderRadius: 12 }}
+        style={{ backgroundColor: AppColors.blanco }}
+        left={
+          <TextInput.Icon
+            icon={(p) => <MaterialIcons name="search" size={p.size} color={AppColors.verde} />}
+          />
+        }
+        right={
+          valor !== '' ? (
+            <TextInput.Icon
+              accessibilityLabel="Borrar búsqueda"
+              onPress={() => onCambio('')}
+              icon={(p) => <MaterialIcons name="clear" size={p.size} color={AppColors.gris} />}
+            />
+          ) : undefined
+        }
+      />
+      <HelperText type="info" style={{ color: AppColors.gris }}>
+        {ayuda}
+      </HelperText>
+    </View>
+  );
+}

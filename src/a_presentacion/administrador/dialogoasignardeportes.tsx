@@ -1,0 +1,207 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+
+import {
+  ControlListaDeportesAdministrador,
+  DeporteCatalogo,
+} from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import {
+  ControlListaProfesores,
+  Profesor,
+} from '../../b_control/bsprofesores/ControlListaProfesores';
+import { sesion } from '../../b_control/bssesion';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
+import { pantallaDeDialogo } from '../navegacion';
+import { AppColors } from '../tema/tema';
+import { preseleccionar } from './busquedas';
+
+const AZUL = '#1976D2';
+
+/** The catalogue with one check box per sport, ticked in advance for the teacher's sports. */
+function ListaDeportesConCheckbox({
+  listaDeportes,
+  nombresDeportes,
+  profesor,
+  dialogo,
+}: {
+  listaDeportes: readonly DeporteCatalogo[];
+  nombresDeportes: readonly string[];
+  profesor: Profesor;
+  dialogo: ControlDialogo<DeporteCatalogo[]>;
+}) {
+  const s = useS();
+  const profesores = useControlSinEscuchar(ControlListaProfesores);
+  const { height } = useWindowDimensions();
+  const inicial = useMemo(
+    () => preseleccionar(listaDeportes, nombresDeportes),
+    [listaDeportes, nombresDeportes],
+  );
+  const [marcas, setMarcas] = useState({ origen: inicial, valores: inicial });
+  const [enviando, setEnviando] = useState(false);
+  // A different catalogue or list of names ticks in advance again, dropping ticks made by hand.
+  const _seleccionados = marcas.origen === inicial ? marcas.valores : inicial;
+  const cambiarMarca = (id: string) =>
+    setMarcas({
+      origen: inicial,
+      valores: { ..._seleccionados, [id]: !(_seleccionados[id] === true) },
+    });
+
+  const algunoMarcado = Object.values(_seleccionados).some((v) => v);
+
+  const asignar = async () => {
+    if (enviando) return;
+    setEnviando(true);
+    const marcados = listaDeportes.filter((d) => _seleccionados[d.idDeporte] === true);
+    const ok = await profesores.asignarDeportesAProfesor(profesor.idProfesor, marcados);
+    const pantalla = pantallaDeDialogo(dialogo);
+    if (ok) {
+      mostrarMensajeInferior(pantalla, s.msj_asignacionexitosa, { colorFondo: AppColors.verde });
+    } else {
+      mostrarMensajeInferior(pantalla, s.msj_asignacionerronea, { colorFondo: AppColors.rojo });
+    }
+    void profesores.cargarProfesores(sesion.respuestaSesion?.id ?? '');
+    dialogo.cerrar(marcados);
+  };
+
+  return (
+    <>
+      <FlatList
+        style={{ maxHeight: height * 0.6 - 72 }}
+        data={listaDeportes}
+        keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+        contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingBottom: 8 }}
+        renderItem={({ item: d }) => {
+          const marcado = _seleccionados[d.idDeporte] === true;
+          const cambiar = () => cambiarMarca(d.idDeporte);
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={d.nombreDeporte}
+              onPress={cambiar}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                padding: 10,
+                borderRadius: 8,
+                borderWidth: marcado ? 2 : 1,
+                borderColor: marcado ? AZUL : '#E0E0E0',
+                backgroundColor: AppColors.blanco,
+              }}
+            >
+              <View style={{ flex: 1, gap: 2 }}>
+                <Text style={{ fontWeight: '700', color: AppColors.negro }}>{d.nombreDeporte}</Text>
+                <Text style={{ color: AppColors.gris, fontSize: 12 }}>ID: {d.idDeporte}</Text>
+                <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+                  <MaterialIcons name="people" size={14} color={AppColors.gris} />
+                  <Text style={{ color: AppColors.gris, fontSize: 12 }}>
+                    Edad: {d.edadMinima} - {d.edadMaxima} años
+                  </Text>
+                </View>
+              </View>
+              <View style={{ alignItems: 'center' }}>
+                <Checkbox.Android
+                  status={marcado ? 'checked' : 'unchecked'}
+                  aria-checked={marcado}
+                  color={AZUL}
+                  onPress={cambiar}
+                  accessibilityLabel={`Asociar ${d.nombreDeporte}`}
+                />
+                <Text style={{ fontSize: 10, color: AppColors.gris }}>Asociar</Text>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'flex-end',
+          gap: 8,
+          padding: 12,
+          backgroundColor: AppColors.blanco,
+          boxShadow: '0px -1px 4px rgba(0,0,0,0.08)',
+        }}
+      >
+        <Button mode="text" textColor={AppColors.gris} onPress={() => dialogo.cerrar()}>
+          Cancelar
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={AZUL}
+          disabled={!algunoMarcado}
+          onPress={() => void asignar()}
+          accessibilityLabel="Asignar"
+        >
+          Asignar
+        </Button>
+      </View>
+    </>
+  );
+}
+
+/** Ticks the catalogue sports the teacher has and sends the ticked set as their sports. */
+export function DialogoAsignarDeportes({
+  profesor,
+  dialogo,
+}: {
+  profesor: Profesor;
+  dialogo: ControlDialogo<DeporteCatalogo[]>;
+}) {
+  const catalogo = useControl(ControlListaDeportesAdministrador);
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    void catalogo.cargarListaDeportes();
+  }, [catalogo]);
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => dialogo.cerrar()}
+        style={{ backgroundColor: AppColors.blanco, maxHeight: height * 0.9 }}
+      >
+        <View style={{ width: width * 0.8, alignSelf: 'center', paddingTop: 16, gap: 8 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <MaterialIcons name="sports" size={24} color={AZUL} />
+            <Text style={{ fontWeight: '700', fontSize: 20, color: AppColors.negro }}>
+              Asignar deportes
+            </Text>
+          </View>
+          <View
+            style={{
+              backgroundColor: '#E3F2FD',
+              borderColor: AZUL,
+              borderWidth: 1,
+              borderRadius: 8,
+              padding: 8,
+            }}
+          >
+            <Text style={{ textAlign: 'center', color: '#0D47A1', fontWeight: '600' }}>
+              {profesor.nombre}
+            </Text>
+          </View>
+        </View>
+        <View style={{ maxHeight: height * 0.6, paddingTop: 12 }}>
+          {catalogo.listaDeportes.length === 0 ? (
+            <View style={{ alignItems: 'center', padding: 24, gap: 8 }}>
+              <MaterialIcons name="info-outline" size={40} color={AppColors.gris} />
+              <Text style={{ color: AppColors.gris }}>No hay deportes disponibles</Text>
+            </View>
+          ) : (
+            <ListaDeportesConCheckbox
+              listaDeportes={catalogo.listaDeportes}
+              nombresDeportes={profesor.nombresDeportes}
+              profesor={profesor}
+              dialogo={dialogo}
+            />
+          )}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,213 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Checkbox, Dialog, Divider, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import {
+  ControlListaDeportesAdministrador,
+  DeporteCatalogo,
+} from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useS } from '../../generated/contextoCatalogo';
+import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
+import { pantallaDeDialogo } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
+import { leerEntero } from './busquedas';
+
+const MENSAJE_NO_ENTERO = 'Escriba un número entero';
+
+function CampoNumero({
+  etiqueta,
+  valor,
+  onCambio,
+  error,
+}: {
+  etiqueta: string;
+  valor: string;
+  onCambio: (t: string) => void;
+  error: boolean;
+}) {
+  return (
+    <View style={{ paddingVertical: 6 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>{etiqueta}</Text>
+        <TextInput
+          mode="outlined"
+          dense
+          value={valor}
+          onChangeText={onCambio}
+          keyboardType="number-pad"
+          accessibilityLabel={etiqueta}
+          error={error}
+          outlineColor={AppColors.grisclaro}
+          activeOutlineColor={AppColors.verde}
+          style={{ width: 96, backgroundColor: AppColors.blanco }}
+        />
+      </View>
+      {error && (
+        <HelperText type="error" style={{ textAlign: 'right' }}>
+          {MENSAJE_NO_ENTERO}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+/** Edits a working copy of a sport's quota, ages and parents flag; Guardar sends it. */
+export function DialogoEditarDeporte({
+  deporte,
+  control,
+  dialogo,
+}: {
+  deporte: DeporteCatalogo;
+  control: ControlListaDeportesAdministrador;
+  dialogo: ControlDialogo<void>;
+}) {
+  const s = useS();
+  const [edadMinima, setEdadMinima] = useState(String(deporte.edadMinima));
+  const [edadMaxima, setEdadMaxima] = useState(String(deporte.edadMaxima));
+  const [cupo, setCupo] = useState(String(deporte.cantidadEstudiantesPermitidos));
+  const [padres, setPadres] = useState(deporte.ofrecidoALosPadres);
+  const [revisado, setRevisado] = useState(false);
+  const [guardando, setGuardando] = useState(false);
+
+  const minimo = leerEntero(edadMinima);
+  const maximo = leerEntero(edadMaxima);
+  const cantidad = leerEntero(cupo);
+
+  const guardar = async () => {
+    setRevisado(true);
+    if (guardando || minimo === undefined || maximo === undefined || cantidad === undefined) {
+      return;
+    }
+    setGuardando(true);
+    const pantalla = pantallaDeDialogo(dialogo);
+    const ok = await control.modificarDeporte(deporte.idDeporte, cantidad, padres, minimo, maximo);
+    if (ok) {
+      mostrarMensajeInferior(pantalla, s.msj_deporteactualizadoconexito, {
+        colorFondo: AppColors.verde,
+      });
+    } else {
+      mostrarMensajeInferior(pantalla, s.msj_deporteactualizadoconerror, {
+        colorFondo: AppColors.rojo,
+      });
+    }
+    dialogo.cerrar();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => dialogo.cerrar()}
+        style={{ backgroundColor: AppColors.blanco, maxHeight: '90%' }}
+      >
+        <Dialog.Title>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <IconoDeporte tamano={28} radio={6} />
+            <Text style={{ fontSize: 20, fontWeight: '700', color: AppColors.negro }}>
+              {s.label_editardeporte}
+            </Text>
+          </View>
+        </Dialog.Title>
+        <Dialog.ScrollArea style={{ paddingHorizontal: 0, borderColor: 'transparent' }}>
+          <ScrollView contentContainerStyle={{ paddingHorizontal: 24 }}>
+            <View
+              style={{
+                backgroundColor: '#E8F5E9',
+                borderColor: AppColors.verde,
+                borderWidth: 1,
+                borderRadius: 8,
+                padding: 10,
+                marginBottom: 8,
+              }}
+            >
+              <Text
+                style={{
+                  textAlign: 'center',
+                  fontWeight: '700',
+                  color: AppColors.verde,
+                  fontSize: 16,
+                }}
+              >
+                {deporte.nombreDeporte}
+              </Text>
+            </View>
+            <View style={{ flexDirection: 'row', paddingVertical: 10 }}>
+              <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>ID:</Text>
+              <Text style={{ fontSize: 15, color: AppColors.gris, textAlign: 'right' }}>
+                {deporte.idDeporte}
+              </Text>
+            </View>
+            <Divider />
+            <CampoNumero
+              etiqueta={s.label_edadminima}
+              valor={edadMinima}
+              onCambio={setEdadMinima}
+              error={revisado && minimo === undefined}
+            />
+            <Divider />
+            <CampoNumero
+              etiqueta={s.label_edadmaxima}
+              valor={edadMaxima}
+              onCambio={setEdadMaxima}
+              error={revisado && maximo === undefined}
+            />
+            <Divider />
+            <CampoNumero
+              etiqueta={s.label_estudiantespermitidos}
+              valor={cupo}
+              onCambio={setCupo}
+              error={revisado && cantidad === undefined}
+            />
+            <Divider />
+            <View
+              style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 }}
+            >
+              <MaterialIcons
+                name="family-restroom"
+                size={24}
+                color={padres ? AppColors.verde : AppColors.grisclaro}
+              />
+              <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>
+                {s.label_ofrecidoapadres}
+              </Text>
+              <Checkbox.Android
+                status={padres ? 'checked' : 'unchecked'}
+                aria-checked={padres}
+                onPress={() => setPadres((p) => !p)}
+                color={AppColors.verde}
+                accessibilityLabel={s.label_ofrecidoapadres}
+              />
+              <Text style={{ fontSize: 15, color: AppColors.negro, minWidth: 24 }}>
+                {padres ? s.label_si : s.label_no}
+              </Text>
+            </View>
+            <View
+              style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }}
+            >
+              <MaterialIcons name="info-outline" size={16} color={AppColors.verde} />
+              <Text style={{ flex: 1, fontSize: 12, color: AppColors.verde }}>
+                {s.msj_deporteseleccionado}
+              </Text>
+            </View>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions style={{ gap: 12 }}>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            onPress={() => dialogo.cerrar()}
+          />
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_guardar}
+            onPress={() => void guardar()}
+          />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

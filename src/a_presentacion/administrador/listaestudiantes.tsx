@@ -1,0 +1,225 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import {
+  ControlListaEstudiantesAdministrador,
+  Estudiante,
+} from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { descripcionError } from '../../config/ConfigLoader';
+import { useS } from '../../generated/contextoCatalogo';
+import { usePantalla } from '../navegacion';
+import { DecoracionCampoVerde } from '../tema/decoraciones';
+import { AppColors } from '../tema/tema';
+import { filtrarEstudiantes, FILTRO_TODOS } from './busquedas';
+import { tinte } from './estadosrevision';
+import { SinResultados } from './sinresultados';
+import { EstudianteCard } from './tarjetaestudiante';
+
+type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+
+export function _FiltroButton({
+  etiqueta,
+  icono,
+  seleccionado,
+  onTap,
+  color = '#2196F3',
+}: {
+  etiqueta: string;
+  icono: NombreIcono;
+  seleccionado: boolean;
+  onTap: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      accessibilityState={{ selected: seleccionado }}
+      onPress={onTap}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 6,
+        minHeight: 44,
+        paddingHorizontal: 12,
+        borderRadius: 22,
+        borderWidth: seleccionado ? 2 : 1,
+        borderColor: seleccionado ? color : '#E0E0E0',
+        backgroundColor: seleccionado ? tinte(color, 0.1) : 'transparent',
+      }}
+    >
+      <MaterialIcons name={icono} size={18} color={seleccionado ? color : AppColors.gris} />
+      <Text style={{ fontSize: 13, color: AppColors.negro }}>{etiqueta}</Text>
+    </Pressable>
+  );
+}
+
+/** The registry with its search, state filter and counter; cards are mounted only near view. */
+export function EstudianteList({
+  lista,
+  abrirUrl,
+  version,
+}: {
+  lista: readonly Estudiante[];
+  abrirUrl: (url: string) => void;
+  /** The holder's version, so cards redraw after an account change with the same list. */
+  version: number;
+}) {
+  const s = useS();
+  const pantalla = usePantalla();
+  const control = useControlSinEscuchar(ControlListaEstudiantesAdministrador);
+  const [textoBusqueda, setTextoBusqueda] = useState('');
+  const [filtroEstado, setFiltroEstado] = useState(FILTRO_TODOS);
+  const [idsActualizando, setIdsActualizando] = useState<ReadonlySet<string>>(new Set());
+  // Mirrors the state synchronously so two taps before a redraw still start one change.
+  const enCurso = useRef(new Set<string>());
+
+  const estudiantesFiltrados = useMemo(
+    () => filtrarEstudiantes(lista, filtroEstado, textoBusqueda),
+    [lista, filtroEstado, textoBusqueda],
+  );
+
+  const _toggleActivo = useCallback(
+    async (e: Estudiante) => {
+      if (enCurso.current.has(e.idEstudiante)) return;
+      enCurso.current.add(e.idEstudiante);
+      setIdsActualizando(new Set(enCurso.current));
+      try {
+        await control.cambiarEstadoEstudiante(e.idEstudiante);
+        if (pantalla.estaMontada()) {
+          const estado = e.activo ? 'Activado' : 'Desactivado';
+          mostrarMensajeInferior(pantalla, `${e.nombre} ${e.apellidos}: ${estado} correctamente`, {
+            colorFondo: '#4CAF50',
+            duracion: 2000,
+          });
+        }
+      } catch (error) {
+        if (pantalla.estaMontada()) {
+          mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
+            colorFondo: AppColors.rojo,
+            duracion: 3000,
+          });
+        }
+      } finally {
+        enCurso.current.delete(e.idEstudiante);
+        if (pantalla.estaMontada()) setIdsActualizando(new Set(enCurso.current));
+      }
+    },
+    [control, pantalla],
+  );
+
+  const limpiarFiltros = () => {
+    setTextoBusqueda('');
+    setFiltroEstado(FILTRO_TODOS);
+  };
+
+  const filtros: { valor: string; etiqueta: string; icono: NombreIcono; color?: string }[] = [
+    { valor: FILTRO_TODOS, etiqueta: s.label_todos, icono: 'people' },
+    {
+      valor: 'En revision',
+      etiqueta: s.label_revision,
+      icono: 'pending-actions',
+      color: '#FF9800',
+    },
+    { valor: 'Verificado', etiqueta: s.label_verificado, icono: 'verified', color: '#428041' },
+    { valor: 'Devuelto', etiqueta: s.label_devuelto, icono: 'keyboard-return', color: '#E84A4A' },
+  ];
+
+  return (
+    <View style={{ flex: 1 }}>
+      <View
+        style={{
+          margin: 12,
+          padding: 8,
+          borderRadius: 12,
+          backgroundColor: AppColors.grisclaro,
+          boxShadow: '0px 2px 6px rgba(66,128,65,0.25)',
+        }}
+      >
+        <TextInput
+          {...DecoracionCampoVerde({ hintLetrero: s.label_buscarestudiante, icono: 'search' })}
+          accessibilityLabel={s.label_buscarestudiante}
+          value={textoBusqueda}
+          onChangeText={setTextoBusqueda}
+          keyboardType="default"
+          autoCorrect={false}
+        />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ gap: 8, paddingHorizontal: 12, paddingBottom: 8 }}
+        >
+          {filtros.map((f) => (
+            <_FiltroButton
+              key={f.valor}
+              etiqueta={f.etiqueta}
+              icono={f.icono}
+              color={f.color}
+              seleccionado={filtroEstado === f.valor}
+              onTap={() => setFiltroEstado(f.valor)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      {estudiantesFiltrados.length === 0 ? (
+        <SinResultados
+          icono="search-off"
+          texto="No se encontraron estudiantes"
+          detalle="Intenta con otro término de búsqueda o filtro"
+        />
+      ) : (
+        <>
+          <FlatList
+            style={{ flex: 1 }}
+            data={estudiantesFiltrados}
+            extraData={`${version}|${textoBusqueda}|${[...idsActualizando].join(',')}`}
+            keyExtractor={(e, i) => `${e.idEstudiante}-${i}`}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            removeClippedSubviews
+            renderItem={({ item }) => (
+              <EstudianteCard
+                estudiante={item}
+                abrirUrl={abrirUrl}
+                textoBusqueda={textoBusqueda}
+                actualizando={idsActualizando.has(item.idEstudiante)}
+                onToggleActivo={() => void _toggleActivo(item)}
+              />
+            )}
+          />
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: '#EEEEEE',
+              paddingHorizontal: 16,
+              minHeight: 48,
+            }}
+          >
+            <Text accessibilityLiveRegion="polite" style={{ flex: 1, color: '#555555' }}>
+              Mostrando {estudiantesFiltrados.length} de {lista.length} estudiantes
+            </Text>
+            {(textoBusqueda !== '' || filtroEstado !== FILTRO_TODOS) && (
+              <Button
+                mode="text"
+                textColor={AppColors.verde}
+                onPress={limpiarFiltros}
+                accessibilityLabel="Limpiar filtros"
+              >
+                Limpiar filtros
+              </Button>
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}

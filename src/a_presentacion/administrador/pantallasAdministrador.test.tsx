@@ -1,0 +1,182 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { sesion } from '../../b_control/bssesion';
+import { RegistroControles } from '../../b_control/registro';
+import { ContextoControles } from '../../b_control/usecontrol';
+import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
+import { ContextoCatalogo } from '../../generated/contextoCatalogo';
+import { S } from '../../generated/S';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { AnfitrionDialogos, pilaDialogos } from '../dialogos_generales/anfitriondialogos';
+import { colaMensajes } from '../dialogos_generales/colamensajes';
+import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
+import { DeportesScreen } from './guideportes';
+import { EstudiantesScreen } from './guiverestudiantes';
+
+const Pila = createNativeStackNavigator();
+const servidor = usarServidorPrueba();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  pilaDialogos.cerrarTodos();
+  colaMensajes.vaciar();
+  sesion.respuestaSesion = RespuestaLogin.fromJson({
+    Type: 'Administrador',
+    id_administrador: 'A1',
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function montar(Pantalla: () => React.JSX.Element | null = () => null) {
+  const catalogo = await S.load({ languageCode: 'es' });
+  const usuario = userEvent.setup();
+  render(
+    <ContextoControles.Provider value={new RegistroControles()}>
+      <ContextoCatalogo.Provider value={catalogo}>
+        <PaperProvider>
+          <NavigationContainer>
+            <Pila.Navigator screenOptions={{ headerShown: false }}>
+              <Pila.Screen name="Pantalla" component={Pantalla} />
+            </Pila.Navigator>
+            <AnfitrionDialogos />
+          </NavigationContainer>
+        </PaperProvider>
+      </ContextoCatalogo.Provider>
+    </ContextoControles.Provider>,
+  );
+  return usuario;
+}
+
+const rutas = (ruta: string) => servidor.peticiones.filter((p) => p.ruta === ruta);
+
+describe('student card account change', () => {
+  const registro = JSON.stringify([
+    { Id_estudiante: 'E1', Nombre: 'Ana', 'APELLIDOS DEPORTISTA': 'Gómez', Activo: false },
+  ]);
+
+  it.each([
+    {
+      name: 'accepted: the card is busy, then confirms',
+      status: 200,
+      mensaje: 'Ana Gómez: Activado correctamente',
+      activo: 'Activo',
+    },
+    {
+      name: 'refused: the account is turned back with the reason',
+      status: 500,
+      mensaje: 'Error al cambiar estado: 500 Internal Server Error',
+      activo: 'Inactivo',
+    },
+  ])('$name', async ({ status, mensaje, activo }) => {
+    servidor.configurar('urlverestudiantesadministrador', 'urlcambiarestado');
+    servidor.responder((p) =>
+      p.ruta === '/urlcambiarestado' ? { status, cuerpo: '', demora: 150 } : { cuerpo: registro },
+    );
+    const usuario = await montar(EstudiantesScreen);
+    await usuario.press(await screen.findByLabelText('Activo Ana Gómez'));
+    expect(screen.getByLabelText('Actualizando')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Activo Ana Gómez')).toBeNull();
+    await usuario.press(screen.getByLabelText('Ana Gómez'));
+    expect(screen.queryByText('Salud')).toBeNull();
+
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(colaMensajes.visible?.texto).toBe(mensaje);
+    expect(screen.getByText(activo)).toBeOnTheScreen();
+    expect(rutas('/urlcambiarestado')).toHaveLength(1);
+  });
+});
+
+describe('return dialog', () => {
+  it('refuses a blank reason and closes with the trimmed one', async () => {
+    const usuario = await montar();
+    let motivo: Promise<string | undefined> | undefined;
+    act(() => {
+      motivo = _mostrarDialogoMotivoDevolucion();
+    });
+    const campo = await screen.findByLabelText('Motivo Devolución');
+    await usuario.type(campo, '   ');
+    await usuario.press(screen.getByLabelText('Enviar'));
+    expect(colaMensajes.visible?.texto).toBe('Debe ingresar un motivo');
+    expect(screen.getByLabelText('Motivo Devolución')).toBeOnTheScreen();
+
+    await usuario.type(campo, ' Falta la firma ');
+    await usuario.press(screen.getByLabelText('Enviar'));
+    await expect(motivo).resolves.toBe('Falta la firma');
+  });
+
+  it('gives no reason on Cancelar', async () => {
+    const usuario = await montar();
+    let motivo: Promise<string | undefined> | undefined;
+    act(() => {
+      motivo = _mostrarDialogoMotivoDevolucion();
+    });
+    await usuario.press(await screen.findByLabelText('Cancelar'));
+    await expect(motivo).resolves.toBeUndefined();
+  });
+});
+
+describe('sport edit dialog', () => {
+  const catalogo = JSON.stringify({
+    ok: true,
+    deportes: [
+      {
+        id_deporte: 'D1',
+        nombre_deporte: 'Natación',
+        ofrecido_a_los_padres: true,
+        cantidad_estudiantes_permitidos: 20,
+        edad_minima: 6,
+        edad_maxima: 14,
+      },
+    ],
+  });
+
+  beforeEach(() => {
+    servidor.configurar('urlconsultardeportes', 'urlmodificardeporte');
+    servidor.responder({ cuerpo: catalogo });
+  });
+
+  it('edits a working copy that Cancelar drops', async () => {
+    const usuario = await montar(DeportesScreen);
+    await usuario.press(await screen.findByLabelText('Editar Deporte Natación'));
+    const padres = screen.getAllByLabelText('Padres');
+    await usuario.press(padres[padres.length - 1]);
+    expect(screen.getByText('No')).toBeOnTheScreen();
+    await usuario.press(screen.getByLabelText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText('Editar Deporte')).toBeNull());
+    expect(rutas('/urlmodificardeporte')).toHaveLength(0);
+    expect(screen.getByText('1 deportes encontrados')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Padres')).toBeChecked();
+  });
+
+  it('says so under a field that is not a whole number and sends nothing', async () => {
+    const usuario = await montar(DeportesScreen);
+    await usuario.press(await screen.findByLabelText('Editar Deporte Natación'));
+    await usuario.clear(screen.getByLabelText('Edad mínima:'));
+    await usuario.type(screen.getByLabelText('Edad mínima:'), '7,5');
+    await usuario.press(screen.getByLabelText('Guardar'));
+    expect(screen.getByText('Escriba un número entero')).toBeOnTheScreen();
+    expect(rutas('/urlmodificardeporte')).toHaveLength(0);
+  });
+
+  it('sends the values as typed, closes and asks for the catalogue again', async () => {
+    const usuario = await montar(DeportesScreen);
+    await usuario.press(await screen.findByLabelText('Editar Deporte Natación'));
+    await usuario.clear(screen.getByLabelText('Edad mínima:'));
+    await usuario.type(screen.getByLabelText('Edad mínima:'), '18');
+    await usuario.clear(screen.getByLabelText('Edad máxima:'));
+    await usuario.type(screen.getByLabelText('Edad máxima:'), '7');
+    await usuario.press(screen.getByLabelText('Guardar'));
+    await waitFor(() => expect(rutas('/urlconsultardeportes')).toHaveLength(2));
+    expect(JSON.parse(rutas('/urlmodificardeporte')[0].cuerpo)).toMatchObject({
+      edad_minima: 18,
+      edad_maxima: 7,
+      ofrecido_a_los_padres: true,
+    });
+    expect(colaMensajes.visible?.texto).toBe('El deporte se actualizó con éxito');
+  });
+});

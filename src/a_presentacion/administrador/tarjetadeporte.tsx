@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { useS } from '../../generated/contextoCatalogo';
+import { AppColors } from '../tema/tema';
+
+function Dato({
+  icono,
+  texto,
+}: {
+  icono: ComponentProps<typeof MaterialIcons>['name'];
+  texto: string;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+      <MaterialIcons name={icono} size={16} color={AppColors.verde} />
+      <Text style={{ fontSize: 13, color: '#333333' }}>{texto}</Text>
+    </View>
+  );
+}
+
+/** One sport of the catalogue; a tap anywhere opens its edit dialog. */
+export function TarjetaDeporte({
+  deporte,
+  onPress,
+}: {
+  deporte: DeporteCatalogo;
+  onPress: () => void;
+}) {
+  const s = useS();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${s.label_editardeporte} ${deporte.nombreDeporte}`}
+      onPress={onPress}
+      style={{
+        backgroundColor: AppColors.blanco,
+        borderRadius: 12,
+        padding: 16,
+        marginHorizontal: 16,
+        marginBottom: 12,
+        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+        elevation: 2,
+        gap: 6,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <Text style={{ flex: 1, fontWeight: '700', fontSize: 17, color: AppColors.negro }}>
+          {deporte.nombreDeporte}
+        </Text>
+        <View pointerEvents="none" style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Checkbox.Android
+            status={deporte.ofrecidoALosPadres ? 'checked' : 'unchecked'}
+            aria-checked={deporte.ofrecidoALosPadres}
+            aria-disabled
+            color={AppColors.verde}
+            accessibilityLabel={s.label_ofrecidoapadres}
+          />
+          <Text style={{ fontSize: 13, color: AppColors.gris }}>{s.label_ofrecidoapadres}</Text>
+        </View>
+      </View>
+      <Text style={{ color: AppColors.gris, fontWeight: '700', fontSize: 13 }}>
+        ID: {deporte.idDeporte}
+      </Text>
+      <View style={{ height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 }} />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 }}>
+        <Dato icono="people" texto={`${deporte.cantidadEstudiantesPermitidos} estudiantes`} />
+        <Dato icono="arrow-downward" texto={`Mín: ${deporte.edadMinima} años`} />
+        <Dato icono="arrow-upward" texto={`Máx: ${deporte.edadMaxima} años`} />
+      </View>
+    </Pressable>
+  );
+}

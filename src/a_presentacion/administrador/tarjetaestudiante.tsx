@@ -1,0 +1,390 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import {
+  Archivo,
+  ControlListaEstudiantesAdministrador,
+  Estudiante,
+} from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { usePantalla } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { AppColors } from '../tema/tema';
+import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
+import { useEditarCursos } from './editarcursos';
+import { colorEstado, tinte } from './estadosrevision';
+import { MenuRevision } from './menurevision';
+import { _buildHighlightedText as TextoResaltado } from './textoresaltado';
+
+type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+
+const AZUL = '#2196F3';
+export const MENSAJE_REVISION_FALLIDA = 'No se pudo cambiar el estado de revisión';
+
+export function _InfoRow({
+  icono,
+  etiqueta,
+  children,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingVertical: 3 }}>
+      <MaterialIcons name={icono} size={16} color={AppColors.gris} style={{ marginTop: 1 }} />
+      <Text style={{ width: 120, fontWeight: '700', color: AppColors.negro, fontSize: 13 }}>
+        {etiqueta}:
+      </Text>
+      <View style={{ flex: 1 }}>
+        {typeof children === 'string' ? (
+          <Text style={{ fontSize: 13, color: '#333333' }}>{children}</Text>
+        ) : (
+          children
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function _DocumentoLink({
+  etiqueta,
+  archivo,
+  abrirUrl,
+}: {
+  etiqueta: string;
+  archivo: Archivo;
+  abrirUrl: (url: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={etiqueta}
+      onPress={() => abrirUrl(archivo.url)}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        backgroundColor: '#E3F2FD',
+        borderRadius: 8,
+        paddingHorizontal: 12,
+        minHeight: 44,
+        marginTop: 8,
+      }}
+    >
+      <MaterialIcons name="description" size={20} color={AZUL} />
+      <Text style={{ flex: 1, color: AZUL, fontWeight: '700', textDecorationLine: 'underline' }}>
+        {etiqueta}
+      </Text>
+      <MaterialIcons name="open-in-new" size={18} color={AZUL} />
+    </Pressable>
+  );
+}
+
+function PaginaSalud({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: string) => void }) {
+  const s = useS();
+  return (
+    <>
+      <_InfoRow icono="local-hospital" etiqueta={s.label_eps}>
+        {e.eps}
+      </_InfoRow>
+      <_InfoRow icono="assignment" etiqueta={s.label_regimaneps}>
+        {e.regimenEps}
+      </_InfoRow>
+      <_InfoRow icono="bloodtype" etiqueta={s.label_gruposanguineo}>
+        {e.grupoSanguineo}
+      </_InfoRow>
+      {e.alergias !== undefined && e.alergias !== '' && (
+        <_InfoRow icono="warning" etiqueta={s.label_alergias}>
+          {e.alergias}
+        </_InfoRow>
+      )}
+      <_InfoRow icono="medication" etiqueta={s.label_tomamedicamentos}>
+        {e.tomaMedicamentos}
+      </_InfoRow>
+      {e.condicionesMedicas !== undefined && e.condicionesMedicas !== '' && (
+        <_InfoRow icono="healing" etiqueta={s.label_condicionesmedicas}>
+          {e.condicionesMedicas}
+        </_InfoRow>
+      )}
+      <_InfoRow icono="history" etiqueta={s.label_enfermedadesprevias}>
+        {e.enfermedadesPrevias}
+      </_InfoRow>
+      <_InfoRow icono="content-cut" etiqueta={s.label_cirugiasprevias}>
+        {e.cirugiasPrevias}
+      </_InfoRow>
+      <_InfoRow icono="personal-injury" etiqueta={s.label_lesionesprevias}>
+        {e.lesionesPrevias}
+      </_InfoRow>
+      {e.certificadoEps.length > 0 && (
+        <_DocumentoLink
+          etiqueta={s.label_certificadoeps}
+          archivo={e.certificadoEps[0]}
+          abrirUrl={abrirUrl}
+        />
+      )}
+    </>
+  );
+}
+
+function PaginaIdentificacion({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: string) => void }) {
+  const s = useS();
+  return (
+    <>
+      <_InfoRow icono="email" etiqueta={s.label_email}>
+        {e.email}
+      </_InfoRow>
+      <_InfoRow icono="wc" etiqueta={s.label_genero}>
+        {e.genero}
+      </_InfoRow>
+      <_InfoRow icono="place" etiqueta={s.label_lugarnacimiento}>
+        {e.lugarNacimiento}
+      </_InfoRow>
+      <_InfoRow icono="place" etiqueta={s.label_lugarexpedicion}>
+        {e.lugarExpedicion}
+      </_InfoRow>
+      <_InfoRow icono="home" etiqueta={s.label_direccion}>
+        {e.direccion}
+      </_InfoRow>
+      <_InfoRow icono="map" etiqueta={s.label_veredasector}>
+        {e.veredaSector}
+      </_InfoRow>
+      <_InfoRow icono="school" etiqueta={s.label_instieducativa}>
+        {e.institucionEducativa}
+      </_InfoRow>
+      <_InfoRow icono="grade" etiqueta={s.label_gradoescolar}>
+        {e.gradoEscolar}
+      </_InfoRow>
+      <_InfoRow icono="groups" etiqueta={s.label_tipopoblacion}>
+        {e.tipoPoblacion}
+      </_InfoRow>
+      {e.identificacion.length > 0 && (
+        <_DocumentoLink
+          etiqueta={s.label_documentoid}
+          archivo={e.identificacion[0]}
+          abrirUrl={abrirUrl}
+        />
+      )}
+      {e.consentimiento !== undefined && e.consentimiento.length > 0 && (
+        <_DocumentoLink
+          etiqueta={s.label_consentimientodoc}
+          archivo={e.consentimiento[0]}
+          abrirUrl={abrirUrl}
+        />
+      )}
+    </>
+  );
+}
+
+function PaginaFamilia({ e }: { e: Estudiante }) {
+  const s = useS();
+  return (
+    <>
+      <_InfoRow icono="person" etiqueta={s.label_nombresacudiente}>
+        {e.nombresAcudiente}
+      </_InfoRow>
+      <_InfoRow icono="person-outline" etiqueta={s.label_apellidosacudiente}>
+        {e.apellidosAcudiente}
+      </_InfoRow>
+      <_InfoRow icono="badge" etiqueta={s.label_documentoacudiente}>
+        {String(e.documentoAcudiente)}
+      </_InfoRow>
+      <_InfoRow icono="phone" etiqueta={s.label_celularacudiente}>
+        {e.celularAcudiente}
+      </_InfoRow>
+    </>
+  );
+}
+
+function Pestanas({ actual, onCambio }: { actual: number; onCambio: (i: number) => void }) {
+  const s = useS();
+  const titulos = [s.label_salud, s.label_identificacion, s.label_familia];
+  return (
+    <View accessibilityRole="tablist" style={{ flexDirection: 'row' }}>
+      {titulos.map((titulo, i) => (
+        <Pressable
+          key={titulo}
+          accessibilityRole="tab"
+          accessibilityLabel={titulo}
+          accessibilityState={{ selected: i === actual }}
+          onPress={() => onCambio(i)}
+          style={{
+            flex: 1,
+            minHeight: 44,
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderBottomWidth: 2,
+            borderBottomColor: i === actual ? AZUL : 'transparent',
+          }}
+        >
+          <Text
+            numberOfLines={1}
+            style={{ color: i === actual ? AZUL : AppColors.gris, fontWeight: '700', fontSize: 13 }}
+          >
+            {titulo}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface PropsEstudianteCard {
+  estudiante: Estudiante;
+  abrirUrl: (url: string) => void;
+  textoBusqueda: string;
+  actualizando: boolean;
+  onToggleActivo: () => void;
+}
+
+/** One registration: folded, who and in which state; unfolded, the whole form in three tabs. */
+export function EstudianteCard({
+  estudiante: e,
+  abrirUrl,
+  textoBusqueda,
+  actualizando,
+  onToggleActivo,
+}: PropsEstudianteCard) {
+  const s = useS();
+  const pantalla = usePantalla();
+  const control = useControlSinEscuchar(ControlListaEstudiantesAdministrador);
+  const editarCursos = useEditarCursos();
+  const [expandido, setExpandido] = useState(false);
+  const [pestana, setPestana] = useState(0);
+  const [estadoSeleccionado, setEstadoSeleccionado] = useState(e.estadoRevision);
+  const color = colorEstado(e.estadoRevision);
+
+  /** The confirmation waits for the service; a refusal puts the drop-down back. */
+  const enviarRevision = async (estado: string, anterior: string, comentario?: string) => {
+    setEstadoSeleccionado(estado);
+    const ok = await control.cambiarEstadoDeRevisionEstudiante(e.idEstudiante, estado, comentario);
+    if (!pantalla.estaMontada()) return;
+    if (ok) {
+      const texto =
+        comentario === undefined
+          ? `Estado cambiado a: ${estado}`
+          : `Estado cambiado a: ${estado}\nMotivo: ${comentario}`;
+      mostrarMensajeInferior(pantalla, texto, { duracion: comentario === undefined ? 1000 : 2000 });
+    } else {
+      setEstadoSeleccionado(anterior);
+      mostrarMensajeInferior(pantalla, MENSAJE_REVISION_FALLIDA, {
+        colorFondo: AppColors.rojo,
+        duracion: 3000,
+      });
+    }
+  };
+
+  const elegirEstado = async (estado: string) => {
+    const anterior = estadoSeleccionado;
+    if (estado !== 'Devuelto') {
+      await enviarRevision(estado, anterior);
+      return;
+    }
+    const motivo = await _mostrarDialogoMotivoDevolucion();
+    if (!pantalla.estaMontada()) return;
+    if (motivo === undefined) {
+      setEstadoSeleccionado(e.estadoRevision);
+      return;
+    }
+    await enviarRevision('Devuelto', anterior, motivo);
+  };
+
+  return (
+    <View
+      style={{
+        marginHorizontal: 12,
+        marginBottom: 10,
+        borderRadius: 12,
+        backgroundColor: actualizando ? '#EEEEEE' : AppColors.blanco,
+        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+        elevation: 2,
+        overflow: 'hidden',
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 8 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={e.nombreCompleto}
+          accessibilityState={{ expanded: expandido, disabled: actualizando }}
+          disabled={actualizando}
+          onPress={() => setExpandido((x) => !x)}
+          style={{ flex: 1, gap: 4 }}
+        >
+          <TextoResaltado
+            texto={e.nombreCompleto}
+            busqueda={textoBusqueda}
+            estilo={{ fontWeight: '700', fontSize: 16, color: AppColors.negro }}
+          />
+          <View
+            style={{
+              alignSelf: 'flex-start',
+              paddingHorizontal: 8,
+              paddingVertical: 2,
+              borderRadius: 10,
+              borderWidth: 1,
+              borderColor: actualizando ? AppColors.gris : color,
+              backgroundColor: tinte(color, 0.1),
+              minHeight: 20,
+              minWidth: 24,
+            }}
+          >
+            <Text style={{ fontWeight: '700', fontSize: 11, color: AppColors.verde }}>
+              {actualizando ? '...' : e.estadoRevision}
+            </Text>
+          </View>
+          <_InfoRow icono="badge" etiqueta={s.label_documento}>
+            <TextoResaltado
+              texto={String(e.documento)}
+              busqueda={textoBusqueda}
+              estilo={{ fontSize: 13, color: '#333333' }}
+            />
+          </_InfoRow>
+          <_InfoRow icono="person" etiqueta={s.label_usuario}>
+            {e.usuario.length > 0 ? e.usuario[0] : 'Sin usuario'}
+          </_InfoRow>
+        </Pressable>
+        {actualizando ? (
+          <View style={{ alignItems: 'center', minWidth: 56, paddingTop: 4 }}>
+            <ActivityIndicator size="small" color={AZUL} accessibilityLabel="Actualizando" />
+            <Text style={{ color: AppColors.gris, fontSize: 11 }}>...</Text>
+          </View>
+        ) : (
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Text style={{ fontSize: 13, color: AppColors.negro }}>
+              {e.activo ? s.label_activo : s.label_inactivo}
+            </Text>
+            <Checkbox.Android
+              status={e.activo ? 'checked' : 'unchecked'}
+              aria-checked={e.activo}
+              color={AppColors.verde}
+              onPress={onToggleActivo}
+              accessibilityLabel={`${s.label_activo} ${e.nombreCompleto}`}
+            />
+          </View>
+        )}
+      </View>
+      {expandido && !actualizando && (
+        <View style={{ backgroundColor: '#FAFAFA', padding: 12, gap: 10 }}>
+          <Pestanas actual={pestana} onCambio={setPestana} />
+          <ScrollView style={{ height: 320 }} nestedScrollEnabled>
+            {pestana === 0 && <PaginaSalud e={e} abrirUrl={abrirUrl} />}
+            {pestana === 1 && <PaginaIdentificacion e={e} abrirUrl={abrirUrl} />}
+            {pestana === 2 && <PaginaFamilia e={e} />}
+          </ScrollView>
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_editarcursos}
+            onPress={() => void editarCursos(e.idEstudiante)}
+            style={{ width: '100%' }}
+          />
+          <MenuRevision valor={estadoSeleccionado} onElegir={(v) => void elegirEstado(v)} />
+        </View>
+      )}
+    </View>
+  );
+}

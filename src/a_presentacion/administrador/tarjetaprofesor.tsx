@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import {
+  ControlListaProfesores,
+  Profesor,
+} from '../../b_control/bsprofesores/ControlListaProfesores';
+import { sesion } from '../../b_control/bssesion';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { descripcionError } from '../../config/ConfigLoader';
+import { useS } from '../../generated/contextoCatalogo';
+import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { usePantalla } from '../navegacion';
+import { IconoProfesor } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
+import { DialogoAsignarDeportes } from './dialogoasignardeportes';
+
+/** One teacher: a tap opens the sport assignment, the check box turns the account over. */
+export function ProfesorCard({ profesor }: { profesor: Profesor }) {
+  const s = useS();
+  const pantalla = usePantalla();
+  const control = useControlSinEscuchar(ControlListaProfesores);
+  const [actualizando, setActualizando] = useState(false);
+  const enCurso = useRef(false);
+  const [, redibujar] = useState(0);
+
+  const _cambiarEstadoActivo = async (nuevo: boolean) => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    setActualizando(true);
+    const anterior = profesor.activo;
+    control.fijarActivo(profesor, nuevo);
+    try {
+      await control.cambiarEstadoProfesor(profesor.idProfesor);
+      await control.cargarProfesores(sesion.respuestaSesion?.id ?? '');
+    } catch (error) {
+      control.fijarActivo(profesor, anterior);
+      redibujar((n) => n + 1);
+      if (pantalla.estaMontada()) {
+        mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
+          colorFondo: AppColors.rojo,
+        });
+      }
+    } finally {
+      enCurso.current = false;
+      if (pantalla.estaMontada()) setActualizando(false);
+    }
+  };
+
+  const abrirAsignacion = () =>
+    void mostrarDialogo<DeporteCatalogo[]>((dialogo) => (
+      <DialogoAsignarDeportes profesor={profesor} dialogo={dialogo} />
+    ));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Asignar deportes a ${profesor.nombre}`}
+      onPress={abrirAsignacion}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        backgroundColor: AppColors.blanco,
+        borderRadius: 12,
+        padding: 12,
+        marginHorizontal: 16,
+        marginBottom: 10,
+        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+        elevation: 2,
+      }}
+    >
+      <IconoProfesor />
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontWeight: '700', fontSize: 16 }}>
+          {profesor.nombre}
+        </Text>
+        <Text style={{ color: AppColors.gris, fontSize: 13 }}>ID: {profesor.idProfesor}</Text>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {actualizando ? (
+          <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator
+              size="small"
+              color={AppColors.verde}
+              accessibilityLabel="Actualizando"
+            />
+          </View>
+        ) : (
+          <Checkbox.Android
+            status={profesor.activo ? 'checked' : 'unchecked'}
+            aria-checked={profesor.activo}
+            color={AppColors.verde}
+            onPress={() => void _cambiarEstadoActivo(!profesor.activo)}
+            accessibilityLabel={`${s.label_activo} ${profesor.nombre}`}
+          />
+        )}
+        <Text style={{ fontSize: 13 }}>{s.label_activo}</Text>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,224 @@
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { ClienteEstudiantesAdministracion } from './ClienteEstudiantesAdministracion';
+import { CLAVE_CERTIFICADO_EPS, Estudiante } from './Estudiante';
+
+const servidor = usarServidorPrueba();
+const cliente = new ClienteEstudiantesAdministracion();
+
+const archivo = (url: string) => ({
+  id: 'att1',
+  width: 10,
+  height: 20,
+  url,
+  filename: 'a.pdf',
+  size: 1234,
+  type: 'application/pdf',
+  thumbnails: {
+    small: { url: `${url}?s`, width: 1, height: 2 },
+    large: { url: `${url}?l`, width: 3, height: 4 },
+    full: { url: `${url}?f`, width: 5, height: 6 },
+  },
+});
+
+const completo = {
+  id: 'rec1',
+  createdTime: '2024-03-01T10:00:00.000Z',
+  Id_estudiante: 'e1',
+  Nombre: 'Ana María',
+  Documento: 1012345678,
+  Email: 'ana@x.co',
+  Activo: true,
+  Matriculas: ['m1'],
+  'Deporte (de Matriculas)': ['Fútbol'],
+  Usuario: ['anam', 'otra'],
+  Password_hash: 'no-se-guarda',
+  Identificacion: [archivo('http://h/id1'), archivo('http://h/id2')],
+  'Estado de revision': 'En revision',
+  Comentarios: 'ok',
+  EPS: 'Sura',
+  Alergias: 'Polen',
+  'NOMBRE DEL MEDICAMENTO': 'ninguno',
+  'Condiciones medicas': 'Asma',
+  'Actualizacion de datos': false,
+  'APELLIDOS DEPORTISTA': 'Gómez Ruiz',
+  Consecutivo: 7,
+  'Usuario buscado': [],
+  Usuario2: [],
+  'Creado por': { id: 'u', email: 'c@x.co', name: 'Carga' },
+  Consentimiento: [archivo('http://h/c1')],
+  'NOMBRES DEL ACUDIENTE 1': 'Luz',
+  'APELLIDOS DEL ACUDIENTE 1': 'Ruiz',
+  'NÚMERO DE CELULAR DEL ACUDIENTE 1': '3001234567',
+  'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1': 43000111,
+  'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA': 'Medellín',
+  'GENERO DEL DEPORTISTA': 'Femenino',
+  'LUGAR DE NACIMIENTO DEL DEPORTISTA': 'Envigado',
+  'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA': 'Centro',
+  'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA': 'Cra 1 # 2-3',
+  'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA': 'IE Central',
+  'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA': 'Pública',
+  'GRADO ESCOLAR DEL DEPORTISTA': '5',
+  'TIPO DE POBLACIÓN': 'Urbana',
+  'TIPO DE RÉGIMEN EPS': 'Contributivo',
+  'GRUPO SANGUINEO RH': 'O+',
+  'ENFERMEDADES PREVIAS': 'Ninguna',
+  'CIRUGÍAS PREVIAS': '',
+  'TOMA MEDICAMENTOS': 'No',
+  'LESIONES PREVIAS': 'Rodilla',
+  [CLAVE_CERTIFICADO_EPS]: [archivo('http://h/eps')],
+};
+
+describe('Estudiante', () => {
+  it('reads the full registration, keeping the first of each file list in order', () => {
+    const e = Estudiante.fromJson(completo);
+    expect(e).toMatchObject({
+      idEstudiante: 'e1',
+      nombre: 'Ana María',
+      apellidos: 'Gómez Ruiz',
+      documento: 1012345678,
+      activo: true,
+      usuario: ['anam', 'otra'],
+      estadoRevision: 'En revision',
+      alergias: 'Polen',
+      condicionesMedicas: 'Asma',
+      documentoAcudiente: 43000111,
+      institucionEducativa: 'IE Central',
+      gradoEscolar: '5',
+      lesionesPrevias: 'Rodilla',
+    });
+    expect(e.identificacion.map((a) => a.url)).toEqual(['http://h/id1', 'http://h/id2']);
+    expect(e.consentimiento?.map((a) => a.url)).toEqual(['http://h/c1']);
+    expect(e.certificadoEps.map((a) => a.url)).toEqual(['http://h/eps']);
+    expect(JSON.stringify(e.toJson())).not.toContain('no-se-guarda');
+  });
+
+  it('reads a record with only the id and the name with every default', () => {
+    const e = Estudiante.fromJson({ Id_estudiante: 'e9', Nombre: 'Solo' });
+    expect(e).toMatchObject({
+      apellidos: '',
+      documento: 0,
+      activo: false,
+      usuario: [],
+      identificacion: [],
+      certificadoEps: [],
+      estadoRevision: '',
+      alergias: undefined,
+      condicionesMedicas: undefined,
+      consentimiento: undefined,
+    });
+  });
+
+  it.each([
+    { name: 'null', valor: null, esperado: undefined },
+    { name: 'an empty array', valor: [], esperado: [] },
+  ])('keeps a consent list that is $name apart', ({ valor, esperado }) => {
+    expect(Estudiante.fromJson({ ...completo, Consentimiento: valor }).consentimiento).toEqual(
+      esperado,
+    );
+  });
+
+  it('does not know the certificate key without its final space', () => {
+    const { [CLAVE_CERTIFICADO_EPS]: certificado, ...resto } = completo;
+    const sinEspacio = { ...resto, [CLAVE_CERTIFICADO_EPS.trimEnd()]: certificado };
+    expect(Estudiante.fromJson(sinEspacio).certificadoEps).toEqual([]);
+  });
+
+  it.each([
+    { name: 'Documento as a JSON string', cambio: { Documento: '1012345678' } },
+    { name: 'a createdTime that is no date', cambio: { createdTime: 'ayer' } },
+    { name: 'a validated key of the wrong type', cambio: { Password_hash: 5 } },
+    { name: 'a number inside a list of text', cambio: { Matriculas: ['m1', 2] } },
+    { name: 'a file that is not an object', cambio: { Identificacion: ['http://h/id1'] } },
+    {
+      name: 'a thumbnail of the wrong type',
+      cambio: { Identificacion: [{ ...archivo('u'), thumbnails: { small: 'x' } }] },
+    },
+    { name: 'a creator that is not an object', cambio: { 'Creado por': 'Carga' } },
+    { name: 'a fractional consecutive number', cambio: { Consecutivo: 1.5 } },
+  ])('refuses $name', ({ cambio }) => {
+    expect(() => Estudiante.fromJson({ ...completo, ...cambio })).toThrow();
+  });
+
+  it('accepts a record without createdTime', () => {
+    const { createdTime: _, ...sinFecha } = completo;
+    expect(Estudiante.fromJson(sinFecha).idEstudiante).toBe('e1');
+  });
+});
+
+describe('consultarEstudiantes (mapping E, no body)', () => {
+  it('posts no body with header set C and reads the array', async () => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ cuerpo: JSON.stringify([completo, { Id_estudiante: 'e2' }]) });
+    const lista = await cliente.consultarEstudiantes();
+    expect(lista.map((e) => e.idEstudiante)).toEqual(['e1', 'e2']);
+    const p = servidor.ultima();
+    expect(p.cuerpo).toBe('');
+    expect(p.cabeceras['content-type']).toBe('application/json');
+    expect(p.cabeceras.accept).toBe('application/json');
+  });
+
+  it.each([
+    { name: 'an object body', status: 200, cuerpo: JSON.stringify({ estudiantes: [completo] }) },
+    { name: 'status 201', status: 201, cuerpo: JSON.stringify([completo]) },
+    { name: 'a missing body', status: 200, cuerpo: '' },
+    {
+      name: 'one unreadable record',
+      status: 200,
+      cuerpo: JSON.stringify([completo, { ...completo, Documento: '1' }]),
+    },
+  ])('gives an empty registry for $name', async ({ status, cuerpo }) => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ status, cuerpo });
+    expect(await cliente.consultarEstudiantes()).toEqual([]);
+  });
+
+  it('gives an empty registry without a configuration', async () => {
+    AppConfig.desinstalar();
+    expect(await cliente.consultarEstudiantes()).toEqual([]);
+  });
+});
+
+describe('account and review changes', () => {
+  it('sends exactly {"Codigo": id} with header set A', async () => {
+    servidor.configurar('urlcambiarestado');
+    expect(await cliente.cambiarEstado('e1')).toBe(true);
+    expect(servidor.ultima().cuerpo).toBe('{"Codigo":"e1"}');
+    expect(servidor.ultima().cabeceras['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  it.each([
+    { name: '200', status: 200, esperado: { aceptado: true, motivo: '' } },
+    { name: '401', status: 401, esperado: { aceptado: false, motivo: '401 Unauthorized' } },
+    { name: '204', status: 204, esperado: { aceptado: false, motivo: '204 No Content' } },
+  ])('keeps the reason of an account change answered $name', async ({ status, esperado }) => {
+    servidor.configurar('urlcambiarestado');
+    servidor.responder({ status, cuerpo: '' });
+    expect(await cliente.cambiarEstadoConMotivo('e1')).toEqual(esperado);
+    expect(await cliente.cambiarEstado('e1')).toBe(esperado.aceptado);
+  });
+
+  it('is a refusal without a configuration', async () => {
+    AppConfig.desinstalar();
+    expect(await cliente.cambiarEstado('e1')).toBe(false);
+    expect((await cliente.cambiarEstadoConMotivo('e1')).motivo).toContain('Configuración');
+  });
+
+  it('sends the review change keys in order with header set C', async () => {
+    servidor.configurar('urlcambiarestadorevision');
+    expect(await cliente.cambiarEstadoRevision('', 'Verificado', 'e1')).toBe(true);
+    expect(servidor.ultima().cuerpo).toBe(
+      '{"id_estudiante":"e1","Estado de revision":"Verificado","Comentario":""}',
+    );
+    expect(servidor.ultima().cabeceras.accept).toBe('application/json');
+    servidor.responder({ status: 500, cuerpo: '' });
+    expect(await cliente.cambiarEstadoRevision('Falta firma', 'Devuelto', 'e1')).toBe(false);
+  });
+
+  it('fails the review change before the request without a configuration', async () => {
+    AppConfig.desinstalar();
+    await expect(cliente.cambiarEstadoRevision('', 'Verificado', 'e1')).rejects.toThrow(
+      'Configuración no inicializada',
+    );
+  });
+});

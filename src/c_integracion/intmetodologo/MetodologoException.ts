@@ -1,0 +1,15 @@
+/** The failure of the methodologists query; `codigo` is present only for a refused status. */
+export class MetodologoException extends Error {
+  constructor(
+    readonly mensaje: string,
+    readonly codigo?: number,
+  ) {
+    super(mensaje);
+    this.name = 'MetodologoException';
+  }
+
+  override toString(): string {
+    const codigo = this.codigo !== undefined ? ` (Código: ${this.codigo})` : '';
+    return `MetodologoException: ${this.mensaje}${codigo}`;
+  }
+}
