@@ -36,7 +36,9 @@ export default async function arranque(): Promise<void> {
   const ajustes = { ...leerAjustes({}), bd: ':memory:', puerto: 0, webDir: 'dist' };
   const bd = await abrirBd(ajustes);
   const app = await construirApp({ bd, ajustes });
-  app.get('/bench/minimo', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PAGINA_MINIMA));
+  app.get('/bench/minimo', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(PAGINA_MINIMA),
+  );
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
   const navegador = await chromium.launch({
     executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
@@ -48,7 +50,10 @@ export default async function arranque(): Promise<void> {
       let bytesJsGzip = 0;
       pagina.on('response', (r) => {
         if (r.request().resourceType() !== 'script') return;
-        void r.body().then((b) => (bytesJsGzip += gzipSync(b).length), () => {});
+        void r.body().then(
+          (b) => (bytesJsGzip += gzipSync(b).length),
+          () => {},
+        );
       });
       const inicio = Date.now();
       await pagina.goto(`${base}${ruta}`);
@@ -67,10 +72,14 @@ export default async function arranque(): Promise<void> {
     const msApp = mediana(app_.map((m) => m.ms));
     const msMin = mediana(minimo.map((m) => m.ms));
     const kbApp = app_[0].bytesJsGzip / 1024;
-    console.log(`login ready: app ${msApp} ms, minimal page ${msMin} ms, ratio ${(msApp / Math.max(msMin, 1)).toFixed(1)}`);
+    console.log(
+      `login ready: app ${msApp} ms, minimal page ${msMin} ms, ratio ${(msApp / Math.max(msMin, 1)).toFixed(1)}`,
+    );
     console.log(
       `JavaScript (gzip): app ${kbApp.toFixed(1)} KiB, minimal page ${(minimo[0].bytesJsGzip / 1024).toFixed(1)} KiB` +
-        (minimo[0].bytesJsGzip > 0 ? `, ratio ${(app_[0].bytesJsGzip / minimo[0].bytesJsGzip).toFixed(1)}` : ' (the peer loads none)'),
+        (minimo[0].bytesJsGzip > 0
+          ? `, ratio ${(app_[0].bytesJsGzip / minimo[0].bytesJsGzip).toFixed(1)}`
+          : ' (the peer loads none)'),
     );
   } finally {
     await navegador.close();

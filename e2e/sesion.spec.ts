@@ -69,12 +69,16 @@ test.describe('account access', () => {
     await page.screenshot({ path: 'test-results/pantallas/dialogo-inscripcion.png' });
     await page.getByLabel('correo electrónico').fill('familia.perez@correo.co');
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await expect(page.getByText('Revisa tu correo electronico, hemos enviado un mensaje')).toBeVisible();
+    await expect(
+      page.getByText('Revisa tu correo electronico, hemos enviado un mensaje'),
+    ).toBeVisible();
     const buzon = await leerBuzon(page);
     expect(buzon[0].para).toBe('familia.perez@correo.co');
   });
 
-  test('the whole recovery changes the password with the token from the outbox', async ({ page }) => {
+  test('the whole recovery changes the password with the token from the outbox', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('link', { name: '¿Olvidaste tu contraseña' }).click();
     await page.screenshot({ path: 'test-results/pantallas/dialogo-recuperar.png' });

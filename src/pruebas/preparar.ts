@@ -1,7 +1,12 @@
+import { act } from 'react';
+
+import { colaMensajes } from '../a_presentacion/dialogos_generales/colamensajes';
+
 declare const __fetchNodo: Record<string, unknown>;
 
 Object.assign(globalThis, __fetchNodo);
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 // The device's preference store has no native module under Jest: use its in-memory twin.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -12,10 +17,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterEach(() => {
   // Pending message timers would keep Jest alive after the last test.
-  const { colaMensajes } = require('../a_presentacion/dialogos_generales/colamensajes');
-  const { act } = require('react');
   act(() => colaMensajes.vaciar());
 });
