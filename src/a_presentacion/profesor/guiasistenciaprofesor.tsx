@@ -1,5 +1,58 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
 
+import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
+import { useControl } from '../../b_control/usecontrol';
+import { parseAsistencia } from '../../b_control/util/metodos';
+import { useS } from '../../generated/contextoCatalogo';
+import { FondoLogo } from '../tema/fondologo';
+import { AppColors } from '../tema/tema';
+import { BarraProfesor, CuadroIcono } from './barraprofesor';
+import { _SynchronizedScrollTable } from './tablasincronizada';
+
+const ANCHO_COLUMNA = 150;
+
+/** The attendance history of the opened sport as a table. */
 export function AsistenciaProfesorScreen() {
-  return <PantallaPendiente titulo="Asistencia" />;
+  const s = useS();
+  const control = useControl(ControlAsistenciaProfesor);
+  const csv = control.csv;
+  const hoja = useMemo(() => parseAsistencia(csv), [csv]);
+
+  let cuerpo;
+  if (csv === '') {
+    cuerpo = (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+        <MaterialIcons name="error-outline" size={80} color={AppColors.gris} />
+        <Text style={AppColors.textosubtitulogris}>No hay datos de asistencia disponibles</Text>
+      </View>
+    );
+  } else if (hoja.header.length === 0) {
+    cuerpo = (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={AppColors.textosubtitulogris}>Formato de datos no válido</Text>
+      </View>
+    );
+  } else {
+    cuerpo = (
+      <View style={{ flex: 1, padding: 8 }}>
+        <_SynchronizedScrollTable
+          header={hoja.header}
+          rows={hoja.rows}
+          columnWidth={ANCHO_COLUMNA}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1 }}>
+      <BarraProfesor
+        titulo={s.label_histasistencias}
+        derecha={<CuadroIcono icono="checklist" etiqueta={s.label_histasistencias} />}
+      />
+      <FondoLogo>{cuerpo}</FondoLogo>
+    </View>
+  );
 }

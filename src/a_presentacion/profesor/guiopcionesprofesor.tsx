@@ -1,5 +1,138 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
+import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
+import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { usePantalla } from '../navegacion';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
+import { BarraProfesor } from './barraprofesor';
+import { mostrarDialogoComunicado } from './dialogocomunicado';
+
+type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The hub of one sport: its history, its students, announcements and taking attendance. */
 export function OpcionesProfesorScreen() {
-  return <PantallaPendiente titulo="Opciones" />;
+  const s = useS();
+  const pantalla = usePantalla();
+  const deportes = useControl(ControlListaDeportesProfesor);
+  const roster = useControl(ControlListaDeporte);
+  const historial = useControl(ControlAsistenciaProfesor);
+  const deporte = deportes.deporteSeleccionado;
+  const idDeporte = deporte?.idDeporte ?? '';
+
+  const abrirTrasCargar = async (cargar: Promise<unknown>, ruta: string) => {
+    await cargar;
+    pantalla.abrirRuta(ruta);
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      <BarraProfesor
+        titulo={deporte?.nombreDeporte ?? ''}
+        lineasTitulo={2}
+        derecha={<IconoDeporte tamano={40} />}
+      />
+      <FondoLogo>
+        <ScrollView contentContainerStyle={{ padding: 20, gap: 20, paddingBottom: 120 }}>
+          <_TarjetaOpcion
+            icono="checklist"
+            titulo={s.label_curso}
+            explicacion={s.label_verhistorialdeasistencias}
+            onTap={() =>
+              abrirTrasCargar(historial.cargarAsistencia(idDeporte), '/VerAsistenciaProfesor')
+            }
+          />
+          <_TarjetaOpcion
+            icono="people"
+            titulo={s.label_listaestudiantes}
+            explicacion={s.label_veralumnosinscritos}
+            onTap={() =>
+              abrirTrasCargar(roster.cargarEstudiantes(idDeporte), '/VerDeporteEstudiantes')
+            }
+          />
+          <_TarjetaOpcion
+            icono="campaign"
+            titulo={s.label_enviarcomunicados}
+            explicacion={s.label_enviaranunciosgrupo}
+            onTap={() => void mostrarDialogoComunicado(idDeporte)}
+          />
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.label_tomarasistencia}
+          onPress={() => abrirTrasCargar(roster.cargarEstudiantes(idDeporte), '/TomarAsistencia')}
+          style={({ pressed }) => ({
+            position: 'absolute',
+            bottom: 24,
+            alignSelf: 'center',
+            backgroundColor: AppColors.verde,
+            borderRadius: 16,
+            paddingHorizontal: 20,
+            paddingVertical: 10,
+            alignItems: 'center',
+            opacity: pressed ? 0.85 : 1,
+            boxShadow: '0px 4px 10px rgba(0,0,0,0.3)',
+          })}
+        >
+          <MaterialIcons name="person-add" size={28} color={AppColors.blanco} />
+          <Text style={AppColors.textosecundarioblanco}>{s.label_tomarasistencia}</Text>
+        </Pressable>
+      </FondoLogo>
+    </View>
+  );
+}
+
+function _TarjetaOpcion({
+  icono,
+  titulo,
+  explicacion,
+  onTap,
+}: {
+  icono: NombreIcono;
+  titulo: string;
+  explicacion: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      accessibilityHint={explicacion}
+      onPress={onTap}
+      style={({ pressed }) => ({
+        backgroundColor: AppColors.verde,
+        borderRadius: 16,
+        padding: 16,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 14,
+        opacity: pressed ? 0.85 : 1,
+        boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
+      })}
+    >
+      <View
+        style={{
+          width: 52,
+          height: 52,
+          borderRadius: 26,
+          backgroundColor: AppColors.blanco,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <MaterialIcons name={icono} size={28} color={AppColors.verde} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
+        <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={28} color={AppColors.blanco} />
+    </Pressable>
+  );
 }

@@ -1,5 +1,119 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { sesion } from '../../b_control/bssesion';
+import {
+  ControlListaDeportesProfesor,
+  DeporteProfesor,
+} from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
+import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { usePantalla } from '../navegacion';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
+
+const ESPACIO = 16;
+
+/** The teacher home: the teacher's sports as a grid of cards. */
 export function ProfesorScreen() {
-  return <PantallaPendiente titulo="Profesor" />;
+  const s = useS();
+  const control = useControl(ControlListaDeportesProfesor);
+  const pantalla = usePantalla();
+  const dialogoAbierto = useRef(false);
+
+  // The holder requests only while its list is empty and joins a load under way.
+  useEffect(() => {
+    if (sesion.respuestaSesion) void control.cargarListaDeportes();
+  });
+
+  useEffect(() => {
+    if (dialogoAbierto.current || !sesion.respuestaSesion?.actualizacionDatos) return;
+    const marco = requestAnimationFrame(() => {
+      if (!pantalla.estaMontada() || dialogoAbierto.current) return;
+      dialogoAbierto.current = true;
+      void mostrarDialogoActualizarDatos();
+    });
+    return () => cancelAnimationFrame(marco);
+  }, [pantalla]);
+
+  const abrir = (deporte: DeporteProfesor) => {
+    control.seleccionarDeporte(deporte);
+    pantalla.abrirRuta('/OpcionesProfesor');
+  };
+
+  return (
+    <EsqueletoInicio
+      titulo={s.label_titmisdeportes}
+      derecha={<IconoDeporte tamano={30} radio={10} />}
+    >
+      <FondoLogo>
+        <FlatList
+          data={control.deportes}
+          keyExtractor={(d) => d.idDeporte}
+          numColumns={2}
+          contentContainerStyle={{ padding: ESPACIO, gap: ESPACIO }}
+          columnWrapperStyle={{ gap: ESPACIO }}
+          renderItem={({ item }) => <_DeporteCardItem deporte={item} onTap={() => abrir(item)} />}
+        />
+      </FondoLogo>
+    </EsqueletoInicio>
+  );
+}
+
+function _DeporteCardItem({ deporte, onTap }: { deporte: DeporteProfesor; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={deporte.nombreDeporte}
+      onPress={onTap}
+      style={{ flex: 1, aspectRatio: 0.85, maxWidth: '50%' }}
+    >
+      <LinearGradient
+        colors={[AppColors.verdeclaro, AppColors.verde]}
+        style={{
+          flex: 1,
+          borderRadius: 16,
+          padding: 12,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 10,
+          boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
+        }}
+      >
+        <View
+          style={{
+            width: 64,
+            height: 64,
+            borderRadius: 32,
+            backgroundColor: AppColors.blanco,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IconoDeporte tamano={40} colorIcono={AppColors.verde} colorFondo={AppColors.blanco} />
+        </View>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[AppColors.textosubtituloblanco, { textAlign: 'center' }]}
+        >
+          {deporte.nombreDeporte}
+        </Text>
+        <View
+          style={{
+            backgroundColor: AppColors.blanco,
+            borderRadius: 8,
+            paddingHorizontal: 8,
+            paddingVertical: 2,
+          }}
+        >
+          <Text style={AppColors.textosecundarioverde}>{`ID: ${deporte.idDeporte}`}</Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
 }

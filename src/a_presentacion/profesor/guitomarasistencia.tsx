@@ -1,5 +1,139 @@
-import { PantallaPendiente } from '../guigeneral/pantallapendiente';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
+import { sesion } from '../../b_control/bssesion';
+import {
+  ControlListaDeporte,
+  EstudianteDeporte,
+  filtrarEstudiantes,
+  matriculaDe,
+} from '../../b_control/bsprofesores/ControlListaDeporte';
+import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
+import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { BotonTema } from '../tema/botones';
+import { DecoracionCampoVerde } from '../tema/decoraciones';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoAsistencia } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
+import { BarraProfesor } from './barraprofesor';
+import { mostrarDialogoDetallesAsistencia } from './dialogodetallesasistencia';
+import { SelectorEstado } from './estadosasistencia';
+
+/** Taking attendance: each student's state, a filter by name, then one record for those shown. */
 export function TomarAsistenciaScreen() {
-  return <PantallaPendiente titulo="Tomar asistencia" />;
+  const s = useS();
+  const roster = useControl(ControlListaDeporte);
+  const deportes = useControlSinEscuchar(ControlListaDeportesProfesor);
+  const [busqueda, setBusqueda] = useState('');
+  const filtro = busqueda.toLowerCase();
+  const mostrados = filtrarEstudiantes(roster.estudiantes, filtro);
+
+  const abrirDetalles = () =>
+    void mostrarDialogoDetallesAsistencia({
+      idDeporte: deportes.deporteSeleccionado?.idDeporte ?? '',
+      idProfesor: sesion.respuestaSesion?.id ?? '',
+      estudiantes: mostrados,
+    });
+
+  return (
+    <View style={{ flex: 1 }}>
+      <BarraProfesor
+        titulo={s.label_tomarasistencia}
+        lineasTitulo={2}
+        derecha={<IconoAsistencia />}
+      >
+        <TextInput
+          {...DecoracionCampoVerde({ letrero: s.label_buscarestudiante, icono: 'search' })}
+          value={busqueda}
+          onChangeText={setBusqueda}
+          numberOfLines={1}
+          dense
+        />
+      </BarraProfesor>
+      <FondoLogo>
+        {mostrados.length === 0 ? (
+          <_SinEstudiantes conFiltro={filtro !== ''} />
+        ) : (
+          <FlatList
+            data={mostrados}
+            keyExtractor={(e, i) => `${e.id}-${i}`}
+            contentContainerStyle={{ padding: 12, gap: 10, paddingBottom: 90 }}
+            renderItem={({ item }) => (
+              <_TarjetaAsistencia
+                estudiante={item}
+                estado={item.status}
+                onCambio={(estado) => roster.cambiarEstado(item, estado)}
+              />
+            )}
+          />
+        )}
+        <View style={{ position: 'absolute', bottom: 20, alignSelf: 'center' }}>
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_enviar}
+            disabled={mostrados.length === 0}
+            onPress={abrirDetalles}
+            style={{ minWidth: 160 }}
+          />
+        </View>
+      </FondoLogo>
+    </View>
+  );
 }
+
+function _SinEstudiantes({ conFiltro }: { conFiltro: boolean }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <MaterialIcons
+        name={conFiltro ? 'search-off' : 'people-outline'}
+        size={80}
+        color={AppColors.gris}
+      />
+      <Text style={AppColors.textosubtitulogris}>
+        {conFiltro ? 'No se encontraron estudiantes' : 'No hay estudiantes registrados'}
+      </Text>
+    </View>
+  );
+}
+
+/** `estado` is passed apart so the card redraws when the shared record's state changes. */
+const _TarjetaAsistencia = function TarjetaAsistencia({
+  estudiante,
+  estado,
+  onCambio,
+}: {
+  estudiante: EstudianteDeporte;
+  estado: string;
+  onCambio: (estado: string) => void;
+}) {
+  const s = useS();
+  return (
+    <View
+      style={{
+        backgroundColor: AppColors.blanco,
+        borderRadius: 12,
+        padding: 12,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={AppColors.textosubtitulonegro}>
+          {estudiante.nombre}
+        </Text>
+        <Text numberOfLines={1} style={AppColors.textosecundarionegro}>
+          {`${s.label_matricula}: ${matriculaDe(estudiante)}`}
+        </Text>
+        <Text numberOfLines={1} style={AppColors.textosecundariogris}>
+          {`${s.label_estado}: ${estado}`}
+        </Text>
+      </View>
+      <SelectorEstado estado={estado} nombre={estudiante.nombre} onCambio={onCambio} />
+    </View>
+  );
+};

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import { ControlComunicadosProfesores } from '../../b_control/bsprofesores/ControlComunicadosProfesores';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { pantallaDeDialogo } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { AppColors } from '../tema/tema';
+
+const ALTO_LINEA = 18;
+const RELLENO_CAMPO = 24;
+
+/** Writes and sends an announcement to the sport's group; each opening starts empty. */
+export function mostrarDialogoComunicado(idDeporte: string): Promise<undefined> {
+  return mostrarDialogo<undefined>((control) => (
+    <_DialogContent control={control} idDeporte={idDeporte} />
+  ));
+}
+
+interface Errores {
+  titulo?: string;
+  mensaje?: string;
+}
+
+const _DialogContent = function DialogContent({
+  control,
+  idDeporte,
+}: {
+  control: ControlDialogo<undefined>;
+  idDeporte: string;
+}) {
+  const s = useS();
+  const comunicados = useControlSinEscuchar(ControlComunicadosProfesores);
+  const [titulo, setTitulo] = useState('');
+  const [mensaje, setMensaje] = useState('');
+  const [errores, setErrores] = useState<Errores>({});
+  const decoracionTitulo = DecoracionCampoVerdeFondoGris(s.label_titulo);
+  const decoracionMensaje = DecoracionCampoVerdeFondoGris(s.label_mensaje);
+
+  // Empty means no characters at all: a title of blanks is sent as typed.
+  const enviar = async () => {
+    const nuevos: Errores = {
+      titulo: titulo === '' ? 'El título es requerido' : undefined,
+      mensaje: mensaje === '' ? 'El cuerpo del mensaje es requerido' : undefined,
+    };
+    setErrores(nuevos);
+    if (nuevos.titulo || nuevos.mensaje) return;
+    await comunicados.enviarComunicado(pantallaDeDialogo(control), idDeporte, titulo, mensaje);
+    control.cerrar();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={false}
+        style={{ backgroundColor: AppColors.blanco, borderRadius: 16 }}
+      >
+        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
+          {s.label_enviarcomunicado}
+        </Dialog.Title>
+        <Dialog.ScrollArea style={{ borderColor: 'transparent', paddingHorizontal: 24 }}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 4 }}>
+            <TextInput
+              {...decoracionTitulo}
+              autoFocus
+              value={titulo}
+              onChangeText={setTitulo}
+              error={!!errores.titulo}
+            />
+            <HelperText type="error" visible={!!errores.titulo}>
+              {errores.titulo}
+            </HelperText>
+            <TextInput
+              {...decoracionMensaje}
+              multiline
+              numberOfLines={3}
+              value={mensaje}
+              onChangeText={setMensaje}
+              error={!!errores.mensaje}
+              contentStyle={[
+                decoracionMensaje.contentStyle,
+                {
+                  minHeight: 3 * ALTO_LINEA + RELLENO_CAMPO,
+                  maxHeight: 5 * ALTO_LINEA + RELLENO_CAMPO,
+                },
+              ]}
+            />
+            <HelperText type="error" visible={!!errores.mensaje}>
+              {errores.mensaje}
+            </HelperText>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <View style={{ flexDirection: 'row', gap: 12 }}>
+            <BotonTema
+              estilo={AppColors.botonblanco}
+              etiqueta={s.label_cancelar}
+              onPress={() => control.cerrar()}
+            />
+            <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+          </View>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+};

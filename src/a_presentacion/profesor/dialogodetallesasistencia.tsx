@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Dialog, Divider, Portal, TextInput } from 'react-native-paper';
+
+import {
+  ControlListaDeporte,
+  EstudianteDeporte,
+  LUGARES,
+} from '../../b_control/bsprofesores/ControlListaDeporte';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { pantallaDeDialogo } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { AppColors } from '../tema/tema';
+import { ListaDesplegable } from './listadesplegable';
+
+const ALTO_LINEA = 18;
+const RELLENO_CAMPO = 24;
+
+export interface DatosClase {
+  idDeporte: string;
+  idProfesor: string;
+  /** The students shown when Enviar was pressed: exactly those are sent. */
+  estudiantes: readonly EstudianteDeporte[];
+}
+
+/** Place and observations of the class, then the saving of the students shown. */
+export function mostrarDialogoDetallesAsistencia(datos: DatosClase): Promise<undefined> {
+  return mostrarDialogo<undefined>((control) => <_DialogContent control={control} datos={datos} />);
+}
+
+const _DialogContent = function DialogContent({
+  control,
+  datos,
+}: {
+  control: ControlDialogo<undefined>;
+  datos: DatosClase;
+}) {
+  const s = useS();
+  const roster = useControlSinEscuchar(ControlListaDeporte);
+  const [lugar, setLugar] = useState<string>(LUGARES[0]);
+  const [observaciones, setObservaciones] = useState('');
+  const decoracion = DecoracionCampoVerdeFondoGris(s.label_observacionesadicionales);
+
+  const enviar = async () => {
+    await roster.guardarAsistencia(
+      pantallaDeDialogo(control),
+      datos.idDeporte,
+      datos.idProfesor,
+      observaciones,
+      lugar,
+      datos.estudiantes,
+    );
+    control.cerrar();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={false}
+        style={{ backgroundColor: AppColors.blanco, borderRadius: 16 }}
+      >
+        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
+          {s.label_detallesasistencia}
+        </Dialog.Title>
+        <Dialog.ScrollArea style={{ borderColor: 'transparent', paddingHorizontal: 24 }}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 10 }}>
+            <Text style={AppColors.textosubtitulonegro}>{s.label_lugar}</Text>
+            <ListaDesplegable
+              opciones={LUGARES.map((valor) => ({ valor }))}
+              elegido={lugar}
+              onElegir={setLugar}
+              etiqueta={s.label_lugar}
+              anclaje={
+                <View
+                  style={{
+                    minHeight: 48,
+                    borderWidth: 1,
+                    borderColor: AppColors.verde,
+                    borderRadius: 12,
+                    paddingHorizontal: 12,
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                  }}
+                >
+                  <Text style={[AppColors.textosecundarionegro, { flex: 1, fontSize: 14 }]}>
+                    {lugar}
+                  </Text>
+                  <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
+                </View>
+              }
+            />
+            <Text style={AppColors.textosubtitulonegro}>{s.label_observaciones}</Text>
+            <TextInput
+              {...decoracion}
+              multiline
+              numberOfLines={3}
+              value={observaciones}
+              onChangeText={setObservaciones}
+              contentStyle={[
+                decoracion.contentStyle,
+                { maxHeight: 3 * ALTO_LINEA + RELLENO_CAMPO },
+              ]}
+            />
+            <Divider />
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+              <MaterialIcons name="people" size={22} color={AppColors.verde} />
+              <Text style={AppColors.textosubtitulonegro}>
+                {`${s.label_estudiantes}: ${datos.estudiantes.length}`}
+              </Text>
+            </View>
+            <Text style={AppColors.textoinformativogris}>
+              {s.label_observacionesadicionalesexp}
+            </Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <View style={{ flexDirection: 'row', gap: 12 }}>
+            <BotonTema
+              estilo={AppColors.botonblanco}
+              etiqueta={s.label_cancelar}
+              colorEtiqueta={AppColors.gris}
+              onPress={() => control.cerrar()}
+            />
+            <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+          </View>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+};

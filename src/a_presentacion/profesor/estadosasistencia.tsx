@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { ESTADOS_ASISTENCIA } from '../../b_control/bsprofesores/ControlListaDeporte';
+import { AppColors } from '../tema/tema';
+import { ListaDesplegable } from './listadesplegable';
+
+type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+
+const NARANJA = '#FF9800';
+
+/** The icon and colour of an attendance state; any other text is a grey question mark. */
+export function aspectoEstado(estado: string): { icono: NombreIcono; color: string } {
+  switch (estado) {
+    case 'Asistió':
+      return { icono: 'check-circle', color: AppColors.verde };
+    case 'Faltó':
+      return { icono: 'cancel', color: AppColors.rojo };
+    case 'Tarde':
+      return { icono: 'schedule', color: NARANJA };
+    default:
+      return { icono: 'help', color: AppColors.gris };
+  }
+}
+
+const OPCIONES = ESTADOS_ASISTENCIA.map((estado) => {
+  const { icono, color } = aspectoEstado(estado);
+  return { valor: estado, icono: <MaterialIcons name={icono} size={22} color={color} /> };
+});
+
+/** A compact drop-down of the three states; a state outside them shows no entry as chosen. */
+export function SelectorEstado({
+  estado,
+  nombre,
+  onCambio,
+}: {
+  estado: string;
+  nombre: string;
+  onCambio: (estado: string) => void;
+}) {
+  const actual = aspectoEstado(estado);
+  return (
+    <ListaDesplegable
+      opciones={OPCIONES}
+      elegido={estado}
+      onElegir={onCambio}
+      etiqueta={`Estado de ${nombre}`}
+      anclaje={
+        <View
+          style={{
+            minHeight: 44,
+            minWidth: 64,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderWidth: 1,
+            borderColor: AppColors.grisclaro,
+            borderRadius: 10,
+            paddingHorizontal: 6,
+          }}
+        >
+          <MaterialIcons name={actual.icono} size={24} color={actual.color} />
+          <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.gris} />
+        </View>
+      }
+    />
+  );
+}

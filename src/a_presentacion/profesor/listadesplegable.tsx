@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '../tema/tema';
+
+export interface OpcionLista {
+  valor: string;
+  icono?: ReactNode;
+}
+
+interface Posicion {
+  x: number;
+  y: number;
+  ancho: number;
+}
+
+const ALTO_OPCION = 48;
+
+/**
+ * A drop-down: the anchor opens the options right under itself, measured at the moment of the
+ * press so it lands in place inside scrolled lists and dialogs alike.
+ */
+export function ListaDesplegable({
+  opciones,
+  elegido,
+  onElegir,
+  etiqueta,
+  anclaje,
+  anchoMinimo = 160,
+}: {
+  opciones: readonly OpcionLista[];
+  elegido: string;
+  onElegir: (valor: string) => void;
+  etiqueta: string;
+  /** Draws the anchor's content. */
+  anclaje: ReactNode;
+  anchoMinimo?: number;
+}) {
+  const ancla = useRef<View>(null);
+  const [abierta, setAbierta] = useState(false);
+  const [posicion, setPosicion] = useState<Posicion | undefined>();
+  const ventana = useWindowDimensions();
+
+  // The list stays transparent until the anchor has been measured, so it never flashes elsewhere.
+  const abrir = () => {
+    setPosicion(undefined);
+    setAbierta(true);
+    ancla.current?.measureInWindow((x, y, ancho, alto) => setPosicion({ x, y: y + alto, ancho }));
+  };
+  const cerrar = () => setAbierta(false);
+
+  const ancho = posicion ? Math.max(posicion.ancho, anchoMinimo) : anchoMinimo;
+  const alto = opciones.length * ALTO_OPCION;
+  return (
+    <>
+      <Pressable
+        ref={ancla}
+        accessibilityRole="combobox"
+        accessibilityLabel={etiqueta}
+        accessibilityValue={{ text: elegido }}
+        accessibilityState={{ expanded: abierta }}
+        onPress={abrir}
+      >
+        {anclaje}
+      </Pressable>
+      <Modal visible={abierta} transparent onRequestClose={cerrar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar lista"
+          style={{ flex: 1 }}
+          onPress={cerrar}
+        />
+        {abierta ? (
+          <View
+            accessibilityRole="menu"
+            style={{
+              position: 'absolute',
+              opacity: posicion ? 1 : 0,
+              left: Math.max(8, Math.min(posicion?.x ?? 0, ventana.width - ancho - 8)),
+              top: Math.max(8, Math.min(posicion?.y ?? 0, ventana.height - alto - 8)),
+              width: ancho,
+              backgroundColor: AppColors.blanco,
+              borderRadius: 8,
+              paddingVertical: 4,
+              boxShadow: '0px 4px 12px rgba(0,0,0,0.25)',
+              elevation: 8,
+            }}
+          >
+            {opciones.map((o) => (
+              <Pressable
+                key={o.valor}
+                accessibilityRole="menuitem"
+                accessibilityLabel={o.valor}
+                accessibilityState={{ selected: o.valor === elegido }}
+                onPress={() => {
+                  cerrar();
+                  onElegir(o.valor);
+                }}
+                style={({ pressed }) => ({
+                  height: ALTO_OPCION,
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: 10,
+                  paddingHorizontal: 14,
+                  backgroundColor:
+                    o.valor === elegido || pressed ? 'rgba(66,128,65,0.12)' : 'transparent',
+                })}
+              >
+                {o.icono}
+                <Text style={{ fontSize: 15, fontWeight: o.valor === elegido ? '700' : '400' }}>
+                  {o.valor}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
