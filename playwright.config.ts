@@ -43,7 +43,7 @@ export default defineConfig({
   },
   projects: AREAS.map((area, i) => ({
     name: area,
-    testMatch: `${area}.spec.ts`,
+    testMatch: `${area}.*.ts`,
     use: {
       ...devices['Desktop Chrome'],
       viewport: { width: 390, height: 844 },

@@ -103,7 +103,7 @@ const _DialogContent = function DialogContent({
               onChangeText={setObservaciones}
               contentStyle={[
                 decoracion.contentStyle,
-                { maxHeight: 3 * ALTO_LINEA + RELLENO_CAMPO },
+                { height: 3 * ALTO_LINEA + RELLENO_CAMPO },
               ]}
             />
             <Divider />
