@@ -8,7 +8,7 @@ import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraAdministrador } from './barraadministrador';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { filtrarDeportes } from './busquedas';
 import { CampoBusqueda } from './campobusqueda';
 import { DialogoEditarDeporte } from './dialogoeditardeporte';
@@ -40,7 +40,7 @@ export function DeportesScreen() {
 
   return (
     <FondoLogo>
-      <BarraAdministrador titulo={s.label_listadeportes} derecha={<IconoDeporte />} />
+      <BarraRegreso titulo={s.label_listadeportes} derecha={<IconoDeporte />} />
       <CampoBusqueda
         valor={textoBusqueda}
         onCambio={setTextoBusqueda}

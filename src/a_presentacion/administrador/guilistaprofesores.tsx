@@ -7,7 +7,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoProfesor } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraAdministrador } from './barraadministrador';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { filtrarProfesores } from './busquedas';
 import { CampoBusqueda } from './campobusqueda';
 import { SinResultados } from './sinresultados';
@@ -25,7 +25,7 @@ export function ListaProfesoresScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.blanco }}>
-      <BarraAdministrador titulo={s.label_listaprofesores} derecha={<IconoProfesor />} />
+      <BarraRegreso titulo={s.label_listaprofesores} derecha={<IconoProfesor />} />
       <CampoBusqueda
         valor={textoBusqueda}
         onCambio={setTextoBusqueda}

@@ -9,7 +9,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoMetodologo } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraAdministrador } from './barraadministrador';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { MetodologosLista } from './listametodologos';
 
 /** The methodologist accounts. */
@@ -27,7 +27,7 @@ export function MetodologosScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.blanco }}>
-      <BarraAdministrador titulo={s.label_listametodologos} derecha={<IconoMetodologo />} />
+      <BarraRegreso titulo={s.label_listametodologos} derecha={<IconoMetodologo />} />
       <FondoLogo>
         <MetodologosLista
           metodologos={control.metodologos}

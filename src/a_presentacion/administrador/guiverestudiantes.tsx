@@ -7,7 +7,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors } from '../tema/tema';
-import { BarraAdministrador } from './barraadministrador';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { _abrirUrl } from './enlaces';
 import { EstudianteList } from './listaestudiantes';
 
@@ -25,7 +25,7 @@ export function EstudiantesScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.blanco }}>
-      <BarraAdministrador
+      <BarraRegreso
         titulo={s.label_listaestudiantes}
         derecha={
           <View

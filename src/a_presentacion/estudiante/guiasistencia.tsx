@@ -14,7 +14,7 @@ import {
 import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors } from '../tema/tema';
-import { BarraConRegreso } from './barraconregreso';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 
 const COLOR_BARRA: Record<ColorPorcentaje, string> = {
   verde: AppColors.verde,
@@ -31,7 +31,8 @@ export function AsistenciaScreen() {
   const { csvAsistencia } = useControl(ControlAsistencia);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <BarraConRegreso
+      <BarraRegreso
+        lineasTitulo={2}
         titulo={s.label_histasistencias}
         derecha={
           <View

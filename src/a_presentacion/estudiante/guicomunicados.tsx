@@ -7,7 +7,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors, conOpacidad } from '../tema/tema';
-import { BarraConRegreso } from './barraconregreso';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { _parsearComunicadosCSV, Comunicado } from './parsearcomunicados';
 
 const verde05 = conOpacidad(AppColors.argb.verde, 0.05);
@@ -20,7 +20,7 @@ export function ComunicadosScreen() {
   const comunicados = _parsearComunicadosCSV(csvComunicados);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <BarraConRegreso titulo={s.label_comunicados} />
+      <BarraRegreso lineasTitulo={2} titulo={s.label_comunicados} />
       <FondoLogo>
         {comunicados.length === 0 ? (
           <EstadoVacio />

@@ -2,14 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 
 import { useS } from '../../generated/contextoCatalogo';
-import { BarraConRegreso } from './barraconregreso';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 
 /** Always the same: no schedule is defined for any sport. */
 export function HorarioScreen() {
   const s = useS();
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <BarraConRegreso
+      <BarraRegreso
+        lineasTitulo={2}
         titulo={s.label_horario}
         estiloTitulo={{ fontWeight: '700', fontSize: 20, color: '#000000' }}
       />

@@ -13,7 +13,7 @@ import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraConRegreso } from './barraconregreso';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 
 type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -61,7 +61,8 @@ export function OpcionesEstudianteScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <BarraConRegreso
+      <BarraRegreso
+        lineasTitulo={2}
         titulo={deporte?.nombreDeporte ?? ''}
         derecha={<IconoDeporte tamano={30} radio={10} />}
       />

@@ -101,10 +101,7 @@ const _DialogContent = function DialogContent({
               numberOfLines={3}
               value={observaciones}
               onChangeText={setObservaciones}
-              contentStyle={[
-                decoracion.contentStyle,
-                { height: 3 * ALTO_LINEA + RELLENO_CAMPO },
-              ]}
+              contentStyle={[decoracion.contentStyle, { height: 3 * ALTO_LINEA + RELLENO_CAMPO }]}
             />
             <Divider />
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>

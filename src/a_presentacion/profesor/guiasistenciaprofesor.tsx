@@ -8,7 +8,8 @@ import { parseAsistencia } from '../../b_control/util/metodos';
 import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors } from '../tema/tema';
-import { BarraProfesor, CuadroIcono } from './barraprofesor';
+import { BarraRegreso } from '../guigeneral/barraregreso';
+import { CuadroIcono } from './cuadroicono';
 import { _SynchronizedScrollTable } from './tablasincronizada';
 
 const ANCHO_COLUMNA = 150;
@@ -48,7 +49,7 @@ export function AsistenciaProfesorScreen() {
 
   return (
     <View style={{ flex: 1 }}>
-      <BarraProfesor
+      <BarraRegreso
         titulo={s.label_histasistencias}
         derecha={<CuadroIcono icono="checklist" etiqueta={s.label_histasistencias} />}
       />

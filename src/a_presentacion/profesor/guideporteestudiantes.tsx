@@ -5,7 +5,8 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors } from '../tema/tema';
-import { BarraProfesor, CuadroIcono } from './barraprofesor';
+import { BarraRegreso } from '../guigeneral/barraregreso';
+import { CuadroIcono } from './cuadroicono';
 import { EstudianteCard } from './tarjetaestudiante';
 
 /** The students enrolled in the opened sport, read only. */
@@ -15,7 +16,7 @@ export function DeporteEstudiantesScreen() {
   const estudiantes = roster.estudiantes;
   return (
     <View style={{ flex: 1 }}>
-      <BarraProfesor
+      <BarraRegreso
         titulo={`${s.label_estudiantes} (${estudiantes.length})`}
         derecha={<CuadroIcono icono="menu-book" etiqueta={s.label_estudiantes} />}
       />

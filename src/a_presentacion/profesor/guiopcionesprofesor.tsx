@@ -11,7 +11,7 @@ import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraProfesor } from './barraprofesor';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
 
 type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
@@ -33,7 +33,7 @@ export function OpcionesProfesorScreen() {
 
   return (
     <View style={{ flex: 1 }}>
-      <BarraProfesor
+      <BarraRegreso
         titulo={deporte?.nombreDeporte ?? ''}
         lineasTitulo={2}
         derecha={<IconoDeporte tamano={40} />}

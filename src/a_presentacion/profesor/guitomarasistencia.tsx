@@ -18,7 +18,7 @@ import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoAsistencia } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraProfesor } from './barraprofesor';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { mostrarDialogoDetallesAsistencia } from './dialogodetallesasistencia';
 import { SelectorEstado } from './estadosasistencia';
 
@@ -40,11 +40,7 @@ export function TomarAsistenciaScreen() {
 
   return (
     <View style={{ flex: 1 }}>
-      <BarraProfesor
-        titulo={s.label_tomarasistencia}
-        lineasTitulo={2}
-        derecha={<IconoAsistencia />}
-      >
+      <BarraRegreso titulo={s.label_tomarasistencia} lineasTitulo={2} derecha={<IconoAsistencia />}>
         <TextInput
           {...DecoracionCampoVerde({ letrero: s.label_buscarestudiante, icono: 'search' })}
           value={busqueda}
@@ -52,7 +48,7 @@ export function TomarAsistenciaScreen() {
           numberOfLines={1}
           dense
         />
-      </BarraProfesor>
+      </BarraRegreso>
       <FondoLogo>
         {mostrados.length === 0 ? (
           <_SinEstudiantes conFiltro={filtro !== ''} />

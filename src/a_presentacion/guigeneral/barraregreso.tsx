@@ -1,22 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../tema/tema';
 
-/** The white top bar of the teacher's inner screens: back arrow, centred title, emblem. */
-export function BarraProfesor({
+/** The white top bar of a screen opened on top of another: back arrow, centred title, emblem. */
+export function BarraRegreso({
   titulo,
   derecha,
   lineasTitulo = 1,
+  estiloTitulo = AppColors.textotitulonegro,
   children,
 }: {
   titulo: string;
-  derecha: ReactNode;
+  derecha?: ReactNode;
   lineasTitulo?: number;
-  /** Drawn inside the bar, under the title (the search field). */
+  estiloTitulo?: TextStyle;
+  /** Drawn inside the bar, under the title (a search field). */
   children?: ReactNode;
 }) {
   const navegacion = useNavigation();
@@ -45,41 +47,16 @@ export function BarraProfesor({
           accessibilityRole="header"
           numberOfLines={lineasTitulo}
           ellipsizeMode="tail"
-          style={[AppColors.textotitulonegro, { flex: 1, textAlign: 'center' }]}
+          style={[estiloTitulo, { flex: 1, textAlign: 'center' }]}
         >
           {titulo}
         </Text>
+        {/* As wide as the back button, so the title stays centred. */}
         <View style={{ minWidth: 48, alignItems: 'center', paddingRight: 8 }}>{derecha}</View>
       </View>
       {children ? (
         <View style={{ paddingHorizontal: 12, paddingBottom: 10 }}>{children}</View>
       ) : null}
-    </View>
-  );
-}
-
-/** A green square with a white Material icon, the emblem of a screen that has no image of its own. */
-export function CuadroIcono({
-  icono,
-  etiqueta,
-}: {
-  icono: ComponentProps<typeof MaterialIcons>['name'];
-  etiqueta: string;
-}) {
-  return (
-    <View
-      accessibilityRole="image"
-      accessibilityLabel={etiqueta}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 10,
-        backgroundColor: AppColors.verde,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <MaterialIcons name={icono} size={24} color={AppColors.blanco} />
     </View>
   );
 }

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { AppColors } from '../tema/tema';
+
+/** A green square with a white Material icon, the emblem of a screen that has no image of its own. */
+export function CuadroIcono({
+  icono,
+  etiqueta,
+}: {
+  icono: ComponentProps<typeof MaterialIcons>['name'];
+  etiqueta: string;
+}) {
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={etiqueta}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 10,
+        backgroundColor: AppColors.verde,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <MaterialIcons name={icono} size={24} color={AppColors.blanco} />
+    </View>
+  );
+}
