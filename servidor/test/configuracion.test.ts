@@ -76,7 +76,7 @@ describe('app_config.json', () => {
     }
   });
 
-  it('every operation has its POST route', { todo: 'the area plugins add theirs' }, () => {
+  it('every operation has its POST route', () => {
     const faltan = CLAVES_OPERACION.filter(
       (c) => !servicio.app.hasRoute({ method: 'POST', url: OPERACIONES[c] }),
     );
