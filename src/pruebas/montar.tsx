@@ -1,8 +1,19 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { colaMensajes } from '../a_presentacion/dialogos_generales/colamensajes';
-import { pilaDialogos } from '../a_presentacion/dialogos_generales/anfitriondialogos';
+import {
+  AnfitrionDialogos,
+  pilaDialogos,
+} from '../a_presentacion/dialogos_generales/anfitriondialogos';
+import { AnfitrionMensajes } from '../a_presentacion/dialogos_generales/mensajeinferior';
 import { sesion } from '../b_control/bssesion';
+import { RegistroControles } from '../b_control/registro';
+import { ContextoControles } from '../b_control/usecontrol';
+import { ContextoCatalogo } from '../generated/contextoCatalogo';
 import { S } from '../generated/S';
 import { MainApp } from '../MainApp';
 
@@ -20,4 +31,35 @@ export async function montarAplicacion(idioma: 'es' | 'en' = 'es') {
   // The navigation resolves its initial state asynchronously.
   await screen.findByRole('button', { name: catalogo.label_boton_login });
   return { usuario, ...resultado, screen };
+}
+
+const Pila = createNativeStackNavigator();
+
+/**
+ * Renders one screen alone in a stack, with the given holders, the catalogue of a language and
+ * the dialog and message hosts, for tests that set the holders up themselves.
+ */
+export async function montarPantalla(
+  Pantalla: ComponentType,
+  registro: RegistroControles = new RegistroControles(),
+  idioma: 'es' | 'en' = 'es',
+) {
+  const catalogo = await S.load({ languageCode: idioma });
+  const usuario = userEvent.setup();
+  const vista = render(
+    <ContextoControles.Provider value={registro}>
+      <ContextoCatalogo.Provider value={catalogo}>
+        <PaperProvider>
+          <NavigationContainer>
+            <Pila.Navigator screenOptions={{ headerShown: false }}>
+              <Pila.Screen name="Pantalla" component={Pantalla} />
+            </Pila.Navigator>
+            <AnfitrionDialogos />
+          </NavigationContainer>
+        </PaperProvider>
+        <AnfitrionMensajes />
+      </ContextoCatalogo.Provider>
+    </ContextoControles.Provider>,
+  );
+  return { usuario, vista };
 }

@@ -1,22 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { sesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
-import { ContextoControles } from '../../b_control/usecontrol';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
-import { ContextoCatalogo } from '../../generated/contextoCatalogo';
-import { S } from '../../generated/S';
+import { montarPantalla } from '../../pruebas/montar';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
-import { AnfitrionDialogos, pilaDialogos } from '../dialogos_generales/anfitriondialogos';
+import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
 import { DeportesScreen } from './guideportes';
 import { EstudiantesScreen } from './guiverestudiantes';
 
-const Pila = createNativeStackNavigator();
 const servidor = usarServidorPrueba();
 
 beforeEach(() => {
@@ -31,22 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function montar(Pantalla: () => React.JSX.Element | null = () => null) {
-  const catalogo = await S.load({ languageCode: 'es' });
-  const usuario = userEvent.setup();
-  render(
-    <ContextoControles.Provider value={new RegistroControles()}>
-      <ContextoCatalogo.Provider value={catalogo}>
-        <PaperProvider>
-          <NavigationContainer>
-            <Pila.Navigator screenOptions={{ headerShown: false }}>
-              <Pila.Screen name="Pantalla" component={Pantalla} />
-            </Pila.Navigator>
-            <AnfitrionDialogos />
-          </NavigationContainer>
-        </PaperProvider>
-      </ContextoCatalogo.Provider>
-    </ContextoControles.Provider>,
-  );
+  const { usuario } = await montarPantalla(Pantalla, new RegistroControles());
   return usuario;
 }
 

@@ -1,21 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { PaperProvider } from 'react-native-paper';
 
 import { sesion } from '../../b_control/bssesion';
 import { cerrarSesion } from '../../b_control/cierresesion';
 import { RegistroControles } from '../../b_control/registro';
-import { ContextoControles } from '../../b_control/usecontrol';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { AppConfig } from '../../config/AppConfig';
-import { ContextoCatalogo } from '../../generated/contextoCatalogo';
-import { S } from '../../generated/S';
+import { montarPantalla } from '../../pruebas/montar';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
-import { AnfitrionDialogos, pilaDialogos } from '../dialogos_generales/anfitriondialogos';
+import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
-import { AnfitrionMensajes } from '../dialogos_generales/mensajeinferior';
 import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
 import { EstudianteScreen } from './guiestudiante';
 import { InscribirDeporteScreen } from './guiinscribirdeporte';
@@ -26,7 +20,6 @@ const elegir = DocumentPicker.getDocumentAsync as jest.MockedFunction<
   typeof DocumentPicker.getDocumentAsync
 >;
 
-const Pila = createNativeStackNavigator();
 const servidor = usarServidorPrueba();
 const registro = new RegistroControles();
 
@@ -48,23 +41,7 @@ function entrar(actualizacion = false) {
 }
 
 async function montar(Pantalla: () => React.JSX.Element | null = () => null) {
-  const catalogo = await S.load({ languageCode: 'es' });
-  const usuario = userEvent.setup();
-  const vista = render(
-    <ContextoControles.Provider value={registro}>
-      <ContextoCatalogo.Provider value={catalogo}>
-        <PaperProvider>
-          <NavigationContainer>
-            <Pila.Navigator screenOptions={{ headerShown: false }}>
-              <Pila.Screen name="Pantalla" component={Pantalla} />
-            </Pila.Navigator>
-            <AnfitrionDialogos />
-          </NavigationContainer>
-        </PaperProvider>
-        <AnfitrionMensajes />
-      </ContextoCatalogo.Provider>
-    </ContextoControles.Provider>,
-  );
+  const { usuario, vista } = await montarPantalla(Pantalla, registro);
   return { usuario, vista };
 }
 

@@ -1,21 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ControlSesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
-import { ContextoControles } from '../../b_control/usecontrol';
-import { ContextoCatalogo } from '../../generated/contextoCatalogo';
-import { S } from '../../generated/S';
-import { montarAplicacion } from '../../pruebas/montar';
+import { montarAplicacion, montarPantalla } from '../../pruebas/montar';
 import { RespuestaGuionada, usarServidorPrueba } from '../../pruebas/servidorPrueba';
-import { AnfitrionDialogos, pilaDialogos } from '../dialogos_generales/anfitriondialogos';
-import { AnfitrionMensajes } from '../dialogos_generales/mensajeinferior';
+import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { _mostrarOpcionesAbrir } from './dialogoabrirarchivo';
 import { MetodologoScreen } from './guimetodologo';
 
-const Pila = createNativeStackNavigator();
 const servidor = usarServidorPrueba();
 
 beforeEach(() => {
@@ -55,23 +47,7 @@ async function entrarComoMetodologo(respuestas: Partial<Record<string, Respuesta
   await registro.obtener(ControlSesion).login(sinPantalla, 'metodologo', 'x');
   servidor.peticiones.length = 0;
   pilaDialogos.cerrarTodos();
-  const catalogo = await S.load({ languageCode: 'es' });
-  const usuario = userEvent.setup();
-  render(
-    <ContextoControles.Provider value={registro}>
-      <ContextoCatalogo.Provider value={catalogo}>
-        <PaperProvider>
-          <NavigationContainer>
-            <Pila.Navigator screenOptions={{ headerShown: false }}>
-              <Pila.Screen name="Metodologo" component={MetodologoScreen} />
-            </Pila.Navigator>
-            <AnfitrionDialogos />
-          </NavigationContainer>
-        </PaperProvider>
-        <AnfitrionMensajes />
-      </ContextoCatalogo.Provider>
-    </ContextoControles.Provider>,
-  );
+  const { usuario } = await montarPantalla(MetodologoScreen, registro);
   await screen.findByText('Metodólogo');
   return { usuario };
 }

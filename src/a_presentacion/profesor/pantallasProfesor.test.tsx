@@ -1,27 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { sesion } from '../../b_control/bssesion';
 import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
 import { RegistroControles } from '../../b_control/registro';
-import { ContextoControles } from '../../b_control/usecontrol';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { DeporteProfesor } from '../../c_integracion/intprofesores/DeporteProfesor';
-import { ContextoCatalogo } from '../../generated/contextoCatalogo';
-import { S } from '../../generated/S';
+import { montarPantalla } from '../../pruebas/montar';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
-import { AnfitrionDialogos, pilaDialogos } from '../dialogos_generales/anfitriondialogos';
+import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
-import { AnfitrionMensajes } from '../dialogos_generales/mensajeinferior';
 import { DeporteEstudiantesScreen } from './guideporteestudiantes';
 import { OpcionesProfesorScreen } from './guiopcionesprofesor';
 import { TomarAsistenciaScreen } from './guitomarasistencia';
 
-const Pila = createNativeStackNavigator();
 const servidor = usarServidorPrueba();
 
 beforeEach(() => {
@@ -59,23 +52,7 @@ async function montar(Pantalla: ComponentType, alumnos: unknown[]) {
   servidor.responder({ cuerpo: JSON.stringify(alumnos) });
   await registro.obtener(ControlListaDeporte).cargarEstudiantes('D1');
   servidor.peticiones.length = 0;
-  const catalogo = await S.load({ languageCode: 'es' });
-  const usuario = userEvent.setup();
-  render(
-    <ContextoControles.Provider value={registro}>
-      <ContextoCatalogo.Provider value={catalogo}>
-        <PaperProvider>
-          <NavigationContainer>
-            <Pila.Navigator screenOptions={{ headerShown: false }}>
-              <Pila.Screen name="Pantalla" component={Pantalla} />
-            </Pila.Navigator>
-            <AnfitrionDialogos />
-          </NavigationContainer>
-        </PaperProvider>
-        <AnfitrionMensajes />
-      </ContextoCatalogo.Provider>
-    </ContextoControles.Provider>,
-  );
+  const { usuario } = await montarPantalla(Pantalla, registro);
   return { usuario, registro };
 }
 
