@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import {
   Asistencia,
@@ -87,7 +87,7 @@ export class ControlListaDeporte extends Observable {
       idProfesor,
       observaciones,
       lugar,
-      format(this.ahora(), 'yyyy-MM-dd'),
+      lightFormat(this.ahora(), 'yyyy-MM-dd'),
       estudiantes.map((e) => Asistencia.deEstudiante(e, idDeporte)),
     );
     let guardada: boolean;
