@@ -7,6 +7,8 @@ const construccion = spawnSync(
   { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
 if (construccion.status !== 0) process.exit(construccion.status ?? 1);
+const compresion = spawnSync('node', ['scripts/comprimir.mjs', 'dist'], { stdio: 'inherit' });
+if (compresion.status !== 0) process.exit(compresion.status ?? 1);
 
 const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], { stdio: 'inherit' });
 for (const senal of ['SIGINT', 'SIGTERM']) process.on(senal, () => servicio.kill(senal));

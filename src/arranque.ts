@@ -7,8 +7,7 @@ import { AppLocalizationDelegate, Catalogo } from './generated/S';
 import { localeSoportado } from './MainApp';
 import { FAMILIA_TIPOGRAFICA } from './a_presentacion/tema/tema';
 
-/** Start-up, each step finishing before the next: packaged files, configuration, language. */
-export async function arrancar(): Promise<Catalogo> {
+async function cargarTipografia(): Promise<void> {
   try {
     await Font.loadAsync({
       [FAMILIA_TIPOGRAFICA]: require('../assets/fonts/SourceSans3-Bold.ttf'),
@@ -16,6 +15,15 @@ export async function arrancar(): Promise<Catalogo> {
   } catch (e) {
     registrarConsola(`No se pudo cargar la tipografía: ${String(e)}`);
   }
+}
+
+/**
+ * Start-up: the configuration, then the stored language, each finishing before the next. The
+ * typeface downloads meanwhile (nothing of those two steps needs it); the first screen waits
+ * for all three.
+ */
+export async function arrancar(): Promise<Catalogo> {
+  const tipografia = cargarTipografia();
   await ConfigLoader.load();
   try {
     await IdiomaHelper.inicializar();
@@ -23,5 +31,6 @@ export async function arrancar(): Promise<Catalogo> {
     // A store that can't be opened leaves the default language.
     registrarConsola(`No se pudo leer el idioma guardado: ${String(e)}`);
   }
+  await tipografia;
   return AppLocalizationDelegate.load(localeSoportado(IdiomaHelper.instance.idiomaActualLocale));
 }

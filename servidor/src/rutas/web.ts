@@ -1,5 +1,5 @@
 import { existsSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -30,6 +30,17 @@ export async function servirWeb(app: FastifyInstance, dir: string): Promise<bool
       root: resolve(dir),
       wildcard: true,
       index: ['index.html'],
+      // The build step writes .br and .gz copies beside each text file.
+      preCompressed: true,
+      setHeaders: (res, ruta) => {
+        // Bundles carry a content hash in their names: they never change under the same name.
+        res.header(
+          'Cache-Control',
+          ruta.includes(`${sep}_expo${sep}static${sep}`)
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        );
+      },
     });
   }
   app.setNotFoundHandler((req, reply) => {
