@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -44,6 +45,12 @@ before(async () => {
   web = mkdtempSync(join(tmpdir(), 'web-'));
   writeFileSync(join(web, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(web, 'app.js'), 'console.log(1)');
+  mkdirSync(join(web, '_expo', 'static'), { recursive: true });
+  writeFileSync(join(web, '_expo', 'static', 'index-abc.js'), 'console.log(2)');
+  writeFileSync(
+    join(web, '_expo', 'static', 'index-abc.js.br'),
+    brotliCompressSync('console.log(2)'),
+  );
   servicio = await iniciarServicio({ webDir: web });
 });
 after(async () => {
@@ -137,6 +144,17 @@ describe('web build and headers', () => {
       }
     });
   }
+
+  it('sends the pre-compressed copy of a bundle and lets browsers keep hashed bundles', async () => {
+    const res = await fetch(`${servicio.base}/_expo/static/index-abc.js`, {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    assert.equal(res.headers.get('content-encoding'), 'br');
+    assert.equal(await res.text(), 'console.log(2)');
+    assert.match(res.headers.get('cache-control') ?? '', /immutable/);
+    const pagina = await fetch(`${servicio.base}/app.js`);
+    assert.equal(pagina.headers.get('cache-control'), 'no-cache');
+  });
 
   it('operation answers are never cached', async () => {
     const res = await new Cliente(servicio.base).entrar('profe');
