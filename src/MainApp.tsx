@@ -1,8 +1,8 @@
 import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { ActivityIndicator, useColorScheme, View } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
@@ -56,6 +56,8 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
   const idiomas = registro.obtener(IdiomaHelper);
   const version = useSyncExternalStore(idiomas.subscribe, idiomas.getSnapshot, idiomas.getSnapshot);
   const [catalogo, setCatalogo] = useState(catalogoInicial);
+  // The UI layer's own light or dark look follows the device; screens apply our styles on top.
+  const temaInterfaz = useColorScheme() === 'dark' ? MD3DarkTheme : MD3LightTheme;
 
   useEffect(() => {
     if (version === 0) return;
@@ -90,7 +92,7 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
       <ContextoControles.Provider value={registro}>
         <ContextoCatalogo.Provider value={catalogo}>
           <View style={{ flex: 1 }}>
-            <PaperProvider>
+            <PaperProvider theme={temaInterfaz}>
               <NavigationContainer ref={refNavegacion} linking={linking}>
                 <LimiteErrores>
                   <Suspense fallback={<Cargando />}>

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sesion } from '../b_control/bssesion';
 import { montarAplicacion } from '../pruebas/montar';
@@ -47,6 +48,13 @@ describe('LoginScreen', () => {
     expect(
       await screen.findByText('Usuario o Clave erronea... intente de nuevo Credenciales inválidas'),
     ).toBeOnTheScreen();
+    // Default look: white 14-point text on the UI layer's primary colour at 95 %.
+    const mensaje = screen.getByTestId('mensaje-inferior');
+    expect(StyleSheet.flatten(mensaje.props.style).backgroundColor).toBe(
+      'rgba(103, 80, 164, 0.949)',
+    );
+    const texto = screen.getByText(/^Usuario o Clave erronea/);
+    expect(StyleSheet.flatten(texto.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 14 });
     expect(screen.getByLabelText('usuario').props.value).toBe('ana');
     expect(sesion.respuestaSesion?.mensajeError).toBe('Credenciales inválidas');
   });

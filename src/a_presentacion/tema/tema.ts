@@ -82,5 +82,8 @@ export const AppColors = {
   } satisfies EstiloBoton,
 } as const;
 
-/** The default primary colour of the UI layer (Material 3 baseline), used by the bottom message. */
+/**
+ * The UI layer's default primary colour (its light scheme), the background of a bottom message
+ * given no colour of its own. It stays the same on a dark device so the white text stays readable.
+ */
 export const COLOR_PRIMARIO_INTERFAZ = 0xff6750a4;
