@@ -18,7 +18,7 @@ import { ControlSesion } from './bssesion';
 import { IdiomaHelper } from './idioma/bsidiomas';
 import type { Observable } from './observable';
 
-type ClaseControl<T extends Observable = Observable> = abstract new (...args: any[]) => T;
+type ClaseControl<T extends Observable = Observable> = abstract new (...args: never[]) => T;
 
 /** The eighteen shared holders, in registration order; each is created once, when first asked for. */
 export const HOLDERS: readonly [ClaseControl, () => Observable][] = [

@@ -5,7 +5,7 @@ import { RegistroControles } from './registro';
 
 export const ContextoControles = createContext<RegistroControles | undefined>(undefined);
 
-type Clase<T> = abstract new (...args: any[]) => T;
+type Clase<T> = abstract new (...args: never[]) => T;
 
 /** The registry itself, for code that reaches several holders (the log-out). */
 export function useRegistro(): RegistroControles {
