@@ -1,7 +1,7 @@
 import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Platform, useColorScheme, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { appRouter, RUTA_NO_ENCONTRADA, RUTAS_INICIO } from './b_control/navegac
 import { RegistroControles } from './b_control/registro';
 import { ContextoControles } from './b_control/usecontrol';
 import { ContextoCatalogo } from './generated/contextoCatalogo';
-import { AppLocalizationDelegate, Catalogo, Locale } from './generated/S';
+import { AppLocalizationDelegate, Catalogo, Locale, S } from './generated/S';
 
 const Pila = createNativeStackNavigator();
 
@@ -69,6 +69,11 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
       vigente = false;
     };
   }, [version, idiomas]);
+
+  useEffect(() => {
+    // Screen readers and the browser's translation offer read the page's language.
+    if (Platform.OS === 'web') document.documentElement.lang = S.nombreLocale.split('_')[0];
+  }, [catalogo]);
 
   const pantallas = useMemo(
     () =>
