@@ -2,34 +2,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { OPERACIONES } from '../src/operaciones';
-import { Cliente, iniciarServicio, type Servicio } from './ayuda';
+import { Cliente, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 
 let servicio: Servicio;
 let admin: Cliente;
-const ids = new Map<string, string>();
 
-function idDe(usuario: string): string {
-  const id = ids.get(usuario);
-  if (!id) throw new Error(`sin cuenta ${usuario}`);
-  return id;
-}
+const idDe = (usuario: string): string => idDeCuenta(servicio.bd, usuario);
 
-async function entrar(usuario: string): Promise<Cliente> {
-  const cliente = new Cliente(servicio.base);
-  assert.equal((await cliente.entrar(usuario)).status, 200);
-  return cliente;
-}
+const entrar = (usuario: string): Promise<Cliente> => entrarComo(servicio, usuario);
 
 const fila = <T>(sql: string, ...p: string[]): T =>
   servicio.bd.prepare<string[], T>(sql).get(...p) as T;
 
 before(async () => {
   servicio = await iniciarServicio();
-  for (const f of servicio.bd
-    .prepare<[], { usuario: string; id: string }>('SELECT usuario, id FROM cuentas')
-    .all()) {
-    ids.set(f.usuario, f.id);
-  }
   admin = await entrar('admin');
 });
 after(() => servicio.cerrar());

@@ -125,3 +125,21 @@ export function estudianteSinClave(bd: Bd): string {
   if (!usuario) throw new Error('la semilla no tiene estudiantes sin contraseña');
   return usuario;
 }
+
+/** The id of a seeded account, by user name. */
+export function idDeCuenta(bd: Bd, usuario: string): string {
+  const id = bd
+    .prepare<[string], string>('SELECT id FROM cuentas WHERE usuario = ?')
+    .pluck()
+    .get(usuario);
+  if (!id) throw new Error(`sin cuenta ${usuario}`);
+  return id;
+}
+
+/** A client signed in as a seeded account. */
+export async function entrarComo(servicio: Servicio, usuario: string): Promise<Cliente> {
+  const cliente = new Cliente(servicio.base);
+  const respuesta = await cliente.entrar(usuario);
+  if (respuesta.status !== 200) throw new Error(`${usuario} no pudo entrar: ${respuesta.status}`);
+  return cliente;
+}

@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { csvAsistencia, lineaComunicado, textoMostrable } from '../src/rutas/estudiantes';
-import { Cliente, iniciarServicio, type Servicio } from './ayuda';
+import { Cliente, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 
 let servicio: Servicio;
-const ids = new Map<string, string>();
 
-function idDe(usuario: string): string {
-  const id = ids.get(usuario);
-  if (!id) throw new Error(`sin cuenta ${usuario}`);
-  return id;
-}
+const idDe = (usuario: string): string => idDeCuenta(servicio.bd, usuario);
 
-async function entrar(usuario: string): Promise<Cliente> {
-  const cliente = new Cliente(servicio.base);
-  assert.equal((await cliente.entrar(usuario)).status, 200);
-  return cliente;
-}
+const entrar = (usuario: string): Promise<Cliente> => entrarComo(servicio, usuario);
 
 function inscritos(usuario: string): string[] {
   return servicio.bd
@@ -31,11 +22,6 @@ function inscritos(usuario: string): string[] {
 
 before(async () => {
   servicio = await iniciarServicio();
-  for (const f of servicio.bd
-    .prepare<[], { usuario: string; id: string }>('SELECT usuario, id FROM cuentas')
-    .all()) {
-    ids.set(f.usuario, f.id);
-  }
 });
 after(() => servicio.cerrar());
 

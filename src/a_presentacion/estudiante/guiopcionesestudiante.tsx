@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
@@ -14,6 +13,7 @@ import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
 
 type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -69,59 +69,19 @@ export function OpcionesEstudianteScreen() {
       <FondoLogo>
         <ScrollView contentContainerStyle={{ padding: 16, gap: 20 }}>
           {opciones.map((o) => (
-            <_TarjetaOpcion key={o.titulo} {...o} />
+            <TarjetaOpcion
+              key={o.titulo}
+              icono={(tamano, color) => (
+                <MaterialCommunityIcons name={o.icono} size={tamano} color={color} />
+              )}
+              titulo={o.titulo}
+              explicacion={o.explicacion}
+              onTap={o.accion}
+              colorFlecha={AppColors.grisclaro}
+            />
           ))}
         </ScrollView>
       </FondoLogo>
     </View>
-  );
-}
-
-function _TarjetaOpcion({
-  icono,
-  titulo,
-  explicacion,
-  accion,
-}: {
-  icono: NombreIcono;
-  titulo: string;
-  explicacion: string;
-  accion: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${titulo}: ${explicacion}`}
-      onPress={accion}
-      style={({ pressed }) => ({
-        backgroundColor: AppColors.verde,
-        borderRadius: 16,
-        padding: 16,
-        minHeight: 88,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 16,
-        opacity: pressed ? 0.85 : 1,
-        boxShadow: '0px 4px 10px rgba(0,0,0,0.2)',
-      })}
-    >
-      <View
-        style={{
-          width: 56,
-          height: 56,
-          borderRadius: 28,
-          backgroundColor: '#FFFFFF',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <MaterialCommunityIcons name={icono} size={30} color={AppColors.verde} />
-      </View>
-      <View style={{ flex: 1, gap: 4 }}>
-        <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
-        <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
-      </View>
-      <MaterialIcons name="arrow-forward-ios" size={20} color={AppColors.grisclaro} />
-    </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
@@ -12,9 +11,8 @@ import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
-
-type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
 export function OpcionesProfesorScreen() {
@@ -40,24 +38,26 @@ export function OpcionesProfesorScreen() {
       />
       <FondoLogo>
         <ScrollView contentContainerStyle={{ padding: 20, gap: 20, paddingBottom: 120 }}>
-          <_TarjetaOpcion
-            icono="checklist"
+          <TarjetaOpcion
+            icono={(tamano, color) => (
+              <MaterialIcons name="checklist" size={tamano} color={color} />
+            )}
             titulo={s.label_curso}
             explicacion={s.label_verhistorialdeasistencias}
             onTap={() =>
               abrirTrasCargar(historial.cargarAsistencia(idDeporte), '/VerAsistenciaProfesor')
             }
           />
-          <_TarjetaOpcion
-            icono="people"
+          <TarjetaOpcion
+            icono={(tamano, color) => <MaterialIcons name="people" size={tamano} color={color} />}
             titulo={s.label_listaestudiantes}
             explicacion={s.label_veralumnosinscritos}
             onTap={() =>
               abrirTrasCargar(roster.cargarEstudiantes(idDeporte), '/VerDeporteEstudiantes')
             }
           />
-          <_TarjetaOpcion
-            icono="campaign"
+          <TarjetaOpcion
+            icono={(tamano, color) => <MaterialIcons name="campaign" size={tamano} color={color} />}
             titulo={s.label_enviarcomunicados}
             explicacion={s.label_enviaranunciosgrupo}
             onTap={() => void mostrarDialogoComunicado(idDeporte)}
@@ -85,54 +85,5 @@ export function OpcionesProfesorScreen() {
         </Pressable>
       </FondoLogo>
     </View>
-  );
-}
-
-function _TarjetaOpcion({
-  icono,
-  titulo,
-  explicacion,
-  onTap,
-}: {
-  icono: NombreIcono;
-  titulo: string;
-  explicacion: string;
-  onTap: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
-      accessibilityHint={explicacion}
-      onPress={onTap}
-      style={({ pressed }) => ({
-        backgroundColor: AppColors.verde,
-        borderRadius: 16,
-        padding: 16,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 14,
-        opacity: pressed ? 0.85 : 1,
-        boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
-      })}
-    >
-      <View
-        style={{
-          width: 52,
-          height: 52,
-          borderRadius: 26,
-          backgroundColor: AppColors.blanco,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <MaterialIcons name={icono} size={28} color={AppColors.verde} />
-      </View>
-      <View style={{ flex: 1 }}>
-        <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
-        <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
-      </View>
-      <MaterialIcons name="chevron-right" size={28} color={AppColors.blanco} />
-    </Pressable>
   );
 }

@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppColors } from '../tema/tema';
+
+/**
+ * A green option card of a sport's options: the icon in a white circle, the title, the
+ * explanation under it and an arrow at the end; the whole card reacts to a tap.
+ */
+export function TarjetaOpcion({
+  icono,
+  titulo,
+  explicacion,
+  onTap,
+  colorFlecha = AppColors.blanco,
+}: {
+  /** Draws the icon at the given size in the given colour. */
+  icono: (tamano: number, color: string) => ReactNode;
+  titulo: string;
+  explicacion: string;
+  onTap: () => void;
+  colorFlecha?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      accessibilityHint={explicacion}
+      onPress={onTap}
+      style={({ pressed }) => ({
+        backgroundColor: AppColors.verde,
+        borderRadius: 16,
+        padding: 16,
+        minHeight: 88,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 16,
+        opacity: pressed ? 0.85 : 1,
+        boxShadow: '0px 4px 10px rgba(0,0,0,0.2)',
+      })}
+    >
+      <View
+        style={{
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          backgroundColor: AppColors.blanco,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icono(30, AppColors.verde)}
+      </View>
+      <View style={{ flex: 1, gap: 4 }}>
+        <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
+        <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={20} color={colorFlecha} />
+    </Pressable>
+  );
+}
