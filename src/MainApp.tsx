@@ -9,7 +9,8 @@ import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitrion
 import { AnfitrionMensajes } from './a_presentacion/dialogos_generales/mensajeinferior';
 import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
-import { refNavegacion } from './a_presentacion/navegacion';
+import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
+import { refNavegacion } from './a_presentacion/refnavegacion';
 import { AppColors } from './a_presentacion/tema/tema';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter, RUTA_NO_ENCONTRADA, RUTAS_INICIO } from './b_control/navegacion/router';
@@ -81,7 +82,7 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
         <Pila.Screen
           key={r.name}
           name={r.name}
-          component={r.screen}
+          component={conGuardia(r)}
           options={
             RUTAS_INICIO.has(r.path)
               ? { gestureEnabled: false, headerBackVisible: false }

@@ -1,12 +1,13 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import { rutaDePath, RUTA_NO_ENCONTRADA } from '../b_control/navegacion/router';
 import type { OpcionesMensaje, Pantalla } from '../b_control/pantalla';
 import { colaMensajes } from './dialogos_generales/colamensajes';
-import type { ControlDialogo } from './dialogos_generales/anfitriondialogos';
+import { ControlDialogo, pilaDialogos } from './dialogos_generales/anfitriondialogos';
+import { refNavegacion } from './refnavegacion';
 
-export const refNavegacion = createNavigationContainerRef<Record<string, undefined>>();
+export { refNavegacion };
 
 /** Opens a path of the route table on top of the current screen; unknown paths get the error page. */
 export function abrirRuta(path: string): void {
@@ -17,23 +18,54 @@ export function abrirRuta(path: string): void {
   );
 }
 
+/**
+ * Leaves one login screen and nothing else: every screen and dialog of the user who signed out
+ * goes away with its fields and listeners.
+ */
+export function reiniciarEnLogin(): void {
+  pilaDialogos.cerrarTodos();
+  if (refNavegacion.isReady()) refNavegacion.reset({ index: 0, routes: [{ name: 'Login' }] });
+}
+
 function mostrarMensaje(texto: string, opciones?: OpcionesMensaje): void {
   colaMensajes.poner(texto, opciones);
 }
 
-/** The handle a screen passes to the operations it starts. */
+/**
+ * The handle a screen passes to the operations it starts. A route it opens after a wait opens only
+ * while the screen is still the one in front, so a late answer never navigates from elsewhere.
+ */
 export function usePantalla(): Pantalla {
   const montada = useRef(true);
+  // Absent in pieces drawn outside a screen (a portal of the UI layer): they count as in front.
+  const navegacion = useContext(NavigationContext);
   useEffect(() => {
     montada.current = true;
     return () => {
       montada.current = false;
     };
   }, []);
-  return useMemo(() => ({ mostrarMensaje, abrirRuta, estaMontada: () => montada.current }), []);
+  return useMemo(() => {
+    const estaEnfocada = () => montada.current && (navegacion?.isFocused() ?? true);
+    return {
+      mostrarMensaje,
+      abrirRuta: (ruta: string) => {
+        if (estaEnfocada()) abrirRuta(ruta);
+      },
+      estaMontada: () => montada.current,
+      estaEnfocada,
+    };
+  }, [navegacion]);
 }
 
 /** The handle of a dialog: "still shown" means the dialog has not been closed. */
 export function pantallaDeDialogo<T>(control: ControlDialogo<T>): Pantalla {
-  return { mostrarMensaje, abrirRuta, estaMontada: () => control.estaAbierto() };
+  return {
+    mostrarMensaje,
+    abrirRuta: (ruta) => {
+      if (control.estaAbierto()) abrirRuta(ruta);
+    },
+    estaMontada: () => control.estaAbierto(),
+    estaEnfocada: () => control.estaAbierto(),
+  };
 }

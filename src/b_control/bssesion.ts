@@ -9,9 +9,37 @@ import { Observable } from './observable';
 import { mostrarMensajeInferior, Pantalla } from './pantalla';
 
 /** The answer of the last sign-in attempt; absent before the first and after a log-out. */
-export const sesion: { respuestaSesion: RespuestaLogin | undefined } = {
+export const sesion: {
+  respuestaSesion: RespuestaLogin | undefined;
+  /** The service's log-out still under way: a new sign-in waits for it, or its answer could
+   * clear the new session's cookie. */
+  cierrePendiente: Promise<void> | undefined;
+} = {
   respuestaSesion: undefined,
+  cierrePendiente: undefined,
 };
+
+/** The four roles the service names, each with a home of the same name. */
+export const ROLES = ['Administrador', 'Profesor', 'Metodologo', 'Estudiante'] as const;
+export type Rol = (typeof ROLES)[number];
+
+/** The role of the signed-in user; undefined with no session or after a failed attempt. */
+export function rolSesion(): Rol | undefined {
+  const respuesta = sesion.respuestaSesion;
+  if (respuesta === undefined || respuesta.mensajeError !== undefined) return undefined;
+  return ROLES.find((r) => r === respuesta.tipo);
+}
+
+/**
+ * Restores the session the service still keeps (a reload, a new start of the app). Only an answer
+ * naming one of the four roles counts; anything else leaves no session.
+ */
+export async function restaurarSesion(cliente = new ClienteLogin()): Promise<boolean> {
+  const respuesta = await cliente.consultarSesion();
+  if (respuesta === undefined || !ROLES.some((r) => r === respuesta.tipo)) return false;
+  sesion.respuestaSesion = respuesta;
+  return true;
+}
 
 export class ControlSesion extends Observable {
   private readonly cliente = new ClienteLogin();
@@ -19,6 +47,7 @@ export class ControlSesion extends Observable {
   private readonly nuevaContrasena = new ClienteNuevaContrasena();
 
   async login(pantalla: Pantalla, usuario: string, contrasena: string): Promise<void> {
+    await sesion.cierrePendiente;
     const respuesta = await this.cliente.autenticar(new Credenciales(usuario, contrasena));
     sesion.respuestaSesion = respuesta;
     if (respuesta.mensajeError === undefined) {
@@ -26,6 +55,15 @@ export class ControlSesion extends Observable {
     } else {
       mostrarMensajeInferior(pantalla, `${S.actual().msj_errorlogin} ${respuesta.mensajeError}`);
     }
+  }
+
+  /** Ends the service's session; the sign-in that may follow waits for it. */
+  terminarSesionServicio(): Promise<void> {
+    const cierre = this.cliente.cerrarSesion().finally(() => {
+      if (sesion.cierrePendiente === cierre) sesion.cierrePendiente = undefined;
+    });
+    sesion.cierrePendiente = cierre;
+    return cierre;
   }
 
   async enviarCorreoInscripcion(pantalla: Pantalla, correo: string): Promise<void> {

@@ -13,9 +13,14 @@ export interface OpcionesMensaje {
  */
 export interface Pantalla {
   mostrarMensaje(texto: string, opciones?: OpcionesMensaje): void;
-  /** Opens a path of the route table on top of the current screen. */
+  /**
+   * Opens a path of the route table on top of the current screen, only while this screen is the
+   * one in front (or this dialog is open): an answer that arrives after the user left opens nothing.
+   */
   abrirRuta(ruta: string): void;
   estaMontada(): boolean;
+  /** Still shown and in front: a screen no other screen covers, or a dialog still open. */
+  estaEnfocada(): boolean;
 }
 
 export const DURACION_MENSAJE_MS = 4000;

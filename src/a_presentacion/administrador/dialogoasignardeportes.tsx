@@ -134,6 +134,7 @@ function ListaDeportesConCheckbox({
           mode="contained"
           buttonColor={AZUL}
           disabled={!algunoMarcado}
+          loading={enviando}
           onPress={() => void asignar()}
           accessibilityLabel="Asignar"
         >

@@ -201,11 +201,7 @@ export function DialogoEditarDeporte({
             etiqueta={s.label_cancelar}
             onPress={() => dialogo.cerrar()}
           />
-          <BotonTema
-            estilo={AppColors.botonverde}
-            etiqueta={s.label_guardar}
-            onPress={() => void guardar()}
-          />
+          <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_guardar} onPress={guardar} />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -379,7 +379,7 @@ export function EstudianteCard({
           <BotonTema
             estilo={AppColors.botonverde}
             etiqueta={s.label_editarcursos}
-            onPress={() => void editarCursos(e.idEstudiante)}
+            onPress={() => editarCursos(e.idEstudiante)}
             style={{ width: '100%' }}
           />
           <MenuRevision valor={estadoSeleccionado} onElegir={(v) => void elegirEstado(v)} />

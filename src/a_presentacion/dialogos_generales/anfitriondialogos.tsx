@@ -1,6 +1,9 @@
-import { Fragment, ReactNode, useSyncExternalStore } from 'react';
+import { Fragment, ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
 import { Observable } from '../../b_control/observable';
+import { refNavegacion } from '../refnavegacion';
+import { atraparFoco } from './focodialogo';
 
 export interface ControlDialogo<T> {
   /** Closes this dialog with a value (or nothing); later calls are ignored. */
@@ -11,13 +14,20 @@ export interface ControlDialogo<T> {
 interface DialogoAbierto {
   id: number;
   contenido: ReactNode;
+  /** The screen (route key) the dialog was opened over: it never outlives that screen. */
+  ruta: string | undefined;
+  /** What the back action, Escape or the screen going away do: the dialog's Cancelar. */
+  cancelar: () => void;
 }
 
 class PilaDialogos extends Observable {
-  abiertos: DialogoAbierto[] = [];
+  abiertos: readonly DialogoAbierto[] = [];
   private siguienteId = 1;
 
-  abrir<T>(construir: (control: ControlDialogo<T>) => ReactNode): Promise<T | undefined> {
+  abrir<T>(
+    construir: (control: ControlDialogo<T>) => ReactNode,
+    valorCancelar?: T,
+  ): Promise<T | undefined> {
     const id = this.siguienteId++;
     return new Promise((resolver) => {
       let abierto = true;
@@ -31,14 +41,31 @@ class PilaDialogos extends Observable {
         },
         estaAbierto: () => abierto,
       };
-      this.abiertos = [...this.abiertos, { id, contenido: construir(control) }];
+      const ruta = refNavegacion.isReady() ? refNavegacion.getCurrentRoute()?.key : undefined;
+      const cancelar = () => control.cerrar(valorCancelar);
+      this.abiertos = [...this.abiertos, { id, contenido: construir(control), ruta, cancelar }];
       this.notifyListeners();
     });
   }
 
+  get hayAbiertos(): boolean {
+    return this.abiertos.length > 0;
+  }
+
+  /** The back action with a dialog open closes the top one as its Cancelar does. */
+  cancelarSuperior(): boolean {
+    const superior = this.abiertos[this.abiertos.length - 1];
+    superior?.cancelar();
+    return superior !== undefined;
+  }
+
+  /** The screen went away: so do its dialogs. */
+  cerrarDeRuta(ruta: string): void {
+    for (const d of this.abiertos.filter((a) => a.ruta === ruta)) d.cancelar();
+  }
+
   cerrarTodos(): void {
-    this.abiertos = [];
-    this.notifyListeners();
+    for (const d of [...this.abiertos].reverse()) d.cancelar();
   }
 }
 
@@ -46,16 +73,33 @@ export const pilaDialogos = new PilaDialogos();
 
 /**
  * Opens a dialog over the current screen and completes with the value it closes with. The
- * content draws a Paper `Dialog` (visible) and calls `control.cerrar` from its buttons.
+ * content draws a Paper `Dialog` (visible) and calls `control.cerrar` from its buttons; the back
+ * action and Escape close it with `valorCancelar`, as its Cancelar button does.
  */
 export function mostrarDialogo<T>(
   construir: (control: ControlDialogo<T>) => ReactNode,
+  valorCancelar?: T,
 ): Promise<T | undefined> {
-  return pilaDialogos.abrir(construir);
+  return pilaDialogos.abrir(construir, valorCancelar);
 }
 
 export function AnfitrionDialogos() {
   useSyncExternalStore(pilaDialogos.subscribe, pilaDialogos.getSnapshot, pilaDialogos.getSnapshot);
+
+  useEffect(() => {
+    // Registered after the navigator's own listener, so it is asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () =>
+      pilaDialogos.cancelarSuperior(),
+    );
+    return () => sub.remove();
+  }, []);
+
+  const superior = pilaDialogos.abiertos[pilaDialogos.abiertos.length - 1]?.id;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || superior === undefined) return;
+    return atraparFoco(() => pilaDialogos.cancelarSuperior());
+  }, [superior]);
+
   return (
     <>
       {pilaDialogos.abiertos.map((d) => (

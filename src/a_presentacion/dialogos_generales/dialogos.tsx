@@ -188,7 +188,7 @@ function DialogoNuevaContrasena({
             etiqueta={s.label_enviar}
             estiloEtiqueta={etiquetaBoton}
             disabled={!habilitado}
-            onPress={() => void enviar()}
+            onPress={enviar}
           />
         </Dialog.Actions>
       </Dialog>

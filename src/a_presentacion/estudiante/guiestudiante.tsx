@@ -47,6 +47,8 @@ export function EstudianteScreen() {
 
   const inscribir = async () => {
     await inscripciones.cargarDeportes(respuesta?.id ?? '');
+    // An offer that arrives after the student left opens nothing.
+    if (!pantalla.estaEnfocada()) return;
     await InscribirDeporteScreen.mostrarDialogo();
   };
 
@@ -91,7 +93,7 @@ export function EstudianteScreen() {
             <BotonTema
               estilo={AppColors.botonverde}
               etiqueta="Inscribir Deporte"
-              onPress={() => void inscribir()}
+              onPress={inscribir}
               icono={(color) => <MaterialIcons name="add" size={20} color={color} />}
             />
           </View>

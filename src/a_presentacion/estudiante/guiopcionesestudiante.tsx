@@ -8,6 +8,7 @@ import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlLista
 import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
+import type { Accion } from '../accionunica';
 import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
@@ -31,7 +32,7 @@ export function OpcionesEstudianteScreen() {
     icono: NombreIcono;
     titulo: string;
     explicacion: string;
-    accion: () => void;
+    accion: Accion;
   }[] = [
     {
       icono: 'clipboard-check-outline',

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { usePreventRemove } from '@react-navigation/native';
-import { ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Modal,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ReactNode, useState } from 'react';
+import { Animated, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,11 +25,6 @@ export function EsqueletoInicio({
   const [menuAbierto, setMenuAbierto] = useState(false);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  usePreventRemove(true, () => {});
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>

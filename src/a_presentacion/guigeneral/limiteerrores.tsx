@@ -2,7 +2,7 @@ import { Component, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { registrarConsola } from '../../diagnostico';
-import { refNavegacion } from '../navegacion';
+import { refNavegacion } from '../refnavegacion';
 import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
 

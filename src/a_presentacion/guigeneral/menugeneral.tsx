@@ -11,7 +11,7 @@ import { sesion } from '../../b_control/bssesion';
 import { useControl, useRegistro } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
-import { usePantalla } from '../navegacion';
+import { reiniciarEnLogin } from '../navegacion';
 import { AppColors } from '../tema/tema';
 
 /** The side menu of the homes: who is signed in, the language, the log-out. */
@@ -19,7 +19,6 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
   const s = useS();
   const idiomas = useControl(IdiomaHelper);
   const registro = useRegistro();
-  const pantalla = usePantalla();
   const insets = useSafeAreaInsets();
   const [listaAbierta, setListaAbierta] = useState(false);
   const actual = IdiomaHelper.idiomasDisponibles.find((i) => i.codigo === idiomas.idioma);
@@ -37,7 +36,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
   const salir = () => {
     cerrarMenu();
     cerrarSesion(registro);
-    pantalla.abrirRuta('/');
+    reiniciarEnLogin();
   };
 
   const respuesta = sesion.respuestaSesion;

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { Accion, useAccionUnica } from '../accionunica';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -19,15 +20,19 @@ export function TarjetaOpcion({
   icono: (tamano: number, color: string) => ReactNode;
   titulo: string;
   explicacion: string;
-  onTap: () => void;
+  /** A load that returns a promise keeps the card busy (and deaf to taps) until it ends. */
+  onTap: Accion;
   colorFlecha?: string;
 }) {
+  const { ocupado, ejecutar } = useAccionUnica(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={titulo}
       accessibilityHint={explicacion}
-      onPress={onTap}
+      accessibilityState={{ busy: ocupado }}
+      aria-busy={ocupado}
+      onPress={ejecutar}
       style={({ pressed }) => ({
         backgroundColor: AppColors.verde,
         borderRadius: 16,
@@ -56,7 +61,11 @@ export function TarjetaOpcion({
         <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
         <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={20} color={colorFlecha} />
+      {ocupado ? (
+        <ActivityIndicator size="small" color={colorFlecha} accessibilityLabel={titulo} />
+      ) : (
+        <MaterialIcons name="arrow-forward-ios" size={20} color={colorFlecha} />
+      )}
     </Pressable>
   );
 }

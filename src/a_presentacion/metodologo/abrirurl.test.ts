@@ -30,6 +30,7 @@ describe('_abrirUrl', () => {
       mostrarMensaje: (t: string, _o?: OpcionesMensaje) => mensajes.push(t),
       abrirRuta: () => undefined,
       estaMontada: () => true,
+      estaEnfocada: () => true,
     };
     const deps: DependenciasAbrir = {
       lanzador: {

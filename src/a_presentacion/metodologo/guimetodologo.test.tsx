@@ -43,7 +43,12 @@ async function entrarComoMetodologo(respuestas: Partial<Record<string, Respuesta
       ] ?? { status: 404, cuerpo: '{}' },
   );
   const registro = new RegistroControles();
-  const sinPantalla = { mostrarMensaje: () => {}, abrirRuta: () => {}, estaMontada: () => true };
+  const sinPantalla = {
+    mostrarMensaje: () => {},
+    abrirRuta: () => {},
+    estaMontada: () => true,
+    estaEnfocada: () => true,
+  };
   await registro.obtener(ControlSesion).login(sinPantalla, 'metodologo', 'x');
   servidor.peticiones.length = 0;
   pilaDialogos.cerrarTodos();

@@ -46,6 +46,8 @@ export function MetodologoScreen() {
       registrarConsola(e instanceof Error ? e.message : String(e));
       return;
     }
+    // Links that arrive after the methodologist left open nothing.
+    if (!pantalla.estaEnfocada()) return;
     const enlace = await mostrarDialogoDescarga(documento);
     if (enlace !== undefined) void _abrirUrl(pantalla, enlace);
   };
@@ -67,8 +69,8 @@ export function MetodologoScreen() {
             renderItem={({ item }) => (
               <CardDeporte
                 deporte={item}
-                onComentar={() => void mostrarDialogoComentario(item)}
-                onDescargar={() => void descargar(item)}
+                onComentar={() => mostrarDialogoComentario(item)}
+                onDescargar={() => descargar(item)}
               />
             )}
           />

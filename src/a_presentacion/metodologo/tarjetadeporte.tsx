@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
 import { useS } from '../../generated/contextoCatalogo';
+import { Accion, useAccionUnica } from '../accionunica';
 import { AppColors } from '../tema/tema';
 import { textoAudiencia, textoEdades } from './textostarjeta';
 
@@ -19,8 +20,8 @@ export function CardDeporte({
   onDescargar,
 }: {
   deporte: Deporte;
-  onComentar: () => void;
-  onDescargar: () => void;
+  onComentar: Accion;
+  onDescargar: Accion;
 }) {
   const s = useS();
   return (
@@ -34,13 +35,13 @@ export function CardDeporte({
             <Text style={AppColors.textosecundariogris}>{textoAudiencia(deporte.genero)}</Text>
           </View>
         </View>
-        <_BotonRedondo
+        <BotonRedondo
           icono="chat-bubble"
           color={AZUL_COMENTARIO}
           etiqueta={`${s.label_agregarcomentario}: ${deporte.nombreDeporte}`}
           onPress={onComentar}
         />
-        <_BotonRedondo
+        <BotonRedondo
           icono="download"
           color={AppColors.verde}
           etiqueta={`${s.label_descargardocumentos}: ${deporte.nombreDeporte}`}
@@ -86,7 +87,7 @@ function _InfoItem({
   );
 }
 
-function _BotonRedondo({
+function BotonRedondo({
   icono,
   color,
   etiqueta,
@@ -95,19 +96,26 @@ function _BotonRedondo({
   icono: NombreIcono;
   color: string;
   etiqueta: string;
-  onPress: () => void;
+  onPress: Accion;
 }) {
+  const { ocupado, ejecutar } = useAccionUnica(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
-      onPress={onPress}
+      accessibilityState={{ busy: ocupado }}
+      aria-busy={ocupado}
+      onPress={ejecutar}
       style={({ pressed }) => [
         estilos.botonRedondo,
         { backgroundColor: color, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MaterialIcons name={icono} size={22} color={AppColors.blanco} />
+      {ocupado ? (
+        <ActivityIndicator size="small" color={AppColors.blanco} />
+      ) : (
+        <MaterialIcons name={icono} size={22} color={AppColors.blanco} />
+      )}
     </Pressable>
   );
 }

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
 import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
+import { useAccionUnica } from '../accionunica';
 import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
@@ -28,6 +29,9 @@ export function OpcionesProfesorScreen() {
     await cargar;
     pantalla.abrirRuta(ruta);
   };
+  const tomarAsistencia = useAccionUnica(() =>
+    abrirTrasCargar(roster.cargarEstudiantes(idDeporte), '/TomarAsistencia'),
+  );
 
   return (
     <View style={{ flex: 1 }}>
@@ -60,13 +64,15 @@ export function OpcionesProfesorScreen() {
             icono={(tamano, color) => <MaterialIcons name="campaign" size={tamano} color={color} />}
             titulo={s.label_enviarcomunicados}
             explicacion={s.label_enviaranunciosgrupo}
-            onTap={() => void mostrarDialogoComunicado(idDeporte)}
+            onTap={() => mostrarDialogoComunicado(idDeporte)}
           />
         </ScrollView>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={s.label_tomarasistencia}
-          onPress={() => abrirTrasCargar(roster.cargarEstudiantes(idDeporte), '/TomarAsistencia')}
+          accessibilityState={{ busy: tomarAsistencia.ocupado }}
+          aria-busy={tomarAsistencia.ocupado}
+          onPress={tomarAsistencia.ejecutar}
           style={({ pressed }) => ({
             position: 'absolute',
             bottom: 24,
@@ -80,7 +86,11 @@ export function OpcionesProfesorScreen() {
             boxShadow: '0px 4px 10px rgba(0,0,0,0.3)',
           })}
         >
-          <MaterialIcons name="person-add" size={28} color={AppColors.blanco} />
+          {tomarAsistencia.ocupado ? (
+            <ActivityIndicator size={28} color={AppColors.blanco} />
+          ) : (
+            <MaterialIcons name="person-add" size={28} color={AppColors.blanco} />
+          )}
           <Text style={AppColors.textosecundarioblanco}>{s.label_tomarasistencia}</Text>
         </Pressable>
       </FondoLogo>

@@ -1,12 +1,14 @@
 import { ReactNode, useState } from 'react';
-import { Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
 
+import { Accion, useAccionUnica } from '../accionunica';
 import { AppColors, EstiloBoton } from './tema';
 
 interface PropsBoton {
   estilo: EstiloBoton;
   etiqueta: string;
-  onPress?: () => void;
+  /** An action that returns a promise keeps the button busy (and deaf to taps) until it ends. */
+  onPress?: Accion;
   disabled?: boolean;
   /** The label's own text style; its colour follows the pressed state. */
   estiloEtiqueta?: TextStyle;
@@ -30,6 +32,7 @@ export function BotonTema({
   colorEtiqueta,
 }: PropsBoton) {
   const [pressed, setPressed] = useState(false);
+  const { ocupado, ejecutar } = useAccionUnica(onPress);
   const color = pressed ? estilo.etiquetaPresionada : (colorEtiqueta ?? estilo.etiqueta);
   return (
     <Pressable
@@ -37,9 +40,11 @@ export function BotonTema({
       onPressOut={() => setPressed(false)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? etiqueta}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, busy: ocupado }}
+      aria-disabled={!!disabled}
+      aria-busy={ocupado}
       disabled={disabled}
-      onPress={onPress}
+      onPress={ejecutar}
       style={[
         estilo.contenedor,
         {
@@ -58,7 +63,7 @@ export function BotonTema({
         style,
       ]}
     >
-      {icono?.(color)}
+      {ocupado ? <ActivityIndicator size="small" color={color} /> : icono?.(color)}
       <Text style={[{ fontWeight: '700', fontSize: 16 }, estiloEtiqueta, { color }]}>
         {etiqueta}
       </Text>

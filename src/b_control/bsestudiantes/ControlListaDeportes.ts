@@ -8,9 +8,11 @@ export { DeporteEstudiante };
  * One list for the whole run, whichever holder instance reads it: the signed-in student's sports
  * are loaded once and kept until the log-out empties them.
  */
-const estado: { deportes: DeporteEstudiante[]; cargaIniciada: boolean } = {
+const estado: { deportes: DeporteEstudiante[]; cargaIniciada: boolean; generacion: number } = {
   deportes: [],
   cargaIniciada: false,
+  // Changes at every log-out, so an answer asked for before it belongs to nobody.
+  generacion: 0,
 };
 
 /** The signed-in student's sports and the sport opened last. */
@@ -34,7 +36,9 @@ export class ControlListaDeportes extends Observable {
     if (estado.deportes.length > 0 || estado.cargaIniciada) return;
     // Set before sending, so redraws while the answer travels start no second request.
     estado.cargaIniciada = true;
+    const generacion = estado.generacion;
     const respuesta = await this.cliente.consultarDeportes(idEstudiante);
+    if (generacion !== estado.generacion) return;
     estado.deportes = [...estado.deportes, ...(respuesta.deportes ?? [])];
     this.notifyListeners();
   }
@@ -48,5 +52,6 @@ export class ControlListaDeportes extends Observable {
   vaciarDeportes(): void {
     estado.deportes = [];
     estado.cargaIniciada = false;
+    estado.generacion += 1;
   }
 }

@@ -42,6 +42,19 @@ describe('ControlListaDeportes', () => {
     expect(servidor.peticiones).toHaveLength(1);
   });
 
+  it("drops the previous student's answer that arrives after the log-out", async () => {
+    servidor.responder((p) =>
+      p.cuerpo.includes('E1')
+        ? { cuerpo: '[{"id_deporte":"D1","nombre_deporte":"Fútbol"}]', demora: 80 }
+        : { cuerpo: '[{"id_deporte":"D2","nombre_deporte":"Tenis"}]' },
+    );
+    const control = new ControlListaDeportes();
+    const primera = control.cargarDeportes('E1');
+    control.vaciarDeportes();
+    await Promise.all([primera, control.cargarDeportes('E2')]);
+    expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D2']);
+  });
+
   it('the log-out keeps the sport opened last', async () => {
     const control = new ControlListaDeportes();
     servidor.responder({ cuerpo: '[{"id_deporte":"D1","nombre_deporte":"Fútbol"}]' });

@@ -7,20 +7,26 @@ export type { Deporte };
 /** The signed-in methodologist's sports, in the order the service gave them. */
 export class ControlListaDeportesMetodologos extends Observable {
   deportes: readonly Deporte[] = [];
-  private enCurso: Promise<void> | undefined;
+  /** The load under way and the methodologist it is for: another user never joins it. */
+  private enCurso: { id: string; carga: Promise<void> } | undefined;
   /** Changes at every log-out, so that an answer asked for before it is dropped. */
   private generacion = 0;
 
   /**
-   * Loads the list while it is empty. A call during a load shares that load instead of sending a
-   * second request.
+   * Loads the list while it is empty. A call for the same methodologist during a load shares that
+   * load instead of sending a second request.
    */
   verDeportes(idMetodologo: string): Promise<void> {
     if (this.deportes.length > 0) return Promise.resolve();
-    this.enCurso ??= this.cargar(idMetodologo).finally(() => {
-      this.enCurso = undefined;
-    });
-    return this.enCurso;
+    if (this.enCurso?.id === idMetodologo) return this.enCurso.carga;
+    const enCurso = {
+      id: idMetodologo,
+      carga: this.cargar(idMetodologo).finally(() => {
+        if (this.enCurso === enCurso) this.enCurso = undefined;
+      }),
+    };
+    this.enCurso = enCurso;
+    return enCurso.carga;
   }
 
   vaciarDeportes(): void {

@@ -78,6 +78,7 @@ describe('ControlComentarios.enviarComentarioCurso', () => {
       mostrarMensaje: (t, o) => mensajes.push([t, o]),
       abrirRuta: () => undefined,
       estaMontada: () => true,
+      estaEnfocada: () => true,
     };
     await new ControlComentarios().enviarComentarioCurso(pantalla, 'D1', 'hola');
     expect(servidor.ultimoCuerpo()).toEqual({ id_deporte: 'D1', comentario: 'hola' });

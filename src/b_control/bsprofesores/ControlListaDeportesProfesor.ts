@@ -12,7 +12,8 @@ export class ControlListaDeportesProfesor extends Observable {
   deportes: DeporteProfesor[] = [];
   deporteSeleccionado: DeporteProfesor | undefined;
 
-  private enCurso: Promise<void> | undefined;
+  /** The load under way and the teacher it is for: another user never joins it. */
+  private enCurso: { id: string; carga: Promise<void> } | undefined;
   /** The teacher whose answer held no sports: asked once per sign-in, not on every redraw. */
   private sinDeportesPara: string | undefined;
 
@@ -20,16 +21,21 @@ export class ControlListaDeportesProfesor extends Observable {
     super();
   }
 
-  /** Loads the sports while the list is empty; a call during a load joins that load. */
+  /** Loads the sports while the list is empty; a call for the same teacher during a load joins it. */
   cargarListaDeportes(): Promise<void> {
     const id = sesion.respuestaSesion?.id;
     if (this.deportes.length > 0 || id === undefined || this.sinDeportesPara === id) {
       return Promise.resolve();
     }
-    this.enCurso ??= this.cargar(id).finally(() => {
-      this.enCurso = undefined;
-    });
-    return this.enCurso;
+    if (this.enCurso?.id === id) return this.enCurso.carga;
+    const enCurso = {
+      id,
+      carga: this.cargar(id).finally(() => {
+        if (this.enCurso === enCurso) this.enCurso = undefined;
+      }),
+    };
+    this.enCurso = enCurso;
+    return enCurso.carga;
   }
 
   private async cargar(id: string): Promise<void> {

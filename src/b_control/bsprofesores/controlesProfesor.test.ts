@@ -35,6 +35,7 @@ function pantallaDePrueba(): Pantalla & { mensajes: [string, OpcionesMensaje | u
     mostrarMensaje: (t, o) => mensajes.push([t, o]),
     abrirRuta: () => undefined,
     estaMontada: () => true,
+    estaEnfocada: () => true,
   };
 }
 
@@ -99,6 +100,24 @@ describe('ControlListaDeportesProfesor', () => {
     iniciarSesion('P2');
     await carga;
     expect(control.deportes).toEqual([]);
+  });
+
+  it("never joins another teacher's load: after a log-out during it, the next teacher gets theirs", async () => {
+    servidor.responder((p) => {
+      const { id_profesor } = JSON.parse(p.cuerpo) as { id_profesor: string };
+      return id_profesor === 'P1' ? { ...deportes('D1'), demora: 80 } : deportes('D7');
+    });
+    const control = new ControlListaDeportesProfesor();
+    const primera = control.cargarListaDeportes();
+    control.vaciarDeportes();
+    iniciarSesion('P2');
+    const segunda = control.cargarListaDeportes();
+    await Promise.all([primera, segunda]);
+    expect(servidor.peticiones.map((p) => JSON.parse(p.cuerpo))).toEqual([
+      { id_profesor: 'P1' },
+      { id_profesor: 'P2' },
+    ]);
+    expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D7']);
   });
 
   it('sends nothing without a session', async () => {

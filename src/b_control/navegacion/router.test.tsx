@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { abrirRuta } from '../../a_presentacion/navegacion';
+import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
+import { sesion } from '../bssesion';
 import { montarAplicacion } from '../../pruebas/montar';
 import { appRouter } from './router';
 
@@ -21,6 +23,10 @@ describe('appRouter', () => {
 
 it('opens a role home lazily, on top of the login', async () => {
   await montarAplicacion();
+  sesion.respuestaSesion = RespuestaLogin.fromJson({
+    Type: 'Administrador',
+    id_administrador: 'A1',
+  });
   act(() => abrirRuta('/Administrador'));
   expect(await screen.findByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
 });

@@ -1,4 +1,11 @@
-import { descripcionError, enviar, leerJson, siNoUrlPrevia } from '../conexion';
+import {
+  buscarUrl,
+  descripcionError,
+  enviar,
+  enviarPost,
+  leerJson,
+  siNoUrlPrevia,
+} from '../conexion';
 import { registrarConsola } from '../../diagnostico';
 import {
   Credenciales,
@@ -32,6 +39,37 @@ export class ClienteLogin {
     return RespuestaLogin.error(`Error del servidor (${status})`);
   }
 
+  /**
+   * Ends the service's session. Without "urlcerrarsesion" nothing is sent; whatever the service
+   * answers, the caller goes on logging out, so failures only reach the console.
+   */
+  async cerrarSesion(): Promise<void> {
+    const url = urlOpcional('urlcerrarsesion');
+    if (url === undefined) return;
+    try {
+      await enviarPost(url, { cabeceras: 'A', limiteMs: LIMITE_SESION_MS });
+    } catch (e) {
+      registrarConsola(`Error al cerrar la sesión: ${descripcionError(e)}`);
+    }
+  }
+
+  /**
+   * Asks the service who is signed in through the session it keeps. Only a 200 holding a readable
+   * sign-in answer restores anything; without "urlsesion" nothing is asked.
+   */
+  async consultarSesion(): Promise<RespuestaLogin | undefined> {
+    const url = urlOpcional('urlsesion');
+    if (url === undefined) return undefined;
+    try {
+      const respuesta = await enviarPost(url, { cabeceras: 'A', limiteMs: LIMITE_SESION_MS });
+      if (respuesta.status !== 200) return undefined;
+      return RespuestaLogin.fromJson(leerJson(respuesta.texto));
+    } catch (e) {
+      registrarConsola(`Error al consultar la sesión: ${descripcionError(e)}`);
+      return undefined;
+    }
+  }
+
   /** The URL is looked up before the protection: a missing one fails the call itself. */
   enviarInscripcion(email: string): Promise<boolean> {
     return siNoUrlPrevia(
@@ -39,6 +77,18 @@ export class ClienteLogin {
       { cabeceras: 'C', cuerpo: { email } },
       'Error al enviar la inscripción: ',
     );
+  }
+}
+
+/** Session calls never hold up the start-up or the log-out for long. */
+const LIMITE_SESION_MS = 8000;
+
+/** The URL of an operation the app works without: undefined when it is not configured. */
+function urlOpcional(clave: string): string | undefined {
+  try {
+    return buscarUrl(clave);
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,0 +1,63 @@
+import { NavigationProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { ComponentType, createElement, useEffect, useLayoutEffect } from 'react';
+
+import { destinoDeRuta, esInicio, inicioDeSesion } from '../../b_control/navegacion/acceso';
+import type { Ruta } from '../../b_control/navegacion/router';
+import { useRegistro } from '../../b_control/usecontrol';
+import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
+
+const guardadas = new Map<string, ComponentType>();
+
+/**
+ * The screen of a route inside the frame every route shares: a workspace screen shows only to a
+ * session of its role (otherwise the stack is reset to where that session belongs, before the
+ * screen draws or asks for anything); the back action closes an open dialog instead of the screen
+ * under it; a home ignores the back action; the screen's dialogs go away with it.
+ */
+export function conGuardia(ruta: Ruta): ComponentType {
+  let guardada = guardadas.get(ruta.name);
+  if (!guardada) {
+    const Pantalla = ruta.screen;
+    guardada = function PantallaGuardada() {
+      const navegacion = useNavigation<NavigationProp<Record<string, undefined>>>();
+      const { key, name } = useRoute();
+      const registro = useRegistro();
+      const indice = navegacion.getState()?.routes.findIndex((r) => r.key === key) ?? 0;
+      const destino = destinoDeRuta(name, indice, registro)?.join('/');
+
+      useLayoutEffect(() => {
+        if (destino === undefined) return;
+        const rutas = destino.split('/').map((n) => ({ name: n }));
+        navegacion.reset({ index: rutas.length - 1, routes: rutas });
+      }, [destino, navegacion]);
+
+      useEffect(() => {
+        // A session restored at start-up leaves the first login screen for its home.
+        if (name !== 'Login' || indice !== 0) return;
+        const inicio = inicioDeSesion();
+        if (inicio !== undefined) navegacion.dispatch(StackActions.replace(inicio));
+        // Only the first showing decides; later ones are a log-out's fresh login.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+
+      useEffect(
+        () =>
+          navegacion.addListener('beforeRemove', (e) => {
+            if (pilaDialogos.hayAbiertos) {
+              e.preventDefault();
+              pilaDialogos.cancelarSuperior();
+            } else if (esInicio(name) && e.data.action.type !== 'RESET') {
+              e.preventDefault();
+            }
+          }),
+        [navegacion, name],
+      );
+
+      useEffect(() => () => pilaDialogos.cerrarDeRuta(key), [key]);
+
+      return destino === undefined ? createElement(Pantalla) : null;
+    };
+    guardadas.set(ruta.name, guardada);
+  }
+  return guardada;
+}

@@ -1,0 +1,84 @@
+import { ControlListaDeportes } from '../bsestudiantes/ControlListaDeportes';
+import { ControlListaDeportesProfesor } from '../bsprofesores/ControlListaDeportesProfesor';
+import { Rol, rolSesion } from '../bssesion';
+import type { RegistroControles } from '../registro';
+
+/** Each role's home has the role's own name as route name. */
+const rutasDeRol: Readonly<Record<Rol, readonly string[]>> = {
+  Administrador: [
+    'Administrador',
+    'VerProfesoresAdministrador',
+    'VerDeportesAdministrador',
+    'VerEstudiantesAdministrador',
+    'VerMetodologosAdministrador',
+  ],
+  Profesor: [
+    'Profesor',
+    'OpcionesProfesor',
+    'VerAsistenciaProfesor',
+    'VerDeporteEstudiantes',
+    'TomarAsistencia',
+  ],
+  Estudiante: [
+    'Estudiante',
+    'OpcionesEstudiante',
+    'VerAsistenciaEstudiante',
+    'VerComunicadosEstudiante',
+    'VerHorario',
+  ],
+  Metodologo: ['Metodologo'],
+};
+
+/** Inner screens that work on the sport opened last: without one they have nothing to show. */
+const necesitaDeporte: Readonly<Record<string, (registro: RegistroControles) => boolean>> = {
+  OpcionesProfesor: (r) =>
+    r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
+  VerAsistenciaProfesor: (r) =>
+    r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
+  VerDeporteEstudiantes: (r) =>
+    r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
+  TomarAsistencia: (r) => r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
+  OpcionesEstudiante: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
+  VerAsistenciaEstudiante: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
+  VerComunicadosEstudiante: (r) =>
+    r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
+  VerHorario: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
+};
+
+function rolDeRuta(nombre: string): Rol | undefined {
+  return (Object.keys(rutasDeRol) as Rol[]).find((rol) => rutasDeRol[rol].includes(nombre));
+}
+
+export function esRutaDeTrabajo(nombre: string): boolean {
+  return rolDeRuta(nombre) !== undefined;
+}
+
+export function esInicio(nombre: string): boolean {
+  return rolDeRuta(nombre) === nombre;
+}
+
+/**
+ * Where a workspace route opened at `indice` of the stack must go instead of showing, as the route
+ * names of the stack to reset to; undefined when it may show. Without a session: the login. With
+ * another role's session: that role's home. Without the sport it works on: its role's home. Opened
+ * as the first screen (a reload or a typed address): its home goes under it, so back leads there.
+ */
+export function destinoDeRuta(
+  nombre: string,
+  indice: number,
+  registro: RegistroControles,
+): readonly string[] | undefined {
+  const rolRuta = rolDeRuta(nombre);
+  if (rolRuta === undefined) return undefined;
+  const rol = rolSesion();
+  if (rol === undefined) return ['Login'];
+  if (rol !== rolRuta) return [rol];
+  if (necesitaDeporte[nombre]?.(registro) === false) return [rol];
+  if (indice === 0 && nombre !== rol) return [rol, nombre];
+  return undefined;
+}
+
+/** The home the login screen hands over to when a session was restored at start-up. */
+export function inicioDeSesion(): string | undefined {
+  return rolSesion();
+}
