@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 import { CLAVE_DEMO, iniciarSesion, leerBuzon } from './ayudas';
 
@@ -101,5 +101,196 @@ test.describe('account access', () => {
     await expect(page.getByText(/Credenciales inválidas/)).toBeVisible();
     await iniciarSesion(page, 'estudiante2', 'OtraClave2026');
     await expect(page).toHaveURL(/\/Estudiante$/);
+  });
+});
+
+/** The served configuration: the operation URLs the app will use. */
+async function configuracion(page: Page): Promise<Record<string, string>> {
+  const respuesta = await page.request.get('/assets/config/app_config.json');
+  return (await respuesta.json()) as Record<string, string>;
+}
+
+async function salir(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
+}
+
+/** Holds the first request to `url` until the returned function is called; later ones pass. */
+async function retener(page: Page, url: string): Promise<() => void> {
+  let soltar: () => void = () => undefined;
+  const espera = new Promise<void>((r) => (soltar = r));
+  let primera = true;
+  await page.route(url, async (ruta) => {
+    if (!primera) return ruta.continue();
+    primera = false;
+    await espera;
+    await ruta.continue();
+  });
+  return () => soltar();
+}
+
+const login = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesion' });
+
+test.describe('sessions and screens end', () => {
+  test('log-out ends the service session: a typed address shows the login, the old cookie gets 401', async ({
+    page,
+  }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'admin');
+    await expect(page).toHaveURL(/\/Administrador$/);
+    const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+    await salir(page);
+    await page.goto('/VerEstudiantesAdministrador');
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByText('No hay estudiantes registrados')).toHaveCount(0);
+    const viejo = await page.request.post(config.urlverestudiantesadministrador, {
+      headers: { 'Content-Type': 'application/json', cookie: cookies },
+    });
+    expect(viejo.status()).toBe(401);
+  });
+
+  test('a second student after a log-out gets exactly one document dialog, the first nothing', async ({
+    page,
+  }) => {
+    const cuerpos: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') cuerpos.push(r.postData() ?? '');
+    });
+    await iniciarSesion(page, 'estudiante2');
+    await expect(page.getByText('Atletismo')).toBeVisible();
+    const anterior = /"id_estudiante":"([^"]+)"/.exec(cuerpos.join(' '))?.[1];
+    expect(anterior).toBeDefined();
+    await salir(page);
+    await expect(page.getByLabel('clave', { exact: true })).toHaveValue('');
+    cuerpos.length = 0;
+    await iniciarSesion(page, 'estudiante');
+    await expect(page.getByText('Actualizar Documentos')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('combobox').click();
+    await page.getByRole('menuitem', { name: 'English' }).click();
+    await expect(page.getByText('Update Documents')).toHaveCount(0);
+    expect(cuerpos.filter((c) => c.includes(`"${anterior}"`))).toEqual([]);
+  });
+
+  test('browser back after a log-out shows the login, not the previous home', async ({ page }) => {
+    await iniciarSesion(page, 'profe');
+    await expect(page.getByRole('button', { name: 'Baloncesto' })).toBeVisible();
+    await salir(page);
+    await page.goBack();
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Baloncesto' })).toHaveCount(0);
+  });
+
+  for (const [usuario, ruta, visible] of [
+    ['admin', '/Administrador', 'Profesores'],
+    ['profe', '/Profesor', 'Baloncesto'],
+    ['estudiante2', '/Estudiante', 'Inscribir Deporte'],
+    ['metodologo', '/Metodologo', 'Voleibol'],
+  ] as const) {
+    test(`a reload of ${ruta} restores the session`, async ({ page }) => {
+      await iniciarSesion(page, usuario);
+      await expect(page).toHaveURL(new RegExp(`${ruta}$`));
+      await page.reload();
+      await expect(page.getByText(visible).first()).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${ruta}$`));
+    });
+  }
+
+  test('without the who-am-I key a reload shows the login, and an inner path needs its sport', async ({
+    page,
+  }) => {
+    await iniciarSesion(page, 'profe');
+    await page.getByRole('button', { name: 'Baloncesto' }).click();
+    await expect(page).toHaveURL(/\/OpcionesProfesor$/);
+    await page.reload();
+    // Restored, but the sport opened last lived in memory: the home, not an empty options screen.
+    await expect(page).toHaveURL(/\/Profesor$/);
+    await page.route('**/assets/config/app_config.json', async (ruta) => {
+      const config = (await (await ruta.fetch()).json()) as Record<string, string>;
+      delete config.urlsesion;
+      await ruta.fulfill({ json: config });
+    });
+    await page.reload();
+    await expect(login(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a workspace address in a fresh browser shows the login', async ({ page }) => {
+    await page.goto('/Administrador');
+    await expect(login(page)).toBeVisible();
+    await page.goto('/OpcionesEstudiante');
+    await expect(login(page)).toBeVisible();
+  });
+
+  test('a roster that arrives after the teacher left opens nothing', async ({ page }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'profe');
+    await page.getByRole('button', { name: 'Baloncesto' }).click();
+    const soltar = await retener(page, config.urlprofesorVerEstudiantesDeporte);
+    await page.getByRole('button', { name: 'Tomar Asistencia' }).click();
+    await expect(page.getByRole('button', { name: 'Tomar Asistencia' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('button', { name: 'Atletismo' }).click();
+    await expect(page).toHaveURL(/\/OpcionesProfesor$/);
+    const respuesta = page.waitForResponse(config.urlprofesorVerEstudiantesDeporte);
+    soltar();
+    await respuesta;
+    await expect(page.getByRole('button', { name: 'Curso' })).toBeVisible();
+    await expect(page).toHaveURL(/\/OpcionesProfesor$/);
+    await expect(page.getByText('Atletismo').filter({ visible: true })).toBeVisible();
+    await expect(page.getByLabel('Buscar estudiante por nombre')).toHaveCount(0);
+  });
+
+  test('a double tap opens one attendance screen', async ({ page }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'profe');
+    await page.getByRole('button', { name: 'Baloncesto' }).click();
+    const soltar = await retener(page, config.urlprofesorVerEstudiantesDeporte);
+    await page.getByRole('button', { name: 'Tomar Asistencia' }).dblclick();
+    soltar();
+    await expect(page).toHaveURL(/\/TomarAsistencia$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/OpcionesProfesor$/);
+    await expect(page.getByRole('button', { name: 'Curso' })).toBeVisible();
+  });
+
+  test('a log-out during a slow sports load leaves the next teacher their own sports', async ({
+    page,
+  }) => {
+    const config = await configuracion(page);
+    const soltar = await retener(page, config.urldeportesprofesor);
+    await iniciarSesion(page, 'profe');
+    await expect(page).toHaveURL(/\/Profesor$/);
+    await salir(page);
+    await iniciarSesion(page, 'jcastano');
+    await expect(page.getByRole('button', { name: 'Voleibol' })).toBeVisible();
+    soltar();
+    await expect(page.getByRole('button', { name: 'Taekwondo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Baloncesto' })).toHaveCount(0);
+  });
+
+  test('browser back and Escape close a dialog and keep the screen under it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: '¿Olvidaste tu contraseña' }).click();
+    await expect(page.getByText('Recuperar Contraseña')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Recuperar Contraseña')).toHaveCount(0);
+
+    await iniciarSesion(page, 'profe');
+    await page.getByRole('button', { name: 'Baloncesto' }).click();
+    await page.getByRole('button', { name: 'Enviar comunicados' }).click();
+    const titulo = page.getByLabel('Título', { exact: false }).first();
+    await expect(titulo).toBeFocused();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Enviar comunicados' })).toBeVisible();
+    await expect(titulo).toHaveCount(0);
+    await expect(page).toHaveURL(/\/OpcionesProfesor$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/Profesor$/);
   });
 });

@@ -27,14 +27,6 @@ function dialogoSuperior(): HTMLElement | null {
   return caja instanceof HTMLElement ? caja : null;
 }
 
-function nombrar(caja: HTMLElement): void {
-  caja.setAttribute('role', 'dialog');
-  caja.setAttribute('aria-modal', 'true');
-  const titulo = caja.querySelector('[role="heading"]');
-  const texto = titulo?.textContent?.trim();
-  if (texto) caja.setAttribute('aria-label', texto);
-}
-
 /** Traps the keyboard in the top dialog until the returned function is called. */
 export function atraparFoco(cancelar: () => void): () => void {
   const previo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -49,7 +41,6 @@ export function atraparFoco(cancelar: () => void): () => void {
       if (intentos++ < 30) marco = requestAnimationFrame(entrar);
       return;
     }
-    nombrar(caja);
     if (caja.contains(document.activeElement)) return;
     const campo = caja.querySelector<HTMLElement>(
       'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])',
