@@ -103,7 +103,7 @@ describe('teacher sports and roster', () => {
 });
 
 describe('attendance', () => {
-  it('stores a class and replaces it when saved again for the same date', async () => {
+  it('stores a class; saved again for the date, it updates the students named and keeps the rest', async () => {
     const [a, b] = await roster('DEP-01');
     assert.ok(a && b);
     assert.equal(
@@ -115,8 +115,10 @@ describe('attendance', () => {
     const otra = clase([entrada(a, 'Tarde')], { lugar: 'Campus', observaciones: '' });
     assert.equal((await profe.post('/api/profesor/asistencia', otra)).status, 200);
     assert.deepEqual(
-      marcasDe('2026-03-02').map((m) => m.estado),
-      ['Tarde'],
+      marcasDe('2026-03-02')
+        .map((m) => m.estado)
+        .sort(),
+      ['Faltó', 'Tarde'],
     );
     const clases = servicio.bd
       .prepare(
