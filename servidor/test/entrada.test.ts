@@ -71,6 +71,7 @@ describe('bad input gets a 4xx JSON error and the service stays up', () => {
       estado: 400,
     },
     { name: 'an unsupported content type', crudo: '<x/>', tipo: 'application/xml', estado: 415 },
+    { name: 'a text/plain body', crudo: '{"username": "a"}', tipo: 'text/plain', estado: 415 },
     {
       name: 'a body over the limit',
       crudo: JSON.stringify({ username: 'x'.repeat(LIMITES_CUERPO.sesion), password: 'x' }),

@@ -128,6 +128,39 @@ describe('attendance', () => {
     assert.deepEqual(clases, [{ lugar: 'Campus', observaciones: '' }]);
   });
 
+  it('a correction sent for the students shown under a filter keeps every other mark', async () => {
+    const alumnos = await roster('DEP-01');
+    const fecha = '2026-02-23';
+    const todos = clase(
+      alumnos.map((a) => entrada(a)),
+      { fecha },
+    );
+    assert.equal((await profe.post('/api/profesor/asistencia', todos)).status, 200);
+    const filtrados = alumnos.slice(3, 5);
+    const correccion = clase(
+      filtrados.map((a) => entrada(a, 'Tarde')),
+      { fecha, lugar: 'Campus' },
+    );
+    assert.equal((await profe.post('/api/profesor/asistencia', correccion)).status, 200);
+    const marcas = marcasDe(fecha);
+    assert.equal(marcas.length, alumnos.length);
+    assert.equal(marcas.filter((m) => m.estado === 'Tarde').length, 2);
+    assert.equal(marcas.filter((m) => m.estado === 'Asistió').length, alumnos.length - 2);
+  });
+
+  it('lists the roster with full names, ordered by surname as Spanish readers expect', async () => {
+    const alumnos = (await roster('DEP-01')) as (Alumno & { 'APELLIDOS DEPORTISTA': string })[];
+    const cotejo = new Intl.Collator('es', { sensitivity: 'base' });
+    for (const a of alumnos)
+      assert.ok(a.Nombre.endsWith(` ${a['APELLIDOS DEPORTISTA']}`), a.Nombre);
+    const apellidos = alumnos.map((a) => a['APELLIDOS DEPORTISTA']);
+    assert.deepEqual(apellidos, [...apellidos].sort(cotejo.compare));
+    assert.ok(
+      new Set(alumnos.map((a) => a.Nombre)).size === alumnos.length,
+      'no two students read alike',
+    );
+  });
+
   it('shows the new class in the history with each percentage', async () => {
     const r = await profe.post('/api/profesor/asistencia/csv', { id_deporte: 'DEP-01' });
     assert.equal(r.status, 200);
