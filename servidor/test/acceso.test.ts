@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { CLAVES_OPERACION, OPERACIONES, OPERACIONES_SIN_SESION } from '../src/operaciones';
 import { Cliente, entrarComo, iniciarServicio, type Servicio } from './ayuda';
