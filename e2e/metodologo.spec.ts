@@ -47,8 +47,9 @@ test.beforeAll(async ({ baseURL }) => {
     },
   });
   expect(guardada.status()).toBe(200);
+  // The roster's "Nombre" is the full name, as the history lists it.
   marcas = elegidos.map((e, i) => ({
-    nombre: `${String(e['Nombre'])} ${String(e['APELLIDOS DEPORTISTA'])}`.trim(),
+    nombre: String(e['Nombre']),
     estado: ESTADOS[i] ?? '',
   }));
   await profe.dispose();

@@ -1,6 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+} from 'fastify';
 
 import type { Bd } from './bd/esquema';
 import { instante } from './bd/ids';
@@ -17,6 +22,13 @@ export interface Usuario {
   rol: Rol;
   nombre: string;
   email: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the session hook of the route's group. */
+    usuario: Usuario | null;
+  }
 }
 
 function hashToken(token: string): string {
@@ -89,10 +101,53 @@ export class Acceso {
     return usuario;
   }
 
-  /** Ends every session of an account, as after a password change. */
+  /** Ends every session of an account, as after a password change or a deactivation. */
   cerrarSesionesDe(cuenta: string): void {
     this.bd.prepare<[string]>('DELETE FROM sesiones WHERE cuenta = ?').run(cuenta);
   }
+
+  /** Ends the request's session, if it has one, and clears the cookie. */
+  cerrar(req: FastifyRequest, reply: FastifyReply): void {
+    const token = req.cookies[COOKIE_SESION];
+    if (token) {
+      this.bd.prepare<[string]>('DELETE FROM sesiones WHERE token_hash = ?').run(hashToken(token));
+    }
+    reply.clearCookie(COOKIE_SESION, {
+      path: '/',
+      httpOnly: true,
+      sameSite: 'strict',
+      secure: this.cookieSegura,
+    });
+  }
+
+  /** The hook of a group of routes: 401 without a session, 403 for another role. */
+  exigirRoles(roles: readonly Rol[]): onRequestAsyncHookHandler {
+    return async (req) => {
+      req.usuario = this.exigirSesion(req, roles);
+    };
+  }
+}
+
+/**
+ * Registers the routes of `rutas` in a group of their own, whose one hook checks the session
+ * and the role before anything of the request is read.
+ */
+export async function grupoDeRutas(
+  app: FastifyInstance,
+  acceso: Acceso,
+  roles: readonly Rol[],
+  rutas: (grupo: FastifyInstance) => void,
+): Promise<void> {
+  await app.register(async (grupo) => {
+    grupo.addHook('onRequest', acceso.exigirRoles(roles));
+    rutas(grupo);
+  });
+}
+
+/** The user the group's hook found; a route outside a checked group is a fault of the code. */
+export function usuarioDe(req: FastifyRequest): Usuario {
+  if (req.usuario === null) throw new Error('Ruta sin control de sesión');
+  return req.usuario;
 }
 
 /** 403 unless the identifier named in the body is the user's own. */

@@ -8,8 +8,11 @@ export interface Ajustes {
   demoClave: string;
   /** SQLite file path, or ":memory:". */
   bd: string;
-  /** Serves the outbox pages under /demo. */
-  demo: boolean;
+  /**
+   * Serves the outbox pages under /demo: true or false when DEMO is given; null (not given):
+   * only while the service listens on a loopback address.
+   */
+  demo: boolean | null;
   /** Generated students added to the seed, for performance work. */
   estudiantesExtra: number;
   /** Directory of the web build served at "/". */
@@ -23,7 +26,7 @@ export const AJUSTES_POR_DEFECTO: Ajustes = {
   host: '127.0.0.1',
   demoClave: 'Deporte2026!',
   bd: 'servidor/datos/programa.sqlite',
-  demo: true,
+  demo: null,
   estudiantesExtra: 0,
   webDir: 'dist',
   urlPublica: null,
@@ -38,7 +41,7 @@ export function leerAjustes(entorno: Entorno = process.env): Ajustes {
     host: texto(entorno, 'HOST', d.host),
     demoClave: texto(entorno, 'DEMO_CLAVE', d.demoClave),
     bd: texto(entorno, 'BD', d.bd),
-    demo: siNo(entorno, 'DEMO', d.demo),
+    demo: valor(entorno, 'DEMO') === undefined ? d.demo : siNo(entorno, 'DEMO'),
     estudiantesExtra: entero(entorno, 'ESTUDIANTES_EXTRA', d.estudiantesExtra, 0, 1_000_000),
     webDir: texto(entorno, 'WEB_DIR', d.webDir),
     urlPublica: urlPublica(entorno),
@@ -70,9 +73,8 @@ function entero(
   return n;
 }
 
-function siNo(entorno: Entorno, nombre: string, porDefecto: boolean): boolean {
-  const v = valor(entorno, nombre)?.toLowerCase();
-  if (v === undefined) return porDefecto;
+function siNo(entorno: Entorno, nombre: string): boolean {
+  const v = valor(entorno, nombre)?.toLowerCase() ?? '';
   if (['1', 'true', 'si', 'sí', 'yes', 'on'].includes(v)) return true;
   if (['0', 'false', 'no', 'off'].includes(v)) return false;
   throw new Error(`${nombre} debe ser 1 o 0`);
@@ -92,4 +94,36 @@ function urlPublica(entorno: Entorno): string | null {
 export function urlDeDireccion(host: string, puerto: number): string {
   const visible = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return `http://${visible.includes(':') ? `[${visible}]` : visible}:${puerto}`;
+}
+
+/** Whether the service listens only for this machine. */
+export function esLoopback(host: string): boolean {
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host === '::1' || host === 'localhost';
+}
+
+/** The outbox shows recovery tokens: open on a loopback address, elsewhere only when asked. */
+export function buzonAbierto(ajustes: Pick<Ajustes, 'demo' | 'host'>): boolean {
+  return ajustes.demo ?? esLoopback(ajustes.host);
+}
+
+/**
+ * Why the service must not start with these settings, or null. Reachable from other machines,
+ * the published default password would open every demo account.
+ */
+export function motivoParaNoArrancar(ajustes: Pick<Ajustes, 'host' | 'demoClave'>): string | null {
+  if (esLoopback(ajustes.host) || ajustes.demoClave !== AJUSTES_POR_DEFECTO.demoClave) return null;
+  return (
+    `El servicio no arranca en ${ajustes.host} con la contraseña de demostración por defecto: ` +
+    'da a DEMO_CLAVE una contraseña propia (o escucha en 127.0.0.1).'
+  );
+}
+
+/** Warnings to print at start. */
+export function avisosDeArranque(ajustes: Pick<Ajustes, 'demo' | 'host'>): string[] {
+  return ajustes.demo === true && !esLoopback(ajustes.host)
+    ? [
+        `AVISO: DEMO=1 en ${ajustes.host}: /demo/correo muestra los tokens de recuperación ` +
+          'a quien llegue a esta dirección.',
+      ]
+    : [];
 }

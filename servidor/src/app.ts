@@ -1,12 +1,17 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Acceso } from './acceso';
-import { urlDeDireccion, type Ajustes } from './ajustes';
+import { buzonAbierto, urlDeDireccion, type Ajustes } from './ajustes';
 import type { Bd } from './bd/esquema';
 import { relojDelSistema, type Reloj } from './dominio';
 import { Enlaces } from './enlaces';
+import { exigirMismoOrigen } from './origen';
+import { RegistroEnCache } from './registro_cache';
 import { rutasAdministracion } from './rutas/administracion';
 import { rutasArchivos } from './rutas/archivos';
 import { rutasBuzon } from './rutas/buzon';
@@ -17,7 +22,9 @@ import type { OpcionesRutas } from './rutas/opciones';
 import { rutasProfesores } from './rutas/profesores';
 import { rutasSesion } from './rutas/sesion';
 import { servirWeb } from './rutas/web';
-import { instalarLecturaJson, LIMITE_JSON } from './validacion';
+import { ENTRADAS_POR_LIMITE } from './limitador';
+import { LIMITES_CUERPO } from './limites';
+import { instalarLecturaJson, OPCIONES_AJV } from './validacion';
 
 export interface OpcionesApp {
   bd: Bd;
@@ -25,6 +32,8 @@ export interface OpcionesApp {
   reloj?: Reloj;
   /** Writes warnings and errors to standard output. */
   registrar?: boolean;
+  /** Time a request may take to arrive whole, headers and body. */
+  limiteSolicitudMs?: number;
 }
 
 export const LIMITES_SUBIDA = {
@@ -35,26 +44,39 @@ export const LIMITES_SUBIDA = {
   parts: 30,
 };
 
-const POLITICA_CONTENIDO = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+export const LIMITE_SOLICITUD_MS = 60_000;
+
+const DIRECTIVAS_CONTENIDO = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
 
 export async function construirApp({
   bd,
   ajustes,
   reloj = relojDelSistema,
   registrar = false,
+  limiteSolicitudMs = LIMITE_SOLICITUD_MS,
 }: OpcionesApp): Promise<FastifyInstance> {
   const app = Fastify({
-    bodyLimit: LIMITE_JSON,
+    bodyLimit: LIMITES_CUERPO.general,
+    ajv: OPCIONES_AJV,
+    // A client that sends its request slowly is cut off, and an idle connection closed.
+    requestTimeout: limiteSolicitudMs,
+    connectionTimeout: limiteSolicitudMs,
+    keepAliveTimeout: 5_000,
+    http: {
+      headersTimeout: Math.min(10_000, limiteSolicitudMs),
+      connectionsCheckingInterval: Math.min(1_000, limiteSolicitudMs),
+      maxHeaderSize: 16 * 1024,
+    },
     logger: registrar
       ? {
           level: 'warn',
@@ -65,18 +87,33 @@ export async function construirApp({
   });
 
   instalarLecturaJson(app);
+  app.decorateRequest('usuario', null);
+  const https = ajustes.urlPublica?.startsWith('https:') ?? false;
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: DIRECTIVAS_CONTENIDO },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // Over plain http (a phone on the local network) HSTS would only break the next visit.
+    strictTransportSecurity: https,
+  });
   app.addHook('onSend', async (req, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    reply.header('X-Frame-Options', 'DENY');
-    reply.header('Content-Security-Policy', POLITICA_CONTENIDO);
     // Answers of the operations carry personal data: never cached.
     if (/^\/(api|demo)\//.test(req.url)) reply.header('Cache-Control', 'no-store');
     return payload;
   });
+  app.addHook('onRequest', exigirMismoOrigen(ajustes.urlPublica));
 
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: LIMITES_SUBIDA });
+  // Limits are applied by the routes that need them; a client that keeps trying while limited
+  // waits twice as long with each attempt.
+  await app.register(fastifyRateLimit, {
+    global: false,
+    exponentialBackoff: true,
+    cache: ENTRADAS_POR_LIMITE,
+  });
+  // The web build's bundles come compressed from the build; this compresses the answers.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   const urlBase = (): string => {
     if (ajustes.urlPublica !== null) return ajustes.urlPublica;
@@ -85,13 +122,15 @@ export async function construirApp({
       typeof direccion === 'object' && direccion !== null ? direccion.port : ajustes.puerto;
     return urlDeDireccion(ajustes.host, puerto);
   };
+  const enlaces = Enlaces.deBd(bd, reloj);
   const opciones: OpcionesRutas = {
     bd,
     ajustes,
     reloj,
-    acceso: new Acceso(bd, reloj, ajustes.urlPublica?.startsWith('https:') ?? false),
-    enlaces: Enlaces.deBd(bd, reloj),
+    acceso: new Acceso(bd, reloj, https),
+    enlaces,
     urlBase,
+    registro: new RegistroEnCache(bd, enlaces, urlBase, reloj),
   };
 
   await app.register(rutasConfiguracion, opciones);
@@ -101,7 +140,7 @@ export async function construirApp({
   await app.register(rutasEstudiantes, opciones);
   await app.register(rutasAdministracion, opciones);
   await app.register(rutasMetodologo, opciones);
-  if (ajustes.demo) await app.register(rutasBuzon, opciones);
+  if (buzonAbierto(ajustes)) await app.register(rutasBuzon, opciones);
   await servirWeb(app, ajustes.webDir);
   return app;
 }

@@ -5,8 +5,7 @@ const COSTE = { N: 2 ** 15, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
 const LARGO_CLAVE = 32;
 const LARGO_SAL = 16;
 
-export const CLAVE_MINIMA = 8;
-export const CLAVE_MAXIMA = 256;
+export { CLAVE_MAXIMA, CLAVE_MINIMA } from './limites';
 
 export interface ClaveGuardada {
   hash: Buffer;

@@ -1,6 +1,7 @@
 import ExcelJS from 'exceljs';
 
 import type { Bd } from './bd/esquema';
+import { compararPorApellidos, nombreCompleto } from './nombres';
 
 /** The attendance of one sport: a student per row, a class date per column. */
 export interface HojaAsistencia {
@@ -18,7 +19,8 @@ export interface ClaseHoja {
 
 interface FilaEstudiante {
   id: string;
-  nombre: string;
+  nombres: string;
+  apellidos: string;
 }
 
 interface FilaMarca {
@@ -55,14 +57,15 @@ export function leerHojaAsistencia(bd: Bd, idDeporte: string): HojaAsistencia {
     .all(idDeporte);
   const estudiantes = bd
     .prepare<[string, string], FilaEstudiante>(
-      `SELECT e.id, trim(coalesce(e.nombres, '') || ' ' || coalesce(e.apellidos, '')) AS nombre
+      `SELECT e.id, coalesce(e.nombres, '') AS nombres, coalesce(e.apellidos, '') AS apellidos
        FROM estudiantes e
        WHERE e.id IN (SELECT estudiante FROM inscripciones WHERE deporte = ?)
           OR e.id IN (SELECT m.estudiante FROM marcas m JOIN clases c ON c.id = m.clase
                       WHERE c.deporte = ?)
-       ORDER BY e.apellidos, e.nombres, e.id`,
+       ORDER BY e.id`,
     )
-    .all(idDeporte, idDeporte);
+    .all(idDeporte, idDeporte)
+    .sort(compararPorApellidos);
   const marcas = bd
     .prepare<[string], FilaMarca>(
       `SELECT m.clase, m.estudiante, m.estado FROM marcas m JOIN clases c ON c.id = m.clase
@@ -79,7 +82,7 @@ export function leerHojaAsistencia(bd: Bd, idDeporte: string): HojaAsistencia {
   const filas = estudiantes.map((e) => {
     const suyas = porEstudiante.get(e.id) ?? new Map<number, string>();
     return [
-      e.nombre,
+      nombreCompleto(e.nombres, e.apellidos),
       porcentajeAsistencia([...suyas.values()]),
       ...clases.map((c) => suyas.get(c.id) ?? ''),
     ];
@@ -107,6 +110,25 @@ export function campoCsv(valor: string): string {
 /** The sheet as the app's CSV dialect: one line per row, fields cut only by commas. */
 export function csvAsistencia(hoja: Pick<HojaAsistencia, 'encabezado' | 'filas'>): string {
   return [hoja.encabezado, ...hoja.filas].map((fila) => fila.map(campoCsv).join(',')).join('\n');
+}
+
+// A cell that a spreadsheet program would read as a formula; a number or "-" alone is not one.
+const PARECE_FORMULA = /^[=+\-@\t\r]/;
+const NUMERO_O_NADA = /^(-|-?\d+(\.\d+)?%?)$/;
+
+/** A field that spreadsheet programs show as text: one that could start a formula is prefixed. */
+export function campoSeguro(valor: string): string {
+  return PARECE_FORMULA.test(valor) && !NUMERO_O_NADA.test(valor) ? `'${valor}` : valor;
+}
+
+/**
+ * The sheet as the CSV file a methodologist opens in a spreadsheet program: the app's dialect,
+ * with every field that could run as a formula made text.
+ */
+export function csvParaHojaDeCalculo(hoja: Pick<HojaAsistencia, 'encabezado' | 'filas'>): string {
+  return [hoja.encabezado, ...hoja.filas]
+    .map((fila) => fila.map((v) => campoSeguro(campoCsv(v))).join(','))
+    .join('\n');
 }
 
 const VERDE = 'FF428041';

@@ -6,6 +6,8 @@ export const OPERACIONES = {
   urlincripcion: '/api/sesion/inscripcion',
   urlRecupContrasena: '/api/sesion/recuperar-contrasena',
   urlNuevaContrasena: '/api/sesion/nueva-contrasena',
+  urlcerrarsesion: '/api/sesion/cerrar',
+  urlsesion: '/api/sesion/actual',
 
   urldeportesprofesor: '/api/profesor/deportes',
   urlprofesorVerEstudiantesDeporte: '/api/profesor/estudiantes',
@@ -35,6 +37,15 @@ export const OPERACIONES = {
 } as const satisfies Record<string, `/api/${string}`>;
 
 export type ClaveOperacion = keyof typeof OPERACIONES;
+
+/** The operations anyone may call: every other one needs a session. */
+export const OPERACIONES_SIN_SESION: readonly ClaveOperacion[] = [
+  'urllogin',
+  'urlincripcion',
+  'urlRecupContrasena',
+  'urlNuevaContrasena',
+  'urlcerrarsesion',
+];
 
 export const CLAVES_OPERACION = Object.keys(OPERACIONES) as ClaveOperacion[];
 

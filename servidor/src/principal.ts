@@ -1,10 +1,21 @@
 import { construirApp } from './app';
-import { leerAjustes, urlDeDireccion } from './ajustes';
+import {
+  avisosDeArranque,
+  buzonAbierto,
+  leerAjustes,
+  motivoParaNoArrancar,
+  urlDeDireccion,
+} from './ajustes';
 import { abrirBd } from './bd/abrir';
 import { USUARIOS_CON_CLAVE } from './semilla/base';
 
 async function principal(): Promise<void> {
   const ajustes = leerAjustes();
+  const motivo = motivoParaNoArrancar(ajustes);
+  if (motivo !== null) {
+    console.error(motivo);
+    process.exit(1);
+  }
   const bd = await abrirBd(ajustes);
   const app = await construirApp({ bd, ajustes, registrar: true });
 
@@ -39,16 +50,12 @@ async function principal(): Promise<void> {
       `  Configuración de la app: ${base}/assets/config/app_config.json`,
       `  Cuentas de demostración: ${USUARIOS_CON_CLAVE.join(', ')}`,
       '  Contraseña: la del ajuste DEMO_CLAVE (su valor por defecto está en servidor/README.md)',
-      ajustes.demo
+      buzonAbierto(ajustes)
         ? `  Correo enviado: ${base}/demo/correo`
-        : '  Modo demostración apagado (DEMO=0)',
+        : '  Páginas de demostración apagadas (DEMO=1 las abre fuera de 127.0.0.1)',
     ].join('\n'),
   );
-  if (ajustes.demo && !/^(127\.|::1$|localhost$)/.test(ajustes.host)) {
-    console.warn(
-      'AVISO: con DEMO activo, /demo/correo muestra los tokens de recuperación a quien llegue a esta dirección.',
-    );
-  }
+  for (const aviso of avisosDeArranque(ajustes)) console.warn(aviso);
 }
 
 principal().catch((error: unknown) => {

@@ -11,71 +11,78 @@ export class ErrorHttp extends Error {
   }
 }
 
-export const LIMITE_JSON = 1024 * 1024;
-
-type Objeto = Record<string, unknown>;
-
-function esObjeto(v: unknown): v is Objeto {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A value the caller sent, cut short before it goes into an error text. */
+export function recortar(texto: string, largo = 40): string {
+  const puntos = [...texto];
+  return puntos.length <= largo ? texto : `${puntos.slice(0, largo).join('')}…`;
 }
 
-/**
- * Typed reading of a JSON request body. Every reader throws ErrorHttp(400) naming the key
- * when the key is missing, null or of another JSON type.
- */
-export class Cuerpo {
-  private constructor(private readonly datos: Objeto) {}
+/** The part of an Ajv error object the formatter reads. */
+export interface ErrorEsquema {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  data?: unknown;
+}
 
-  /** The body must be a JSON object. */
-  static de(req: FastifyRequest): Cuerpo {
-    if (!esObjeto(req.body)) throw new ErrorHttp(400, 'El cuerpo debe ser un objeto JSON');
-    return new Cuerpo(req.body);
-  }
+const TIPO: Readonly<Record<string, string>> = {
+  string: 'texto',
+  integer: 'un entero',
+  number: 'un número',
+  boolean: 'true o false',
+  array: 'una lista',
+  object: 'un objeto',
+};
 
-  tiene(clave: string): boolean {
-    return Object.hasOwn(this.datos, clave) && this.datos[clave] !== null;
-  }
+/** "/asistencias/0/status" → "asistencias[0].status", as a person reads the key. */
+function campo(ruta: string, hijo?: unknown): string {
+  const partes = ruta
+    .split('/')
+    .slice(1)
+    .map((p) => p.replaceAll('~1', '/').replaceAll('~0', '~'));
+  if (typeof hijo === 'string') partes.push(hijo);
+  return partes.reduce(
+    (texto, parte) =>
+      /^\d+$/.test(parte) ? `${texto}[${parte}]` : texto === '' ? parte : `${texto}.${parte}`,
+    '',
+  );
+}
 
-  texto(clave: string): string {
-    return this.leer(clave, 'texto', (v): v is string => typeof v === 'string');
-  }
-
-  entero(clave: string): number {
-    return this.leer(clave, 'un entero', (v): v is number => Number.isSafeInteger(v));
-  }
-
-  booleano(clave: string): boolean {
-    return this.leer(clave, 'true o false', (v): v is boolean => typeof v === 'boolean');
-  }
-
-  /** A JSON array; each element goes through `elemento`, which throws to refuse it. */
-  lista<T>(clave: string, elemento: (valor: unknown, posicion: number) => T): T[] {
-    return this.leer(clave, 'una lista', Array.isArray).map((v: unknown, i) => elemento(v, i));
-  }
-
-  textos(clave: string): string[] {
-    return this.lista(clave, (v) => {
-      if (typeof v !== 'string')
-        throw new ErrorHttp(400, `"${clave}" debe ser una lista de textos`);
-      return v;
-    });
-  }
-
-  /** A nested object, read with the same rules. */
-  objeto(clave: string): Cuerpo {
-    return new Cuerpo(this.leer(clave, 'un objeto', esObjeto));
-  }
-
-  static deValor(valor: unknown, descripcion: string): Cuerpo {
-    if (!esObjeto(valor)) throw new ErrorHttp(400, `${descripcion} debe ser un objeto`);
-    return new Cuerpo(valor);
-  }
-
-  private leer<T>(clave: string, tipo: string, es: (v: unknown) => v is T): T {
-    if (!this.tiene(clave)) throw new ErrorHttp(400, `Falta "${clave}"`);
-    const v = this.datos[clave];
-    if (!es(v)) throw new ErrorHttp(400, `"${clave}" debe ser ${tipo}`);
-    return v;
+/** The short Spanish text of the first schema error of a body. */
+export function textoDeErrorEsquema(error: ErrorEsquema): string {
+  const { keyword, params } = error;
+  const c = campo(error.instancePath);
+  const limite = typeof params.limit === 'number' ? params.limit : 0;
+  switch (keyword) {
+    case 'required':
+      return `Falta "${campo(error.instancePath, params.missingProperty)}"`;
+    case 'type':
+      if (c === '') return 'El cuerpo debe ser un objeto JSON';
+      // A null value counts as a missing one.
+      if (error.data === null) return `Falta "${c}"`;
+      return `"${c}" debe ser ${TIPO[String(params.type)] ?? 'de otro tipo'}`;
+    case 'maxLength':
+      return `"${c}" admite hasta ${limite} caracteres`;
+    case 'minLength':
+      return `"${c}" no puede estar vacío`;
+    case 'maxItems':
+      return `"${c}" admite hasta ${limite} elementos`;
+    case 'minItems':
+      return `"${c}" está vacía`;
+    case 'minimum':
+      return limite === 0 ? `"${c}" no puede ser negativo` : `"${c}" debe ser al menos ${limite}`;
+    case 'maximum':
+      return `"${c}" debe ser a lo sumo ${limite}`;
+    case 'enum':
+      return `"${c}" debe ser uno de: ${(params.allowedValues as unknown[]).join(', ')}`;
+    case 'const':
+      return `"${c}" debe ser "${String(params.allowedValue)}"`;
+    case 'pattern':
+      return `"${c}" no tiene la forma esperada`;
+    case 'additionalProperties':
+      return `Campo no admitido: "${recortar(String(params.additionalProperty))}"`;
+    default:
+      return 'Solicitud inválida';
   }
 }
 
@@ -86,6 +93,7 @@ const TEXTO_POR_ESTADO: Readonly<Record<number, string>> = {
   404: 'No encontrado',
   405: 'Método no permitido',
   406: 'No aceptable',
+  408: 'La solicitud tardó demasiado',
   409: 'Conflicto',
   413: 'Cuerpo demasiado grande',
   415: 'Tipo de contenido no admitido',
@@ -98,6 +106,7 @@ const TEXTO_POR_CODIGO: Readonly<Record<string, string>> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Cuerpo demasiado grande',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de contenido no admitido',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Longitud de contenido inválida',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'El cuerpo debe ser un objeto JSON',
 };
 
 interface ErrorConCodigo extends Error {
@@ -137,24 +146,39 @@ export function responderError(
 }
 
 /**
- * JSON bodies up to LIMITE_JSON, with Fastify's own parser (which guards against prototype
- * poisoning), except that an empty body is accepted: one operation posts with a JSON
- * content type and no body at all.
+ * JSON bodies with Fastify's own parser (which guards against prototype poisoning), except
+ * that an empty body is accepted: two operations post with a JSON content type and no body at
+ * all. No other content type is read: a text/plain body gets 415. The size limit is each
+ * route's own.
  */
 export function instalarLecturaJson(app: FastifyInstance): void {
   const porDefecto = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(
-    'application/json',
-    { parseAs: 'string', bodyLimit: LIMITE_JSON },
-    (req, cuerpo, hecho) => {
-      const texto = typeof cuerpo === 'string' ? cuerpo : cuerpo.toString('utf8');
-      if (texto.trim() === '') {
-        hecho(null, undefined);
-        return;
-      }
-      porDefecto(req, texto, hecho);
-    },
-  );
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, cuerpo, hecho) => {
+    const texto = typeof cuerpo === 'string' ? cuerpo : cuerpo.toString('utf8');
+    if (texto.trim() === '') {
+      hecho(null, undefined);
+      return;
+    }
+    porDefecto(req, texto, hecho);
+  });
+  app.setSchemaErrorFormatter((errores) => {
+    const [primero] = errores;
+    return new ErrorHttp(400, primero ? textoDeErrorEsquema(primero) : 'Solicitud inválida');
+  });
   app.setErrorHandler(responderError);
 }
+
+/** Options every Fastify instance of this service is built with for its request schemas. */
+export const OPCIONES_AJV = {
+  customOptions: {
+    // A body must already hold the JSON types of the contract: nothing is converted,
+    // removed or filled in.
+    coerceTypes: false,
+    removeAdditional: false,
+    useDefaults: false,
+    allErrors: false,
+    // Gives each error the value it refers to, so a null reads as a missing key.
+    verbose: true,
+  },
+} as const;

@@ -137,6 +137,32 @@ describe('registry and review', () => {
     );
   });
 
+  it('compresses the registry and rebuilds it after a change', async () => {
+    const leer = async (encoding: string) => {
+      const res = await fetch(new URL(OPERACIONES.urlverestudiantesadministrador, servicio.base), {
+        method: 'POST',
+        headers: { Cookie: admin.cookie ?? '', 'Accept-Encoding': encoding },
+      });
+      return {
+        codificada: res.headers.get('content-encoding'),
+        registros: (await res.json()) as Record<string, unknown>[],
+      };
+    };
+    const gzip = await leer('gzip');
+    assert.equal(gzip.codificada, 'gzip');
+    const br = await leer('br;q=1, gzip;q=0.5');
+    assert.equal(br.codificada, 'br');
+    assert.deepEqual(br.registros, gzip.registros);
+    const id = idDe('estudiante2');
+    await admin.post(OPERACIONES.urlcambiarestadorevision, {
+      id_estudiante: id,
+      'Estado de revision': 'Devuelto',
+      Comentario: 'Falta la EPS',
+    });
+    const despues = (await leer('gzip')).registros.find((e) => e.Id_estudiante === id);
+    assert.equal(despues?.['Estado de revision'], 'Devuelto');
+  });
+
   const revision = (cuerpo: unknown) => admin.post(OPERACIONES.urlcambiarestadorevision, cuerpo);
   const estado = () =>
     fila<{ e: string; c: string }>(

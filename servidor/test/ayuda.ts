@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { AJUSTES_POR_DEFECTO, type Ajustes } from '../src/ajustes';
-import { construirApp } from '../src/app';
+import { construirApp, type OpcionesApp } from '../src/app';
 import { abrirBd } from '../src/bd/abrir';
 import type { Bd } from '../src/bd/esquema';
 import type { Reloj } from '../src/dominio';
@@ -32,6 +32,7 @@ export interface Servicio {
 export async function iniciarServicio(
   ajustes: Partial<Ajustes> = {},
   antesDeEscuchar?: (app: FastifyInstance, bd: Bd, reloj: Reloj) => void,
+  opcionesApp: Pick<OpcionesApp, 'limiteSolicitudMs'> = {},
 ): Promise<Servicio> {
   const todos: Ajustes = {
     ...AJUSTES_POR_DEFECTO,
@@ -43,7 +44,7 @@ export async function iniciarServicio(
   };
   const reloj = new RelojManual();
   const bd = await abrirBd(todos);
-  const app = await construirApp({ bd, ajustes: todos, reloj: reloj.reloj });
+  const app = await construirApp({ bd, ajustes: todos, reloj: reloj.reloj, ...opcionesApp });
   antesDeEscuchar?.(app, bd, reloj.reloj);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const direccion = app.server.address();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { LIMITE_JSON } from '../src/validacion';
+import { LIMITES_CUERPO } from '../src/limites';
 import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 
 let servicio: Servicio;
@@ -71,9 +71,10 @@ describe('bad input gets a 4xx JSON error and the service stays up', () => {
       estado: 400,
     },
     { name: 'an unsupported content type', crudo: '<x/>', tipo: 'application/xml', estado: 415 },
+    { name: 'a text/plain body', crudo: '{"username": "a"}', tipo: 'text/plain', estado: 415 },
     {
       name: 'a body over the limit',
-      crudo: JSON.stringify({ username: 'x'.repeat(LIMITE_JSON), password: 'x' }),
+      crudo: JSON.stringify({ username: 'x'.repeat(LIMITES_CUERPO.sesion), password: 'x' }),
       estado: 413,
       error: /demasiado grande/,
     },

@@ -103,7 +103,7 @@ describe('teacher sports and roster', () => {
 });
 
 describe('attendance', () => {
-  it('stores a class and replaces it when saved again for the same date', async () => {
+  it('stores a class; saved again for the date, it updates the students named and keeps the rest', async () => {
     const [a, b] = await roster('DEP-01');
     assert.ok(a && b);
     assert.equal(
@@ -115,8 +115,10 @@ describe('attendance', () => {
     const otra = clase([entrada(a, 'Tarde')], { lugar: 'Campus', observaciones: '' });
     assert.equal((await profe.post('/api/profesor/asistencia', otra)).status, 200);
     assert.deepEqual(
-      marcasDe('2026-03-02').map((m) => m.estado),
-      ['Tarde'],
+      marcasDe('2026-03-02')
+        .map((m) => m.estado)
+        .sort(),
+      ['Faltó', 'Tarde'],
     );
     const clases = servicio.bd
       .prepare(
@@ -124,6 +126,39 @@ describe('attendance', () => {
       )
       .all();
     assert.deepEqual(clases, [{ lugar: 'Campus', observaciones: '' }]);
+  });
+
+  it('a correction sent for the students shown under a filter keeps every other mark', async () => {
+    const alumnos = await roster('DEP-01');
+    const fecha = '2026-02-23';
+    const todos = clase(
+      alumnos.map((a) => entrada(a)),
+      { fecha },
+    );
+    assert.equal((await profe.post('/api/profesor/asistencia', todos)).status, 200);
+    const filtrados = alumnos.slice(3, 5);
+    const correccion = clase(
+      filtrados.map((a) => entrada(a, 'Tarde')),
+      { fecha, lugar: 'Campus' },
+    );
+    assert.equal((await profe.post('/api/profesor/asistencia', correccion)).status, 200);
+    const marcas = marcasDe(fecha);
+    assert.equal(marcas.length, alumnos.length);
+    assert.equal(marcas.filter((m) => m.estado === 'Tarde').length, 2);
+    assert.equal(marcas.filter((m) => m.estado === 'Asistió').length, alumnos.length - 2);
+  });
+
+  it('lists the roster with full names, ordered by surname as Spanish readers expect', async () => {
+    const alumnos = (await roster('DEP-01')) as (Alumno & { 'APELLIDOS DEPORTISTA': string })[];
+    const cotejo = new Intl.Collator('es', { sensitivity: 'base' });
+    for (const a of alumnos)
+      assert.ok(a.Nombre.endsWith(` ${a['APELLIDOS DEPORTISTA']}`), a.Nombre);
+    const apellidos = alumnos.map((a) => a['APELLIDOS DEPORTISTA']);
+    assert.deepEqual(apellidos, [...apellidos].sort(cotejo.compare));
+    assert.ok(
+      new Set(alumnos.map((a) => a.Nombre)).size === alumnos.length,
+      'no two students read alike',
+    );
   });
 
   it('shows the new class in the history with each percentage', async () => {

@@ -74,9 +74,9 @@ describe('registration e-mail', () => {
 
 describe('password recovery', () => {
   for (const usuario of ['nadie', 'profe_inactivo']) {
-    it(`answers 404 for ${usuario} and sends nothing`, async () => {
+    it(`answers ${usuario} as any user (200) and sends nothing`, async () => {
       const antes = (await correos(servicio.base)).length;
-      assert.equal((await recuperar(usuario)).status, 404);
+      assert.equal((await recuperar(usuario)).status, 200);
       assert.equal((await correos(servicio.base)).length, antes);
     });
   }

@@ -1,108 +1,106 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import type { FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { Cuerpo, ErrorHttp } from '../src/validacion';
+import { booleano, entero, lista, objeto, texto } from '../src/esquemas';
+import { instalarLecturaJson, OPCIONES_AJV } from '../src/validacion';
 
-const cuerpo = (body: unknown) => Cuerpo.de({ body } as FastifyRequest);
+let app: FastifyInstance;
 
-function rechaza(leer: () => unknown, texto: RegExp): void {
-  assert.throws(
-    leer,
-    (e: unknown) => e instanceof ErrorHttp && e.statusCode === 400 && texto.test(e.message),
-  );
-}
+const ESQUEMA = objeto({
+  t: texto(5),
+  n: entero(0, 10),
+  b: booleano,
+  l: lista(texto(3), 2),
+  o: objeto({ k: entero(0, 9) }),
+});
+const BUENO = { t: 'hola', n: 3, b: false, l: ['a', ''], o: { k: 1 } };
 
-describe('body readers', () => {
-  const aceptados: {
-    name: string;
-    leer: (c: Cuerpo) => unknown;
-    valor: unknown;
-    esperado: unknown;
-  }[] = [
-    { name: 'text, empty included', leer: (c) => c.texto('k'), valor: '', esperado: '' },
-    { name: 'integer', leer: (c) => c.entero('k'), valor: -12, esperado: -12 },
-    { name: 'boolean', leer: (c) => c.booleano('k'), valor: false, esperado: false },
-    { name: 'list of texts', leer: (c) => c.textos('k'), valor: ['a', ''], esperado: ['a', ''] },
-    {
-      name: 'list of objects',
-      leer: (c) => c.lista('k', (v) => Cuerpo.deValor(v, 'elemento').texto('n')),
-      valor: [{ n: 'x' }],
-      esperado: ['x'],
-    },
-    { name: 'nested object', leer: (c) => c.objeto('k').entero('n'), valor: { n: 3 }, esperado: 3 },
-  ];
-  for (const caso of aceptados) {
-    it(`reads ${caso.name}`, () => {
-      assert.deepEqual(caso.leer(cuerpo({ k: caso.valor })), caso.esperado);
-    });
-  }
+before(async () => {
+  app = Fastify({ ajv: OPCIONES_AJV });
+  instalarLecturaJson(app);
+  app.post('/prueba', { schema: { body: ESQUEMA } }, async (req) => req.body);
+  await app.ready();
+});
+after(() => app.close());
 
-  const rechazados: {
-    name: string;
-    leer: (c: Cuerpo) => unknown;
-    valor: unknown;
-    texto: RegExp;
-  }[] = [
-    { name: 'a number as text', leer: (c) => c.texto('k'), valor: 1, texto: /"k" debe ser texto/ },
-    {
-      name: 'a fraction as integer',
-      leer: (c) => c.entero('k'),
-      valor: 1.5,
-      texto: /"k" debe ser un entero/,
-    },
-    {
-      name: 'a numeric text as integer',
-      leer: (c) => c.entero('k'),
-      valor: '8',
-      texto: /"k" debe ser un entero/,
-    },
-    {
-      name: 'an unsafe integer',
-      leer: (c) => c.entero('k'),
-      valor: 2 ** 53,
-      texto: /"k" debe ser un entero/,
-    },
-    {
-      name: '"true" as boolean',
-      leer: (c) => c.booleano('k'),
-      valor: 'true',
-      texto: /"k" debe ser true o false/,
-    },
-    {
-      name: 'a text as list',
-      leer: (c) => c.textos('k'),
-      valor: 'a',
-      texto: /"k" debe ser una lista/,
-    },
-    {
-      name: 'a number in a list of texts',
-      leer: (c) => c.textos('k'),
-      valor: ['a', 1],
-      texto: /lista de textos/,
-    },
-    {
-      name: 'a list as object',
-      leer: (c) => c.objeto('k'),
-      valor: [],
-      texto: /"k" debe ser un objeto/,
-    },
-    { name: 'null', leer: (c) => c.texto('k'), valor: null, texto: /Falta "k"/ },
-  ];
-  for (const caso of rechazados) {
-    it(`refuses ${caso.name} with 400`, () => {
-      rechaza(() => caso.leer(cuerpo({ k: caso.valor })), caso.texto);
-    });
-  }
-
-  it('refuses a missing key, and a body that is not an object', () => {
-    rechaza(() => cuerpo({}).texto('k'), /Falta "k"/);
-    for (const body of [undefined, null, [], 'texto', 3])
-      rechaza(() => cuerpo(body), /objeto JSON/);
+const enviar = (cuerpo: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/prueba',
+    headers: { 'content-type': 'application/json' },
+    payload: cuerpo,
   });
 
-  it('does not read inherited keys', () => {
-    rechaza(() => cuerpo(Object.create({ k: 'heredado' }) as object).texto('k'), /Falta "k"/);
+describe('request schemas', () => {
+  it('take a body of the right types as it is, converting nothing', async () => {
+    const res = await enviar(JSON.stringify(BUENO));
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.json(), BUENO);
+  });
+
+  const rechazados: { name: string; cambio: Record<string, unknown>; texto: RegExp }[] = [
+    { name: 'a number as text', cambio: { t: 1 }, texto: /^"t" debe ser texto$/ },
+    { name: 'a fraction as integer', cambio: { n: 1.5 }, texto: /^"n" debe ser un entero$/ },
+    { name: 'a numeric text as integer', cambio: { n: '8' }, texto: /^"n" debe ser un entero$/ },
+    {
+      name: 'an integer over the range',
+      cambio: { n: 2 ** 53 },
+      texto: /^"n" debe ser a lo sumo 10$/,
+    },
+    { name: 'a negative integer', cambio: { n: -1 }, texto: /^"n" no puede ser negativo$/ },
+    { name: '"true" as boolean', cambio: { b: 'true' }, texto: /^"b" debe ser true o false$/ },
+    { name: 'a text as list', cambio: { l: 'a' }, texto: /^"l" debe ser una lista$/ },
+    {
+      name: 'a number in a list of texts',
+      cambio: { l: ['a', 1] },
+      texto: /^"l\[1\]" debe ser texto$/,
+    },
+    {
+      name: 'a list too long',
+      cambio: { l: ['a', 'b', 'c'] },
+      texto: /^"l" admite hasta 2 elementos$/,
+    },
+    { name: 'a list as object', cambio: { o: [] }, texto: /^"o" debe ser un objeto$/ },
+    {
+      name: 'a nested wrong type',
+      cambio: { o: { k: 'x' } },
+      texto: /^"o\.k" debe ser un entero$/,
+    },
+    {
+      name: 'a text too long',
+      cambio: { t: 'x'.repeat(6) },
+      texto: /^"t" admite hasta 5 caracteres$/,
+    },
+    { name: 'null', cambio: { t: null }, texto: /^Falta "t"$/ },
+    { name: 'an unknown key', cambio: { extra: 1 }, texto: /^Campo no admitido: "extra"$/ },
+  ];
+  for (const caso of rechazados) {
+    it(`refuses ${caso.name} with 400 and a short text`, async () => {
+      const res = await enviar(JSON.stringify({ ...BUENO, ...caso.cambio }));
+      assert.equal(res.statusCode, 400);
+      assert.match((res.json() as { error: string }).error, caso.texto);
+    });
+  }
+
+  it('counts characters, not UTF-16 units', async () => {
+    assert.equal((await enviar(JSON.stringify({ ...BUENO, t: '😀😀😀😀😀' }))).statusCode, 200);
+  });
+
+  it('refuses a missing key, and a body that is not an object', async () => {
+    const { t: _t, ...sinT } = BUENO;
+    assert.match((await enviar(JSON.stringify(sinT))).json().error, /^Falta "t"$/);
+    for (const cuerpo of ['', 'null', '[]', '"texto"', '3']) {
+      const res = await enviar(cuerpo);
+      assert.equal(res.statusCode, 400, cuerpo);
+      assert.match((res.json() as { error: string }).error, /objeto JSON/);
+    }
+  });
+
+  it('never echoes a long unknown key in full', async () => {
+    const res = await enviar(JSON.stringify({ ...BUENO, ['k'.repeat(5000)]: 1 }));
+    assert.equal(res.statusCode, 400);
+    assert.ok(res.body.length < 200, `${res.body.length} bytes`);
   });
 });

@@ -4,7 +4,7 @@ import { ESTADOS_ASISTENCIA, ESTADOS_REVISION, listaSql, RANURAS_ARCHIVO, ROLES 
 
 export type Bd = Database.Database;
 
-export const VERSION_ESQUEMA = 1;
+export const VERSION_ESQUEMA = 2;
 
 // Times are ISO 8601 UTC texts (Date.toISOString), so that they sort and compare as text.
 // Class dates are local calendar dates, "yyyy-MM-dd".
@@ -172,17 +172,54 @@ CREATE TABLE secretos (
 ) STRICT;
 `;
 
-/** Creates every table on an empty database, in one transaction; refuses an unknown version. */
+// Tables whose rows make up the administrator's registry of students.
+const TABLAS_DEL_REGISTRO = ['cuentas', 'estudiantes', 'inscripciones', 'archivos', 'deportes'];
+
+/**
+ * Version 2: a counter that every write to the registry's tables moves, so that a copy of the
+ * registry built from them knows when it is out of date.
+ */
+const VERSIONES = `
+CREATE TABLE versiones (
+  nombre TEXT PRIMARY KEY,
+  valor  INTEGER NOT NULL
+) STRICT;
+INSERT INTO versiones (nombre, valor) VALUES ('registro', 0);
+${TABLAS_DEL_REGISTRO.flatMap((tabla) =>
+  ['INSERT', 'UPDATE', 'DELETE'].map(
+    (
+      evento,
+    ) => `CREATE TRIGGER ${tabla}_${evento.toLowerCase()}_registro AFTER ${evento} ON ${tabla}
+BEGIN
+  UPDATE versiones SET valor = valor + 1 WHERE nombre = 'registro';
+END;`,
+  ),
+).join('\n')}
+`;
+
+/**
+ * Creates every table on an empty database, or brings a version-1 one up to date, in one
+ * transaction; refuses an unknown version.
+ */
 export function aplicarEsquema(bd: Bd): void {
   const version = bd.pragma('user_version', { simple: true });
   if (version === VERSION_ESQUEMA) return;
-  if (version !== 0) {
+  if (version !== 0 && version !== 1) {
     throw new Error(
       `La base de datos tiene la versión de esquema ${String(version)}, se esperaba ${VERSION_ESQUEMA}`,
     );
   }
   bd.transaction(() => {
-    bd.exec(TABLAS);
+    if (version === 0) bd.exec(TABLAS);
+    bd.exec(VERSIONES);
     bd.pragma(`user_version = ${VERSION_ESQUEMA}`);
   })();
+}
+
+/** The counter of the registry's tables. */
+export function versionDelRegistro(bd: Bd): number {
+  return (
+    bd.prepare<[], number>("SELECT valor FROM versiones WHERE nombre = 'registro'").pluck().get() ??
+    0
+  );
 }

@@ -1,5 +1,6 @@
 import type { RanuraArchivo } from '../dominio';
 import type { Enlaces } from '../enlaces';
+import { compararPorApellidos, nombreCompleto } from '../nombres';
 import type { Bd } from './esquema';
 import { CLAVE_CERTIFICADO_EPS, type FormularioGuardado } from './formulario';
 
@@ -23,6 +24,8 @@ export type RegistroEstudiante = Record<string, unknown>;
 
 interface FilaEstudiante {
   id: string;
+  nombres: string;
+  apellidos: string;
   usuario: string;
   email: string;
   activo: number;
@@ -57,6 +60,9 @@ export function rutaArchivo(id: string): string {
   return `/api/archivos/${encodeURIComponent(id)}`;
 }
 
+const COLUMNAS = `c.id, coalesce(e.nombres, '') AS nombres, coalesce(e.apellidos, '') AS apellidos,
+  c.usuario, c.email, c.activo, c.actualizacion_datos, e.formulario`;
+
 /**
  * The full records of the students, in the keys the app reads: the stored form joined with
  * the account, the enrolments and the files. Three queries whatever the number of students.
@@ -67,21 +73,21 @@ export function registrosEstudiantes(bd: Bd, opciones: OpcionesRegistros): Regis
     deporte === undefined
       ? bd
           .prepare<[], FilaEstudiante>(
-            `SELECT c.id, c.usuario, c.email, c.activo, c.actualizacion_datos, e.formulario
+            `SELECT ${COLUMNAS}
              FROM estudiantes e JOIN cuentas c ON c.id = e.id
              ORDER BY e.rowid`,
           )
           .all()
       : bd
           .prepare<[string], FilaEstudiante>(
-            `SELECT c.id, c.usuario, c.email, c.activo, c.actualizacion_datos, e.formulario
+            `SELECT ${COLUMNAS}
              FROM inscripciones i
              JOIN estudiantes e ON e.id = i.estudiante
              JOIN cuentas c ON c.id = e.id
-             WHERE i.deporte = ?
-             ORDER BY e.nombres, e.apellidos, e.id`,
+             WHERE i.deporte = ?`,
           )
-          .all(deporte);
+          .all(deporte)
+          .sort(compararPorApellidos);
   if (estudiantes.length === 0) return [];
 
   const filtro =
@@ -159,6 +165,9 @@ function componer(
   // An absent consent list and an empty one read differently; a student without the
   // document has none at all.
   if (consentimiento.length > 0) registro[CLAVE_POR_RANURA.consentimiento] = consentimiento;
+  // A roster shows and searches one name, the full one, as the history does; the registry
+  // keeps given names and surnames apart.
+  if (variante === 'plantilla') registro.Nombre = nombreCompleto(fila.nombres, fila.apellidos);
   if (variante === 'registro') {
     for (const clave of ['Alergias', 'Condiciones medicas'] as const) {
       const lista = formulario[clave];

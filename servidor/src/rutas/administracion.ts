@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { exigirPropio, type Usuario } from '../acceso';
+import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
 import type { Bd } from '../bd/esquema';
-import { registrosEstudiantes } from '../bd/registros';
 import { ESTADOS_REVISION, type Rol } from '../dominio';
+import { booleano, entero, identificador, lista, objeto, texto } from '../esquemas';
+import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO } from '../limites';
 import { rutaDe } from '../operaciones';
-import { Cuerpo, ErrorHttp } from '../validacion';
+import { codificacionAceptada } from '../registro_cache';
+import { ErrorHttp, recortar } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
 /** The roles whose accounts an administrator may turn over; administrators are not among them. */
@@ -62,7 +64,11 @@ function prepararConsultas(bd: Bd) {
        FROM cuentas WHERE rol = 'Metodologo' ORDER BY nombre, id`,
     ),
     rolDe: bd.prepare<[string], Rol>('SELECT rol FROM cuentas WHERE id = ?').pluck(),
-    invertirActivo: bd.prepare<[string]>('UPDATE cuentas SET activo = 1 - activo WHERE id = ?'),
+    invertirActivo: bd
+      .prepare<[string], number>(
+        'UPDATE cuentas SET activo = 1 - activo WHERE id = ? RETURNING activo',
+      )
+      .pluck(),
     existeEstudiante: bd
       .prepare<[string], number>('SELECT 1 FROM estudiantes WHERE id = ?')
       .pluck(),
@@ -81,125 +87,183 @@ function prepararConsultas(bd: Bd) {
   };
 }
 
-function enteroNoNegativo(cuerpo: Cuerpo, clave: string): number {
-  const valor = cuerpo.entero(clave);
-  if (valor < 0) throw new ErrorHttp(400, `"${clave}" no puede ser negativo`);
-  return valor;
+const SOLO_ADMINISTRADOR = objeto({ id_administrador: identificador });
+
+/** Quotas and ages the catalogue accepts. */
+const CUPO_MAXIMO = 10_000;
+const EDAD_MAXIMA = 120;
+
+const ESQUEMAS = {
+  soloAdministrador: SOLO_ADMINISTRADOR,
+  modificarDeporte: objeto({
+    tipo: { type: 'string', const: 'deporte' },
+    id_deporte: identificador,
+    cantidad_estudiantes_permitidos: entero(0, CUPO_MAXIMO),
+    ofrecido_a_los_padres: booleano,
+    edad_minima: entero(0, EDAD_MAXIMA),
+    edad_maxima: entero(0, EDAD_MAXIMA),
+  }),
+  revision: objeto({
+    id_estudiante: identificador,
+    'Estado de revision': texto(LARGOS_INTERNOS.estado, { enum: ESTADOS_REVISION }),
+    Comentario: texto(LARGOS_TEXTO.motivoDevolucion),
+  }),
+  cambioEstado: objeto({ Codigo: identificador }),
+  asignarDeportes: objeto({
+    tipo: { type: 'string', const: 'profesor' },
+    id_profesor: identificador,
+    nombre_deporte: lista(texto(LARGOS_INTERNOS.nombreDeporte), ELEMENTOS_MAXIMOS.deportes),
+  }),
+};
+
+interface CambioDeporte {
+  tipo: 'deporte';
+  id_deporte: string;
+  cantidad_estudiantes_permitidos: number;
+  ofrecido_a_los_padres: boolean;
+  edad_minima: number;
+  edad_maxima: number;
+}
+
+interface CambioRevision {
+  id_estudiante: string;
+  'Estado de revision': string;
+  Comentario: string;
 }
 
 // The administrator's operations: sports catalogue, student registry and review, account states, teachers and methodologists.
 export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
   app,
-  { bd, acceso, enlaces, urlBase },
+  { bd, acceso, registro },
 ) => {
   const consultas = prepararConsultas(bd);
-  const administrador = (req: FastifyRequest): Usuario =>
-    acceso.exigirSesion(req, ['Administrador']);
 
   /** The queries that name the administrator must name the one signed in. */
-  const administradorPropio = (req: FastifyRequest): void => {
-    const usuario = administrador(req);
-    exigirPropio(usuario, Cuerpo.de(req).texto('id_administrador'));
-  };
+  const administradorPropio = (req: FastifyRequest<{ Body: { id_administrador: string } }>) =>
+    exigirPropio(usuarioDe(req), req.body.id_administrador);
 
-  app.post(rutaDe('urlconsultardeportes'), async (req) => {
-    administradorPropio(req);
-    const deportes = consultas.deportes.all().map((d) => ({
-      ...d,
-      ofrecido_a_los_padres: d.ofrecido_a_los_padres === 1,
-    }));
-    return { ok: true, deportes };
-  });
+  await grupoDeRutas(app, acceso, ['Administrador'], (grupo) => {
+    grupo.post<{ Body: { id_administrador: string } }>(
+      rutaDe('urlconsultardeportes'),
+      { schema: { body: ESQUEMAS.soloAdministrador } },
+      async (req) => {
+        administradorPropio(req);
+        const deportes = consultas.deportes.all().map((d) => ({
+          ...d,
+          ofrecido_a_los_padres: d.ofrecido_a_los_padres === 1,
+        }));
+        return { ok: true, deportes };
+      },
+    );
 
-  app.post(rutaDe('urlmodificardeporte'), async (req) => {
-    administrador(req);
-    const cuerpo = Cuerpo.de(req);
-    if (cuerpo.texto('tipo') !== 'deporte') throw new ErrorHttp(400, '"tipo" debe ser "deporte"');
-    const id = cuerpo.texto('id_deporte');
-    const cupo = enteroNoNegativo(cuerpo, 'cantidad_estudiantes_permitidos');
-    const padres = cuerpo.booleano('ofrecido_a_los_padres');
-    const minima = enteroNoNegativo(cuerpo, 'edad_minima');
-    const maxima = enteroNoNegativo(cuerpo, 'edad_maxima');
-    if (minima > maxima) {
-      throw new ErrorHttp(400, 'La edad mínima no puede ser mayor que la edad máxima');
-    }
-    const { changes } = consultas.modificarDeporte.run(cupo, padres ? 1 : 0, minima, maxima, id);
-    if (changes === 0) throw new ErrorHttp(404, 'Deporte no encontrado');
-    return { ok: true };
-  });
+    grupo.post<{ Body: CambioDeporte }>(
+      rutaDe('urlmodificardeporte'),
+      { schema: { body: ESQUEMAS.modificarDeporte } },
+      async (req) => {
+        const { id_deporte: id, edad_minima: minima, edad_maxima: maxima } = req.body;
+        if (minima > maxima) {
+          throw new ErrorHttp(400, 'La edad mínima no puede ser mayor que la edad máxima');
+        }
+        const { changes } = consultas.modificarDeporte.run(
+          req.body.cantidad_estudiantes_permitidos,
+          req.body.ofrecido_a_los_padres ? 1 : 0,
+          minima,
+          maxima,
+          id,
+        );
+        if (changes === 0) throw new ErrorHttp(404, 'Deporte no encontrado');
+        return { ok: true };
+      },
+    );
 
-  // The one operation that posts no body.
-  app.post(rutaDe('urlverestudiantesadministrador'), async (req) => {
-    administrador(req);
-    return registrosEstudiantes(bd, { variante: 'registro', base: urlBase(), enlaces });
-  });
-
-  app.post(rutaDe('urlcambiarestadorevision'), async (req) => {
-    administrador(req);
-    const cuerpo = Cuerpo.de(req);
-    const id = cuerpo.texto('id_estudiante');
-    const estado = cuerpo.texto('Estado de revision');
-    const comentario = cuerpo.texto('Comentario').trim();
-    if (!(ESTADOS_REVISION as readonly string[]).includes(estado)) {
-      throw new ErrorHttp(
-        400,
-        `"Estado de revision" debe ser uno de: ${ESTADOS_REVISION.join(', ')}`,
-      );
-    }
-    if (estado === 'Devuelto' && comentario === '') {
-      throw new ErrorHttp(400, 'Una devolución debe llevar su motivo en "Comentario"');
-    }
-    if (!consultas.existeEstudiante.get(id)) throw new ErrorHttp(404, 'Estudiante no encontrado');
-    consultas.cambiarRevision.run(estado, comentario, id);
-    return { ok: true };
-  });
-
-  app.post(rutaDe('urlcambiarestado'), async (req) => {
-    administrador(req);
-    const codigo = Cuerpo.de(req).texto('Codigo');
-    const rol = consultas.rolDe.get(codigo);
-    if (rol === undefined) throw new ErrorHttp(404, 'Cuenta no encontrada');
-    if (!ROLES_CON_ESTADO.includes(rol)) {
-      throw new ErrorHttp(403, 'El estado de esta cuenta no se cambia aquí');
-    }
-    // An inactive account's sessions stop working at once: the session check reads "activo".
-    consultas.invertirActivo.run(codigo);
-    return { ok: true };
-  });
-
-  app.post(rutaDe('urlverProfesoresAdministrador'), async (req) => {
-    administradorPropio(req);
-    return consultas.profesores.all().map(({ deportes, activo, ...p }) => ({
-      ...p,
-      activo: activo === 1,
-      nombre_deporte: deportes === null ? [] : deportes.split('\u001f'),
-    }));
-  });
-
-  app.post(rutaDe('urlvermetodologos'), async (req) => {
-    administradorPropio(req);
-    return consultas.metodologos.all().map((m) => ({ ...m, activo: m.activo === 1 }));
-  });
-
-  app.post(rutaDe('asignardeportesaprofesor'), async (req) => {
-    administrador(req);
-    const cuerpo = Cuerpo.de(req);
-    if (cuerpo.texto('tipo') !== 'profesor') {
-      throw new ErrorHttp(400, '"tipo" debe ser "profesor"');
-    }
-    const id = cuerpo.texto('id_profesor');
-    const nombres = cuerpo.textos('nombre_deporte');
-    if (consultas.rolDe.get(id) !== 'Profesor') throw new ErrorHttp(404, 'Profesor no encontrado');
-    const ids = nombres.map((nombre) => {
-      const idDeporte = consultas.idDeporte.get(nombre);
-      if (idDeporte === undefined) throw new ErrorHttp(400, `No hay un deporte "${nombre}"`);
-      return idDeporte;
+    // The one operation that posts no body. The answer, large, is kept already serialised.
+    grupo.post(rutaDe('urlverestudiantesadministrador'), async (req, reply) => {
+      const codificacion = codificacionAceptada(req.headers['accept-encoding']);
+      const cuerpo = await registro.cuerpo(codificacion);
+      reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (codificacion !== null) reply.header('Content-Encoding', codificacion);
+      return reply.send(cuerpo);
     });
-    // The names sent replace the teacher's sports, all or nothing.
-    bd.transaction(() => {
-      consultas.borrarDeportesProfesor.run(id);
-      for (const idDeporte of ids) consultas.asignarDeporte.run(id, idDeporte);
-    })();
-    return { ok: true };
+
+    grupo.post<{ Body: CambioRevision }>(
+      rutaDe('urlcambiarestadorevision'),
+      { schema: { body: ESQUEMAS.revision } },
+      async (req) => {
+        const { id_estudiante: id, 'Estado de revision': estado } = req.body;
+        const comentario = req.body.Comentario.trim();
+        if (estado === 'Devuelto' && comentario === '') {
+          throw new ErrorHttp(400, 'Una devolución debe llevar su motivo en "Comentario"');
+        }
+        if (!consultas.existeEstudiante.get(id)) {
+          throw new ErrorHttp(404, 'Estudiante no encontrado');
+        }
+        consultas.cambiarRevision.run(estado, comentario, id);
+        return { ok: true };
+      },
+    );
+
+    grupo.post<{ Body: { Codigo: string } }>(
+      rutaDe('urlcambiarestado'),
+      { schema: { body: ESQUEMAS.cambioEstado } },
+      async (req) => {
+        const codigo = req.body.Codigo;
+        const rol = consultas.rolDe.get(codigo);
+        if (rol === undefined) throw new ErrorHttp(404, 'Cuenta no encontrada');
+        if (!ROLES_CON_ESTADO.includes(rol)) {
+          throw new ErrorHttp(403, 'El estado de esta cuenta no se cambia aquí');
+        }
+        // Deactivation ends the account's sessions: activating it again brings none back.
+        bd.transaction(() => {
+          if (consultas.invertirActivo.get(codigo) === 0) acceso.cerrarSesionesDe(codigo);
+        })();
+        return { ok: true };
+      },
+    );
+
+    grupo.post<{ Body: { id_administrador: string } }>(
+      rutaDe('urlverProfesoresAdministrador'),
+      { schema: { body: ESQUEMAS.soloAdministrador } },
+      async (req) => {
+        administradorPropio(req);
+        return consultas.profesores.all().map(({ deportes, activo, ...p }) => ({
+          ...p,
+          activo: activo === 1,
+          nombre_deporte: deportes === null ? [] : deportes.split('\u001f'),
+        }));
+      },
+    );
+
+    grupo.post<{ Body: { id_administrador: string } }>(
+      rutaDe('urlvermetodologos'),
+      { schema: { body: ESQUEMAS.soloAdministrador } },
+      async (req) => {
+        administradorPropio(req);
+        return consultas.metodologos.all().map((m) => ({ ...m, activo: m.activo === 1 }));
+      },
+    );
+
+    grupo.post<{ Body: { tipo: 'profesor'; id_profesor: string; nombre_deporte: string[] } }>(
+      rutaDe('asignardeportesaprofesor'),
+      { schema: { body: ESQUEMAS.asignarDeportes } },
+      async (req) => {
+        const { id_profesor: id, nombre_deporte: nombres } = req.body;
+        if (consultas.rolDe.get(id) !== 'Profesor') {
+          throw new ErrorHttp(404, 'Profesor no encontrado');
+        }
+        const ids = nombres.map((nombre) => {
+          const idDeporte = consultas.idDeporte.get(nombre);
+          if (idDeporte === undefined) {
+            throw new ErrorHttp(400, `No hay un deporte "${recortar(nombre)}"`);
+          }
+          return idDeporte;
+        });
+        // The names sent replace the teacher's sports, all or nothing.
+        bd.transaction(() => {
+          consultas.borrarDeportesProfesor.run(id);
+          for (const idDeporte of ids) consultas.asignarDeporte.run(id, idDeporte);
+        })();
+        return { ok: true };
+      },
+    );
   });
 };

@@ -1,12 +1,15 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { exigirPropio, type Usuario } from '../acceso';
+import { exigirPropio, grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
 import type { Bd } from '../bd/esquema';
 import { idNuevo, instante } from '../bd/ids';
 import { RANURAS_ARCHIVO, type RanuraArchivo, type Reloj } from '../dominio';
+import { booleano, identificador, lista, objeto, texto } from '../esquemas';
+import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS } from '../limites';
 import { rutaDe } from '../operaciones';
-import { Cuerpo, ErrorHttp } from '../validacion';
+import { Semaforo } from '../semaforo';
+import { ErrorHttp, recortar } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
 /** The most sports a student may be enrolled in at a time. */
@@ -24,12 +27,38 @@ interface FilaDeporte {
   edad_maxima: number;
 }
 
+const SOLO_ESTUDIANTE = objeto({ id_estudiante: identificador });
+
+const ESQUEMAS = {
+  soloEstudiante: SOLO_ESTUDIANTE,
+  inscripcion: objeto({
+    tipo: { type: 'string', const: 'estudiante' },
+    id_estudiante: identificador,
+    deportes: lista(
+      objeto({ nombre_deporte: texto(LARGOS_INTERNOS.nombreDeporte), existe: booleano }),
+      ELEMENTOS_MAXIMOS.deportes,
+    ),
+  }),
+  asistencia: objeto({ id_deporte: identificador, id_estudiante: identificador }),
+  comunicados: objeto({ id_deporte: identificador }),
+};
+
+interface PedidoInscripcion {
+  tipo: 'estudiante';
+  id_estudiante: string;
+  deportes: { nombre_deporte: string; existe: boolean }[];
+}
+
+/** At most this many document uploads are read at once; the others wait their turn. */
+export const SUBIDAS_A_LA_VEZ = 3;
+
 // The student's operations: sports, enrolment offer and changes, attendance, announcements, document upload.
 export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
   app,
   { bd, acceso, reloj },
 ) => {
   const consultas = prepararConsultas(bd);
+  const turnoDeSubida = new Semaforo(SUBIDAS_A_LA_VEZ);
 
   /** 404 unless the student exists; the student themself or, when allowed, an administrator. */
   function exigirEstudiante(usuario: Usuario, idEstudiante: string): void {
@@ -39,85 +68,103 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
     }
   }
 
-  app.post(rutaDe('urlverDeportesEstudiante'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Estudiante']);
-    const id = Cuerpo.de(req).texto('id_estudiante');
-    exigirPropio(usuario, id);
-    return consultas.deportesDe.all(id);
+  await grupoDeRutas(app, acceso, ['Estudiante'], (grupo) => {
+    grupo.post<{ Body: { id_estudiante: string } }>(
+      rutaDe('urlverDeportesEstudiante'),
+      { schema: { body: ESQUEMAS.soloEstudiante } },
+      async (req) => {
+        const id = req.body.id_estudiante;
+        exigirPropio(usuarioDe(req), id);
+        return consultas.deportesDe.all(id);
+      },
+    );
+
+    grupo.post<{ Body: { id_deporte: string; id_estudiante: string } }>(
+      rutaDe('urlestudianteVerAsistencia'),
+      { schema: { body: ESQUEMAS.asistencia } },
+      async (req) => {
+        const { id_deporte: idDeporte, id_estudiante: idEstudiante } = req.body;
+        exigirPropio(usuarioDe(req), idEstudiante);
+        if (!consultas.deporte.get(idDeporte)) throw new ErrorHttp(404, 'Deporte no encontrado');
+        return { csv: csvAsistencia(consultas.marcasDe.all(idDeporte, idEstudiante)) };
+      },
+    );
+
+    grupo.post<{ Body: { id_deporte: string } }>(
+      rutaDe('urlestudianteVerComunicados'),
+      { schema: { body: ESQUEMAS.comunicados } },
+      async (req) => {
+        const idDeporte = req.body.id_deporte;
+        if (!consultas.inscripcion.get(usuarioDe(req).id, idDeporte)) {
+          throw new ErrorHttp(403, 'Operación no permitida');
+        }
+        const lineas = consultas.comunicadosDe.all(idDeporte).map(lineaComunicado);
+        return [{ ok: true, comunicados: lineas.join('\n') }];
+      },
+    );
   });
 
-  app.post(rutaDe('urlconsultardeportesdisponibles'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Estudiante', 'Administrador']);
-    const id = Cuerpo.de(req).texto('id_estudiante');
-    exigirEstudiante(usuario, id);
-    const deportes = ofertaDe(consultas, id, reloj).map((d) => ({
-      nombre_deporte: d.nombre,
-      existe: d.inscrito,
-    }));
-    return { deportes, ok: true, total: deportes.length };
+  await grupoDeRutas(app, acceso, ['Estudiante', 'Administrador'], (grupo) => {
+    grupo.post<{ Body: { id_estudiante: string } }>(
+      rutaDe('urlconsultardeportesdisponibles'),
+      { schema: { body: ESQUEMAS.soloEstudiante } },
+      async (req) => {
+        const id = req.body.id_estudiante;
+        exigirEstudiante(usuarioDe(req), id);
+        const deportes = ofertaDe(consultas, id, reloj).map((d) => ({
+          nombre_deporte: d.nombre,
+          existe: d.inscrito,
+        }));
+        return { deportes, ok: true, total: deportes.length };
+      },
+    );
+
+    grupo.post<{ Body: PedidoInscripcion }>(
+      rutaDe('urlactualizarinscripcionestudiante'),
+      { schema: { body: ESQUEMAS.inscripcion } },
+      async (req) => {
+        const usuario = usuarioDe(req);
+        const id = req.body.id_estudiante;
+        const pedidos = req.body.deportes.map((d) => ({
+          nombre: d.nombre_deporte,
+          existe: d.existe,
+        }));
+        exigirEstudiante(usuario, id);
+        bd.transaction(() =>
+          aplicarInscripcion(consultas, id, pedidos, usuario.rol === 'Administrador', reloj),
+        )();
+        return { ok: true };
+      },
+    );
   });
 
-  app.post(rutaDe('urlactualizarinscripcionestudiante'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Estudiante', 'Administrador']);
-    const cuerpo = Cuerpo.de(req);
-    if (cuerpo.texto('tipo') !== 'estudiante')
-      throw new ErrorHttp(400, '"tipo" debe ser "estudiante"');
-    const id = cuerpo.texto('id_estudiante');
-    const pedidos = cuerpo.lista('deportes', (v, i) => {
-      const d = Cuerpo.deValor(v, `"deportes"[${i}]`);
-      return { nombre: d.texto('nombre_deporte'), existe: d.booleano('existe') };
-    });
-    exigirEstudiante(usuario, id);
-    bd.transaction(() =>
-      aplicarInscripcion(consultas, id, pedidos, usuario.rol === 'Administrador', reloj),
-    )();
-    return { ok: true };
-  });
-
-  app.post(rutaDe('urlestudianteVerAsistencia'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Estudiante']);
-    const cuerpo = Cuerpo.de(req);
-    const idDeporte = cuerpo.texto('id_deporte');
-    const idEstudiante = cuerpo.texto('id_estudiante');
-    exigirPropio(usuario, idEstudiante);
-    if (!consultas.deporte.get(idDeporte)) throw new ErrorHttp(404, 'Deporte no encontrado');
-    return { csv: csvAsistencia(consultas.marcasDe.all(idDeporte, idEstudiante)) };
-  });
-
-  app.post(rutaDe('urlestudianteVerComunicados'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Estudiante']);
-    const idDeporte = Cuerpo.de(req).texto('id_deporte');
-    if (!consultas.inscripcion.get(usuario.id, idDeporte)) {
-      throw new ErrorHttp(403, 'Operación no permitida');
-    }
-    const lineas = consultas.comunicadosDe.all(idDeporte).map(lineaComunicado);
-    return [{ ok: true, comunicados: lineas.join('\n') }];
-  });
-
-  app.post(rutaDe('urlactualizardocumentos'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Estudiante', 'Profesor']);
-    const { campos, archivos } = await leerSubida(req);
-    if (campos.get('id_usuario') !== usuario.id || campos.get('tipo') !== usuario.rol) {
-      throw new ErrorHttp(403, 'Operación no permitida');
-    }
-    const ahora = instante(reloj());
-    bd.transaction(() => {
-      for (const ranura of RANURAS_ARCHIVO) {
-        const archivo = archivos.get(ranura);
-        if (!archivo) throw new ErrorHttp(400, `Falta el archivo "${ranura}"`);
-        consultas.borrarArchivos.run(usuario.id, ranura);
-        consultas.insertarArchivo.run(
-          idNuevo('ARC'),
-          usuario.id,
-          ranura,
-          archivo.nombre,
-          archivo.contenido,
-          ahora,
-        );
+  await grupoDeRutas(app, acceso, ['Estudiante', 'Profesor'], (grupo) => {
+    // A multipart body, read by the route itself (no JSON schema applies).
+    grupo.post(rutaDe('urlactualizardocumentos'), async (req) => {
+      const usuario = usuarioDe(req);
+      const { campos, archivos } = await turnoDeSubida.con(() => leerSubida(req));
+      if (campos.get('id_usuario') !== usuario.id || campos.get('tipo') !== usuario.rol) {
+        throw new ErrorHttp(403, 'Operación no permitida');
       }
-      consultas.datosActualizados.run(usuario.id);
-    })();
-    return { ok: true };
+      const ahora = instante(reloj());
+      bd.transaction(() => {
+        for (const ranura of RANURAS_ARCHIVO) {
+          const archivo = archivos.get(ranura);
+          if (!archivo) throw new ErrorHttp(400, `Falta el archivo "${ranura}"`);
+          consultas.borrarArchivos.run(usuario.id, ranura);
+          consultas.insertarArchivo.run(
+            idNuevo('ARC'),
+            usuario.id,
+            ranura,
+            archivo.nombre,
+            archivo.contenido,
+            ahora,
+          );
+        }
+        consultas.datosActualizados.run(usuario.id);
+      })();
+      return { ok: true };
+    });
   });
 };
 
@@ -229,8 +276,10 @@ function aplicarInscripcion(
   const bajas: FilaDeporte[] = [];
   for (const pedido of pedidos) {
     const deporte = porNombre.get(pedido.nombre);
-    if (!deporte) throw new ErrorHttp(400, `Deporte desconocido: "${pedido.nombre}"`);
-    if (vistos.has(deporte.id)) throw new ErrorHttp(400, `Deporte repetido: "${pedido.nombre}"`);
+    if (!deporte) throw new ErrorHttp(400, `Deporte desconocido: "${recortar(pedido.nombre)}"`);
+    if (vistos.has(deporte.id)) {
+      throw new ErrorHttp(400, `Deporte repetido: "${recortar(pedido.nombre)}"`);
+    }
     vistos.add(deporte.id);
     if (pedido.existe && !inscritos.has(deporte.id)) altas.push(deporte);
     if (!pedido.existe && inscritos.has(deporte.id)) bajas.push(deporte);
@@ -321,16 +370,32 @@ interface ArchivoSubido {
  * repeated part, a file that is not a PDF or one over the limit is refused before anything is
  * stored.
  */
-async function leerSubida(
-  req: FastifyRequest,
-): Promise<{ campos: Map<string, string>; archivos: Map<RanuraArchivo, ArchivoSubido> }> {
+async function leerSubida(req: FastifyRequest): Promise<Subida> {
   if (!req.isMultipart()) throw new ErrorHttp(415, 'Se esperaba multipart/form-data');
+  try {
+    return await leerPartes(req);
+  } catch (error) {
+    // The form parser fails with plain errors on a broken body ("Boundary not found",
+    // "Unexpected end of form"): the caller's mistake, not the service's.
+    if (error instanceof ErrorHttp) throw error;
+    const estado = (error as { statusCode?: unknown }).statusCode;
+    if (typeof estado === 'number' && estado >= 400 && estado < 500) throw error;
+    throw new ErrorHttp(400, 'Formulario multipart mal formado');
+  }
+}
+
+interface Subida {
+  campos: Map<string, string>;
+  archivos: Map<RanuraArchivo, ArchivoSubido>;
+}
+
+async function leerPartes(req: FastifyRequest): Promise<Subida> {
   const campos = new Map<string, string>();
   const archivos = new Map<RanuraArchivo, ArchivoSubido>();
   for await (const parte of req.parts({ limits: { fileSize: TAMANO_MAXIMO_PDF } })) {
     if (parte.type === 'field') {
       if (!['id_usuario', 'tipo'].includes(parte.fieldname) || campos.has(parte.fieldname)) {
-        throw new ErrorHttp(400, `Campo no admitido: "${parte.fieldname}"`);
+        throw new ErrorHttp(400, `Campo no admitido: "${recortar(parte.fieldname)}"`);
       }
       campos.set(parte.fieldname, String(parte.value));
       continue;
@@ -338,7 +403,7 @@ async function leerSubida(
     const ranura = RANURAS_ARCHIVO.find((r) => r === parte.fieldname);
     if (!ranura || archivos.has(ranura)) {
       await parte.toBuffer().catch(() => undefined);
-      throw new ErrorHttp(400, `Archivo no admitido: "${parte.fieldname}"`);
+      throw new ErrorHttp(400, `Archivo no admitido: "${recortar(parte.fieldname)}"`);
     }
     archivos.set(ranura, await leerPdf(ranura, parte));
   }

@@ -1,14 +1,26 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { exigirPropio } from '../acceso';
+import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
+import { buzonAbierto } from '../ajustes';
 import { instante } from '../bd/ids';
-import { csvAsistencia, leerHojaAsistencia, xlsxAsistencia } from '../documentos_asistencia';
+import { csvParaHojaDeCalculo, leerHojaAsistencia, xlsxAsistencia } from '../documentos_asistencia';
+import { identificador, objeto, texto } from '../esquemas';
+import { LARGOS_TEXTO } from '../limites';
 import { rutaDe } from '../operaciones';
-import { Cuerpo, ErrorHttp } from '../validacion';
+import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
 /** Longest comment kept, in characters. */
-export const LARGO_MAXIMO_COMENTARIO = 4000;
+export const LARGO_MAXIMO_COMENTARIO = LARGOS_TEXTO.comentarioMetodologo;
+
+const ESQUEMAS = {
+  deportes: objeto({ id_metodologo: identificador }),
+  documento: objeto({ id_deporte: identificador }),
+  comentario: objeto({
+    id_deporte: identificador,
+    comentario: texto(LARGO_MAXIMO_COMENTARIO),
+  }),
+};
 /** The document links are signed for the other application that opens them, briefly. */
 export const VIGENCIA_DOCUMENTO_MS = 60 * 60 * 1000;
 
@@ -80,44 +92,56 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
   const exigirDeporteAsignado = (req: FastifyRequest, idDeporte: string): string =>
     exigirAsignado(acceso.exigirSesion(req, ['Metodologo']).id, idDeporte);
 
-  app.post(rutaDe('urlmetodologoVerDeportes'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Metodologo']);
-    exigirPropio(usuario, Cuerpo.de(req).texto('id_metodologo'));
-    const deportes = deportesDe.all(usuario.id).map((d) => ({
-      ...d,
-      ofrecido_a_los_padres: d.ofrecido_a_los_padres === 1,
-      para_formulario_web: d.para_formulario_web === 1,
-    }));
-    return { ok: true, deportes };
-  });
+  await grupoDeRutas(app, acceso, ['Metodologo'], (grupo) => {
+    grupo.post<{ Body: { id_metodologo: string } }>(
+      rutaDe('urlmetodologoVerDeportes'),
+      { schema: { body: ESQUEMAS.deportes } },
+      async (req) => {
+        const usuario = usuarioDe(req);
+        exigirPropio(usuario, req.body.id_metodologo);
+        const deportes = deportesDe.all(usuario.id).map((d) => ({
+          ...d,
+          ofrecido_a_los_padres: d.ofrecido_a_los_padres === 1,
+          para_formulario_web: d.para_formulario_web === 1,
+        }));
+        return { ok: true, deportes };
+      },
+    );
 
-  app.post(rutaDe('urlmetodologoDocumentoAsistencia'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Metodologo']);
-    const idDeporte = Cuerpo.de(req).texto('id_deporte');
-    const nombre = exigirAsignado(usuario.id, idDeporte);
-    const base = urlBase();
-    const xlsx = enlaces.firmar(base, rutaDocumento(idDeporte, 'xlsx'), VIGENCIA_DOCUMENTO_MS);
-    return {
-      ok: true,
-      mensaje: 'Documentos de asistencia generados',
-      nombre,
-      spreadsheet_url: xlsx,
-      descarga_xlsx: xlsx,
-      descarga_csv: enlaces.firmar(base, rutaDocumento(idDeporte, 'csv'), VIGENCIA_DOCUMENTO_MS),
-    };
-  });
+    grupo.post<{ Body: { id_deporte: string } }>(
+      rutaDe('urlmetodologoDocumentoAsistencia'),
+      { schema: { body: ESQUEMAS.documento } },
+      async (req) => {
+        const idDeporte = req.body.id_deporte;
+        const nombre = exigirAsignado(usuarioDe(req).id, idDeporte);
+        const base = urlBase();
+        const xlsx = enlaces.firmar(base, rutaDocumento(idDeporte, 'xlsx'), VIGENCIA_DOCUMENTO_MS);
+        return {
+          ok: true,
+          mensaje: 'Documentos de asistencia generados',
+          nombre,
+          spreadsheet_url: xlsx,
+          descarga_xlsx: xlsx,
+          descarga_csv: enlaces.firmar(
+            base,
+            rutaDocumento(idDeporte, 'csv'),
+            VIGENCIA_DOCUMENTO_MS,
+          ),
+        };
+      },
+    );
 
-  app.post(rutaDe('urlmetodologoAgregarComentario'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Metodologo']);
-    const cuerpo = Cuerpo.de(req);
-    const idDeporte = cuerpo.texto('id_deporte');
-    const comentario = cuerpo.texto('comentario');
-    if (comentario.length > LARGO_MAXIMO_COMENTARIO) {
-      throw new ErrorHttp(400, `"comentario" admite hasta ${LARGO_MAXIMO_COMENTARIO} caracteres`);
-    }
-    exigirAsignado(usuario.id, idDeporte);
-    guardarComentario.run(idDeporte, usuario.id, comentario, instante(reloj()));
-    return { ok: true };
+    grupo.post<{ Body: { id_deporte: string; comentario: string } }>(
+      rutaDe('urlmetodologoAgregarComentario'),
+      { schema: { body: ESQUEMAS.comentario } },
+      async (req) => {
+        const usuario = usuarioDe(req);
+        const { id_deporte: idDeporte, comentario } = req.body;
+        exigirAsignado(usuario.id, idDeporte);
+        guardarComentario.run(idDeporte, usuario.id, comentario, instante(reloj()));
+        return { ok: true };
+      },
+    );
   });
 
   /**
@@ -138,7 +162,7 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
       const hoja = leerHojaAsistencia(bd, idDeporte);
       const contenido =
         formato === 'csv'
-          ? Buffer.from(csvAsistencia(hoja), 'utf8')
+          ? Buffer.from(csvParaHojaDeCalculo(hoja), 'utf8')
           : await xlsxAsistencia(hoja, nombre);
       const archivo = nombreDocumento(nombre, formato);
       return reply
@@ -147,7 +171,7 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
         .send(contenido);
     };
 
-  if (ajustes.demo) {
+  if (buzonAbierto(ajustes)) {
     // The app has no way to read comments back; in demo mode their author can, to check them.
     const comentariosDe = bd.prepare<
       [string],

@@ -1,19 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { Usuario } from '../acceso';
-import { exigirPropio } from '../acceso';
+import { exigirPropio, grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
 import { instante } from '../bd/ids';
 import { registrosEstudiantes } from '../bd/registros';
 import { csvAsistencia, leerHojaAsistencia } from '../documentos_asistencia';
 import { ESTADOS_ASISTENCIA } from '../dominio';
+import { identificador, lista, objeto, texto } from '../esquemas';
+import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO, LIMITES_CUERPO } from '../limites';
 import { rutaDe } from '../operaciones';
-import { Cuerpo, ErrorHttp } from '../validacion';
+import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
-const LARGO_TITULO = 200;
-const LARGO_MENSAJE = 5000;
-const LARGO_LUGAR = 100;
-const LARGO_OBSERVACIONES = 2000;
 const FORMA_FECHA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const FORMA_DOCUMENTO = /^\d{1,15}$/;
 
@@ -26,9 +23,51 @@ export function esFechaValida(fecha: string): boolean {
   return dia.getUTCFullYear() === a && dia.getUTCMonth() === m - 1 && dia.getUTCDate() === d;
 }
 
-interface MarcaPedida {
-  estudiante: string;
-  estado: string;
+const SOLO_DEPORTE = objeto({ id_deporte: identificador });
+
+const ESQUEMAS = {
+  deportes: objeto({ id_profesor: identificador }),
+  soloDeporte: SOLO_DEPORTE,
+  comunicado: objeto({
+    id_deporte: identificador,
+    titulo: texto(LARGOS_TEXTO.tituloComunicado, { minLength: 1 }),
+    mensaje: texto(LARGOS_TEXTO.mensajeComunicado, { minLength: 1 }),
+  }),
+  asistencia: objeto({
+    id_deporte: identificador,
+    id_profesor: identificador,
+    observaciones: texto(LARGOS_TEXTO.observacionesAsistencia),
+    lugar: texto(LARGOS_TEXTO.lugarAsistencia, { minLength: 1 }),
+    fecha: texto(10),
+    asistencias: lista(
+      objeto({
+        documento: texto(LARGOS_INTERNOS.documento),
+        nombre: texto(LARGOS_INTERNOS.nombreEstudiante),
+        status: texto(LARGOS_INTERNOS.estado, { enum: ESTADOS_ASISTENCIA }),
+        matricula: texto(LARGOS_INTERNOS.identificador),
+        codigo_deporte: identificador,
+      }),
+      ELEMENTOS_MAXIMOS.asistencias,
+      1,
+    ),
+  }),
+};
+
+interface EntradaAsistencia {
+  documento: string;
+  nombre: string;
+  status: string;
+  matricula: string;
+  codigo_deporte: string;
+}
+
+interface PedidoAsistencia {
+  id_deporte: string;
+  id_profesor: string;
+  observaciones: string;
+  lugar: string;
+  fecha: string;
+  asistencias: EntradaAsistencia[];
 }
 
 /** The teacher's operations: sports, roster, announcements, attendance and its history. */
@@ -46,132 +85,134 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
       'SELECT 1 FROM profesor_deportes WHERE profesor = ? AND deporte = ?',
     )
     .pluck();
-  const inscritoPorDocumento = bd
-    .prepare<[string, number], string>(
-      `SELECT e.id FROM inscripciones i JOIN estudiantes e ON e.id = i.estudiante
-       WHERE i.deporte = ? AND e.documento = ?`,
+  const inscritosPorDocumento = bd.prepare<[string], { documento: number; id: string }>(
+    `SELECT e.documento, e.id FROM inscripciones i JOIN estudiantes e ON e.id = i.estudiante
+     WHERE i.deporte = ?`,
+  );
+  // A class is one per sport and date; saving it again keeps what the new save does not name.
+  const guardarClase = bd
+    .prepare<[string, string, string, string, string, string], number>(
+      `INSERT INTO clases (deporte, fecha, lugar, observaciones, profesor, registrada_en)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (deporte, fecha) DO UPDATE SET
+         lugar = excluded.lugar, observaciones = excluded.observaciones,
+         profesor = excluded.profesor, registrada_en = excluded.registrada_en
+       RETURNING id`,
     )
     .pluck();
-  const claseDe = bd
-    .prepare<[string, string], number>('SELECT id FROM clases WHERE deporte = ? AND fecha = ?')
-    .pluck();
-  const insertarClase = bd.prepare<[string, string, string, string, string, string]>(
-    `INSERT INTO clases (deporte, fecha, lugar, observaciones, profesor, registrada_en)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const actualizarClase = bd.prepare<[string, string, string, string, number]>(
-    `UPDATE clases SET lugar = ?, observaciones = ?, profesor = ?, registrada_en = ? WHERE id = ?`,
-  );
-  const borrarMarcas = bd.prepare<[number]>('DELETE FROM marcas WHERE clase = ?');
-  const insertarMarca = bd.prepare<[number, string, string]>(
-    'INSERT INTO marcas (clase, estudiante, estado) VALUES (?, ?, ?)',
+  const guardarMarca = bd.prepare<[number, string, string]>(
+    `INSERT INTO marcas (clase, estudiante, estado) VALUES (?, ?, ?)
+     ON CONFLICT (clase, estudiante) DO UPDATE SET estado = excluded.estado`,
   );
   const insertarComunicado = bd.prepare<[string, string, string, string, string]>(
     `INSERT INTO comunicados (deporte, profesor, titulo, mensaje, enviado_en)
      VALUES (?, ?, ?, ?, ?)`,
   );
 
-  /** The signed-in teacher, who must teach the sport named in the body. */
-  function profesorDelDeporte(cuerpo: Cuerpo, usuario: Usuario): string {
-    const idDeporte = cuerpo.texto('id_deporte');
+  /** The sport named in the body, which the signed-in teacher must teach. */
+  function deporteDelProfesor(idDeporte: string, usuario: Usuario): string {
     if (asignado.get(usuario.id, idDeporte) === undefined) {
       throw new ErrorHttp(403, 'El deporte no está asignado a este profesor');
     }
     return idDeporte;
   }
 
-  function textoAcotado(cuerpo: Cuerpo, clave: string, maximo: number, vacio: boolean): string {
-    const valor = cuerpo.texto(clave);
-    if (!vacio && valor === '') throw new ErrorHttp(400, `"${clave}" no puede estar vacío`);
-    if (valor.length > maximo) throw new ErrorHttp(400, `"${clave}" es demasiado largo`);
-    return valor;
-  }
-
-  app.post(rutaDe('urldeportesprofesor'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Profesor']);
-    exigirPropio(usuario, Cuerpo.de(req).texto('id_profesor'));
-    return deportesDe.all(usuario.id);
-  });
-
-  app.post(rutaDe('urlprofesorVerEstudiantesDeporte'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Profesor']);
-    const idDeporte = profesorDelDeporte(Cuerpo.de(req), usuario);
-    return registrosEstudiantes(bd, {
-      variante: 'plantilla',
-      base: urlBase(),
-      enlaces,
-      deporte: idDeporte,
-    });
-  });
-
-  app.post(rutaDe('urlprofesorEnviarComunicados'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Profesor']);
-    const cuerpo = Cuerpo.de(req);
-    const idDeporte = profesorDelDeporte(cuerpo, usuario);
-    const titulo = textoAcotado(cuerpo, 'titulo', LARGO_TITULO, false);
-    const mensaje = textoAcotado(cuerpo, 'mensaje', LARGO_MENSAJE, false);
-    insertarComunicado.run(idDeporte, usuario.id, titulo, mensaje, instante(reloj()));
-    return { ok: true };
-  });
-
-  app.post(rutaDe('urlprofesorLlenarAsistencia'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Profesor']);
-    const cuerpo = Cuerpo.de(req);
-    const idDeporte = profesorDelDeporte(cuerpo, usuario);
-    exigirPropio(usuario, cuerpo.texto('id_profesor'));
-    const observaciones = textoAcotado(cuerpo, 'observaciones', LARGO_OBSERVACIONES, true);
-    const lugar = textoAcotado(cuerpo, 'lugar', LARGO_LUGAR, false);
-    const fecha = cuerpo.texto('fecha');
-    if (!esFechaValida(fecha)) throw new ErrorHttp(400, '"fecha" debe ser una fecha yyyy-MM-dd');
-
+  /** The enrolled student of each entry, in order; refuses the whole list on one bad entry. */
+  function estudiantesDe(idDeporte: string, asistencias: EntradaAsistencia[]): string[] {
+    const porDocumento = new Map(
+      inscritosPorDocumento.all(idDeporte).map((f) => [String(f.documento), f.id]),
+    );
     const vistos = new Set<string>();
-    const marcas = cuerpo.lista('asistencias', (valor, i): MarcaPedida => {
-      const entrada = Cuerpo.deValor(valor, `asistencias[${i}]`);
-      const documento = entrada.texto('documento');
-      const estado = entrada.texto('status');
-      entrada.texto('nombre');
-      entrada.texto('matricula');
-      if (entrada.texto('codigo_deporte') !== idDeporte) {
+    return asistencias.map((entrada, i) => {
+      if (entrada.codigo_deporte !== idDeporte) {
         throw new ErrorHttp(400, `asistencias[${i}]: "codigo_deporte" no es el deporte`);
       }
-      if (!(ESTADOS_ASISTENCIA as readonly string[]).includes(estado)) {
-        throw new ErrorHttp(400, `asistencias[${i}]: estado desconocido`);
-      }
-      const estudiante = FORMA_DOCUMENTO.test(documento)
-        ? inscritoPorDocumento.get(idDeporte, Number(documento))
+      const estudiante = FORMA_DOCUMENTO.test(entrada.documento)
+        ? porDocumento.get(String(Number(entrada.documento)))
         : undefined;
       if (estudiante === undefined) {
         throw new ErrorHttp(400, `asistencias[${i}]: el estudiante no está inscrito en el deporte`);
       }
       if (vistos.has(estudiante)) throw new ErrorHttp(400, `asistencias[${i}]: repetido`);
       vistos.add(estudiante);
-      return { estudiante, estado };
+      return estudiante;
     });
-    if (marcas.length === 0) throw new ErrorHttp(400, '"asistencias" está vacía');
+  }
 
-    // A second save for the same date replaces that class as a whole.
-    bd.transaction(() => {
-      const registrada = instante(reloj());
-      const existente = claseDe.get(idDeporte, fecha);
-      let clase: number;
-      if (existente === undefined) {
-        clase = Number(
-          insertarClase.run(idDeporte, fecha, lugar, observaciones, usuario.id, registrada)
-            .lastInsertRowid,
-        );
-      } else {
-        clase = existente;
-        actualizarClase.run(lugar, observaciones, usuario.id, registrada, clase);
-        borrarMarcas.run(clase);
-      }
-      for (const m of marcas) insertarMarca.run(clase, m.estudiante, m.estado);
-    })();
-    return { ok: true };
-  });
+  await grupoDeRutas(app, acceso, ['Profesor'], (grupo) => {
+    grupo.post<{ Body: { id_profesor: string } }>(
+      rutaDe('urldeportesprofesor'),
+      { schema: { body: ESQUEMAS.deportes } },
+      async (req) => {
+        const usuario = usuarioDe(req);
+        exigirPropio(usuario, req.body.id_profesor);
+        return deportesDe.all(usuario.id);
+      },
+    );
 
-  app.post(rutaDe('urlprofesorVerAsistencia'), async (req) => {
-    const usuario = acceso.exigirSesion(req, ['Profesor']);
-    const idDeporte = profesorDelDeporte(Cuerpo.de(req), usuario);
-    return { csv: csvAsistencia(leerHojaAsistencia(bd, idDeporte)) };
+    grupo.post<{ Body: { id_deporte: string } }>(
+      rutaDe('urlprofesorVerEstudiantesDeporte'),
+      { schema: { body: ESQUEMAS.soloDeporte } },
+      async (req) =>
+        registrosEstudiantes(bd, {
+          variante: 'plantilla',
+          base: urlBase(),
+          enlaces,
+          deporte: deporteDelProfesor(req.body.id_deporte, usuarioDe(req)),
+        }),
+    );
+
+    grupo.post<{ Body: { id_deporte: string; titulo: string; mensaje: string } }>(
+      rutaDe('urlprofesorEnviarComunicados'),
+      { schema: { body: ESQUEMAS.comunicado } },
+      async (req) => {
+        const usuario = usuarioDe(req);
+        const { titulo, mensaje } = req.body;
+        const idDeporte = deporteDelProfesor(req.body.id_deporte, usuario);
+        insertarComunicado.run(idDeporte, usuario.id, titulo, mensaje, instante(reloj()));
+        return { ok: true };
+      },
+    );
+
+    grupo.post<{ Body: PedidoAsistencia }>(
+      rutaDe('urlprofesorLlenarAsistencia'),
+      { bodyLimit: LIMITES_CUERPO.asistencia, schema: { body: ESQUEMAS.asistencia } },
+      async (req) => {
+        const usuario = usuarioDe(req);
+        const { observaciones, lugar, fecha, asistencias } = req.body;
+        const idDeporte = deporteDelProfesor(req.body.id_deporte, usuario);
+        exigirPropio(usuario, req.body.id_profesor);
+        if (!esFechaValida(fecha)) {
+          throw new ErrorHttp(400, '"fecha" debe ser una fecha yyyy-MM-dd');
+        }
+        const estudiantes = estudiantesDe(idDeporte, asistencias);
+        // The teacher may send only the students shown under a filter and send again to
+        // correct one: each save sets the marks it names and keeps every other mark of the day.
+        bd.transaction(() => {
+          const clase = guardarClase.get(
+            idDeporte,
+            fecha,
+            lugar,
+            observaciones,
+            usuario.id,
+            instante(reloj()),
+          );
+          if (clase === undefined) throw new Error('La clase no se guardó');
+          estudiantes.forEach((estudiante, i) => {
+            guardarMarca.run(clase, estudiante, asistencias[i]?.status ?? '');
+          });
+        })();
+        return { ok: true };
+      },
+    );
+
+    grupo.post<{ Body: { id_deporte: string } }>(
+      rutaDe('urlprofesorVerAsistencia'),
+      { schema: { body: ESQUEMAS.soloDeporte } },
+      async (req) => {
+        const idDeporte = deporteDelProfesor(req.body.id_deporte, usuarioDe(req));
+        return { csv: csvAsistencia(leerHojaAsistencia(bd, idDeporte)) };
+      },
+    );
   });
 };

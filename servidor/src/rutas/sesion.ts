@@ -2,6 +2,8 @@ import { createHash, randomInt } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
+import { grupoDeRutas, usuarioDe } from '../acceso';
+
 import { enviarCorreo } from '../bd/correos';
 import { instante } from '../bd/ids';
 import {
@@ -11,20 +13,21 @@ import {
   largoClave,
   verificarClave,
 } from '../contrasenas';
-import type { Rol } from '../dominio';
-import { Limitador } from '../limitador';
+import { ROLES, type Rol } from '../dominio';
+import { objeto, texto } from '../esquemas';
+import { limitesDeSesion } from '../limitador';
+import { LARGOS_TEXTO, LIMITES_CUERPO } from '../limites';
 import { rutaDe } from '../operaciones';
-import { Cuerpo, ErrorHttp } from '../validacion';
+import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
-const QUINCE_MINUTOS_MS = 15 * 60 * 1000;
+export { FALLOS_DE_INGRESO, PEDIDOS_DE_RECUPERACION } from '../limitador';
+
 export const VIGENCIA_TOKEN_MS = 30 * 60 * 1000;
 export const LARGO_TOKEN = 8;
 // No 0/O, 1/I/L: the token is read from an e-mail and typed by hand.
 const ALFABETO_TOKEN = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 export const INTENTOS_POR_TOKEN = 5;
-export const FALLOS_DE_INGRESO = 10;
-export const PEDIDOS_DE_RECUPERACION = 5;
 
 // The address shape the app itself accepts.
 const FORMA_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -48,6 +51,34 @@ interface CuentaIngreso {
   estado_revision: string | null;
 }
 
+const usuario = texto(LARGOS_TEXTO.usuario);
+
+const ESQUEMAS = {
+  ingreso: objeto({ username: usuario, password: texto(LARGOS_TEXTO.contrasena) }),
+  inscripcion: objeto({ email: texto(LARGOS_TEXTO.email) }),
+  recuperacion: objeto({ usuario }),
+  nuevaContrasena: objeto({
+    usuario,
+    token: texto(LARGOS_TEXTO.token),
+    contrasena: texto(CLAVE_MAXIMA),
+  }),
+};
+
+/** The sign-in answer of an account, the same for the sign-in and for who-am-I. */
+export function respuestaDeIngreso(cuenta: CuentaIngreso): Record<string, unknown> {
+  const respuesta: Record<string, unknown> = {
+    ok: true,
+    Type: cuenta.rol,
+    [CLAVE_ID[cuenta.rol]]: cuenta.id,
+    nombre: cuenta.nombre,
+  };
+  if (cuenta.rol === 'Profesor' || cuenta.rol === 'Estudiante') {
+    respuesta['Actualizacion de datos'] = cuenta.actualizacion_datos === 1;
+  }
+  if (cuenta.rol === 'Estudiante') respuesta['Estado de revision'] = cuenta.estado_revision ?? '';
+  return respuesta;
+}
+
 function hashToken(token: string): string {
   return createHash('sha256').update(token.trim().toUpperCase()).digest('hex');
 }
@@ -58,158 +89,171 @@ function tokenNuevo(): string {
   return token;
 }
 
-/** Sign-in, registration e-mail, password recovery and new password. */
+/**
+ * Sign-in, log-out, who-am-I, registration e-mail, password recovery and new password. All
+ * but who-am-I need no session.
+ */
 export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
   app,
   { bd, acceso, reloj, urlBase },
 ) => {
-  const fallosDeIngreso = new Limitador(FALLOS_DE_INGRESO, QUINCE_MINUTOS_MS, reloj);
-  const pedidosDeRecuperacion = new Limitador(PEDIDOS_DE_RECUPERACION, QUINCE_MINUTOS_MS, reloj);
-
-  const buscarCuenta = bd.prepare<[string], CuentaIngreso>(
-    `SELECT c.id, c.rol, c.nombre, c.email, c.activo, c.actualizacion_datos,
+  const limites = limitesDeSesion(app);
+  const columnas = `c.id, c.rol, c.nombre, c.email, c.activo, c.actualizacion_datos,
             c.clave_hash, c.clave_sal, e.estado_revision
-     FROM cuentas c LEFT JOIN estudiantes e ON e.id = c.id
-     WHERE c.usuario = ?`,
+     FROM cuentas c LEFT JOIN estudiantes e ON e.id = c.id`;
+  const buscarCuenta = bd.prepare<[string], CuentaIngreso>(
+    `SELECT ${columnas} WHERE c.usuario = ?`,
+  );
+  const cuentaPorId = bd.prepare<[string], CuentaIngreso>(`SELECT ${columnas} WHERE c.id = ?`);
+
+  const sesion = { bodyLimit: LIMITES_CUERPO.sesion };
+
+  app.post<{ Body: { username: string; password: string } }>(
+    rutaDe('urllogin'),
+    { ...sesion, schema: { body: ESQUEMAS.ingreso } },
+    async (req, reply) => {
+      const { username, password } = req.body;
+      await limites.ingresoPorCuenta.consumir(req, username);
+      await limites.ingresoPorDireccion.consumir(req, '');
+      const cuenta = buscarCuenta.get(username);
+      const guardada =
+        cuenta?.clave_hash && cuenta.clave_sal
+          ? { hash: cuenta.clave_hash, sal: cuenta.clave_sal }
+          : null;
+      const correcta = await verificarClave(password, guardada);
+      // A wrong name, a wrong password and an inactive account get the same answer.
+      if (!cuenta || !correcta || cuenta.activo !== 1) {
+        throw new ErrorHttp(401, 'Credenciales inválidas');
+      }
+      // Only failures count towards the limits.
+      await limites.ingresoPorCuenta.devolver(req, username);
+      await limites.ingresoPorDireccion.devolver(req, '');
+      acceso.iniciar(req, reply, cuenta.id);
+      return respuestaDeIngreso(cuenta);
+    },
   );
 
-  /** The account of a user name for recovery: it must exist and be active. */
-  function cuentaActiva(usuario: string): CuentaIngreso {
-    const cuenta = buscarCuenta.get(usuario);
-    if (!cuenta || cuenta.activo !== 1) throw new ErrorHttp(404, 'Usuario no encontrado');
-    return cuenta;
-  }
-
-  app.post(rutaDe('urllogin'), async (req, reply) => {
-    const cuerpo = Cuerpo.de(req);
-    const usuario = cuerpo.texto('username');
-    const clave = cuerpo.texto('password');
-    if (fallosDeIngreso.excedido(usuario)) {
-      throw new ErrorHttp(429, 'Demasiados intentos, intente más tarde');
-    }
-    const cuenta = buscarCuenta.get(usuario);
-    const guardada =
-      cuenta?.clave_hash && cuenta.clave_sal
-        ? { hash: cuenta.clave_hash, sal: cuenta.clave_sal }
-        : null;
-    const correcta = await verificarClave(clave, guardada);
-    // A wrong name, a wrong password and an inactive account get the same answer.
-    if (!cuenta || !correcta || cuenta.activo !== 1) {
-      fallosDeIngreso.anotar(usuario);
-      throw new ErrorHttp(401, 'Credenciales inválidas');
-    }
-    fallosDeIngreso.olvidar(usuario);
-    acceso.iniciar(req, reply, cuenta.id);
-
-    const respuesta: Record<string, unknown> = {
-      ok: true,
-      Type: cuenta.rol,
-      [CLAVE_ID[cuenta.rol]]: cuenta.id,
-      nombre: cuenta.nombre,
-    };
-    if (cuenta.rol === 'Profesor' || cuenta.rol === 'Estudiante') {
-      respuesta['Actualizacion de datos'] = cuenta.actualizacion_datos === 1;
-    }
-    if (cuenta.rol === 'Estudiante') respuesta['Estado de revision'] = cuenta.estado_revision ?? '';
-    return respuesta;
+  // Posted with no body. Answers 200 whether or not there was a session to end.
+  app.post(rutaDe('urlcerrarsesion'), sesion, async (req, reply) => {
+    acceso.cerrar(req, reply);
+    return { ok: true };
   });
 
-  app.post(rutaDe('urlincripcion'), async (req) => {
-    const email = Cuerpo.de(req).texto('email');
-    if (email.length > 254 || !FORMA_CORREO.test(email)) {
-      throw new ErrorHttp(400, 'Correo electrónico inválido');
-    }
-    enviarCorreo(bd, reloj, {
-      para: email,
-      asunto: 'Inscripción al programa deportivo',
-      cuerpo:
-        'Hola:\n\nRecibimos tu solicitud de inscripción al programa deportivo.\n' +
-        `Diligencia el formulario de inscripción en ${urlBase()}/inscripcion\n\n` +
-        'Si no hiciste esta solicitud, ignora este mensaje.',
+  await grupoDeRutas(app, acceso, ROLES, (grupo) => {
+    grupo.post(rutaDe('urlsesion'), sesion, async (req) => {
+      const cuenta = cuentaPorId.get(usuarioDe(req).id);
+      if (!cuenta) throw new ErrorHttp(401, 'Sesión requerida');
+      return respuestaDeIngreso(cuenta);
     });
-    return { ok: true };
   });
 
-  app.post(rutaDe('urlRecupContrasena'), async (req) => {
-    const cuenta = cuentaActiva(Cuerpo.de(req).texto('usuario'));
-    if (cuenta.email === '') throw new ErrorHttp(404, 'Usuario no encontrado');
-    if (pedidosDeRecuperacion.excedido(cuenta.id)) {
-      throw new ErrorHttp(429, 'Demasiados intentos, intente más tarde');
-    }
-    pedidosDeRecuperacion.anotar(cuenta.id);
-    const token = tokenNuevo();
-    const ahora = reloj();
-    bd.transaction(() => {
-      // Only the latest token is good.
-      bd.prepare<[string]>(
-        'UPDATE recuperaciones SET usado = 1 WHERE cuenta = ? AND usado = 0',
-      ).run(cuenta.id);
-      bd.prepare<[string, string, string, string]>(
-        'INSERT INTO recuperaciones (cuenta, token_hash, vence_en, creado_en) VALUES (?, ?, ?, ?)',
-      ).run(
-        cuenta.id,
-        hashToken(token),
-        instante(new Date(ahora.getTime() + VIGENCIA_TOKEN_MS)),
-        instante(ahora),
-      );
+  app.post<{ Body: { email: string } }>(
+    rutaDe('urlincripcion'),
+    { ...sesion, schema: { body: ESQUEMAS.inscripcion } },
+    async (req) => {
+      const { email } = req.body;
+      if (!FORMA_CORREO.test(email)) throw new ErrorHttp(400, 'Correo electrónico inválido');
+      await limites.inscripcionPorDireccion.consumir(req, '');
+      await limites.inscripcionPorCorreo.consumir(req, email.toLowerCase());
       enviarCorreo(bd, reloj, {
-        para: cuenta.email,
-        asunto: 'Recuperación de contraseña',
+        para: email,
+        asunto: 'Inscripción al programa deportivo',
         cuerpo:
-          `Hola, ${cuenta.nombre}:\n\n` +
-          `Tu token para crear una nueva contraseña es: ${token}\n` +
-          `Vence en ${VIGENCIA_TOKEN_MS / 60_000} minutos y sirve una sola vez.\n\n` +
-          'Si no pediste cambiar la contraseña, ignora este mensaje.',
+          'Hola:\n\nRecibimos tu solicitud de inscripción al programa deportivo.\n' +
+          `Diligencia el formulario de inscripción en ${urlBase()}/inscripcion\n\n` +
+          'Si no hiciste esta solicitud, ignora este mensaje.',
       });
-    })();
-    return { ok: true };
-  });
+      return { ok: true };
+    },
+  );
 
-  app.post(rutaDe('urlNuevaContrasena'), async (req) => {
-    const cuerpo = Cuerpo.de(req);
-    const usuario = cuerpo.texto('usuario');
-    const token = cuerpo.texto('token');
-    const contrasena = cuerpo.texto('contrasena');
-    const cuenta = cuentaActiva(usuario);
-    const largo = largoClave(contrasena);
-    if (largo < CLAVE_MINIMA || largo > CLAVE_MAXIMA) {
-      throw new ErrorHttp(
-        400,
-        `La contraseña debe tener entre ${CLAVE_MINIMA} y ${CLAVE_MAXIMA} caracteres`,
-      );
-    }
+  // The same answer whether or not the user exists: only the owner of the mailbox learns more.
+  app.post<{ Body: { usuario: string } }>(
+    rutaDe('urlRecupContrasena'),
+    { ...sesion, schema: { body: ESQUEMAS.recuperacion } },
+    async (req) => {
+      const { usuario: nombre } = req.body;
+      await limites.recuperacionPorDireccion.consumir(req, '');
+      await limites.recuperacionPorCuenta.consumir(req, nombre);
+      const cuenta = buscarCuenta.get(nombre);
+      if (!cuenta || cuenta.activo !== 1 || cuenta.email === '') return { ok: true };
+      const token = tokenNuevo();
+      const ahora = reloj();
+      bd.transaction(() => {
+        // Only the latest token is good.
+        bd.prepare<[string]>(
+          'UPDATE recuperaciones SET usado = 1 WHERE cuenta = ? AND usado = 0',
+        ).run(cuenta.id);
+        bd.prepare<[string, string, string, string]>(
+          'INSERT INTO recuperaciones (cuenta, token_hash, vence_en, creado_en) VALUES (?, ?, ?, ?)',
+        ).run(
+          cuenta.id,
+          hashToken(token),
+          instante(new Date(ahora.getTime() + VIGENCIA_TOKEN_MS)),
+          instante(ahora),
+        );
+        enviarCorreo(bd, reloj, {
+          para: cuenta.email,
+          asunto: 'Recuperación de contraseña',
+          cuerpo:
+            `Hola, ${cuenta.nombre}:\n\n` +
+            `Tu token para crear una nueva contraseña es: ${token}\n` +
+            `Vence en ${VIGENCIA_TOKEN_MS / 60_000} minutos y sirve una sola vez.\n\n` +
+            'Si no pediste cambiar la contraseña, ignora este mensaje.',
+        });
+      })();
+      return { ok: true };
+    },
+  );
 
-    const buscar = bd.prepare<[string, string], { id: number; usado: number; vence_en: string }>(
-      'SELECT id, usado, vence_en FROM recuperaciones WHERE cuenta = ? AND token_hash = ?',
-    );
-    const vigente = (fila: { usado: number; vence_en: string } | undefined) =>
-      fila !== undefined && fila.usado === 0 && fila.vence_en > instante(reloj());
-
-    const fila = buscar.get(cuenta.id, hashToken(token));
-    if (!fila) {
-      // A few wrong guesses use the token up.
-      bd.prepare<[number, string, string]>(
-        `UPDATE recuperaciones
-         SET intentos_fallidos = intentos_fallidos + 1,
-             usado = CASE WHEN intentos_fallidos + 1 >= ? THEN 1 ELSE usado END
-         WHERE cuenta = ? AND usado = 0 AND vence_en > ?`,
-      ).run(INTENTOS_POR_TOKEN, cuenta.id, instante(reloj()));
-      throw new ErrorHttp(401, 'Token inválido');
-    }
-    if (!vigente(fila)) throw new ErrorHttp(400, 'Token vencido o ya usado');
-
-    const nueva = await cifrarClave(contrasena);
-    bd.transaction(() => {
-      // Checked again: another request may have used the token while the hash was computed.
-      if (!vigente(buscar.get(cuenta.id, hashToken(token)))) {
-        throw new ErrorHttp(400, 'Token vencido o ya usado');
+  app.post<{ Body: { usuario: string; token: string; contrasena: string } }>(
+    rutaDe('urlNuevaContrasena'),
+    { ...sesion, schema: { body: ESQUEMAS.nuevaContrasena } },
+    async (req) => {
+      const { usuario: nombre, token, contrasena } = req.body;
+      const cuenta = buscarCuenta.get(nombre);
+      if (!cuenta || cuenta.activo !== 1) throw new ErrorHttp(404, 'Usuario no encontrado');
+      // Checked before the token, which a refused password leaves as good as it was.
+      const largo = largoClave(contrasena);
+      if (largo < CLAVE_MINIMA || largo > CLAVE_MAXIMA) {
+        throw new ErrorHttp(
+          400,
+          `La contraseña debe tener entre ${CLAVE_MINIMA} y ${CLAVE_MAXIMA} caracteres`,
+        );
       }
-      bd.prepare<[Buffer, Buffer, string]>(
-        'UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?',
-      ).run(nueva.hash, nueva.sal, cuenta.id);
-      bd.prepare<[string]>('UPDATE recuperaciones SET usado = 1 WHERE cuenta = ?').run(cuenta.id);
-      acceso.cerrarSesionesDe(cuenta.id);
-    })();
-    return { ok: true };
-  });
+
+      const buscar = bd.prepare<[string, string], { id: number; usado: number; vence_en: string }>(
+        'SELECT id, usado, vence_en FROM recuperaciones WHERE cuenta = ? AND token_hash = ?',
+      );
+      const vigente = (fila: { usado: number; vence_en: string } | undefined) =>
+        fila !== undefined && fila.usado === 0 && fila.vence_en > instante(reloj());
+
+      const fila = buscar.get(cuenta.id, hashToken(token));
+      if (!fila) {
+        // A few wrong guesses use the token up.
+        bd.prepare<[number, string, string]>(
+          `UPDATE recuperaciones
+           SET intentos_fallidos = intentos_fallidos + 1,
+               usado = CASE WHEN intentos_fallidos + 1 >= ? THEN 1 ELSE usado END
+           WHERE cuenta = ? AND usado = 0 AND vence_en > ?`,
+        ).run(INTENTOS_POR_TOKEN, cuenta.id, instante(reloj()));
+        throw new ErrorHttp(401, 'Token inválido');
+      }
+      if (!vigente(fila)) throw new ErrorHttp(400, 'Token vencido o ya usado');
+
+      const nueva = await cifrarClave(contrasena);
+      bd.transaction(() => {
+        // Checked again: another request may have used the token while the hash was computed.
+        if (!vigente(buscar.get(cuenta.id, hashToken(token)))) {
+          throw new ErrorHttp(400, 'Token vencido o ya usado');
+        }
+        bd.prepare<[Buffer, Buffer, string]>(
+          'UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?',
+        ).run(nueva.hash, nueva.sal, cuenta.id);
+        bd.prepare<[string]>('UPDATE recuperaciones SET usado = 1 WHERE cuenta = ?').run(cuenta.id);
+        acceso.cerrarSesionesDe(cuenta.id);
+      })();
+      return { ok: true };
+    },
+  );
 };
