@@ -266,8 +266,7 @@ export default async function medir(): Promise<void> {
   const puerto = Number(process.env.BENCH_PORT_SERVICIO ?? 8351);
   try {
     await conServicio(puerto, 0, rutasBajoCarga);
-    if (process.env.BENCH_SOLO_RUTAS !== '1')
-      await conServicio(puerto + 1, EXTRA, guardarJuntoAlRegistro);
+    await conServicio(puerto + 1, EXTRA, guardarJuntoAlRegistro);
   } finally {
     agente.destroy();
   }
