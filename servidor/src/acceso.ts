@@ -41,12 +41,29 @@ function hashToken(token: string): string {
  * hash of the session id is stored.
  */
 export class Acceso {
+  private readonly sql;
+
   constructor(
     private readonly bd: Bd,
     private readonly reloj: Reloj,
     /** Adds Secure to the cookie; on when the service is reached over https. */
     private readonly cookieSegura: boolean,
-  ) {}
+  ) {
+    // Prepared once: the session check runs on nearly every request.
+    this.sql = {
+      borrarVencidas: bd.prepare<[string]>('DELETE FROM sesiones WHERE vence_en <= ?'),
+      borrar: bd.prepare<[string]>('DELETE FROM sesiones WHERE token_hash = ?'),
+      borrarDeCuenta: bd.prepare<[string]>('DELETE FROM sesiones WHERE cuenta = ?'),
+      insertar: bd.prepare<[string, string, string, string]>(
+        'INSERT INTO sesiones (token_hash, cuenta, creada_en, vence_en) VALUES (?, ?, ?, ?)',
+      ),
+      usuario: bd.prepare<[string, string], Usuario>(
+        `SELECT c.id, c.usuario, c.rol, c.nombre, c.email
+         FROM sesiones s JOIN cuentas c ON c.id = s.cuenta
+         WHERE s.token_hash = ? AND s.vence_en > ? AND c.activo = 1`,
+      ),
+    };
+  }
 
   /** Opens a session for `cuenta`, replacing the one the request came with, if any. */
   iniciar(req: FastifyRequest, reply: FastifyReply, cuenta: string): void {
@@ -54,22 +71,14 @@ export class Acceso {
     const ahora = this.reloj();
     const anterior = req.cookies[COOKIE_SESION];
     this.bd.transaction(() => {
-      this.bd.prepare<[string]>('DELETE FROM sesiones WHERE vence_en <= ?').run(instante(ahora));
-      if (anterior) {
-        this.bd
-          .prepare<[string]>('DELETE FROM sesiones WHERE token_hash = ?')
-          .run(hashToken(anterior));
-      }
-      this.bd
-        .prepare<[string, string, string, string]>(
-          'INSERT INTO sesiones (token_hash, cuenta, creada_en, vence_en) VALUES (?, ?, ?, ?)',
-        )
-        .run(
-          hashToken(token),
-          cuenta,
-          instante(ahora),
-          instante(new Date(ahora.getTime() + DURACION_SESION_MS)),
-        );
+      this.sql.borrarVencidas.run(instante(ahora));
+      if (anterior) this.sql.borrar.run(hashToken(anterior));
+      this.sql.insertar.run(
+        hashToken(token),
+        cuenta,
+        instante(ahora),
+        instante(new Date(ahora.getTime() + DURACION_SESION_MS)),
+      );
     })();
     reply.setCookie(COOKIE_SESION, token, {
       path: '/',
@@ -83,13 +92,7 @@ export class Acceso {
   usuarioDe(req: FastifyRequest): Usuario {
     const token = req.cookies[COOKIE_SESION];
     if (!token) throw new ErrorHttp(401, 'Sesión requerida');
-    const usuario = this.bd
-      .prepare<[string, string], Usuario>(
-        `SELECT c.id, c.usuario, c.rol, c.nombre, c.email
-         FROM sesiones s JOIN cuentas c ON c.id = s.cuenta
-         WHERE s.token_hash = ? AND s.vence_en > ? AND c.activo = 1`,
-      )
-      .get(hashToken(token), instante(this.reloj()));
+    const usuario = this.sql.usuario.get(hashToken(token), instante(this.reloj()));
     if (!usuario) throw new ErrorHttp(401, 'Sesión requerida');
     return usuario;
   }
@@ -103,14 +106,14 @@ export class Acceso {
 
   /** Ends every session of an account, as after a password change or a deactivation. */
   cerrarSesionesDe(cuenta: string): void {
-    this.bd.prepare<[string]>('DELETE FROM sesiones WHERE cuenta = ?').run(cuenta);
+    this.sql.borrarDeCuenta.run(cuenta);
   }
 
   /** Ends the request's session, if it has one, and clears the cookie. */
   cerrar(req: FastifyRequest, reply: FastifyReply): void {
     const token = req.cookies[COOKIE_SESION];
     if (token) {
-      this.bd.prepare<[string]>('DELETE FROM sesiones WHERE token_hash = ?').run(hashToken(token));
+      this.sql.borrar.run(hashToken(token));
     }
     reply.clearCookie(COOKIE_SESION, {
       path: '/',

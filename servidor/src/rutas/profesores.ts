@@ -100,9 +100,13 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
        RETURNING id`,
     )
     .pluck();
-  const guardarMarca = bd.prepare<[number, string, string]>(
-    `INSERT INTO marcas (clase, estudiante, estado) VALUES (?, ?, ?)
-     ON CONFLICT (clase, estudiante) DO UPDATE SET estado = excluded.estado`,
+  // All the marks of a save in one statement, from a JSON list of [student, state] pairs; a
+  // mark sent again unchanged is not rewritten.
+  const guardarMarcas = bd.prepare<[number, string]>(
+    `INSERT INTO marcas (clase, estudiante, estado)
+     SELECT ?, value ->> 0, value ->> 1 FROM json_each(?) WHERE true
+     ON CONFLICT (clase, estudiante) DO UPDATE SET estado = excluded.estado
+     WHERE marcas.estado <> excluded.estado`,
   );
   const insertarComunicado = bd.prepare<[string, string, string, string, string]>(
     `INSERT INTO comunicados (deporte, profesor, titulo, mensaje, enviado_en)
@@ -198,9 +202,10 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
             instante(reloj()),
           );
           if (clase === undefined) throw new Error('La clase no se guardó');
-          estudiantes.forEach((estudiante, i) => {
-            guardarMarca.run(clase, estudiante, asistencias[i]?.status ?? '');
-          });
+          guardarMarcas.run(
+            clase,
+            JSON.stringify(estudiantes.map((e, i) => [e, asistencias[i]?.status ?? ''])),
+          );
         })();
         return { ok: true };
       },
