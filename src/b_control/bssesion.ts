@@ -5,6 +5,7 @@ import {
 } from '../c_integracion/intlogin';
 import { Credenciales, RespuestaLogin } from '../c_integracion/intlogin/registros';
 import { S } from '../generated/S';
+import { avisarInicioSesion } from './avisosesion';
 import { Observable } from './observable';
 import { mostrarMensajeInferior, Pantalla } from './pantalla';
 
@@ -22,6 +23,7 @@ export class ControlSesion extends Observable {
     const respuesta = await this.cliente.autenticar(new Credenciales(usuario, contrasena));
     sesion.respuestaSesion = respuesta;
     if (respuesta.mensajeError === undefined) {
+      avisarInicioSesion(respuesta);
       pantalla.abrirRuta(`/${respuesta.tipo}`);
     } else {
       mostrarMensajeInferior(pantalla, `${S.actual().msj_errorlogin} ${respuesta.mensajeError}`);
