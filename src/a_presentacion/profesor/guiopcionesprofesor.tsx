@@ -12,6 +12,7 @@ import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
+import { ClasesPendientesDeporte } from './clasespendientes';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
@@ -62,11 +63,17 @@ export function OpcionesProfesorScreen() {
             explicacion={s.label_enviaranunciosgrupo}
             onTap={() => void mostrarDialogoComunicado(idDeporte)}
           />
+          <ClasesPendientesDeporte idDeporte={idDeporte} />
         </ScrollView>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={s.label_tomarasistencia}
-          onPress={() => abrirTrasCargar(roster.cargarEstudiantes(idDeporte), '/TomarAsistencia')}
+          onPress={() =>
+            abrirTrasCargar(
+              roster.cargarEstudiantes(idDeporte, { respaldo: true }),
+              '/TomarAsistencia',
+            )
+          }
           style={({ pressed }) => ({
             position: 'absolute',
             bottom: 24,
