@@ -67,8 +67,7 @@ export async function enviarAsistencia(
  * unreadable.
  */
 export type ResultadoRoster =
-  | { estudiantes: EstudianteDeporte[] }
-  | { estudiantes?: undefined; inalcanzable: boolean };
+  { estudiantes: EstudianteDeporte[] } | { estudiantes?: undefined; inalcanzable: boolean };
 
 /** The roster of a sport with the console lines of its load; a missing URL throws. */
 export async function consultarRoster(idDeporte: string): Promise<ResultadoRoster> {
