@@ -92,8 +92,10 @@ test.describe('teacher', () => {
     await page.getByRole('button', { name: 'Tomar Asistencia' }).click();
     const nombre = await primerEstudiante(page);
     await elegirEstado(page, nombre, 'Faltó');
-    // The service is unreachable for this one request.
-    await page.route('**/api/profesor/asistencia', (ruta) => ruta.abort('connectionrefused'));
+    // The service fails on its side for this one request (no answer at all keeps the class).
+    await page.route('**/api/profesor/asistencia', (ruta) =>
+      ruta.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"caído"}' }),
+    );
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByRole('button', { name: 'Enviar' }).last().click();
     const mensaje = page.getByText('No se pudo registrar la asistencia');

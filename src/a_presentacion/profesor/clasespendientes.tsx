@@ -35,6 +35,10 @@ export function AvisoClasesPendientes() {
   const cola = useClasesPendientes();
   const pantalla = usePantalla();
   useEffect(() => cola.informarEn(pantalla), [cola, pantalla]);
+  // The home opens at each start of a teacher's session, a restored one included.
+  useEffect(() => {
+    void cola.iniciar().then(() => cola.reanudar());
+  }, [cola]);
   const profesor = profesorEnSesion();
   const cantidad = profesor === undefined ? 0 : cola.enEsperaDe(profesor);
   if (cantidad === 0) return null;

@@ -200,6 +200,11 @@ export class ControlClasesPendientes extends Observable {
     return this.ronda;
   }
 
+  /** A teacher's session has begun (a sign-in or a restored session): send now, from the start. */
+  reanudar(): void {
+    this.reintentarYa();
+  }
+
   private reintentarYa(): void {
     this.intentosFallidos = 0;
     this.cancelarTemporizador();

@@ -14,7 +14,7 @@ export const almacenDispositivo: Almacen = {
   borrar: (clave) => AsyncStorage.removeItem(clave),
 };
 
-/** A store that lives as long as the process: for tests and for a device whose store fails. */
+/** A store that lives as long as the process, for tests. */
 export class AlmacenMemoria implements Almacen {
   readonly datos = new Map<string, string>();
 

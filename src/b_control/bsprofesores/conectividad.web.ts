@@ -1,7 +1,5 @@
 import type { FuenteConectividad } from './conectividad';
 
-export type { FuenteConectividad };
-
 /** The browser's `online` event. */
 export const conectividadDispositivo: FuenteConectividad = {
   alVolverConexion(oyente) {
