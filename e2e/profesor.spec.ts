@@ -92,8 +92,10 @@ test.describe('teacher', () => {
     await page.getByRole('button', { name: 'Tomar Asistencia' }).click();
     const nombre = await primerEstudiante(page);
     await elegirEstado(page, nombre, 'Faltó');
-    // The service is unreachable for this one request.
-    await page.route('**/api/profesor/asistencia', (ruta) => ruta.abort('connectionrefused'));
+    // The service fails on its side for this one request (no answer at all keeps the class).
+    await page.route('**/api/profesor/asistencia', (ruta) =>
+      ruta.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"caído"}' }),
+    );
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByRole('button', { name: 'Enviar' }).last().click();
     const mensaje = page.getByText('No se pudo registrar la asistencia');
@@ -147,5 +149,183 @@ test.describe('teacher', () => {
     await banda.evaluate((el) => (el.scrollLeft = 300));
     await expect.poll(() => cuerpo.evaluate((el) => el.scrollLeft)).toBe(300);
     await page.screenshot({ path: 'test-results/pantallas/profesor-historial-grande.png' });
+  });
+});
+
+/** The sport's sheet as the service's history gives it, rows of texts under a header row. */
+async function hojaDelDeporte(page: Page, idDeporte: string): Promise<string[][]> {
+  const respuesta = await page.request.post('/api/profesor/asistencia/csv', {
+    data: { id_deporte: idDeporte },
+  });
+  const { csv } = (await respuesta.json()) as { csv: string };
+  return csv.split('\n').map((l) => l.split(','));
+}
+
+/** The roster names a student by first names; the sheet adds the surnames. */
+const esFilaDe = (fila: string[], nombre: string) =>
+  fila[0] === nombre || fila[0].startsWith(`${nombre} `);
+
+async function estadoEnHistorial(
+  page: Page,
+  idDeporte: string,
+  nombre: string,
+  fecha: string,
+): Promise<string> {
+  const [encabezado, ...filas] = await hojaDelDeporte(page, idDeporte);
+  const fila = filas.find((f) => esFilaDe(f, nombre)) ?? [];
+  return fila[encabezado.indexOf(fecha)] ?? '';
+}
+
+async function tomarAsistenciaSinSenal(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tomar Asistencia' }).click();
+  await expect(
+    page.getByText(/^Sin conexión: lista guardada el \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+  ).toBeVisible();
+}
+
+async function enviarClase(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await page.getByRole('button', { name: 'Enviar' }).last().click();
+  await expect(
+    page.getByText('Sin conexión: la asistencia quedó guardada en el teléfono y se enviará sola'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar mensaje' }).click();
+}
+
+test.describe('teacher without signal', () => {
+  /**
+   * Signs in and opens the sport's roster once online, so the phone keeps it; then the signal
+   * goes. Gives the sport and the students whose names tell their rows of the sheet apart.
+   */
+  async function perderSenal(page: Page): Promise<{ idDeporte: string; nombres: string[] }> {
+    await iniciarSesion(page, 'profe');
+    const tarjeta = page.getByRole('button', { name: DEPORTE });
+    const idDeporte = ((await tarjeta.getByText(/^ID: /).textContent()) ?? '').slice(4);
+    await tarjeta.click();
+    await page.getByRole('button', { name: 'Tomar Asistencia' }).click();
+    await primerEstudiante(page);
+    const selectores = await page.getByRole('combobox', { name: /^Estado de / }).all();
+    const todos = await Promise.all(
+      selectores.map(async (e) => ((await e.getAttribute('aria-label')) ?? '').slice(10)),
+    );
+    const hoja = await hojaDelDeporte(page, idDeporte);
+    const nombres = todos.filter(
+      (n) =>
+        todos.filter((m) => m === n).length === 1 &&
+        hoja.filter((f) => esFilaDe(f, n)).length === 1,
+    );
+    expect(nombres.length).toBeGreaterThan(1);
+    await page.goBack();
+    await page.context().setOffline(true);
+    return { idDeporte, nombres };
+  }
+
+  test('a class taken offline is kept, counted and sent when the signal returns', async ({
+    page,
+  }) => {
+    const {
+      idDeporte,
+      nombres: [nombre],
+    } = await perderSenal(page);
+    await tomarAsistenciaSinSenal(page);
+    await page.screenshot({ path: 'test-results/pantallas/profesor-sinsenal-lista.png' });
+    await elegirEstado(page, nombre, 'Faltó');
+    await enviarClase(page);
+
+    await page.goBack();
+    await expect(page.getByText('Clases por enviar', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(/^\d{4}-\d{2}-\d{2}: En espera$/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/profesor-sinsenal-opciones.png' });
+    await page.goBack();
+    await expect(page.getByText('Clases por enviar: 1')).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/profesor-sinsenal-inicio.png' });
+
+    await page.context().setOffline(false);
+    await expect(page.getByText(`Asistencia registrada: ${DEPORTE}`)).toBeVisible();
+    await expect(page.getByText(/^Clases por enviar/)).toBeHidden();
+    expect(await estadoEnHistorial(page, idDeporte, nombre, await hoy(page))).toBe('Faltó');
+  });
+
+  test('two offline saves of one sport and date make one class with the states merged', async ({
+    page,
+  }) => {
+    const {
+      idDeporte,
+      nombres: [primero, segundo],
+    } = await perderSenal(page);
+    await tomarAsistenciaSinSenal(page);
+    await elegirEstado(page, primero, 'Faltó');
+    await elegirEstado(page, segundo, 'Faltó');
+    await enviarClase(page);
+    // The correction names only the second student.
+    await page.getByLabel('Buscar estudiante por nombre').fill(segundo);
+    await elegirEstado(page, segundo, 'Tarde');
+    await enviarClase(page);
+
+    await page.goBack();
+    await expect(page.getByLabel(/: En espera$/)).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByText('Clases por enviar: 1')).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(page.getByText(/^Clases por enviar/)).toBeHidden();
+    const fecha = await hoy(page);
+    expect(await estadoEnHistorial(page, idDeporte, primero, fecha)).toBe('Faltó');
+    expect(await estadoEnHistorial(page, idDeporte, segundo, fecha)).toBe('Tarde');
+  });
+
+  test('log-out with a class waiting asks first and keeps it for the teacher', async ({ page }) => {
+    await perderSenal(page);
+    await tomarAsistenciaSinSenal(page);
+    await enviarClase(page);
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(
+      page.getByText('Se quedan en este teléfono y se enviarán cuando vuelvas a iniciar sesión.'),
+    ).toBeVisible();
+    await expect(page.getByText('Clases por enviar: 1')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/pantallas/profesor-sinsenal-cierre.png' });
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Clases por enviar: 1')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await iniciarSesion(page, 'profe');
+    await expect(page.getByText(`Asistencia registrada: ${DEPORTE}`)).toBeVisible();
+    await expect(page.getByText(/^Clases por enviar/)).toBeHidden();
+  });
+
+  test('a class the service refuses stays listed with the reason and can be discarded', async ({
+    page,
+  }) => {
+    await perderSenal(page);
+    await tomarAsistenciaSinSenal(page);
+    await enviarClase(page);
+    await page.goBack();
+    await page.route('**/api/profesor/asistencia', (ruta) =>
+      ruta.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          error: 'asistencias[0]: el estudiante no está inscrito en el deporte',
+        }),
+      }),
+    );
+    await page.context().setOffline(false);
+    await expect(page.getByLabel(/: Rechazada$/)).toBeVisible();
+    await expect(
+      page.getByText('asistencias[0]: el estudiante no está inscrito en el deporte', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/profesor-sinsenal-rechazada.png' });
+    await page.getByRole('button', { name: /^Descartar / }).click();
+    await expect(page.getByText('Clases por enviar', { exact: true })).toBeHidden();
   });
 });

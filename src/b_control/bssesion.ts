@@ -5,6 +5,7 @@ import {
 } from '../c_integracion/intlogin';
 import { Credenciales, RespuestaLogin } from '../c_integracion/intlogin/registros';
 import { S } from '../generated/S';
+import { avisarInicioSesion } from './avisosesion';
 import { Observable } from './observable';
 import { mostrarMensajeInferior, Pantalla } from './pantalla';
 
@@ -38,6 +39,7 @@ export async function restaurarSesion(cliente = new ClienteLogin()): Promise<boo
   const respuesta = await cliente.consultarSesion();
   if (respuesta === undefined || !ROLES.some((r) => r === respuesta.tipo)) return false;
   sesion.respuestaSesion = respuesta;
+  avisarInicioSesion(respuesta);
   return true;
 }
 
@@ -51,6 +53,7 @@ export class ControlSesion extends Observable {
     const respuesta = await this.cliente.autenticar(new Credenciales(usuario, contrasena));
     sesion.respuestaSesion = respuesta;
     if (respuesta.mensajeError === undefined) {
+      avisarInicioSesion(respuesta);
       pantalla.abrirRuta(`/${respuesta.tipo}`);
     } else {
       mostrarMensajeInferior(pantalla, `${S.actual().msj_errorlogin} ${respuesta.mensajeError}`);

@@ -167,6 +167,14 @@ const clavesDelCatalogo = [
   'msj_noencontreaplicacion',
   'msj_token_enviado',
   'msj_urlinvalida',
+  'msj_asistenciaguardadaentelefono',
+  'label_clasesporenviar',
+  'label_enespera',
+  'label_enviando',
+  'label_rechazada',
+  'label_descartar',
+  'label_listaguardada',
+  'msj_cierreconclasesporenviar',
 ];
 
 // Texts whose wording in both languages is fixed, odd spellings and untranslated entries included.

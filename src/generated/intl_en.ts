@@ -166,4 +166,13 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   msj_noencontreaplicacion: 'No se encontró una aplicación para abrir este archivo',
   msj_token_enviado: 'A token has been sent to your associated email address',
   msj_urlinvalida: 'Invalid URL',
+  msj_asistenciaguardadaentelefono:
+    'No connection: the attendance was kept on the phone and will be sent by itself',
+  label_clasesporenviar: 'Classes waiting to be sent',
+  label_enespera: 'Waiting',
+  label_enviando: 'Sending',
+  label_rechazada: 'Refused',
+  label_descartar: 'Discard',
+  label_listaguardada: 'No connection: list saved on',
+  msj_cierreconclasesporenviar: 'They stay on this phone and will be sent when you sign in again.',
 };

@@ -164,4 +164,14 @@ export const mensajesEs = {
   msj_noencontreaplicacion: 'No se encontró una aplicación para abrir este archivo',
   msj_token_enviado: 'un token se ha enviado a su correo asociado',
   msj_urlinvalida: 'URL no válida',
+  msj_asistenciaguardadaentelefono:
+    'Sin conexión: la asistencia quedó guardada en el teléfono y se enviará sola',
+  label_clasesporenviar: 'Clases por enviar',
+  label_enespera: 'En espera',
+  label_enviando: 'Enviando',
+  label_rechazada: 'Rechazada',
+  label_descartar: 'Descartar',
+  label_listaguardada: 'Sin conexión: lista guardada el',
+  msj_cierreconclasesporenviar:
+    'Se quedan en este teléfono y se enviarán cuando vuelvas a iniciar sesión.',
 } as const;

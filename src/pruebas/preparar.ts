@@ -12,6 +12,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The connectivity events have no native module under Jest: the package's own mock, whose
+// listener a test calls to bring the connection back.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // The safe-area provider waits for a native measurement that never comes under Jest.
 jest.mock(
   'react-native-safe-area-context',

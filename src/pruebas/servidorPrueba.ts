@@ -11,6 +11,8 @@ export interface RespuestaGuionada {
   tipo?: string | null;
   /** Milliseconds to wait before answering. */
   demora?: number;
+  /** Drops the connection instead of answering, as a lost signal does. */
+  cortar?: boolean;
 }
 
 export interface PeticionRecibida {
@@ -45,6 +47,10 @@ export class ServidorPrueba {
         const r = this.guion(peticion);
         const enviar = () => {
           if (res.destroyed) return;
+          if (r.cortar) {
+            req.socket.destroy();
+            return;
+          }
           const cabeceras: Record<string, string> = {};
           const tipo = r.tipo === undefined ? 'application/json; charset=utf-8' : r.tipo;
           if (tipo !== null) cabeceras['Content-Type'] = tipo;

@@ -12,6 +12,7 @@ import { useControl, useRegistro } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { reiniciarEnLogin } from '../navegacion';
+import { confirmarCierreSesion } from './dialogocierresesion';
 import { AppColors } from '../tema/tema';
 
 /** The side menu of the homes: who is signed in, the language, the log-out. */
@@ -33,8 +34,9 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
     }
   };
 
-  const salir = () => {
+  const salir = async () => {
     cerrarMenu();
+    if (!(await confirmarCierreSesion())) return;
     cerrarSesion(registro);
     reiniciarEnLogin();
   };
@@ -108,7 +110,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={s.label_cerrarsesion}
-        onPress={salir}
+        onPress={() => void salir()}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, minHeight: 44 }}
       >
         <MaterialIcons name="logout" size={24} color={AppColors.rojo} />

@@ -25,6 +25,8 @@ export interface DatosClase {
   idProfesor: string;
   /** The students shown when Enviar was pressed: exactly those are sent. */
   estudiantes: readonly EstudianteDeporte[];
+  /** Named in the message of a class sent later by itself. */
+  nombreDeporte?: string;
 }
 
 /** Place and observations of the class, then the saving of the students shown. */
@@ -53,6 +55,7 @@ const _DialogContent = function DialogContent({
       observaciones,
       lugar,
       datos.estudiantes,
+      datos.nombreDeporte,
     );
     control.cerrar();
   };

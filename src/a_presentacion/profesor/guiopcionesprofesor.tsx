@@ -13,6 +13,7 @@ import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
+import { ClasesPendientesDeporte } from './clasespendientes';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
@@ -30,7 +31,7 @@ export function OpcionesProfesorScreen() {
     pantalla.abrirRuta(ruta);
   };
   const tomarAsistencia = useAccionUnica(() =>
-    abrirTrasCargar(roster.cargarEstudiantes(idDeporte), '/TomarAsistencia'),
+    abrirTrasCargar(roster.cargarEstudiantes(idDeporte, { respaldo: true }), '/TomarAsistencia'),
   );
 
   return (
@@ -66,6 +67,7 @@ export function OpcionesProfesorScreen() {
             explicacion={s.label_enviaranunciosgrupo}
             onTap={() => mostrarDialogoComunicado(idDeporte)}
           />
+          <ClasesPendientesDeporte idDeporte={idDeporte} />
         </ScrollView>
         <Pressable
           accessibilityRole="button"

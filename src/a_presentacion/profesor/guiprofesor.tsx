@@ -15,6 +15,7 @@ import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
+import { AvisoClasesPendientes } from './clasespendientes';
 
 const ESPACIO = 16;
 
@@ -51,6 +52,7 @@ export function ProfesorScreen() {
       derecha={<IconoDeporte tamano={30} radio={10} />}
     >
       <FondoLogo>
+        <AvisoClasesPendientes />
         <FlatList
           data={control.deportes}
           keyExtractor={(d) => d.idDeporte}

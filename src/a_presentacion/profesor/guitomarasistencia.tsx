@@ -19,6 +19,7 @@ import { FondoLogo } from '../tema/fondologo';
 import { IconoAsistencia } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { AvisoListaGuardada } from './clasespendientes';
 import { mostrarDialogoDetallesAsistencia } from './dialogodetallesasistencia';
 import { SelectorEstado } from './estadosasistencia';
 
@@ -36,6 +37,7 @@ export function TomarAsistenciaScreen() {
       idDeporte: deportes.deporteSeleccionado?.idDeporte ?? '',
       idProfesor: sesion.respuestaSesion?.id ?? '',
       estudiantes: mostrados,
+      nombreDeporte: deportes.deporteSeleccionado?.nombreDeporte,
     });
 
   return (
@@ -49,6 +51,7 @@ export function TomarAsistenciaScreen() {
           dense
         />
       </BarraRegreso>
+      <AvisoListaGuardada />
       <FondoLogo>
         {mostrados.length === 0 ? (
           <_SinEstudiantes conFiltro={filtro !== ''} />

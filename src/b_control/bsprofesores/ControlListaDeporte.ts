@@ -6,12 +6,18 @@ import {
   matriculaDe,
 } from '../../c_integracion/intprofesores/AsistenciaRequest';
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
+import type {
+  ResultadoEnvioAsistencia,
+  ResultadoRoster,
+} from '../../c_integracion/intprofesores/envioAsistencia';
 import type { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
 import { descripcionError } from '../../config/ConfigLoader';
 import { registrarConsola } from '../../diagnostico';
 import { S } from '../../generated/S';
 import { Observable } from '../observable';
 import { mostrarMensajeInferior, Pantalla } from '../pantalla';
+import { ControlClasesPendientes, profesorEnSesion } from './ControlClasesPendientes';
+import { ListasGuardadas } from './ListasGuardadas';
 
 export type { EstudianteDeporte };
 export { matriculaDe };
@@ -40,40 +46,65 @@ export function filtrarEstudiantes(
 
 const VERDE = '#428041';
 const ROJO = '#E84A4A';
+/** Neither success nor failure: the class is safe on the phone. */
+const GRIS_OSCURO = '#555555';
 
 /** The roster of the opened sport; saves a class's attendance. */
 export class ControlListaDeporte extends Observable {
   estudiantes: EstudianteDeporte[] = [];
+  /** When the roster shown is the one kept on the device, the time it was loaded; else nothing. */
+  listaGuardadaEl: Date | undefined;
   private ultimaCarga = 0;
 
   constructor(
     private readonly cliente = new ClienteProfesores(),
     /** The device's clock; tests fix it. */
     private readonly ahora: () => Date = () => new Date(),
+    private readonly listas = new ListasGuardadas(),
+    /** Read at each save, so tests can put a queue of their own in place. */
+    private readonly cola: () => ControlClasesPendientes = () => ControlClasesPendientes.instance,
   ) {
     super();
   }
 
   /**
    * Always replaces the roster, even with an empty one. Only the latest call's answer counts, so a
-   * slow answer for another sport never overwrites the roster the teacher opened last.
+   * slow answer for another sport never overwrites the roster the teacher opened last. Each roster
+   * loaded is kept on the device for its teacher; with `respaldo`, a load that gets no answer
+   * shows the kept one instead.
    */
-  async cargarEstudiantes(idDeporte: string): Promise<void> {
+  async cargarEstudiantes(idDeporte: string, { respaldo = false } = {}): Promise<void> {
     const carga = ++this.ultimaCarga;
-    let estudiantes: EstudianteDeporte[];
+    let resultado: ResultadoRoster;
     try {
-      estudiantes = await this.cliente.consultarEstudiantesDeporte(idDeporte);
+      resultado = await this.cliente.consultarRoster(idDeporte);
     } catch (e) {
       // A missing URL: an empty roster rather than another sport's students.
       registrarConsola(descripcionError(e));
-      estudiantes = [];
+      resultado = { inalcanzable: false };
+    }
+    const profesor = profesorEnSesion();
+    let estudiantes = resultado.estudiantes;
+    let guardadaEl: Date | undefined;
+    if (estudiantes !== undefined) {
+      if (profesor !== undefined) {
+        void this.listas.guardar(profesor, idDeporte, estudiantes, this.ahora());
+      }
+    } else if (respaldo && 'inalcanzable' in resultado && resultado.inalcanzable && profesor) {
+      const guardada = await this.listas.leer(profesor, idDeporte);
+      estudiantes = guardada?.estudiantes;
+      guardadaEl = guardada?.guardadaEl;
     }
     if (carga !== this.ultimaCarga) return;
-    this.estudiantes = estudiantes;
+    this.estudiantes = estudiantes ?? [];
+    this.listaGuardadaEl = guardadaEl;
     this.notifyListeners();
   }
 
-  /** Sends one class for the students given, in their order, and reports the outcome. */
+  /**
+   * Sends one class for the students given, in their order, and reports the outcome. A save that
+   * gets no answer at all is kept on the phone and sent later by itself.
+   */
   async guardarAsistencia(
     pantalla: Pantalla,
     idDeporte: string,
@@ -81,6 +112,7 @@ export class ControlListaDeporte extends Observable {
     observaciones: string,
     lugar: string,
     estudiantes: readonly EstudianteDeporte[],
+    nombreDeporte = '',
   ): Promise<void> {
     const solicitud = new AsistenciaRequest(
       idDeporte,
@@ -90,18 +122,29 @@ export class ControlListaDeporte extends Observable {
       lightFormat(this.ahora(), 'yyyy-MM-dd'),
       estudiantes.map((e) => Asistencia.deEstudiante(e, idDeporte)),
     );
-    let guardada: boolean;
+    let resultado: ResultadoEnvioAsistencia | undefined;
     try {
-      guardada = await this.cliente.llenarAsistencia(solicitud);
+      resultado = await this.cliente.enviarAsistencia(solicitud);
     } catch (e) {
       registrarConsola(`Error al enviar la asistencia: ${descripcionError(e)}`);
-      guardada = false;
     }
     const s = S.actual();
-    if (guardada) {
+    if (resultado?.tipo === 'guardada') {
       mostrarMensajeInferior(pantalla, s.msj_asistenciaregistrada, {
         colorFondo: VERDE,
         colorFuente: '#FFFFFF',
+      });
+      await this.cola().anotarGuardada(solicitud, nombreDeporte);
+    } else if (
+      resultado?.tipo === 'sinRespuesta' &&
+      idProfesor !== '' &&
+      solicitud.asistencias.length > 0
+    ) {
+      await this.cola().guardar(solicitud, nombreDeporte);
+      mostrarMensajeInferior(pantalla, s.msj_asistenciaguardadaentelefono, {
+        colorFondo: GRIS_OSCURO,
+        colorFuente: '#FFFFFF',
+        duracion: 6000,
       });
     } else {
       mostrarMensajeInferior(pantalla, s.msj_asistencianoregistrada, {

@@ -13,7 +13,13 @@ import { registrarConsola } from '../../diagnostico';
 import { AsistenciaRequest } from './AsistenciaRequest';
 import { ClienteProfesoresAdministracion } from './ClienteProfesoresAdministracion';
 import { DeporteProfesor } from './DeporteProfesor';
-import { EstudianteDeporte } from './EstudianteDeporte';
+import {
+  consultarRoster,
+  enviarAsistencia,
+  ResultadoEnvioAsistencia,
+  ResultadoRoster,
+} from './envioAsistencia';
+import type { EstudianteDeporte } from './EstudianteDeporte';
 
 /** How long an announcement may wait for its answer. */
 export const LIMITE_COMUNICADO_MS = 30_000;
@@ -54,20 +60,12 @@ export class ClienteProfesores extends ClienteProfesoresAdministracion {
 
   /** The roster of a sport; an empty list on any failure but a missing URL, which throws. */
   async consultarEstudiantesDeporte(idDeporte: string): Promise<EstudianteDeporte[]> {
-    const url = buscarUrl('urlprofesorVerEstudiantesDeporte');
-    try {
-      const r = await enviarPost(url, { cabeceras: 'C', cuerpo: { id_deporte: idDeporte } });
-      if (r.status !== 200) {
-        registrarConsola(`error consumiendo ${url} : codigo diferente a 200`);
-        return [];
-      }
-      const json = leerJson(r.texto);
-      if (!Array.isArray(json)) throw new Error('la respuesta no es una lista JSON');
-      return json.map((e) => EstudianteDeporte.fromJson(e));
-    } catch (e) {
-      registrarConsola(`error consumiendo ${url} : ${descripcionError(e)}`);
-      return [];
-    }
+    return (await this.consultarRoster(idDeporte)).estudiantes ?? [];
+  }
+
+  /** The roster, or why it could not be had; a missing URL throws. */
+  consultarRoster(idDeporte: string): Promise<ResultadoRoster> {
+    return consultarRoster(idDeporte);
   }
 
   /** True exactly when the service answers 200 within the time limit. */
@@ -97,6 +95,11 @@ export class ClienteProfesores extends ClienteProfesoresAdministracion {
       { cabeceras: 'B', cuerpo: solicitud.toJson() },
       'Error al enviar la asistencia: ',
     );
+  }
+
+  /** One class's save, telling the service's answer apart from no answer at all. */
+  enviarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia> {
+    return enviarAsistencia(solicitud);
   }
 
   /** The sport's attendance CSV, or nothing; failures leave no trace. */

@@ -1,0 +1,69 @@
+import { Text } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import {
+  ControlClasesPendientes,
+  profesorEnSesion,
+} from '../../b_control/bsprofesores/ControlClasesPendientes';
+import { useS } from '../../generated/contextoCatalogo';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { BotonTema } from '../tema/botones';
+import { AppColors } from '../tema/tema';
+
+/**
+ * Whether the log-out may go on: at once when the signed-in teacher has no class waiting on the
+ * phone, otherwise after a confirmation that says how many wait.
+ */
+export async function confirmarCierreSesion(): Promise<boolean> {
+  const profesor = profesorEnSesion();
+  if (profesor === undefined) return true;
+  const cola = ControlClasesPendientes.instance;
+  await cola.iniciar();
+  const cantidad = cola.enEsperaDe(profesor);
+  if (cantidad === 0) return true;
+  const confirmado = await mostrarDialogo<boolean>((control) => (
+    <_DialogContent control={control} cantidad={cantidad} />
+  ));
+  return confirmado === true;
+}
+
+const _DialogContent = function DialogContent({
+  control,
+  cantidad,
+}: {
+  control: ControlDialogo<boolean>;
+  cantidad: number;
+}) {
+  const s = useS();
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={false}
+        style={{ backgroundColor: AppColors.blanco, borderRadius: 16 }}
+      >
+        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
+          {s.label_cerrarsesion}
+        </Dialog.Title>
+        <Dialog.Content style={{ gap: 8 }}>
+          <Text style={AppColors.textosubtitulonegro}>
+            {`${s.label_clasesporenviar}: ${cantidad}`}
+          </Text>
+          <Text style={AppColors.textosecundarionegro}>{s.msj_cierreconclasesporenviar}</Text>
+        </Dialog.Content>
+        <Dialog.Actions style={{ gap: 12 }}>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            onPress={() => control.cerrar(false)}
+          />
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_cerrarsesion}
+            onPress={() => control.cerrar(true)}
+          />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+};
