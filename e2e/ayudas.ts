@@ -2,12 +2,16 @@ import { expect, Page } from '@playwright/test';
 
 export const CLAVE_DEMO = process.env.DEMO_CLAVE ?? 'Deporte2026!';
 
-/** Signs in through the login screen and waits for the role's home path. */
+/**
+ * Signs in through the login screen as the next person at the device would. A session the
+ * browser still holds would be restored on opening the app, so its cookie is dropped first.
+ */
 export async function iniciarSesion(
   page: Page,
   usuario: string,
   clave = CLAVE_DEMO,
 ): Promise<void> {
+  await page.context().clearCookies();
   await page.goto('/');
   await page.getByLabel('usuario', { exact: true }).fill(usuario);
   await page.getByLabel('clave', { exact: true }).fill(clave);

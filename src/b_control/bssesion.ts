@@ -5,6 +5,8 @@ import {
 } from '../c_integracion/intlogin';
 import { Credenciales, RespuestaLogin } from '../c_integracion/intlogin/registros';
 import { S } from '../generated/S';
+import { registrarConsola } from '../diagnostico';
+import { Almacen, almacenDispositivo } from './almacen';
 import { avisarInicioSesion } from './avisosesion';
 import { Observable } from './observable';
 import { mostrarMensajeInferior, Pantalla } from './pantalla';
@@ -35,7 +37,15 @@ export function rolSesion(): Rol | undefined {
  * Restores the session the service still keeps (a reload, a new start of the app). Only an answer
  * naming one of the four roles counts; anything else leaves no session.
  */
-export async function restaurarSesion(cliente = new ClienteLogin()): Promise<boolean> {
+export async function restaurarSesion(
+  cliente = new ClienteLogin(),
+  almacen: Almacen = almacenDispositivo,
+): Promise<boolean> {
+  if (await leerMarca(almacen)) {
+    // A log-out the service never heard of (no signal): end that session now, restore nothing.
+    if (await cliente.cerrarSesion()) await borrarMarca(almacen);
+    return false;
+  }
   const respuesta = await cliente.consultarSesion();
   if (respuesta === undefined || !ROLES.some((r) => r === respuesta.tipo)) return false;
   sesion.respuestaSesion = respuesta;
@@ -43,7 +53,31 @@ export async function restaurarSesion(cliente = new ClienteLogin()): Promise<boo
   return true;
 }
 
+/** Set by a log-out until the service confirms it, so a reload never brings that session back. */
+const MARCA_CIERRE = 'sesion_cerrada';
+
+async function leerMarca(almacen: Almacen): Promise<boolean> {
+  try {
+    return (await almacen.leer(MARCA_CIERRE)) !== null;
+  } catch (e) {
+    registrarConsola(`No se pudo leer la marca de cierre de sesión: ${String(e)}`);
+    return false;
+  }
+}
+
+async function borrarMarca(almacen: Almacen): Promise<void> {
+  try {
+    await almacen.borrar(MARCA_CIERRE);
+  } catch (e) {
+    registrarConsola(`No se pudo borrar la marca de cierre de sesión: ${String(e)}`);
+  }
+}
+
 export class ControlSesion extends Observable {
+  constructor(private readonly almacen: Almacen = almacenDispositivo) {
+    super();
+  }
+
   private readonly cliente = new ClienteLogin();
   private readonly recuperacion = new ClienteRecuperarContrasena();
   private readonly nuevaContrasena = new ClienteNuevaContrasena();
@@ -53,6 +87,8 @@ export class ControlSesion extends Observable {
     const respuesta = await this.cliente.autenticar(new Credenciales(usuario, contrasena));
     sesion.respuestaSesion = respuesta;
     if (respuesta.mensajeError === undefined) {
+      // A new session: the mark of an earlier unconfirmed log-out no longer applies.
+      await borrarMarca(this.almacen);
       avisarInicioSesion(respuesta);
       pantalla.abrirRuta(`/${respuesta.tipo}`);
     } else {
@@ -60,9 +96,19 @@ export class ControlSesion extends Observable {
     }
   }
 
-  /** Ends the service's session; the sign-in that may follow waits for it. */
+  /**
+   * Ends the service's session; the sign-in that may follow waits for it. Until the service has
+   * confirmed it, a mark on the device keeps the next start from restoring that session.
+   */
   terminarSesionServicio(): Promise<void> {
-    const cierre = this.cliente.cerrarSesion().finally(() => {
+    const cierre = (async () => {
+      try {
+        await this.almacen.escribir(MARCA_CIERRE, '1');
+      } catch (e) {
+        registrarConsola(`No se pudo guardar la marca de cierre de sesión: ${String(e)}`);
+      }
+      if (await this.cliente.cerrarSesion()) await borrarMarca(this.almacen);
+    })().finally(() => {
       if (sesion.cierrePendiente === cierre) sesion.cierrePendiente = undefined;
     });
     sesion.cierrePendiente = cierre;

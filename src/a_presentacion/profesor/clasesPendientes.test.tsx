@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AsistenciaRequest, Asistencia } from '../../c_integracion/intprofesores/AsistenciaRequest';
 import { sesion } from '../../b_control/bssesion';
-import { AlmacenMemoria } from '../../b_control/bsprofesores/almacen';
+import { AlmacenMemoria } from '../../b_control/almacen';
 import { ControlClasesPendientes } from '../../b_control/bsprofesores/ControlClasesPendientes';
 import { montarAplicacion } from '../../pruebas/montar';
 import {

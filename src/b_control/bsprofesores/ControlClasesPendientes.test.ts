@@ -4,7 +4,7 @@ import type { ResultadoEnvioAsistencia } from '../../c_integracion/intprofesores
 import { sesion } from '../bssesion';
 import { avisarInicioSesion } from '../avisosesion';
 import type { OpcionesMensaje, Pantalla } from '../pantalla';
-import { AlmacenMemoria } from './almacen';
+import { AlmacenMemoria } from '../almacen';
 import { fusionarAsistencias } from './clasesGuardadas';
 import type { FuenteConectividad } from './conectividad';
 import {

@@ -8,7 +8,7 @@ import { alIniciarSesion } from '../avisosesion';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 import { mostrarMensajeInferior, OpcionesMensaje, Pantalla } from '../pantalla';
-import { Almacen, almacenDispositivo } from './almacen';
+import { Almacen, almacenDispositivo } from '../almacen';
 import {
   ClasePendiente,
   esMismaClase,

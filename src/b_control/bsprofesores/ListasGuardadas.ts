@@ -1,7 +1,7 @@
 import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
 import { descripcionError } from '../../config/ConfigLoader';
 import { registrarConsola } from '../../diagnostico';
-import { Almacen, almacenDispositivo } from './almacen';
+import { Almacen, almacenDispositivo } from '../almacen';
 
 const PREFIJO = 'lista_deporte:';
 const VERSION = 1;

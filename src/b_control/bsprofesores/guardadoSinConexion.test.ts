@@ -4,7 +4,7 @@ import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteD
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { sesion } from '../bssesion';
 import type { OpcionesMensaje, Pantalla } from '../pantalla';
-import { AlmacenMemoria } from './almacen';
+import { AlmacenMemoria } from '../almacen';
 import type { FuenteConectividad } from './conectividad';
 import { ControlClasesPendientes } from './ControlClasesPendientes';
 import { ControlListaDeporte } from './ControlListaDeporte';

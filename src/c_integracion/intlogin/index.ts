@@ -40,16 +40,19 @@ export class ClienteLogin {
   }
 
   /**
-   * Ends the service's session. Without "urlcerrarsesion" nothing is sent; whatever the service
-   * answers, the caller goes on logging out, so failures only reach the console.
+   * Ends the service's session; true once the service answered 200 (or there is no such operation
+   * to ask). Whatever the service answers, the caller goes on logging out, so failures only reach
+   * the console.
    */
-  async cerrarSesion(): Promise<void> {
+  async cerrarSesion(): Promise<boolean> {
     const url = urlOpcional('urlcerrarsesion');
-    if (url === undefined) return;
+    if (url === undefined) return true;
     try {
-      await enviarPost(url, { cabeceras: 'A', limiteMs: LIMITE_SESION_MS });
+      const respuesta = await enviarPost(url, { cabeceras: 'A', limiteMs: LIMITE_SESION_MS });
+      return respuesta.status === 200;
     } catch (e) {
       registrarConsola(`Error al cerrar la sesión: ${descripcionError(e)}`);
+      return false;
     }
   }
 

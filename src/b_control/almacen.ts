@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** A key-value store of texts on the device; the waiting classes and saved rosters live in one. */
+/** A key-value store of texts on the device: the waiting classes, saved rosters, the log-out mark. */
 export interface Almacen {
   leer(clave: string): Promise<string | null>;
   escribir(clave: string, valor: string): Promise<void>;
