@@ -167,6 +167,9 @@ const clavesDelCatalogo = [
   'msj_noencontreaplicacion',
   'msj_token_enviado',
   'msj_urlinvalida',
+  'msj_motivovacio',
+  'msj_revisionfallida',
+  'msj_numeroentero',
 ];
 
 // Texts whose wording in both languages is fixed, odd spellings and untranslated entries included.

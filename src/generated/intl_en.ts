@@ -166,4 +166,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   msj_noencontreaplicacion: 'No se encontró una aplicación para abrir este archivo',
   msj_token_enviado: 'A token has been sent to your associated email address',
   msj_urlinvalida: 'Invalid URL',
+  msj_motivovacio: 'You must enter a reason',
+  msj_revisionfallida: 'The review state could not be changed',
+  msj_numeroentero: 'Enter a whole number',
 };

@@ -164,4 +164,7 @@ export const mensajesEs = {
   msj_noencontreaplicacion: 'No se encontró una aplicación para abrir este archivo',
   msj_token_enviado: 'un token se ha enviado a su correo asociado',
   msj_urlinvalida: 'URL no válida',
+  msj_motivovacio: 'Debe ingresar un motivo',
+  msj_revisionfallida: 'No se pudo cambiar el estado de revisión',
+  msj_numeroentero: 'Escriba un número entero',
 } as const;

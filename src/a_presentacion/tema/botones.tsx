@@ -1,5 +1,5 @@
 import { ReactNode, useState } from 'react';
-import { Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors, EstiloBoton } from './tema';
 
@@ -15,6 +15,8 @@ interface PropsBoton {
   accessibilityLabel?: string;
   /** Label colour at rest where a dialog asks for another one (grey Cancelar). */
   colorEtiqueta?: string;
+  /** Its action is under way: a small progress mark shows beside the label. */
+  ocupado?: boolean;
 }
 
 /** A raised theme button whose background and label colours swap while it is held down. */
@@ -28,6 +30,7 @@ export function BotonTema({
   icono,
   accessibilityLabel,
   colorEtiqueta,
+  ocupado = false,
 }: PropsBoton) {
   const [pressed, setPressed] = useState(false);
   const color = pressed ? estilo.etiquetaPresionada : (colorEtiqueta ?? estilo.etiqueta);
@@ -37,7 +40,8 @@ export function BotonTema({
       onPressOut={() => setPressed(false)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? etiqueta}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, busy: ocupado }}
+      aria-busy={ocupado}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -58,7 +62,7 @@ export function BotonTema({
         style,
       ]}
     >
-      {icono?.(color)}
+      {ocupado ? <ActivityIndicator size="small" color={color} /> : icono?.(color)}
       <Text style={[{ fontWeight: '700', fontSize: 16 }, estiloEtiqueta, { color }]}>
         {etiqueta}
       </Text>
