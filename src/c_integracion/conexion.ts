@@ -150,10 +150,10 @@ export function motivoDelServicio(respuesta: RespuestaHttp): string {
 
 /** The reason of a failure before any answer: plain words for the network, else its description. */
 export function motivoSinRespuesta(e: unknown): string {
-  // fetch rejects with a TypeError exactly when the request could not be made.
-  return e instanceof TypeError || e instanceof TiempoAgotado
-    ? MOTIVO_SIN_CONEXION
-    : descripcionError(e);
+  // fetch rejects with a TypeError exactly when the request could not be made (matched by name:
+  // the platform's fetch may come from another realm).
+  const deRed = e instanceof Error && (e.name === 'TypeError' || e instanceof TiempoAgotado);
+  return deRed ? MOTIVO_SIN_CONEXION : descripcionError(e);
 }
 
 /** Mapping Y: true exactly for status 200, false for anything else, failures included. */
