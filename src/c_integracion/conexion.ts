@@ -152,7 +152,8 @@ export function motivoDelServicio(respuesta: RespuestaHttp): string {
 export function motivoSinRespuesta(e: unknown): string {
   // fetch rejects with a TypeError exactly when the request could not be made (matched by name:
   // the platform's fetch may come from another realm).
-  const deRed = e instanceof Error && (e.name === 'TypeError' || e instanceof TiempoAgotado);
+  const nombre = typeof e === 'object' && e !== null && 'name' in e ? e.name : undefined;
+  const deRed = nombre === 'TypeError' || e instanceof TiempoAgotado;
   return deRed ? MOTIVO_SIN_CONEXION : descripcionError(e);
 }
 
