@@ -122,7 +122,7 @@ export function DialogoEditarDeporte({
           <ScrollView contentContainerStyle={{ paddingHorizontal: 24 }}>
             <View
               style={{
-                backgroundColor: '#E8F5E9',
+                backgroundColor: '#F5FBF5', // light enough for verde text at 4.5:1
                 borderColor: AppColors.verde,
                 borderWidth: 1,
                 borderRadius: 8,
