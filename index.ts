@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { PantallaArranque } from './src/a_presentacion/guigeneral/pantallaarranque';
 import { arrancar } from './src/arranque';
 import type { Catalogo } from './src/generated/S';
 import { MainApp } from './src/MainApp';
@@ -10,7 +11,9 @@ function Aplicacion() {
   useEffect(() => {
     void arrancar().then(setCatalogo);
   }, []);
-  return catalogo ? createElement(MainApp, { catalogoInicial: catalogo }) : null;
+  return catalogo
+    ? createElement(MainApp, { catalogoInicial: catalogo })
+    : createElement(PantallaArranque);
 }
 
 registerRootComponent(Aplicacion);

@@ -17,7 +17,14 @@ function rutaChromium(): string {
 const PUERTO_BASE = Number(process.env.E2E_PORT ?? 8190);
 
 /** Each journey file gets its own service and fresh database, so no file sees another's changes. */
-const AREAS = ['sesion', 'profesor', 'estudiante', 'administrador', 'metodologo'] as const;
+const AREAS = [
+  'sesion',
+  'profesor',
+  'estudiante',
+  'administrador',
+  'metodologo',
+  'accesibilidad',
+] as const;
 const puerto = (i: number): number => PUERTO_BASE + i;
 
 export default defineConfig({

@@ -1,15 +1,17 @@
 import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Platform, useColorScheme, View } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { ActivityIndicator, Platform, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
 import { AnfitrionMensajes } from './a_presentacion/dialogos_generales/mensajeinferior';
 import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
+import { AreaPrincipal } from './a_presentacion/guigeneral/areaprincipal';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
 import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
+import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
 import { refNavegacion } from './a_presentacion/refnavegacion';
 import { AppColors } from './a_presentacion/tema/tema';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
@@ -57,8 +59,6 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
   const idiomas = registro.obtener(IdiomaHelper);
   const version = useSyncExternalStore(idiomas.subscribe, idiomas.getSnapshot, idiomas.getSnapshot);
   const [catalogo, setCatalogo] = useState(catalogoInicial);
-  // The UI layer's own light or dark look follows the device; screens apply our styles on top.
-  const temaInterfaz = useColorScheme() === 'dark' ? MD3DarkTheme : MD3LightTheme;
 
   useEffect(() => {
     if (version === 0) return;
@@ -98,11 +98,21 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
       <ContextoControles.Provider value={registro}>
         <ContextoCatalogo.Provider value={catalogo}>
           <View style={{ flex: 1 }}>
-            <PaperProvider theme={temaInterfaz}>
-              <NavigationContainer ref={refNavegacion} linking={linking}>
+            {/* Always the light scheme: every screen draws white surfaces, and the dark one would
+                colour the UI layer's texts and menus for a dark background on them. */}
+            <PaperProvider theme={MD3LightTheme}>
+              <NavigationContainer
+                ref={refNavegacion}
+                linking={linking}
+                documentTitle={{ formatter: (_, ruta) => tituloPestana(ruta?.name, catalogo) }}
+              >
                 <LimiteErrores>
                   <Suspense fallback={<Cargando />}>
-                    <Pila.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+                    <Pila.Navigator
+                      initialRouteName="Login"
+                      screenOptions={{ headerShown: false }}
+                      screenLayout={({ children }) => <AreaPrincipal>{children}</AreaPrincipal>}
+                    >
                       {pantallas}
                       <Pila.Screen name={RUTA_NO_ENCONTRADA} component={PaginaNoEncontrada} />
                     </Pila.Navigator>

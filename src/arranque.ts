@@ -1,18 +1,14 @@
-import * as Font from 'expo-font';
-
 import { ConfigLoader } from './config/ConfigLoader';
 import { registrarConsola } from './diagnostico';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { restaurarSesion } from './b_control/bssesion';
 import { AppLocalizationDelegate, Catalogo } from './generated/S';
 import { localeSoportado } from './MainApp';
-import { FAMILIA_TIPOGRAFICA } from './a_presentacion/tema/tema';
+import { registrarTipografia } from './tipografia';
 
 async function cargarTipografia(): Promise<void> {
   try {
-    await Font.loadAsync({
-      [FAMILIA_TIPOGRAFICA]: require('../assets/fonts/SourceSans3-Bold.ttf'),
-    });
+    await registrarTipografia();
   } catch (e) {
     registrarConsola(`No se pudo cargar la tipografía: ${String(e)}`);
   }

@@ -115,9 +115,12 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('token')).toBeNull());
   });
 
-  it('does not claim a token was sent when the recovery gets no answer', async () => {
+  it.each([
+    { name: 'no answer (503)', status: 503 },
+    { name: 'the throttle (429): no mail left', status: 429 },
+  ])('does not claim a token was sent after $name', async ({ status }) => {
     servidor.configurar('urlRecupContrasena');
-    servidor.responder({ status: 503, cuerpo: '' });
+    servidor.responder({ status, cuerpo: '' });
     const { usuario } = await montarAplicacion();
     await usuario.press(screen.getByRole('link', { name: '¿Olvidaste tu contraseña' }));
     const campos = await screen.findAllByLabelText('usuario');
@@ -131,5 +134,27 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('un token se ha enviado a su correo asociado')).toBeNull();
     expect(screen.queryByLabelText('token')).toBeNull();
     await act(async () => {});
+  });
+
+  it('keeps the new-password dialog and its token open on a 400 and shows the reason', async () => {
+    servidor.configurar('urlRecupContrasena', 'urlNuevaContrasena');
+    const minimo = 'La contraseña debe tener entre 8 y 128 caracteres';
+    servidor.responder((p) =>
+      p.ruta.includes('Recup')
+        ? { status: 200, cuerpo: '{"ok":true}' }
+        : { status: 400, cuerpo: JSON.stringify({ error: minimo }) },
+    );
+    const { usuario } = await montarAplicacion();
+    await usuario.press(screen.getByRole('link', { name: '¿Olvidaste tu contraseña' }));
+    const campos = await screen.findAllByLabelText('usuario');
+    await usuario.type(campos[campos.length - 1], 'ana');
+    await usuario.press(screen.getByRole('button', { name: 'Enviar' }));
+    await usuario.type(await screen.findByLabelText('token'), 'T0K');
+    await usuario.type(screen.getByLabelText('Nueva Contraseña'), 'corta');
+    await usuario.type(screen.getByLabelText('Confirmar Contraseña'), 'corta');
+    await usuario.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText(minimo)).toBeOnTheScreen();
+    expect(screen.getByLabelText('token').props.value).toBe('T0K');
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
   });
 });

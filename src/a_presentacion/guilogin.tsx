@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -31,17 +32,21 @@ export function LoginScreen() {
   const [usuario, setUsuario] = useState('');
   const [clave, setClave] = useState('');
   const campoClave = useRef<CampoNativo>(null);
+  const iniciando = useEnCurso();
+  const inscribiendo = useEnCurso();
+  const recuperando = useEnCurso();
 
-  const iniciar = () => void control.login(pantalla, usuario, clave);
+  // The button stays enabled: a second tap is a second attempt, and the mark shows until the last ends.
+  const iniciar = () => void iniciando.durante(control.login(pantalla, usuario, clave));
 
   const inscribirme = async () => {
     const correo = await _mostrarDialogoInscripcion();
-    if (correo) await control.enviarCorreoInscripcion(pantalla, correo);
+    if (correo) await inscribiendo.durante(control.enviarCorreoInscripcion(pantalla, correo));
   };
 
   const olvide = async () => {
     const nombre = await mostrarDialogoRecuperarContrasena();
-    if (nombre && (await control.solicitarRecuperacion(pantalla, nombre))) {
+    if (nombre && (await recuperando.durante(control.solicitarRecuperacion(pantalla, nombre)))) {
       await mostrarDialogoNuevaContrasenaValidacion(nombre);
     }
   };
@@ -103,24 +108,22 @@ export function LoginScreen() {
             estilo={AppColors.botonverde}
             etiqueta={s.label_boton_login}
             estiloEtiqueta={{ fontWeight: '700', fontSize: 16 }}
+            ocupado={iniciando.activo}
             onPress={iniciar}
             style={{ width: '100%', height: 50 }}
           />
           <View style={{ alignItems: 'center' }}>
-            <Pressable accessibilityRole="link" onPress={() => void olvide()} style={estiloEnlace}>
-              <Text style={{ color: AppColors.verde, fontSize: 12 }}>
-                {s.label_link_olvidaste_contrasena}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
+            <EnlaceLogin
+              etiqueta={s.label_link_olvidaste_contrasena}
+              ocupado={recuperando.activo}
+              onPress={() => void olvide()}
+            />
+            <EnlaceLogin
+              etiqueta={s.label_link_quiero_inscribirme}
+              negrita
+              ocupado={inscribiendo.activo}
               onPress={() => void inscribirme()}
-              style={estiloEnlace}
-            >
-              <Text style={{ color: AppColors.verde, fontSize: 12, fontWeight: '700' }}>
-                {s.label_link_quiero_inscribirme}
-              </Text>
-            </Pressable>
+            />
           </View>
         </View>
       </ScrollView>
@@ -128,7 +131,72 @@ export function LoginScreen() {
   );
 }
 
-const estiloEnlace = { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 } as const;
+/** Counts the runs of one action under way, so its control can show that it is working. */
+function useEnCurso() {
+  const [enCurso, setEnCurso] = useState(0);
+  return {
+    activo: enCurso > 0,
+    async durante<T>(accion: Promise<T>): Promise<T> {
+      setEnCurso((n) => n + 1);
+      try {
+        return await accion;
+      } finally {
+        setEnCurso((n) => n - 1);
+      }
+    },
+  };
+}
+
+/**
+ * A small link button. On the web a link without an address answers no key, so Enter and Space
+ * are handled here as a tap.
+ */
+function EnlaceLogin({
+  etiqueta,
+  onPress,
+  ocupado,
+  negrita = false,
+}: {
+  etiqueta: string;
+  onPress: () => void;
+  ocupado: boolean;
+  negrita?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      aria-busy={ocupado}
+      onPress={onPress}
+      {...teclasComoToque(onPress)}
+      style={estiloEnlace}
+    >
+      <Text style={{ color: AppColors.verde, fontSize: 12, fontWeight: negrita ? '700' : '400' }}>
+        {etiqueta}
+      </Text>
+      {ocupado ? <ActivityIndicator size="small" color={AppColors.verde} /> : null}
+    </Pressable>
+  );
+}
+
+/** The web's key handler (React Native's typing has none): Enter and Space run the tap. */
+function teclasComoToque(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      onPress();
+    },
+  };
+}
+
+const estiloEnlace = {
+  minHeight: 44,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 8,
+  paddingHorizontal: 12,
+} as const;
 
 const EXPRESION_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 

@@ -3,7 +3,11 @@ import {
   ClienteNuevaContrasena,
   ClienteRecuperarContrasena,
 } from '../c_integracion/intlogin';
-import { Credenciales, RespuestaLogin } from '../c_integracion/intlogin/registros';
+import {
+  Credenciales,
+  RespuestaLogin,
+  RespuestaNuevaContrasena,
+} from '../c_integracion/intlogin/registros';
 import { S } from '../generated/S';
 import { registrarConsola } from '../diagnostico';
 import { Almacen, almacenDispositivo } from './almacen';
@@ -124,7 +128,7 @@ export class ControlSesion extends Observable {
   /**
    * Asks for a recovery token and tells whether the new-password dialog should follow. Any 4xx
    * answer reads like a success so the screen never reveals whether a user name exists; only a
-   * missing answer or a server failure is reported as such.
+   * missing answer, a server failure or the throttle's 429 (no mail left) is reported as such.
    */
   async solicitarRecuperacion(pantalla: Pantalla, usuario: string): Promise<boolean> {
     const respuesta = await this.recuperacion.recuperarContrasena(usuario);
@@ -136,14 +140,20 @@ export class ControlSesion extends Observable {
     return true;
   }
 
+  /**
+   * Sets the new password and tells the outcome, except for a request the dialog can correct
+   * (a 400, such as a password too short): that answer goes back to the dialog, which stays open
+   * with the token and shows why.
+   */
   async establecerContrasena(
     pantalla: Pantalla,
     usuario: string,
     token: string,
     contrasena: string,
-  ): Promise<void> {
+  ): Promise<RespuestaNuevaContrasena> {
     const respuesta = await this.nuevaContrasena.establecerContrasena(usuario, token, contrasena);
-    mostrarMensajeInferior(pantalla, respuesta.mensaje);
+    if (!respuesta.corregible) mostrarMensajeInferior(pantalla, respuesta.mensaje);
+    return respuesta;
   }
 }
 

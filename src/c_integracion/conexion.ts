@@ -123,6 +123,40 @@ export function esObjetoJson(valor: unknown): valor is Record<string, unknown> {
 
 export { descripcionError };
 
+/** What people read when no answer came: the platform's own text ("Failed to fetch") says nothing. */
+export const MOTIVO_SIN_CONEXION =
+  'no hay conexión con el servidor, revisa tu red e intenta de nuevo';
+
+/** The service's own short error text, when the body is a JSON object that has one. */
+export function errorDelCuerpo(texto: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(texto);
+    if (esObjetoJson(json) && typeof json.error === 'string' && json.error !== '') {
+      return json.error;
+    }
+  } catch {
+    // Not JSON: there is no text of the service's own.
+  }
+  return undefined;
+}
+
+/** The reason of a refusal: the service's own text when its body has one, else the status line. */
+export function motivoDelServicio(respuesta: RespuestaHttp): string {
+  return (
+    errorDelCuerpo(respuesta.texto) ??
+    `${respuesta.status}${respuesta.reason ? ` ${respuesta.reason}` : ''}`
+  );
+}
+
+/** The reason of a failure before any answer: plain words for the network, else its description. */
+export function motivoSinRespuesta(e: unknown): string {
+  // fetch rejects with a TypeError exactly when the request could not be made (matched by name:
+  // the platform's fetch may come from another realm).
+  const nombre = typeof e === 'object' && e !== null && 'name' in e ? e.name : undefined;
+  const deRed = nombre === 'TypeError' || e instanceof TiempoAgotado;
+  return deRed ? MOTIVO_SIN_CONEXION : descripcionError(e);
+}
+
 /** Mapping Y: true exactly for status 200, false for anything else, failures included. */
 export async function siNo(
   clave: string,
@@ -151,6 +185,32 @@ export async function siNoUrlPrevia(
   } catch (e) {
     registrar(prefijoError, e);
     return false;
+  }
+}
+
+/** The outcome of a change with the reason of a refusal, for callers that tell people why. */
+export interface ResultadoEnvio {
+  aceptado: boolean;
+  /** Empty when accepted. */
+  motivo: string;
+}
+
+/** Mapping Y keeping the reason: accepted exactly for status 200. */
+export async function siNoConMotivo(
+  clave: string,
+  opciones: OpcionesEnvio,
+  prefijoError: string,
+): Promise<ResultadoEnvio> {
+  const url = buscarUrl(clave);
+  try {
+    const respuesta = await enviarPost(url, opciones);
+    if (respuesta.status === 200) return { aceptado: true, motivo: '' };
+    const motivo = motivoDelServicio(respuesta);
+    registrar(prefijoError, motivo);
+    return { aceptado: false, motivo };
+  } catch (e) {
+    registrar(prefijoError, e);
+    return { aceptado: false, motivo: motivoSinRespuesta(e) };
   }
 }
 

@@ -175,6 +175,9 @@ const clavesDelCatalogo = [
   'label_descartar',
   'label_listaguardada',
   'msj_cierreconclasesporenviar',
+  'msj_motivovacio',
+  'msj_revisionfallida',
+  'msj_numeroentero',
 ];
 
 // Texts whose wording in both languages is fixed, odd spellings and untranslated entries included.

@@ -175,4 +175,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_descartar: 'Discard',
   label_listaguardada: 'No connection: list saved on',
   msj_cierreconclasesporenviar: 'They stay on this phone and will be sent when you sign in again.',
+  msj_motivovacio: 'You must enter a reason',
+  msj_revisionfallida: 'The review state could not be changed',
+  msj_numeroentero: 'Enter a whole number',
 };

@@ -174,4 +174,7 @@ export const mensajesEs = {
   label_listaguardada: 'Sin conexión: lista guardada el',
   msj_cierreconclasesporenviar:
     'Se quedan en este teléfono y se enviarán cuando vuelvas a iniciar sesión.',
+  msj_motivovacio: 'Debe ingresar un motivo',
+  msj_revisionfallida: 'No se pudo cambiar el estado de revisión',
+  msj_numeroentero: 'Escriba un número entero',
 } as const;

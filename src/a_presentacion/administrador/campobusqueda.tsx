@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { IconoCampo } from '../tema/iconocampo';
 import { AppColors } from '../tema/tema';
 
 /** A one-line white search field with a help line, a search icon and a clear button. */
@@ -30,16 +31,13 @@ export function CampoBusqueda({
         activeOutlineColor={AppColors.verde}
         outlineStyle={{ borderRadius: 12 }}
         style={{ backgroundColor: AppColors.blanco }}
-        left={
-          <TextInput.Icon
-            icon={(p) => <MaterialIcons name="search" size={p.size} color={AppColors.verde} />}
-          />
-        }
+        left={<IconoCampo nombre="search" color={AppColors.verde} />}
         right={
           valor !== '' ? (
             <TextInput.Icon
               accessibilityLabel="Borrar búsqueda"
               onPress={() => onCambio('')}
+              style={{ width: 44, height: 44, margin: 0 }}
               icon={(p) => <MaterialIcons name="clear" size={p.size} color={AppColors.gris} />}
             />
           ) : undefined

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import {
   ControlListaDeportesAdministrador,
@@ -17,6 +17,7 @@ import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
+import { Glifo } from '../tema/casilla';
 import { AppColors } from '../tema/tema';
 import { preseleccionar } from './busquedas';
 
@@ -80,8 +81,9 @@ function ListaDeportesConCheckbox({
           const cambiar = () => cambiarMarca(d.idDeporte);
           return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={d.nombreDeporte}
+              role="checkbox"
+              aria-checked={marcado}
+              aria-label={`Asociar ${d.nombreDeporte}`}
               onPress={cambiar}
               style={{
                 flexDirection: 'row',
@@ -104,13 +106,11 @@ function ListaDeportesConCheckbox({
                 </View>
               </View>
               <View style={{ alignItems: 'center' }}>
-                <Checkbox.Android
-                  status={marcado ? 'checked' : 'unchecked'}
-                  aria-checked={marcado}
-                  color={AZUL}
-                  onPress={cambiar}
-                  accessibilityLabel={`Asociar ${d.nombreDeporte}`}
-                />
+                <View
+                  style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+                >
+                  <Glifo marcado={marcado} color={AZUL} />
+                </View>
                 <Text style={{ fontSize: 10, color: AppColors.gris }}>Asociar</Text>
               </View>
             </Pressable>
@@ -127,7 +127,12 @@ function ListaDeportesConCheckbox({
           boxShadow: '0px -1px 4px rgba(0,0,0,0.08)',
         }}
       >
-        <Button mode="text" textColor={AppColors.gris} onPress={() => dialogo.cerrar()}>
+        <Button
+          mode="text"
+          textColor={AppColors.gris}
+          contentStyle={ALTO_BOTON}
+          onPress={() => dialogo.cerrar()}
+        >
           Cancelar
         </Button>
         <Button
@@ -135,6 +140,7 @@ function ListaDeportesConCheckbox({
           buttonColor={AZUL}
           disabled={!algunoMarcado}
           loading={enviando}
+          contentStyle={ALTO_BOTON}
           onPress={() => void asignar()}
           accessibilityLabel="Asignar"
         >
@@ -206,3 +212,6 @@ export function DialogoAsignarDeportes({
     </Portal>
   );
 }
+
+/** A full touch target; the UI layer's buttons are 40 high. */
+const ALTO_BOTON = { minHeight: 44 } as const;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Checkbox, Dialog, Divider, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Dialog, Divider, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import {
   ControlListaDeportesAdministrador,
@@ -13,10 +13,9 @@ import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { IconoDeporte } from '../tema/iconos';
+import { Casilla } from '../tema/casilla';
 import { AppColors } from '../tema/tema';
 import { leerEntero } from './busquedas';
-
-const MENSAJE_NO_ENTERO = 'Escriba un número entero';
 
 function CampoNumero({
   etiqueta,
@@ -29,6 +28,7 @@ function CampoNumero({
   onCambio: (t: string) => void;
   error: boolean;
 }) {
+  const s = useS();
   return (
     <View style={{ paddingVertical: 6 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
@@ -48,7 +48,7 @@ function CampoNumero({
       </View>
       {error && (
         <HelperText type="error" style={{ textAlign: 'right' }}>
-          {MENSAJE_NO_ENTERO}
+          {s.msj_numeroentero}
         </HelperText>
       )}
     </View>
@@ -84,13 +84,19 @@ export function DialogoEditarDeporte({
     }
     setGuardando(true);
     const pantalla = pantallaDeDialogo(dialogo);
-    const ok = await control.modificarDeporte(deporte.idDeporte, cantidad, padres, minimo, maximo);
-    if (ok) {
+    const { aceptado, motivo } = await control.modificarDeporteConMotivo(
+      deporte.idDeporte,
+      cantidad,
+      padres,
+      minimo,
+      maximo,
+    );
+    if (aceptado) {
       mostrarMensajeInferior(pantalla, s.msj_deporteactualizadoconexito, {
         colorFondo: AppColors.verde,
       });
     } else {
-      mostrarMensajeInferior(pantalla, s.msj_deporteactualizadoconerror, {
+      mostrarMensajeInferior(pantalla, `${s.msj_deporteactualizadoconerror}: ${motivo}`, {
         colorFondo: AppColors.rojo,
       });
     }
@@ -116,7 +122,7 @@ export function DialogoEditarDeporte({
           <ScrollView contentContainerStyle={{ paddingHorizontal: 24 }}>
             <View
               style={{
-                backgroundColor: '#E8F5E9',
+                backgroundColor: '#F5FBF5', // light enough for verde text at 4.5:1
                 borderColor: AppColors.verde,
                 borderWidth: 1,
                 borderRadius: 8,
@@ -174,13 +180,7 @@ export function DialogoEditarDeporte({
               <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>
                 {s.label_ofrecidoapadres}
               </Text>
-              <Checkbox.Android
-                status={padres ? 'checked' : 'unchecked'}
-                aria-checked={padres}
-                onPress={() => setPadres((p) => !p)}
-                color={AppColors.verde}
-                accessibilityLabel={s.label_ofrecidoapadres}
-              />
+              <Casilla marcado={padres} onCambio={setPadres} etiqueta={s.label_ofrecidoapadres} />
               <Text style={{ fontSize: 15, color: AppColors.negro, minWidth: 24 }}>
                 {padres ? s.label_si : s.label_no}
               </Text>
@@ -201,7 +201,12 @@ export function DialogoEditarDeporte({
             etiqueta={s.label_cancelar}
             onPress={() => dialogo.cerrar()}
           />
-          <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_guardar} onPress={guardar} />
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_guardar}
+            ocupado={guardando}
+            onPress={guardar}
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

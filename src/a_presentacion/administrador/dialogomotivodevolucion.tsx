@@ -10,8 +10,6 @@ import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
 
-export const MENSAJE_MOTIVO_VACIO = 'Debe ingresar un motivo';
-
 /** Asks for the reason of a return; closes with the trimmed reason, or nothing on Cancelar. */
 export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<string> }) {
   const s = useS();
@@ -20,7 +18,7 @@ export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<s
   const enviar = () => {
     const recortado = motivo.trim();
     if (recortado === '') {
-      mostrarMensajeInferior(pantallaDeDialogo(control), MENSAJE_MOTIVO_VACIO, {
+      mostrarMensajeInferior(pantallaDeDialogo(control), s.msj_motivovacio, {
         colorFondo: AppColors.rojo,
         duracion: 2000,
       });

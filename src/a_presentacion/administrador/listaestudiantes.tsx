@@ -39,7 +39,7 @@ export function _FiltroButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
-      accessibilityState={{ selected: seleccionado }}
+      aria-pressed={seleccionado}
       onPress={onTap}
       style={{
         flexDirection: 'row',
@@ -212,6 +212,7 @@ export function EstudianteList({
                 mode="text"
                 textColor={AppColors.verde}
                 onPress={limpiarFiltros}
+                contentStyle={{ minHeight: 44 }}
                 accessibilityLabel="Limpiar filtros"
               >
                 Limpiar filtros

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import {
   ControlListaMetodologos,
@@ -12,6 +12,7 @@ import { descripcionError } from '../../config/ConfigLoader';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
+import { Casilla } from '../tema/casilla';
 import { AppColors } from '../tema/tema';
 import { filtrarMetodologos } from './busquedas';
 import { SinResultados } from './sinresultados';
@@ -59,12 +60,10 @@ export function MetodologoCard({
         </View>
       ) : (
         <View style={{ alignItems: 'center', minWidth: 72 }}>
-          <Checkbox.Android
-            status={m.activo ? 'checked' : 'unchecked'}
-            aria-checked={m.activo}
-            color={AppColors.verde}
-            onPress={onToggleActivo}
-            accessibilityLabel={`${s.label_activo} ${m.nombre}`}
+          <Casilla
+            marcado={m.activo}
+            onCambio={onToggleActivo}
+            etiqueta={`${s.label_activo} ${m.nombre}`}
           />
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
             <MaterialIcons

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ESTADOS_REVISION } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useS } from '../../generated/contextoCatalogo';
+import { ListaDesplegable } from '../profesor/listadesplegable';
 import { AppColors } from '../tema/tema';
 import { colorEstado } from './estadosrevision';
 
@@ -20,25 +19,26 @@ function Punto({ estado }: { estado: string }) {
 export function MenuRevision({
   valor,
   onElegir,
+  ocupado = false,
 }: {
   valor: string;
   onElegir: (estado: string) => void;
+  /** A change is under way: a small progress mark replaces the arrow. */
+  ocupado?: boolean;
 }) {
   const s = useS();
-  const [abierto, setAbierto] = useState(false);
   const seleccionado = (ESTADOS_REVISION as readonly string[]).includes(valor);
   return (
-    <Menu
-      visible={abierto}
-      onDismiss={() => setAbierto(false)}
-      anchorPosition="bottom"
-      contentStyle={{ backgroundColor: AppColors.blanco }}
-      anchor={
-        <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel={s.label_estadoderevision}
-          accessibilityValue={{ text: seleccionado ? valor : '' }}
-          onPress={() => setAbierto(true)}
+    <ListaDesplegable
+      opciones={ESTADOS_REVISION.map((estado) => ({
+        valor: estado,
+        icono: <Punto estado={estado} />,
+      }))}
+      elegido={seleccionado ? valor : ''}
+      onElegir={onElegir}
+      etiqueta={s.label_estadoderevision}
+      anclaje={
+        <View
           style={{
             flexDirection: 'row',
             alignItems: 'center',
@@ -55,22 +55,13 @@ export function MenuRevision({
           <Text style={{ flex: 1, color: seleccionado ? AppColors.negro : AppColors.gris }}>
             {seleccionado ? valor : s.label_estadoderevision}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gris} />
-        </Pressable>
+          {ocupado ? (
+            <ActivityIndicator size="small" color={AppColors.verde} />
+          ) : (
+            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gris} />
+          )}
+        </View>
       }
-    >
-      {ESTADOS_REVISION.map((estado) => (
-        <Menu.Item
-          key={estado}
-          accessibilityLabel={estado}
-          onPress={() => {
-            setAbierto(false);
-            onElegir(estado);
-          }}
-          leadingIcon={() => <Punto estado={estado} />}
-          title={estado}
-        />
-      ))}
-    </Menu>
+    />
   );
 }

@@ -129,7 +129,7 @@ describe('sport edit dialog', () => {
     await waitFor(() => expect(screen.queryByText('Editar Deporte')).toBeNull());
     expect(rutas('/urlmodificardeporte')).toHaveLength(0);
     expect(screen.getByText('1 deportes encontrados')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Padres')).toBeChecked();
+    expect(screen.getByLabelText('Padres: Sí')).toBeOnTheScreen();
   });
 
   it('says so under a field that is not a whole number and sends nothing', async () => {

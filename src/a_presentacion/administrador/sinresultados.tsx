@@ -32,7 +32,7 @@ export function SinResultados({
           textColor={AppColors.verde}
           onPress={accion.onPress}
           accessibilityLabel={accion.etiqueta}
-          style={{ minHeight: 44, justifyContent: 'center' }}
+          contentStyle={{ minHeight: 44 }}
         >
           {accion.etiqueta}
         </Button>

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import { useS } from '../../generated/contextoCatalogo';
+import { Casilla } from '../tema/casilla';
 import { AppColors } from '../tema/tema';
 
 function Dato({
@@ -52,13 +52,7 @@ export function TarjetaDeporte({
           {deporte.nombreDeporte}
         </Text>
         <View pointerEvents="none" style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Checkbox.Android
-            status={deporte.ofrecidoALosPadres ? 'checked' : 'unchecked'}
-            aria-checked={deporte.ofrecidoALosPadres}
-            aria-disabled
-            color={AppColors.verde}
-            accessibilityLabel={s.label_ofrecidoapadres}
-          />
+          <Casilla marcado={deporte.ofrecidoALosPadres} etiqueta={s.label_ofrecidoapadres} />
           <Text style={{ fontSize: 13, color: AppColors.gris }}>{s.label_ofrecidoapadres}</Text>
         </View>
       </View>

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import {
   Archivo,
@@ -14,6 +13,7 @@ import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
+import { Casilla } from '../tema/casilla';
 import { AppColors } from '../tema/tema';
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
 import { useEditarCursos } from './editarcursos';
@@ -24,8 +24,6 @@ import { _buildHighlightedText as TextoResaltado } from './textoresaltado';
 type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
 
 const AZUL = '#2196F3';
-export const MENSAJE_REVISION_FALLIDA = 'No se pudo cambiar el estado de revisión';
-
 export function _InfoRow({
   icono,
   etiqueta,
@@ -211,7 +209,7 @@ function Pestanas({ actual, onCambio }: { actual: number; onCambio: (i: number) 
           key={titulo}
           accessibilityRole="tab"
           accessibilityLabel={titulo}
-          accessibilityState={{ selected: i === actual }}
+          aria-selected={i === actual}
           onPress={() => onCambio(i)}
           style={{
             flex: 1,
@@ -257,13 +255,16 @@ export function EstudianteCard({
   const [expandido, setExpandido] = useState(false);
   const [pestana, setPestana] = useState(0);
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(e.estadoRevision);
+  const [cambiandoRevision, setCambiandoRevision] = useState(false);
   const color = colorEstado(e.estadoRevision);
 
   /** The confirmation waits for the service; a refusal puts the drop-down back. */
   const enviarRevision = async (estado: string, anterior: string, comentario?: string) => {
     setEstadoSeleccionado(estado);
+    setCambiandoRevision(true);
     const ok = await control.cambiarEstadoDeRevisionEstudiante(e.idEstudiante, estado, comentario);
     if (!pantalla.estaMontada()) return;
+    setCambiandoRevision(false);
     if (ok) {
       const texto =
         comentario === undefined
@@ -272,7 +273,7 @@ export function EstudianteCard({
       mostrarMensajeInferior(pantalla, texto, { duracion: comentario === undefined ? 1000 : 2000 });
     } else {
       setEstadoSeleccionado(anterior);
-      mostrarMensajeInferior(pantalla, MENSAJE_REVISION_FALLIDA, {
+      mostrarMensajeInferior(pantalla, s.msj_revisionfallida, {
         colorFondo: AppColors.rojo,
         duracion: 3000,
       });
@@ -310,7 +311,8 @@ export function EstudianteCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={e.nombreCompleto}
-          accessibilityState={{ expanded: expandido, disabled: actualizando }}
+          aria-expanded={expandido}
+          aria-disabled={actualizando}
           disabled={actualizando}
           onPress={() => setExpandido((x) => !x)}
           style={{ flex: 1, gap: 4 }}
@@ -358,12 +360,10 @@ export function EstudianteCard({
             <Text style={{ fontSize: 13, color: AppColors.negro }}>
               {e.activo ? s.label_activo : s.label_inactivo}
             </Text>
-            <Checkbox.Android
-              status={e.activo ? 'checked' : 'unchecked'}
-              aria-checked={e.activo}
-              color={AppColors.verde}
-              onPress={onToggleActivo}
-              accessibilityLabel={`${s.label_activo} ${e.nombreCompleto}`}
+            <Casilla
+              marcado={e.activo}
+              onCambio={onToggleActivo}
+              etiqueta={`${s.label_activo} ${e.nombreCompleto}`}
             />
           </View>
         )}
@@ -382,7 +382,11 @@ export function EstudianteCard({
             onPress={() => editarCursos(e.idEstudiante)}
             style={{ width: '100%' }}
           />
-          <MenuRevision valor={estadoSeleccionado} onElegir={(v) => void elegirEstado(v)} />
+          <MenuRevision
+            valor={estadoSeleccionado}
+            ocupado={cambiandoRevision}
+            onElegir={(v) => void elegirEstado(v)}
+          />
         </View>
       )}
     </View>

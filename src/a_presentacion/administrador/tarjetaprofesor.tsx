@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
@@ -14,6 +13,7 @@ import { descripcionError } from '../../config/ConfigLoader';
 import { useS } from '../../generated/contextoCatalogo';
 import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { usePantalla } from '../navegacion';
+import { Casilla } from '../tema/casilla';
 import { IconoProfesor } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 import { DialogoAsignarDeportes } from './dialogoasignardeportes';
@@ -56,33 +56,38 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
     ));
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Asignar deportes a ${profesor.nombre}`}
-      onPress={abrirAsignacion}
+    // The card's tap area and the check box are side by side, never one inside the other.
+    <View
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 12,
+        gap: 4,
         backgroundColor: AppColors.blanco,
         borderRadius: 12,
-        padding: 12,
+        paddingRight: 8,
         marginHorizontal: 16,
         marginBottom: 10,
         boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
         elevation: 2,
       }}
     >
-      <IconoProfesor />
-      <View style={{ flex: 1 }}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontWeight: '700', fontSize: 16 }}>
-          {profesor.nombre}
-        </Text>
-        <Text style={{ color: AppColors.gris, fontSize: 13 }}>ID: {profesor.idProfesor}</Text>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Asignar deportes a ${profesor.nombre}`}
+        onPress={abrirAsignacion}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 }}
+      >
+        <IconoProfesor />
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontWeight: '700', fontSize: 16 }}>
+            {profesor.nombre}
+          </Text>
+          <Text style={{ color: AppColors.gris, fontSize: 13 }}>ID: {profesor.idProfesor}</Text>
+        </View>
+      </Pressable>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {actualizando ? (
-          <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator
               size="small"
               color={AppColors.verde}
@@ -90,16 +95,14 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
             />
           </View>
         ) : (
-          <Checkbox.Android
-            status={profesor.activo ? 'checked' : 'unchecked'}
-            aria-checked={profesor.activo}
-            color={AppColors.verde}
-            onPress={() => void _cambiarEstadoActivo(!profesor.activo)}
-            accessibilityLabel={`${s.label_activo} ${profesor.nombre}`}
+          <Casilla
+            marcado={profesor.activo}
+            onCambio={(nuevo) => void _cambiarEstadoActivo(nuevo)}
+            etiqueta={`${s.label_activo} ${profesor.nombre}`}
           />
         )}
         <Text style={{ fontSize: 13 }}>{s.label_activo}</Text>
       </View>
-    </Pressable>
+    </View>
   );
 }

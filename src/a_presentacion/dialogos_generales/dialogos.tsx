@@ -113,12 +113,19 @@ function DialogoNuevaContrasena({
   const [nueva, setNueva] = useState('');
   const [confirmacion, setConfirmacion] = useState('');
   const [enviando, setEnviando] = useState(false);
+  const [rechazo, setRechazo] = useState<string>();
   const coinciden = contrasenasCoinciden(nueva, confirmacion);
   const habilitado = coinciden && token !== '' && !enviando;
 
   const enviar = async () => {
     setEnviando(true);
-    await sesion.establecerContrasena(pantallaDeDialogo(control), usuario, token, nueva);
+    setRechazo(undefined);
+    const r = await sesion.establecerContrasena(pantallaDeDialogo(control), usuario, token, nueva);
+    if (r.corregible) {
+      setRechazo(r.motivo ?? r.mensaje);
+      setEnviando(false);
+      return;
+    }
     control.cerrar();
   };
 
@@ -174,6 +181,13 @@ function DialogoNuevaContrasena({
                 <Text style={{ color: AppColors.verde }}>{s.msj_contrasenas_iguales}</Text>
               </View>
             ) : null}
+            <HelperText
+              type="error"
+              visible={rechazo !== undefined}
+              accessibilityLiveRegion="polite"
+            >
+              {rechazo}
+            </HelperText>
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions style={{ justifyContent: 'center', gap: 12 }}>
@@ -188,6 +202,7 @@ function DialogoNuevaContrasena({
             etiqueta={s.label_enviar}
             estiloEtiqueta={etiquetaBoton}
             disabled={!habilitado}
+            ocupado={enviando}
             onPress={enviar}
           />
         </Dialog.Actions>

@@ -141,7 +141,8 @@ function _Celda({ texto, columna }: { texto: string; columna: number }) {
         accessibilityValue={{ min: 0, max: 100, now: Math.round(barra.progreso * 100) }}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
       >
-        <View style={{ flex: 1 }}>
+        {/* The named bar is the row above; the drawn one is decoration. */}
+        <View style={{ flex: 1 }} aria-hidden>
           <ProgressBar
             progress={barra.progreso}
             color={COLOR_BARRA[barra.color]}
@@ -149,10 +150,13 @@ function _Celda({ texto, columna }: { texto: string; columna: number }) {
             testID={`barra-${barra.color}`}
           />
         </View>
-        <Text numberOfLines={1} style={AppColors.textosubtituloverde}>
+        {/* A fixed width, so every bar has the same length whatever its figure. */}
+        <Text numberOfLines={1} style={[AppColors.textosubtituloverde, estiloCifra]}>
           {texto}
         </Text>
       </View>
     </Tooltip>
   );
 }
+
+const estiloCifra = { width: 52, textAlign: 'right' } as const;

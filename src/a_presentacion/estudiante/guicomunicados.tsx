@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  Text,
+  View,
+} from 'react-native';
 
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
 import { useControl } from '../../b_control/usecontrol';
@@ -41,11 +49,23 @@ export function ComunicadosScreen() {
   );
 }
 
-/** A value that runs from 0 to 1 once, over `duracion` milliseconds, when the element appears. */
+/**
+ * A value that runs from 0 to 1 once, over `duracion` milliseconds, when the element appears;
+ * at once where the device asks for reduced motion.
+ */
 function useEntrada(duracion: number): Animated.Value {
   const [avance] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(avance, { toValue: 1, duration: duracion, useNativeDriver: false }).start();
+    let vigente = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((reducido) => {
+      if (!vigente) return;
+      if (reducido) avance.setValue(1);
+      else
+        Animated.timing(avance, { toValue: 1, duration: duracion, useNativeDriver: false }).start();
+    });
+    return () => {
+      vigente = false;
+    };
   }, [avance, duracion]);
   return avance;
 }

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import {
   ControlInscribirDeportes,
@@ -12,6 +11,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
+import { Casilla } from '../tema/casilla';
 import { AppColors, conOpacidad } from '../tema/tema';
 import {
   AZUL,
@@ -183,12 +183,11 @@ function _DeporteCardItem({
           minWidth: 88,
         }}
       >
-        <Checkbox.Android
-          status={deporte.existe ? 'checked' : 'unchecked'}
-          disabled={estado === 'bloqueado'}
-          color={AppColors.verde}
-          onPress={() => onCambiar(!deporte.existe)}
-          accessibilityLabel={deporte.nombreDeporte}
+        <Casilla
+          marcado={deporte.existe}
+          deshabilitado={estado === 'bloqueado'}
+          onCambio={onCambiar}
+          etiqueta={deporte.nombreDeporte}
           testID={`casilla-${deporte.nombreDeporte}`}
         />
         <Text style={{ fontSize: 10, fontWeight: '700', color: etiqueta.color }}>

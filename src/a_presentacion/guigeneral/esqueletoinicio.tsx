@@ -67,6 +67,7 @@ export function EsqueletoInicio({
         transparent
         animationType="none"
         onRequestClose={() => setMenuAbierto(false)}
+        aria-label="Menú"
       >
         <Portal.Host>
           <View style={{ flex: 1, flexDirection: 'row' }}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
   const registro = useRegistro();
   const insets = useSafeAreaInsets();
   const [listaAbierta, setListaAbierta] = useState(false);
+  const idLista = useId();
   const actual = IdiomaHelper.idiomasDisponibles.find((i) => i.codigo === idiomas.idioma);
 
   const elegir = async (codigo: string) => {
@@ -67,7 +68,9 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
           <Pressable
             accessibilityRole="combobox"
             accessibilityLabel={s.label_configuracion}
-            accessibilityState={{ expanded: listaAbierta }}
+            aria-expanded={listaAbierta}
+            aria-haspopup="menu"
+            aria-controls={idLista}
             onPress={() => setListaAbierta((abierta) => !abierta)}
             style={{
               minHeight: 44,
@@ -81,6 +84,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
           </Pressable>
           {listaAbierta ? (
             <View
+              id={idLista}
               accessibilityRole="menu"
               style={{
                 backgroundColor: '#FFFFFF',
@@ -94,7 +98,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
                   key={i.codigo}
                   accessibilityRole="menuitem"
                   accessibilityLabel={i.nombre}
-                  accessibilityState={{ selected: i.codigo === idiomas.idioma }}
+                  aria-current={i.codigo === idiomas.idioma}
                   onPress={() => void elegir(i.codigo)}
                   style={{ minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 }}
                 >

@@ -9,11 +9,11 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
 import { estilosDialogo } from './estilosdialogo';
 
-const ALTO_LINEA = 15;
+const ALTO_LINEA = ALTO_LINEA_CAMPO;
 const RELLENO_CAMPO = 24;
 const ALTO_MINIMO = 3 * ALTO_LINEA + RELLENO_CAMPO;
 const ALTO_MAXIMO = 5 * ALTO_LINEA + RELLENO_CAMPO;

@@ -8,10 +8,10 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
 
-const ALTO_LINEA = 18;
+const ALTO_LINEA = ALTO_LINEA_CAMPO;
 const RELLENO_CAMPO = 24;
 
 /** Writes and sends an announcement to the sport's group; each opening starts empty. */
@@ -41,6 +41,8 @@ const _DialogContent = function DialogContent({
   const decoracionTitulo = DecoracionCampoVerdeFondoGris(s.label_titulo);
   const decoracionMensaje = DecoracionCampoVerdeFondoGris(s.label_mensaje);
 
+  const [enviando, setEnviando] = useState(false);
+
   // Empty means no characters at all: a title of blanks is sent as typed.
   const enviar = async () => {
     const nuevos: Errores = {
@@ -49,6 +51,7 @@ const _DialogContent = function DialogContent({
     };
     setErrores(nuevos);
     if (nuevos.titulo || nuevos.mensaje) return;
+    setEnviando(true);
     await comunicados.enviarComunicado(pantallaDeDialogo(control), idDeporte, titulo, mensaje);
     control.cerrar();
   };
@@ -102,7 +105,12 @@ const _DialogContent = function DialogContent({
               etiqueta={s.label_cancelar}
               onPress={() => control.cerrar()}
             />
-            <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+            <BotonTema
+              estilo={AppColors.botonverde}
+              etiqueta={s.label_enviar}
+              ocupado={enviando}
+              onPress={enviar}
+            />
           </View>
         </Dialog.Actions>
       </Dialog>

@@ -13,11 +13,11 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
 import { ListaDesplegable } from './listadesplegable';
 
-const ALTO_LINEA = 18;
+const ALTO_LINEA = ALTO_LINEA_CAMPO;
 const RELLENO_CAMPO = 24;
 
 export interface DatosClase {

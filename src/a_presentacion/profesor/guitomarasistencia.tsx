@@ -40,15 +40,21 @@ export function TomarAsistenciaScreen() {
       nombreDeporte: deportes.deporteSeleccionado?.nombreDeporte,
     });
 
+  const decoracionBusqueda = DecoracionCampoVerde({
+    letrero: s.label_buscarestudiante,
+    icono: 'search',
+  });
+
   return (
     <View style={{ flex: 1 }}>
       <BarraRegreso titulo={s.label_tomarasistencia} lineasTitulo={2} derecha={<IconoAsistencia />}>
         <TextInput
-          {...DecoracionCampoVerde({ letrero: s.label_buscarestudiante, icono: 'search' })}
+          {...decoracionBusqueda}
           value={busqueda}
           onChangeText={setBusqueda}
           numberOfLines={1}
           dense
+          style={[decoracionBusqueda.style, { height: ALTO_BUSQUEDA }]}
         />
       </BarraRegreso>
       <AvisoListaGuardada />
@@ -136,3 +142,6 @@ const _TarjetaAsistencia = function TarjetaAsistencia({
     </View>
   );
 };
+
+/** Compact, yet a full touch target. */
+const ALTO_BUSQUEDA = 48;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../tema/tema';
@@ -38,6 +38,7 @@ export function ListaDesplegable({
   anchoMinimo?: number;
 }) {
   const ancla = useRef<View>(null);
+  const idLista = useId();
   const [abierta, setAbierta] = useState(false);
   const [posicion, setPosicion] = useState<Posicion | undefined>();
   const ventana = useWindowDimensions();
@@ -59,7 +60,9 @@ export function ListaDesplegable({
         accessibilityRole="combobox"
         accessibilityLabel={etiqueta}
         accessibilityValue={{ text: elegido }}
-        accessibilityState={{ expanded: abierta }}
+        aria-expanded={abierta}
+        aria-haspopup="menu"
+        aria-controls={idLista}
         onPress={abrir}
       >
         {anclaje}
@@ -73,7 +76,9 @@ export function ListaDesplegable({
         />
         {abierta ? (
           <View
+            id={idLista}
             accessibilityRole="menu"
+            aria-label={etiqueta}
             style={{
               position: 'absolute',
               opacity: posicion ? 1 : 0,
@@ -92,7 +97,7 @@ export function ListaDesplegable({
                 key={o.valor}
                 accessibilityRole="menuitem"
                 accessibilityLabel={o.valor}
-                accessibilityState={{ selected: o.valor === elegido }}
+                aria-current={o.valor === elegido}
                 onPress={() => {
                   cerrar();
                   onElegir(o.valor);

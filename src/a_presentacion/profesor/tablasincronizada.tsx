@@ -79,6 +79,8 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
           accessibilityLabel="Encabezado de la tabla"
+          // Reachable by keyboard, so the arrows can scroll the columns into view.
+          focusable
         >
           <View style={{ flexDirection: 'row', width: ancho }}>
             {header.map((titulo, i) => (
@@ -163,15 +165,24 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
           gap: 6,
         }}
       >
-        <View style={{ flex: 1 }}>
-          <ProgressBar
-            progress={porcentaje.progreso}
-            color={COLORES_BARRA[porcentaje.color]}
-            style={{ height: 8, borderRadius: 4, backgroundColor: AppColors.grisclaro }}
-            accessibilityLabel={texto}
-          />
+        <View
+          style={{ flex: 1 }}
+          role="progressbar"
+          aria-label={texto}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(porcentaje.progreso * 100)}
+        >
+          <View aria-hidden>
+            <ProgressBar
+              progress={porcentaje.progreso}
+              color={COLORES_BARRA[porcentaje.color]}
+              style={{ height: 8, borderRadius: 4, backgroundColor: AppColors.grisclaro }}
+            />
+          </View>
         </View>
-        <Text numberOfLines={1} style={AppColors.textosecundarionegro}>
+        {/* A fixed width, so every bar has the same length whatever its figure. */}
+        <Text numberOfLines={1} style={[AppColors.textosecundarionegro, estiloCifra]}>
           {texto}
         </Text>
       </View>
@@ -192,3 +203,5 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
     contenido
   );
 }
+
+const estiloCifra = { width: 40, textAlign: 'right' } as const;

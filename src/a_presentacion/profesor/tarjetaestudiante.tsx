@@ -45,7 +45,7 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={estudiante.nombre}
-        accessibilityState={{ expanded: desplegada }}
+        aria-expanded={desplegada}
         onPress={() => setDesplegada((d) => !d)}
         style={{ flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 44 }}
       >

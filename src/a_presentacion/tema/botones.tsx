@@ -17,6 +17,11 @@ interface PropsBoton {
   accessibilityLabel?: string;
   /** Label colour at rest where a dialog asks for another one (grey Cancelar). */
   colorEtiqueta?: string;
+  /**
+   * Its action is under way where the caller keeps that state itself (an action returned as a
+   * promise already shows it): a small progress mark shows beside the label.
+   */
+  ocupado?: boolean;
 }
 
 /** A raised theme button whose background and label colours swap while it is held down. */
@@ -30,9 +35,11 @@ export function BotonTema({
   icono,
   accessibilityLabel,
   colorEtiqueta,
+  ocupado: ocupadoFuera = false,
 }: PropsBoton) {
   const [pressed, setPressed] = useState(false);
-  const { ocupado, ejecutar } = useAccionUnica(onPress);
+  const accion = useAccionUnica(onPress);
+  const ocupado = ocupadoFuera || accion.ocupado;
   const color = pressed ? estilo.etiquetaPresionada : (colorEtiqueta ?? estilo.etiqueta);
   return (
     <Pressable
@@ -44,7 +51,7 @@ export function BotonTema({
       aria-disabled={!!disabled}
       aria-busy={ocupado}
       disabled={disabled}
-      onPress={ejecutar}
+      onPress={accion.ejecutar}
       style={[
         estilo.contenedor,
         {

@@ -1,10 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { TextInput } from 'react-native-paper';
+import { MD3LightTheme, TextInput } from 'react-native-paper';
 
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema';
+import { IconoCampo } from './iconocampo';
 
 type PropsCampo = Partial<ComponentProps<typeof TextInput>>;
+
+/** The line height of a field's text, so a field of n lines can be sized as n of them. */
+export const ALTO_LINEA_CAMPO = 18;
 
 /**
  * The green frame of a text field: label in green, hint in light grey, white fill, rounded frame
@@ -26,26 +30,36 @@ export function DecoracionCampoVerde(
     activeOutlineColor: AppColors.verde,
     textColor: AppColors.negro,
     outlineStyle: { borderRadius: 12 },
-    style: { backgroundColor: AppColors.blanco, fontSize: 12, fontFamily: FAMILIA_TIPOGRAFICA },
-    theme: { colors: { onSurfaceVariant: AppColors.verde, primary: AppColors.verde } },
+    style: {
+      backgroundColor: AppColors.blanco,
+      fontSize: 12,
+      fontFamily: FAMILIA_TIPOGRAFICA,
+      fontWeight: '700',
+    },
+    // The floating label is drawn in the UI layer's body font: give it the theme typeface.
+    theme: {
+      colors: { onSurfaceVariant: AppColors.verde, primary: AppColors.verde },
+      fonts: { bodyLarge: { ...MD3LightTheme.fonts.bodyLarge, fontFamily: FAMILIA_TIPOGRAFICA } },
+    },
     left: opciones.icono ? (
-      <TextInput.Icon
-        icon={(p) => <MaterialIcons name={opciones.icono} size={p.size} color={AppColors.verde} />}
-      />
+      <IconoCampo nombre={opciones.icono} color={AppColors.verde} />
     ) : undefined,
     accessibilityLabel: opciones.letrero,
-    contentStyle: { fontFamily: FAMILIA_TIPOGRAFICA },
+    contentStyle: { fontFamily: FAMILIA_TIPOGRAFICA, lineHeight: ALTO_LINEA_CAMPO },
   } as PropsCampo;
 }
 
+/**
+ * `grisclaro` at 30 % over white, as an opaque colour: the floating label's gap in the outline
+ * and scrolled text hide behind the fill, which a translucent one would let show through.
+ */
+const GRIS_CLARO_30_SOBRE_BLANCO = 'rgb(236, 236, 236)';
+
 /** The same frame and label over a light grey fill, with no hint nor icon. */
 export function DecoracionCampoVerdeFondoGris(letrero: string): PropsCampo {
+  const base = DecoracionCampoVerde({ letrero });
   return {
-    ...DecoracionCampoVerde({ letrero }),
-    style: {
-      backgroundColor: 'rgba(192, 192, 192, 0.3)',
-      fontSize: 12,
-      fontFamily: FAMILIA_TIPOGRAFICA,
-    },
+    ...base,
+    style: [base.style, { backgroundColor: GRIS_CLARO_30_SOBRE_BLANCO }],
   };
 }

@@ -1,3 +1,4 @@
+import type { ResultadoEnvio } from '../../c_integracion/conexion';
 import { Deporte } from '../../c_integracion/intdeportes/Deporte';
 import { ServicioDeportes } from '../../c_integracion/intdeportes/ServicioDeportes';
 import { registrarConsola } from '../../diagnostico';
@@ -29,7 +30,25 @@ export class ControlListaDeportesAdministrador extends Observable {
     edadMinima: number,
     edadMaxima: number,
   ): Promise<boolean> {
-    const resultado = await this.servicio.modificarDeporte(
+    const resultado = await this.modificarDeporteConMotivo(
+      idDeporte,
+      cantidadEstudiantesPermitidos,
+      ofrecidoALosPadres,
+      edadMinima,
+      edadMaxima,
+    );
+    return resultado.aceptado;
+  }
+
+  /** As `modificarDeporte`, keeping the service's reason of a refusal for the dialog to show. */
+  async modificarDeporteConMotivo(
+    idDeporte: string,
+    cantidadEstudiantesPermitidos: number,
+    ofrecidoALosPadres: boolean,
+    edadMinima: number,
+    edadMaxima: number,
+  ): Promise<ResultadoEnvio> {
+    const resultado = await this.servicio.modificarDeporteConMotivo(
       idDeporte,
       cantidadEstudiantesPermitidos,
       ofrecidoALosPadres,

@@ -4,7 +4,8 @@ import {
   enviarPost,
   esObjetoJson,
   leerJson,
-  siNoUrlPrevia,
+  ResultadoEnvio,
+  siNoConMotivo,
 } from '../conexion';
 import { registrarConsola } from '../../diagnostico';
 import { RespuestaDeportes } from './RespuestaDeportes';
@@ -35,14 +36,32 @@ export class ServicioDeportes {
     }
   }
 
-  modificarDeporte(
+  async modificarDeporte(
     idDeporte: string,
     cantidadEstudiantesPermitidos: number,
     ofrecidoALosPadres: boolean,
     edadMinima: number,
     edadMaxima: number,
   ): Promise<boolean> {
-    return siNoUrlPrevia(
+    const resultado = await this.modificarDeporteConMotivo(
+      idDeporte,
+      cantidadEstudiantesPermitidos,
+      ofrecidoALosPadres,
+      edadMinima,
+      edadMaxima,
+    );
+    return resultado.aceptado;
+  }
+
+  /** The same request, keeping the service's reason of a refusal. */
+  modificarDeporteConMotivo(
+    idDeporte: string,
+    cantidadEstudiantesPermitidos: number,
+    ofrecidoALosPadres: boolean,
+    edadMinima: number,
+    edadMaxima: number,
+  ): Promise<ResultadoEnvio> {
+    return siNoConMotivo(
       'urlmodificardeporte',
       {
         cabeceras: 'A',

@@ -1,4 +1,4 @@
-import { descripcionError, enviar } from '../conexion';
+import { descripcionError, enviar, motivoDelServicio, motivoSinRespuesta } from '../conexion';
 import { registrarConsola } from '../../diagnostico';
 
 /** Turns an account over; students, teachers and methodologists send the same request. */
@@ -25,10 +25,9 @@ export async function enviarCambioEstado(codigo: string): Promise<ResultadoCambi
       cuerpo: new CambioEstadoRequest(codigo).toJson(),
     });
     if (r.status === 200) return { aceptado: true, motivo: '' };
-    return { aceptado: false, motivo: `${r.status}${r.reason ? ` ${r.reason}` : ''}` };
+    return { aceptado: false, motivo: motivoDelServicio(r) };
   } catch (e) {
-    const motivo = descripcionError(e);
-    registrarConsola(`Error al cambiar estado: ${motivo}`);
-    return { aceptado: false, motivo };
+    registrarConsola(`Error al cambiar estado: ${descripcionError(e)}`);
+    return { aceptado: false, motivo: motivoSinRespuesta(e) };
   }
 }

@@ -191,11 +191,27 @@ describe('account and review changes', () => {
     { name: '200', status: 200, esperado: { aceptado: true, motivo: '' } },
     { name: '401', status: 401, esperado: { aceptado: false, motivo: '401 Unauthorized' } },
     { name: '204', status: 204, esperado: { aceptado: false, motivo: '204 No Content' } },
-  ])('keeps the reason of an account change answered $name', async ({ status, esperado }) => {
-    servidor.configurar('urlcambiarestado');
-    servidor.responder({ status, cuerpo: '' });
-    expect(await cliente.cambiarEstadoConMotivo('e1')).toEqual(esperado);
-    expect(await cliente.cambiarEstado('e1')).toBe(esperado.aceptado);
+    {
+      name: "403 with the service's own text",
+      status: 403,
+      cuerpo: '{"error":"Operación no permitida"}',
+      esperado: { aceptado: false, motivo: 'Operación no permitida' },
+    },
+  ])(
+    'keeps the reason of an account change answered $name',
+    async ({ status, cuerpo, esperado }) => {
+      servidor.configurar('urlcambiarestado');
+      servidor.responder({ status, cuerpo: cuerpo ?? '' });
+      expect(await cliente.cambiarEstadoConMotivo('e1')).toEqual(esperado);
+      expect(await cliente.cambiarEstado('e1')).toBe(esperado.aceptado);
+    },
+  );
+
+  it('says in plain words that there is no connection', async () => {
+    AppConfig.instalar(AppConfig.fromJson({ urlcambiarestado: 'http://127.0.0.1:1/cambiar' }));
+    expect((await cliente.cambiarEstadoConMotivo('e1')).motivo).toBe(
+      'no hay conexión con el servidor, revisa tu red e intenta de nuevo',
+    );
   });
 
   it('is a refusal without a configuration', async () => {

@@ -3,12 +3,14 @@ import {
   descripcionError,
   enviar,
   enviarPost,
+  errorDelCuerpo,
   leerJson,
   siNoUrlPrevia,
 } from '../conexion';
 import { registrarConsola } from '../../diagnostico';
 import {
   Credenciales,
+  MENSAJE_DATOS_INVALIDOS,
   RespuestaLogin,
   RespuestaNuevaContrasena,
   RespuestaRecuperacion,
@@ -99,7 +101,10 @@ export class ClienteRecuperarContrasena {
   async recuperarContrasena(usuario: string): Promise<RespuestaRecuperacion> {
     try {
       const respuesta = await enviar('urlRecupContrasena', { cabeceras: 'A', cuerpo: { usuario } });
-      if (respuesta.status >= 500) return RespuestaRecuperacion.error(true);
+      // The throttle's 429 means no mail left: report it like a failure, never as "token sent".
+      if (respuesta.status >= 500 || respuesta.status === 429) {
+        return RespuestaRecuperacion.error(true);
+      }
       if (respuesta.status !== 200) return RespuestaRecuperacion.error(false);
       return RespuestaRecuperacion.exitoso();
     } catch (e) {
@@ -120,14 +125,18 @@ export class ClienteNuevaContrasena {
         cabeceras: 'A',
         cuerpo: { usuario, token, contrasena },
       });
-      return this._procesarRespuesta(respuesta.status);
+      const resultado = this._procesarRespuesta(respuesta.status);
+      // A 400 keeps the service's reason (the minimum length of a password) beside the mapping's.
+      return respuesta.status === 400
+        ? RespuestaNuevaContrasena.error(resultado.mensaje, errorDelCuerpo(respuesta.texto))
+        : resultado;
     } catch (e) {
       return RespuestaNuevaContrasena.error(`Error de conexión: ${descripcionError(e)}`);
     }
   }
 
   _procesarRespuesta(status: number): RespuestaNuevaContrasena {
-    if (status === 400) return RespuestaNuevaContrasena.error('Datos inválidos o token expirado');
+    if (status === 400) return RespuestaNuevaContrasena.error(MENSAJE_DATOS_INVALIDOS);
     if (status === 401) return RespuestaNuevaContrasena.error('Token inválido o no autorizado');
     if (status === 404) return RespuestaNuevaContrasena.error('Usuario no encontrado');
     if (status >= 400 && status <= 499) {

@@ -59,16 +59,25 @@ export class RespuestaNuevaContrasena {
   private constructor(
     readonly mensaje: string,
     readonly exito: boolean,
+    /** The service's own reason of a refused request (a password too short), when it gave one. */
+    readonly motivo?: string,
   ) {}
 
   static exitoso(): RespuestaNuevaContrasena {
     return new RespuestaNuevaContrasena('Contraseña actualizada exitosamente', true);
   }
 
-  static error(mensaje: string): RespuestaNuevaContrasena {
-    return new RespuestaNuevaContrasena(mensaje, false);
+  static error(mensaje: string, motivo?: string): RespuestaNuevaContrasena {
+    return new RespuestaNuevaContrasena(mensaje, false, motivo);
+  }
+
+  /** A 400: the request can be corrected in the dialog, whose token is still valid. */
+  get corregible(): boolean {
+    return this.mensaje === MENSAJE_DATOS_INVALIDOS;
   }
 }
+
+export const MENSAJE_DATOS_INVALIDOS = 'Datos inválidos o token expirado';
 
 /**
  * Nobody reads its content. `sinRespuesta` tells the caller that no answer or a server failure
