@@ -8,7 +8,8 @@ import { after, before, describe, it } from 'node:test';
 import { CLAVES_OPERACION, OPERACIONES } from '../src/operaciones';
 import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 
-// The keys of the app's configuration file, and the one added for the document upload.
+// The keys of the app's configuration file, the one added for the document upload and the two
+// of the sports' timetables.
 const CLAVES = [
   'urllogin',
   'urlincripcion',
@@ -36,6 +37,8 @@ const CLAVES = [
   'urlmetodologoDocumentoAsistencia',
   'urlmetodologoAgregarComentario',
   'urlactualizardocumentos',
+  'urlhorariodeporte',
+  'urlmodificarhorario',
 ];
 
 let servicio: Servicio;
@@ -59,7 +62,7 @@ after(async () => {
 });
 
 describe('app_config.json', () => {
-  it('has the 26 keys, each pointing at this server', async () => {
+  it('has the 28 keys, each pointing at this server', async () => {
     const res = await new Cliente(servicio.base).get('/assets/config/app_config.json');
     assert.equal(res.status, 200);
     const config = res.json as Record<string, string>;
