@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
 import { useS } from '../../generated/contextoCatalogo';
 import { AppColors } from '../tema/tema';
+import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
 
 type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
@@ -61,6 +62,7 @@ export function CardDeporte({
           valor={textoEdades(deporte.edadMinima, deporte.edadMaxima, s.label_anos)}
         />
       </View>
+      <LineasHorario idDeporte={deporte.idDeporte} />
       {deporte.paraFormularioWeb ? (
         <View style={estilos.marcaFormularioWeb} testID="marca-formulario-web" />
       ) : null}

@@ -25,6 +25,8 @@ export interface DatosClase {
   idProfesor: string;
   /** The students shown when Enviar was pressed: exactly those are sent. */
   estudiantes: readonly EstudianteDeporte[];
+  /** The place of today's session, when the sport's timetable has one. */
+  lugarInicial?: string;
 }
 
 /** Place and observations of the class, then the saving of the students shown. */
@@ -41,7 +43,9 @@ const _DialogContent = function DialogContent({
 }) {
   const s = useS();
   const roster = useControlSinEscuchar(ControlListaDeporte);
-  const [lugar, setLugar] = useState<string>(LUGARES[0]);
+  const [lugar, setLugar] = useState<string>(
+    LUGARES.find((l) => l === datos.lugarInicial) ?? LUGARES[0],
+  );
   const [observaciones, setObservaciones] = useState('');
   const decoracion = DecoracionCampoVerdeFondoGris(s.label_observacionesadicionales);
 

@@ -13,6 +13,7 @@ import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
+import { TarjetaHorarioProfesor } from './tarjetahorario';
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
 export function OpcionesProfesorScreen() {
@@ -62,6 +63,7 @@ export function OpcionesProfesorScreen() {
             explicacion={s.label_enviaranunciosgrupo}
             onTap={() => void mostrarDialogoComunicado(idDeporte)}
           />
+          <TarjetaHorarioProfesor idDeporte={idDeporte} />
         </ScrollView>
         <Pressable
           accessibilityRole="button"

@@ -14,6 +14,8 @@ import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 import { sesionDeHoy } from './reglashorario';
 
+export { ordenarSesiones } from './reglashorario';
+
 export { CruceHorario, HorarioDeporte, SesionHorario };
 export type { ResultadoHorario };
 
@@ -79,7 +81,12 @@ export class ControlHorario extends Observable {
     ultimoDia: string | undefined,
     sesiones: readonly SesionHorario[],
   ): Promise<ResultadoHorario> {
-    const resultado = await this.cliente.modificarHorario(idDeporte, primerDia, ultimoDia, sesiones);
+    const resultado = await this.cliente.modificarHorario(
+      idDeporte,
+      primerDia,
+      ultimoDia,
+      sesiones,
+    );
     if (resultado.ok) {
       this.horarios.delete(idDeporte);
       this.estados.delete(idDeporte);

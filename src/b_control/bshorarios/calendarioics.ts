@@ -60,7 +60,10 @@ function horaIcs(hora: string): string {
 }
 
 function utcIcs(ms: number): string {
-  return new Date(ms).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return new Date(ms)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 function desfaseIcs(minutos: number): string {
@@ -76,7 +79,9 @@ function localIcs(ms: number, desfase: number): string {
 function reglaAnual(ms: number, desfase: number): string {
   const local = new Date(ms + desfase * 60_000);
   const dia = local.getUTCDate();
-  const diasMes = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 0)).getUTCDate();
+  const diasMes = new Date(
+    Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 0),
+  ).getUTCDate();
   const orden = dia + 7 > diasMes ? -1 : Math.ceil(dia / 7);
   const diaSemana = DIAS_ICS[(local.getUTCDay() + 6) % 7];
   return `RRULE:FREQ=YEARLY;BYMONTH=${local.getUTCMonth() + 1};BYDAY=${orden}${diaSemana}`;
