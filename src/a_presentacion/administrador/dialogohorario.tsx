@@ -191,18 +191,21 @@ const _DialogContent = function DialogContent({
                 />
               </>
             )}
-            {cargaFallida && (
-              <Text style={estilos.rechazo} accessibilityRole="alert">
-                {s.msj_horarionocargado}
-              </Text>
-            )}
-            {motivo !== undefined && (
-              <Text style={estilos.rechazo} accessibilityRole="alert">
-                {`${s.msj_horarionoguardado} ${motivo}`}
-              </Text>
-            )}
           </ScrollView>
         </Dialog.ScrollArea>
+        {/* Under the list, always in sight whatever the scroll. */}
+        <View style={{ paddingHorizontal: 24, paddingTop: 8 }}>
+          {cargaFallida && (
+            <Text style={estilos.rechazo} accessibilityRole="alert">
+              {s.msj_horarionocargado}
+            </Text>
+          )}
+          {motivo !== undefined && (
+            <Text style={estilos.rechazo} accessibilityRole="alert">
+              {`${s.msj_horarionoguardado} ${motivo}`}
+            </Text>
+          )}
+        </View>
         <Dialog.Actions style={{ gap: 12 }}>
           <BotonTema
             estilo={AppColors.botonblanco}
