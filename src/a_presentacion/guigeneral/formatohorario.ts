@@ -21,14 +21,17 @@ export function nombreDia(diaSemana: number): string {
   );
 }
 
-/** A "HH:MM" time as the chosen language writes it (15:00, 3:00 PM). */
+/** A "HH:MM" time as the chosen language writes it (15:00 and 08:00, 3:00 PM). */
 export function textoHora(hora: string): string {
   const [h, m] = hora.split(':').map(Number);
-  return new Intl.DateTimeFormat(idioma(), {
-    hour: 'numeric',
-    minute: '2-digit',
-    timeZone: 'UTC',
-  }).format(new Date(Date.UTC(2024, 0, 1, h, m)));
+  const opciones = { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' } as const;
+  let formato = new Intl.DateTimeFormat(idioma(), opciones);
+  // A 24-hour clock writes the hour with two digits.
+  const ciclo = formato.resolvedOptions().hourCycle;
+  if (ciclo === 'h23' || ciclo === 'h24') {
+    formato = new Intl.DateTimeFormat(idioma(), { ...opciones, hour: '2-digit' });
+  }
+  return formato.format(new Date(Date.UTC(2024, 0, 1, h, m)));
 }
 
 export function tramoHoras(sesion: SesionHorario): string {

@@ -72,6 +72,7 @@ describe('HorarioScreen', () => {
       idioma: 'es' as const,
       dias: ['Lunes', 'Sábado'],
       hora: '15:00 – 17:00 · Campus',
+      manana: '08:00 – 10:00 · Cancha central',
       boton: 'Agregar al calendario',
     },
     {
@@ -79,11 +80,12 @@ describe('HorarioScreen', () => {
       idioma: 'en' as const,
       dias: ['Monday', 'Saturday'],
       hora: '3:00 PM – 5:00 PM · Campus',
+      manana: '8:00 AM – 10:00 AM · Cancha central',
       boton: 'Add to calendar',
     },
   ])(
     'shows the sessions in week order and four next dates, in $name',
-    async ({ idioma, dias, hora, boton }) => {
+    async ({ idioma, dias, hora, manana, boton }) => {
       servidor.configurar(...CLAVES);
       servidor.responder({
         cuerpo: horario([
@@ -99,6 +101,7 @@ describe('HorarioScreen', () => {
         .map((t) => t.props.children);
       expect(nombres).toEqual(dias);
       expect(screen.getAllByText(hora).length).toBeGreaterThanOrEqual(2);
+      expect(screen.getAllByText(manana).length).toBeGreaterThanOrEqual(2);
       expect(screen.getAllByText(/ · (Campus|Cancha central)$/)).toHaveLength(2 + 4);
     },
   );
