@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 
 import { iniciarSesion } from './ayudas';
@@ -223,7 +224,8 @@ test.describe('schedules', () => {
     await page.screenshot({ path: 'test-results/pantallas/administrador-horario.png' });
     await page.getByRole('button', { name: 'Cancelar' }).click();
 
-    const alumno = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const contexto = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const alumno = await contexto.newPage();
     await iniciarSesion(alumno, 'estudiante2');
     await alumno.getByRole('button', { name: 'Atletismo' }).click();
     await alumno.getByRole('button', { name: /^Horarios/ }).click();
@@ -234,6 +236,14 @@ test.describe('schedules', () => {
       path: 'test-results/pantallas/estudiante-horario.png',
       fullPage: true,
     });
+    const accesibilidad = await new AxeBuilder({ page: alumno })
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(
+      accesibilidad.violations.flatMap((v) =>
+        v.nodes.map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
+      ),
+    ).toEqual([]);
 
     const descarga = alumno.waitForEvent('download');
     await alumno.getByRole('button', { name: 'Agregar al calendario' }).click();
@@ -244,6 +254,6 @@ test.describe('schedules', () => {
     expect(texto.match(/RRULE:FREQ=WEEKLY;BYDAY=WE/g)).toHaveLength(2);
     expect(texto).toContain('DTSTART;TZID=America/Bogota:');
     expect(texto).toContain('T160000\r\nDTEND;TZID=America/Bogota:');
-    await alumno.close();
+    await contexto.close();
   });
 });

@@ -390,7 +390,7 @@ const estilos = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.verde,
     fontSize: 16,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: AppColors.blanco,
     borderColor: AppColors.verde,
     borderWidth: 1,
     borderRadius: 8,

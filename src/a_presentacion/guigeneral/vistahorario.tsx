@@ -62,9 +62,7 @@ export function VistaHorario({
             </View>
           </View>
         ))}
-        <Text style={AppColors.textoinformativogris}>
-          {`${s.label_horazona} ${horario.zonaHoraria}`}
-        </Text>
+        <Text style={estilos.zona}>{`${s.label_horazona} ${horario.zonaHoraria}`}</Text>
       </View>
       <View style={estilos.seccion}>
         <Text style={AppColors.textosubtituloverde} accessibilityRole="header">
@@ -105,4 +103,6 @@ const estilos = StyleSheet.create({
   },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   detalle: { fontSize: 14, color: '#424242' },
+  // Darker than the theme's informative grey, which falls short of 4.5:1 on white.
+  zona: { fontSize: 12, color: '#616161' },
 });
