@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 
 import { iniciarSesion } from './ayudas';
@@ -180,4 +183,77 @@ test('assigns two sports to profe, who sees them on the home', async ({ page }) 
     await expect(page.getByRole('button', { name: nombre, exact: true })).toBeVisible();
   }
   await asignarAProfe(page, [], nuevos);
+});
+
+test.describe('schedules', () => {
+  test('the administrator adds a session; the student sees it and downloads the calendar file', async ({
+    page,
+    browser,
+  }) => {
+    await entrarComoAdmin(page);
+    await abrirArea(page, 'Deportes', /\/VerDeportesAdministrador$/);
+    await page.getByLabel('Buscar deporte por nombre').fill('atlet');
+    await page.getByRole('button', { name: 'Editar horario Atletismo' }).click();
+    await expect(page.getByLabel('Sesión 2', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Agregar sesión' }).click();
+    await page.getByRole('combobox', { name: 'Día 3' }).click();
+    await page.getByRole('menuitem', { name: 'Miércoles' }).click();
+    await page.getByLabel('Inicio 3').fill('15:00');
+    await page.getByLabel('Fin 3').fill('16:30');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(
+      page.getByText(
+        'No se pudo guardar el horario: Las sesiones 1 y 3 se cruzan: miércoles 14:00-16:00 y miércoles 15:00-16:30',
+      ),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/administrador-horario-rechazo.png' });
+
+    // Right after the sport's own session: no refusal, but Patinaje holds the place then.
+    await page.getByLabel('Inicio 3').fill('16:00');
+    await page.getByLabel('Fin 3').fill('17:30');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('Horario guardado')).toBeVisible();
+    await expect(page.getByText('Sesión 1')).toBeHidden();
+    await expect(
+      page.getByText(
+        'Otro deporte usa este lugar a la misma hora: Patinaje (Miércoles · 16:00 – 17:30 · Campus)',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Editar horario Atletismo' }).click();
+    await expect(page.getByLabel('Sesión 3', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/administrador-horario.png' });
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+
+    const contexto = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const alumno = await contexto.newPage();
+    await iniciarSesion(alumno, 'estudiante2');
+    await alumno.getByRole('button', { name: 'Atletismo' }).click();
+    await alumno.getByRole('button', { name: /^Horarios/ }).click();
+    await expect(alumno.getByText('16:00 – 17:30 · Campus').first()).toBeVisible();
+    await expect(alumno.getByText('Miércoles', { exact: true })).toHaveCount(2);
+    await expect(alumno.getByText('Próximas fechas')).toBeVisible();
+    await alumno.screenshot({
+      path: 'test-results/pantallas/estudiante-horario.png',
+      fullPage: true,
+    });
+    const accesibilidad = await new AxeBuilder({ page: alumno })
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(
+      accesibilidad.violations.flatMap((v) =>
+        v.nodes.map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ''}`),
+      ),
+    ).toEqual([]);
+
+    const descarga = alumno.waitForEvent('download');
+    await alumno.getByRole('button', { name: 'Agregar al calendario' }).click();
+    const archivo = await descarga;
+    expect(archivo.suggestedFilename()).toBe('horario-atletismo.ics');
+    const texto = readFileSync(await archivo.path(), 'utf8');
+    expect(texto.match(/BEGIN:VEVENT/g)).toHaveLength(3);
+    expect(texto.match(/RRULE:FREQ=WEEKLY;BYDAY=WE/g)).toHaveLength(2);
+    expect(texto).toContain('DTSTART;TZID=America/Bogota:');
+    expect(texto).toContain('T160000\r\nDTEND;TZID=America/Bogota:');
+    await contexto.close();
+  });
 });

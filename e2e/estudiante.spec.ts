@@ -124,6 +124,14 @@ test.describe('student', () => {
   });
 
   test('shows the schedule in Spanish and in English', async ({ page }) => {
+    // Served without the timetable operations, the schedule is the empty one.
+    await page.route('**/assets/config/app_config.json', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const config = (await respuesta.json()) as Record<string, string>;
+      delete config.urlhorariodeporte;
+      delete config.urlmodificarhorario;
+      await ruta.fulfill({ response: respuesta, json: config });
+    });
     await iniciarSesion(page, 'estudiante');
     await abrirDeporte(page);
     await page.getByRole('button', { name: /^Horarios/ }).click();

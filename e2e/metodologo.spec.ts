@@ -166,3 +166,13 @@ test.describe('methodologist workspace', () => {
     );
   });
 });
+
+test.describe('schedule', () => {
+  test('each sport card shows its weekly sessions, one line each', async ({ page }) => {
+    await iniciarSesion(page, 'metodologo');
+    const tarjeta = page.getByTestId('tarjeta-DEP-02');
+    await expect(tarjeta.getByText('Martes · 15:00 – 17:00 · Cancha central')).toBeVisible();
+    await expect(tarjeta.getByText('Sábado · 10:00 – 12:00 · Cancha central')).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/metodologo-horario.png' });
+  });
+});

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { iniciarSesion } from './ayudas';
+import { CLAVE_DEMO, iniciarSesion } from './ayudas';
 
 const DEPORTE = 'Fútbol masculino';
 
@@ -327,5 +327,60 @@ test.describe('teacher without signal', () => {
     await page.screenshot({ path: 'test-results/pantallas/profesor-sinsenal-rechazada.png' });
     await page.getByRole('button', { name: /^Descartar / }).click();
     await expect(page.getByText('Clases por enviar', { exact: true })).toBeHidden();
+  });
+});
+
+test.describe('schedule', () => {
+  /** The weekday (1 is Monday) the institute's clock shows now. */
+  function diaDeHoyEnBogota(): number {
+    const nombre = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/Bogota',
+      weekday: 'short',
+    }).format(new Date());
+    return ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].indexOf(nombre) + 1;
+  }
+
+  test("the attendance place follows today's session", async ({ page, playwright, baseURL }) => {
+    // Today's session is set through the administrator's operation, whatever weekday this is.
+    const admin = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { Origin: baseURL ?? '' },
+    });
+    const entrada = await admin.post('/api/sesion/login', {
+      data: { username: 'admin', password: CLAVE_DEMO },
+    });
+    expect(entrada.ok()).toBe(true);
+    const cambio = await admin.post('/api/horarios/modificar', {
+      data: {
+        id_deporte: 'DEP-01',
+        primer_dia: null,
+        ultimo_dia: null,
+        sesiones: [
+          {
+            dia_semana: diaDeHoyEnBogota(),
+            hora_inicio: '00:00',
+            hora_fin: '23:59',
+            lugar: 'Sala audiovisuales',
+          },
+        ],
+      },
+    });
+    expect(cambio.ok()).toBe(true);
+    await admin.dispose();
+
+    await abrirDeporte(page);
+    await expect(page.getByText('Sala audiovisuales').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Agregar al calendario' })).toBeVisible();
+    await page.screenshot({
+      path: 'test-results/pantallas/profesor-opciones-horario.png',
+      fullPage: true,
+    });
+    await page.getByRole('button', { name: 'Tomar Asistencia' }).click();
+    await expect(page.getByRole('combobox', { name: /^Estado de / }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByRole('combobox', { name: 'Lugar:' })).toContainText(
+      'Sala audiovisuales',
+    );
+    await page.screenshot({ path: 'test-results/pantallas/profesor-detalles-horario.png' });
   });
 });

@@ -19,6 +19,8 @@ export interface Ajustes {
   webDir: string;
   /** Base URL written into app_config.json and links; null: derived from the listening address. */
   urlPublica: string | null;
+  /** IANA time zone of the institute: the sports' timetables are in its local time. */
+  zonaHoraria: string;
 }
 
 export const AJUSTES_POR_DEFECTO: Ajustes = {
@@ -30,6 +32,7 @@ export const AJUSTES_POR_DEFECTO: Ajustes = {
   estudiantesExtra: 0,
   webDir: 'dist',
   urlPublica: null,
+  zonaHoraria: 'America/Bogota',
 };
 
 type Entorno = Readonly<Record<string, string | undefined>>;
@@ -45,6 +48,7 @@ export function leerAjustes(entorno: Entorno = process.env): Ajustes {
     estudiantesExtra: entero(entorno, 'ESTUDIANTES_EXTRA', d.estudiantesExtra, 0, 1_000_000),
     webDir: texto(entorno, 'WEB_DIR', d.webDir),
     urlPublica: urlPublica(entorno),
+    zonaHoraria: zonaHoraria(entorno, d.zonaHoraria),
   };
 }
 
@@ -88,6 +92,15 @@ function urlPublica(entorno: Entorno): string | null {
     throw new Error('URL_PUBLICA debe ser http o https');
   }
   return url.origin + url.pathname.replace(/\/+$/, '');
+}
+
+function zonaHoraria(entorno: Entorno, porDefecto: string): string {
+  const v = texto(entorno, 'ZONA_HORARIA', porDefecto);
+  try {
+    return new Intl.DateTimeFormat('en', { timeZone: v }).resolvedOptions().timeZone;
+  } catch {
+    throw new Error('ZONA_HORARIA debe ser una zona horaria IANA, por ejemplo America/Bogota');
+  }
 }
 
 /** Base URL for a host and port, for when URL_PUBLICA is not set. */

@@ -17,6 +17,7 @@ import { rutasArchivos } from './rutas/archivos';
 import { rutasBuzon } from './rutas/buzon';
 import { rutasConfiguracion } from './rutas/configuracion';
 import { rutasEstudiantes } from './rutas/estudiantes';
+import { rutasHorarios } from './rutas/horarios';
 import { rutasMetodologo } from './rutas/metodologo';
 import type { OpcionesRutas } from './rutas/opciones';
 import { rutasProfesores } from './rutas/profesores';
@@ -140,6 +141,7 @@ export async function construirApp({
   await app.register(rutasEstudiantes, opciones);
   await app.register(rutasAdministracion, opciones);
   await app.register(rutasMetodologo, opciones);
+  await app.register(rutasHorarios, opciones);
   if (buzonAbierto(ajustes)) await app.register(rutasBuzon, opciones);
   await servirWeb(app, ajustes.webDir);
   return app;

@@ -34,6 +34,9 @@ export const OPERACIONES = {
   urlmetodologoVerDeportes: '/api/metodologo/deportes',
   urlmetodologoDocumentoAsistencia: '/api/metodologo/documento-asistencia',
   urlmetodologoAgregarComentario: '/api/metodologo/comentarios',
+
+  urlhorariodeporte: '/api/horarios/deporte',
+  urlmodificarhorario: '/api/horarios/modificar',
 } as const satisfies Record<string, `/api/${string}`>;
 
 export type ClaveOperacion = keyof typeof OPERACIONES;

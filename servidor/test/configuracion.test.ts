@@ -9,7 +9,7 @@ import { CLAVES_OPERACION, OPERACIONES } from '../src/operaciones';
 import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 
 // The keys of the app's configuration file, the one added for the document upload and the two
-// of the session's end and restore.
+// of the session's end and restore and the sports' timetables.
 const CLAVES = [
   'urllogin',
   'urlincripcion',
@@ -39,6 +39,8 @@ const CLAVES = [
   'urlactualizardocumentos',
   'urlcerrarsesion',
   'urlsesion',
+  'urlhorariodeporte',
+  'urlmodificarhorario',
 ];
 
 let servicio: Servicio;
@@ -62,7 +64,7 @@ after(async () => {
 });
 
 describe('app_config.json', () => {
-  it('has the 28 keys, each pointing at this server', async () => {
+  it('has the 30 keys, each pointing at this server', async () => {
     const res = await new Cliente(servicio.base).get('/assets/config/app_config.json');
     assert.equal(res.status, 200);
     const config = res.json as Record<string, string>;

@@ -5,6 +5,7 @@ import { ControlInscribirDeportes } from './bsestudiantes/ControlInscribirDeport
 import { ControlListaDeportes } from './bsestudiantes/ControlListaDeportes';
 import { ControlListaEstudiantesAdministrador } from './bsestudiantes/ControlListaEstudiantesAdministrador';
 import { ControlListaDeportesAdministrador } from './bsdeportes/ControlListaDeportesAdministrador';
+import { ControlHorario } from './bshorarios/ControlHorario';
 import { ControlComentarios } from './bsmetodologo/ControlComentarios';
 import { ControlListaDeportesMetodologos } from './bsmetodologo/ControlListaDeportesMetodologos';
 import { ControlListaMetodologos } from './bsmetodologo/ControlListaMetodologos';
@@ -20,7 +21,10 @@ import type { Observable } from './observable';
 
 type ClaseControl<T extends Observable = Observable> = abstract new (...args: never[]) => T;
 
-/** The eighteen shared holders, in registration order; each is created once, when first asked for. */
+/**
+ * The eighteen shared holders, in registration order, and the timetables' one after them; each
+ * is created once, when first asked for.
+ */
 export const HOLDERS: readonly [ClaseControl, () => Observable][] = [
   [ControlSesion, () => new ControlSesion()],
   [ControlListaProfesores, () => new ControlListaProfesores()],
@@ -40,6 +44,7 @@ export const HOLDERS: readonly [ClaseControl, () => Observable][] = [
   [ControlListaDeportesMetodologos, () => new ControlListaDeportesMetodologos()],
   [ControlVerDocumentoAsistencia, () => new ControlVerDocumentoAsistencia()],
   [ControlComentarios, () => new ControlComentarios()],
+  [ControlHorario, () => new ControlHorario()],
 ];
 
 export class RegistroControles {

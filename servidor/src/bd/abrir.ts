@@ -5,7 +5,9 @@ import Database from 'better-sqlite3';
 
 import type { Ajustes } from '../ajustes';
 import { sembrar } from '../semilla';
+import { sembrarHorarios } from '../semilla/horarios';
 import { aplicarEsquema, type Bd } from './esquema';
+import { aplicarEsquemaHorarios } from './esquemaHorarios';
 
 export type AjustesBd = Pick<Ajustes, 'bd' | 'demoClave' | 'estudiantesExtra'>;
 
@@ -20,7 +22,10 @@ export async function abrirBd(ajustes: AjustesBd): Promise<Bd> {
     bd.pragma('busy_timeout = 5000');
     bd.pragma('synchronous = NORMAL');
     aplicarEsquema(bd);
+    const horariosNuevos = aplicarEsquemaHorarios(bd);
     const cuentas = bd.prepare<[], number>('SELECT count(*) FROM cuentas').pluck().get() ?? 0;
+    // A database seeded before timetables existed gets the demo timetable once.
+    if (horariosNuevos && cuentas > 0) bd.transaction(() => sembrarHorarios(bd))();
     if (cuentas === 0) await sembrar(bd, ajustes);
     return bd;
   } catch (error) {

@@ -3,6 +3,7 @@ import { cifrarClave, type ClaveGuardada } from '../contrasenas';
 import { sembrar as sembrarAdministracion } from './administracion';
 import { sembrarBase, USUARIOS_CON_CLAVE } from './base';
 import { sembrar as sembrarEstudiantes } from './estudiantes';
+import { sembrarHorarios } from './horarios';
 import { sembrar as sembrarMetodologo } from './metodologo';
 import { sembrar as sembrarProfesores } from './profesores';
 
@@ -29,5 +30,6 @@ export async function sembrar(bd: Bd, ajustes: AjustesSemilla): Promise<void> {
     sembrarEstudiantes(bd, contexto);
     sembrarAdministracion(bd, contexto);
     sembrarMetodologo(bd, contexto);
+    sembrarHorarios(bd);
   })();
 }

@@ -3,9 +3,13 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { Casilla } from '../tema/casilla';
+import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
+import { mostrarDialogoHorario } from './dialogohorario';
 
 function Dato({
   icono,
@@ -22,7 +26,10 @@ function Dato({
   );
 }
 
-/** One sport of the catalogue; a tap anywhere opens its edit dialog. */
+/**
+ * One sport of the catalogue; a tap anywhere opens its edit dialog. With timetables configured
+ * a button under it opens the sport's timetable.
+ */
 export function TarjetaDeporte({
   deporte,
   onPress,
@@ -31,7 +38,8 @@ export function TarjetaDeporte({
   onPress: () => void;
 }) {
   const s = useS();
-  return (
+  const horarios = useControlSinEscuchar(ControlHorario);
+  const tarjeta = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${s.label_editardeporte} ${deporte.nombreDeporte}`}
@@ -66,5 +74,20 @@ export function TarjetaDeporte({
         <Dato icono="arrow-upward" texto={`Máx: ${deporte.edadMaxima} años`} />
       </View>
     </Pressable>
+  );
+  if (!horarios.edicionConfigurada()) return tarjeta;
+  // Apart from the card's own button, so that no control sits inside another.
+  return (
+    <View>
+      {tarjeta}
+      <BotonTema
+        estilo={AppColors.botonblanco}
+        etiqueta={s.label_editarhorario}
+        accessibilityLabel={`${s.label_editarhorario} ${deporte.nombreDeporte}`}
+        icono={(color) => <MaterialIcons name="calendar-month" size={20} color={color} />}
+        onPress={() => void mostrarDialogoHorario(deporte)}
+        style={{ marginHorizontal: 16, marginTop: -4, marginBottom: 16, alignSelf: 'flex-end' }}
+      />
+    </View>
   );
 }

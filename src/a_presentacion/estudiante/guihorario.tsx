@@ -1,12 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
+import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
+import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlListaDeportes';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { VistaHorario } from '../guigeneral/vistahorario';
+import { usePantalla } from '../navegacion';
+import { AppColors } from '../tema/tema';
 
-/** Always the same: no schedule is defined for any sport. */
+/**
+ * The sport's weekly sessions and next dates. Without the timetable operation configured, or
+ * for a sport with no session, it shows that no schedule is defined.
+ */
 export function HorarioScreen() {
   const s = useS();
+  const horarios = useControlSinEscuchar(ControlHorario);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <BarraRegreso
@@ -14,20 +26,61 @@ export function HorarioScreen() {
         titulo={s.label_horario}
         estiloTitulo={{ fontWeight: '700', fontSize: 20, color: '#000000' }}
       />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <MaterialCommunityIcons
-          name="bullhorn-outline"
-          size={96}
-          color="#BDBDBD"
-          accessibilityLabel={s.label_nohorario}
-        />
-        <Text style={{ color: '#757575', fontSize: 18, fontWeight: '500', marginTop: 16 }}>
-          {s.label_nohorario}
-        </Text>
-        <Text style={{ color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 8 }}>
-          {s.label_nohorarioexp}
-        </Text>
-      </View>
+      {horarios.consultaConfigurada() ? <_HorarioDelDeporte /> : <_SinHorario />}
     </View>
   );
 }
+
+const _HorarioDelDeporte = function HorarioDelDeporte() {
+  const s = useS();
+  const pantalla = usePantalla();
+  const horarios = useControl(ControlHorario);
+  const deportes = useControlSinEscuchar(ControlListaDeportes);
+  const idDeporte = deportes.deporteSeleccionado?.idDeporte ?? '';
+
+  useEffect(() => {
+    void horarios.cargarHorario(idDeporte).then(() => {
+      if (horarios.estadoDe(idDeporte) === 'fallido' && pantalla.estaMontada()) {
+        mostrarMensajeInferior(pantalla, s.msj_horarionocargado, { colorFondo: AppColors.rojo });
+      }
+    });
+    // Loaded once per showing of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [horarios, idDeporte]);
+
+  const estado = horarios.estadoDe(idDeporte);
+  const horario = horarios.horarioDe(idDeporte);
+  if (estado === 'cargando' || estado === 'sin cargar') {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
+      </View>
+    );
+  }
+  if (horario === undefined || horario.sesiones.length === 0) return <_SinHorario />;
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, backgroundColor: '#F5F5F5', flexGrow: 1 }}>
+      <VistaHorario horario={horario} />
+    </ScrollView>
+  );
+};
+
+const _SinHorario = function SinHorario() {
+  const s = useS();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <MaterialCommunityIcons
+        name="bullhorn-outline"
+        size={96}
+        color="#BDBDBD"
+        accessibilityLabel={s.label_nohorario}
+      />
+      <Text style={{ color: '#757575', fontSize: 18, fontWeight: '500', marginTop: 16 }}>
+        {s.label_nohorario}
+      </Text>
+      <Text style={{ color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 8 }}>
+        {s.label_nohorarioexp}
+      </Text>
+    </View>
+  );
+};

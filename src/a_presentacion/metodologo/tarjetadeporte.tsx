@@ -6,6 +6,7 @@ import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesM
 import { useS } from '../../generated/contextoCatalogo';
 import { Accion, useAccionUnica } from '../accionunica';
 import { AppColors } from '../tema/tema';
+import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
 
 type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
@@ -62,6 +63,7 @@ export function CardDeporte({
           valor={textoEdades(deporte.edadMinima, deporte.edadMaxima, s.label_anos)}
         />
       </View>
+      <LineasHorario idDeporte={deporte.idDeporte} />
       {deporte.paraFormularioWeb ? (
         <View style={estilos.marcaFormularioWeb} testID="marca-formulario-web" />
       ) : null}

@@ -27,6 +27,8 @@ export interface DatosClase {
   estudiantes: readonly EstudianteDeporte[];
   /** Named in the message of a class sent later by itself. */
   nombreDeporte?: string;
+  /** The place of today's session, when the sport's timetable has one. */
+  lugarInicial?: string;
 }
 
 /** Place and observations of the class, then the saving of the students shown. */
@@ -43,7 +45,9 @@ const _DialogContent = function DialogContent({
 }) {
   const s = useS();
   const roster = useControlSinEscuchar(ControlListaDeporte);
-  const [lugar, setLugar] = useState<string>(LUGARES[0]);
+  const [lugar, setLugar] = useState<string>(
+    LUGARES.find((l) => l === datos.lugarInicial) ?? LUGARES[0],
+  );
   const [observaciones, setObservaciones] = useState('');
   const decoracion = DecoracionCampoVerdeFondoGris(s.label_observacionesadicionales);
 

@@ -15,6 +15,7 @@ import { BarraRegreso } from '../guigeneral/barraregreso';
 import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
 import { ClasesPendientesDeporte } from './clasespendientes';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
+import { TarjetaHorarioProfesor } from './tarjetahorario';
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
 export function OpcionesProfesorScreen() {
@@ -68,6 +69,7 @@ export function OpcionesProfesorScreen() {
             onTap={() => mostrarDialogoComunicado(idDeporte)}
           />
           <ClasesPendientesDeporte idDeporte={idDeporte} />
+          <TarjetaHorarioProfesor idDeporte={idDeporte} />
         </ScrollView>
         <Pressable
           accessibilityRole="button"

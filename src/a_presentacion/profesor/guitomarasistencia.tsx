@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { sesion } from '../../b_control/bssesion';
 import {
   ControlListaDeporte,
@@ -28,17 +29,23 @@ export function TomarAsistenciaScreen() {
   const s = useS();
   const roster = useControl(ControlListaDeporte);
   const deportes = useControlSinEscuchar(ControlListaDeportesProfesor);
+  const horarios = useControlSinEscuchar(ControlHorario);
   const [busqueda, setBusqueda] = useState('');
   const filtro = busqueda.toLowerCase();
   const mostrados = filtrarEstudiantes(roster.estudiantes, filtro);
 
-  const abrirDetalles = () =>
+  const abrirDetalles = async () => {
+    const idDeporte = deportes.deporteSeleccionado?.idDeporte ?? '';
+    // The place starts at today's session's when the timetable knows one.
+    if (horarios.estadoDe(idDeporte) !== 'cargado') await horarios.cargarHorario(idDeporte);
     void mostrarDialogoDetallesAsistencia({
-      idDeporte: deportes.deporteSeleccionado?.idDeporte ?? '',
+      idDeporte,
       idProfesor: sesion.respuestaSesion?.id ?? '',
       estudiantes: mostrados,
       nombreDeporte: deportes.deporteSeleccionado?.nombreDeporte,
+      lugarInicial: horarios.lugarDeHoy(idDeporte),
     });
+  };
 
   const decoracionBusqueda = DecoracionCampoVerde({
     letrero: s.label_buscarestudiante,
@@ -80,7 +87,7 @@ export function TomarAsistenciaScreen() {
             estilo={AppColors.botonverde}
             etiqueta={s.label_enviar}
             disabled={mostrados.length === 0}
-            onPress={abrirDetalles}
+            onPress={() => void abrirDetalles()}
             style={{ minWidth: 160 }}
           />
         </View>

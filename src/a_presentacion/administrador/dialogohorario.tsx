@@ -1,0 +1,420 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import {
+  ControlHorario,
+  CruceHorario,
+  SesionHorario,
+} from '../../b_control/bshorarios/ControlHorario';
+import { minutosDe } from '../../b_control/bshorarios/reglashorario';
+import { LUGARES } from '../../b_control/bsprofesores/ControlListaDeporte';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { lineaSesion, nombreDia } from '../guigeneral/formatohorario';
+import { pantallaDeDialogo } from '../navegacion';
+import { ListaDesplegable } from '../profesor/listadesplegable';
+import { BotonTema } from '../tema/botones';
+import { AppColors } from '../tema/tema';
+
+/** Dark amber: a warning, readable under white text, apart from the red of a refusal. */
+const AMBAR_AVISO = '#B45309';
+const FORMA_HORA = /^([01]\d|2[0-3]):[0-5]\d$/;
+const FORMA_FECHA = /^\d{4}-\d{2}-\d{2}$/;
+const DIAS = [1, 2, 3, 4, 5, 6, 7] as const;
+
+interface Fila {
+  clave: number;
+  dia: number;
+  inicio: string;
+  fin: string;
+  lugar: string;
+}
+
+let siguienteClave = 1;
+const fila = (dia: number, inicio: string, fin: string, lugar: string): Fila => ({
+  clave: siguienteClave++,
+  dia,
+  inicio,
+  fin,
+  lugar,
+});
+
+/** Other sports' sessions at the row's place and time, as the service last reported them. */
+function crucesDe(f: Fila, cruces: readonly CruceHorario[]): CruceHorario[] {
+  if (!FORMA_HORA.test(f.inicio) || !FORMA_HORA.test(f.fin)) return [];
+  return cruces.filter(
+    (c) =>
+      c.sesion.diaSemana === f.dia &&
+      c.sesion.lugar === f.lugar &&
+      minutosDe(c.sesion.horaInicio) < minutosDe(f.fin) &&
+      minutosDe(f.inicio) < minutosDe(c.sesion.horaFin),
+  );
+}
+
+/** The sport's weekly sessions and term, edited as a whole and saved in one replacement. */
+export function mostrarDialogoHorario(deporte: DeporteCatalogo): Promise<undefined> {
+  return mostrarDialogo<undefined>((control) => (
+    <_DialogContent control={control} deporte={deporte} />
+  ));
+}
+
+const _DialogContent = function DialogContent({
+  control,
+  deporte,
+}: {
+  control: ControlDialogo<undefined>;
+  deporte: DeporteCatalogo;
+}) {
+  const s = useS();
+  const horarios = useControlSinEscuchar(ControlHorario);
+  const [filas, setFilas] = useState<Fila[] | undefined>();
+  const [cruces, setCruces] = useState<readonly CruceHorario[]>([]);
+  const [primer, setPrimer] = useState('');
+  const [ultimo, setUltimo] = useState('');
+  const [motivo, setMotivo] = useState<string>();
+  const [cargaFallida, setCargaFallida] = useState(false);
+  const [revisado, setRevisado] = useState(false);
+  const [guardando, setGuardando] = useState(false);
+  const id = deporte.idDeporte;
+
+  useEffect(() => {
+    void horarios.cargarHorario(id).then(() => {
+      if (!control.estaAbierto()) return;
+      const horario = horarios.horarioDe(id);
+      // Saving over a timetable that could not be read would wipe it.
+      setCargaFallida(horario === undefined);
+      setFilas(
+        horario?.sesiones.map((x) => fila(x.diaSemana, x.horaInicio, x.horaFin, x.lugar)) ?? [],
+      );
+      setCruces(horario?.cruces ?? []);
+      setPrimer(horario?.primerDia ?? '');
+      setUltimo(horario?.ultimoDia ?? '');
+    });
+  }, [horarios, id, control]);
+
+  const cambiar = (clave: number, cambio: Partial<Fila>) =>
+    setFilas((actuales) => actuales?.map((f) => (f.clave === clave ? { ...f, ...cambio } : f)));
+
+  const fechaMala = (t: string) => t !== '' && !FORMA_FECHA.test(t);
+
+  const guardar = async () => {
+    setRevisado(true);
+    if (filas === undefined || guardando || cargaFallida) return;
+    const horasMalas = filas.some((f) => !FORMA_HORA.test(f.inicio) || !FORMA_HORA.test(f.fin));
+    if (horasMalas || fechaMala(primer) || fechaMala(ultimo)) return;
+    setGuardando(true);
+    setMotivo(undefined);
+    const resultado = await horarios.guardarHorario(
+      id,
+      primer === '' ? undefined : primer,
+      ultimo === '' ? undefined : ultimo,
+      filas.map((f) => new SesionHorario(f.dia, f.inicio, f.fin, f.lugar)),
+    );
+    setGuardando(false);
+    if (!resultado.ok) {
+      // A refusal keeps the dialog open with the service's reason, so the session can be mended.
+      setMotivo(resultado.motivo);
+      return;
+    }
+    const pantalla = pantallaDeDialogo(control);
+    mostrarMensajeInferior(pantalla, s.msj_horarioguardado, { colorFondo: AppColors.verde });
+    if (resultado.cruces.length > 0) {
+      const detalle = resultado.cruces
+        .map((c) => `${c.nombreDeporte} (${lineaSesion(c.sesion)})`)
+        .join('; ');
+      mostrarMensajeInferior(pantalla, `${s.label_horariomismolugar} ${detalle}`, {
+        colorFondo: AMBAR_AVISO,
+        duracion: 8000,
+      });
+    }
+    control.cerrar();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => control.cerrar()}
+        style={{ backgroundColor: AppColors.blanco, maxHeight: '90%' }}
+      >
+        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
+          {s.label_editarhorario}
+        </Dialog.Title>
+        <Dialog.ScrollArea style={{ paddingHorizontal: 0, borderColor: 'transparent' }}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: 20, gap: 12, paddingBottom: 8 }}
+          >
+            <Text style={estilos.nombre}>{deporte.nombreDeporte}</Text>
+            {filas === undefined ? (
+              <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
+            ) : (
+              <>
+                {filas.map((f, i) => (
+                  <_FilaSesion
+                    key={f.clave}
+                    numero={i + 1}
+                    fila={f}
+                    revisado={revisado}
+                    cruces={crucesDe(f, cruces)}
+                    onCambio={(cambio) => cambiar(f.clave, cambio)}
+                    onQuitar={() => setFilas((a) => a?.filter((x) => x.clave !== f.clave))}
+                  />
+                ))}
+                {filas.length === 0 && (
+                  <Text style={AppColors.textoinformativogris}>{s.label_nohorarioexp}</Text>
+                )}
+                <BotonTema
+                  estilo={AppColors.botonblanco}
+                  etiqueta={s.label_agregarsesion}
+                  icono={(color) => <MaterialIcons name="add" size={22} color={color} />}
+                  onPress={() =>
+                    setFilas((a) => [...(a ?? []), fila(1, '15:00', '16:00', LUGARES[0])])
+                  }
+                />
+                <_CampoFecha
+                  etiqueta={s.label_primerdia}
+                  valor={primer}
+                  onCambio={setPrimer}
+                  error={revisado && fechaMala(primer)}
+                />
+                <_CampoFecha
+                  etiqueta={s.label_ultimodia}
+                  valor={ultimo}
+                  onCambio={setUltimo}
+                  error={revisado && fechaMala(ultimo)}
+                />
+              </>
+            )}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        {/* Under the list, always in sight whatever the scroll. */}
+        <View style={{ paddingHorizontal: 24, paddingTop: 8 }}>
+          {cargaFallida && (
+            <Text style={estilos.rechazo} accessibilityRole="alert">
+              {s.msj_horarionocargado}
+            </Text>
+          )}
+          {motivo !== undefined && (
+            <Text style={estilos.rechazo} accessibilityRole="alert">
+              {`${s.msj_horarionoguardado} ${motivo}`}
+            </Text>
+          )}
+        </View>
+        <Dialog.Actions style={{ gap: 12 }}>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            onPress={() => control.cerrar()}
+          />
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_guardar}
+            disabled={filas === undefined || guardando || cargaFallida}
+            onPress={() => void guardar()}
+          />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+};
+
+const _FilaSesion = function FilaSesion({
+  numero,
+  fila: f,
+  revisado,
+  cruces,
+  onCambio,
+  onQuitar,
+}: {
+  numero: number;
+  fila: Fila;
+  revisado: boolean;
+  cruces: readonly CruceHorario[];
+  onCambio: (cambio: Partial<Fila>) => void;
+  onQuitar: () => void;
+}) {
+  const s = useS();
+  const nombre = `${s.label_sesion} ${numero}`;
+  const horaMala = (t: string) => revisado && !FORMA_HORA.test(t);
+  return (
+    <View style={estilos.sesion} accessibilityLabel={nombre}>
+      <View style={estilos.filaTitulo}>
+        <Text style={AppColors.textosubtitulonegro}>{nombre}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${s.label_quitarsesion} ${numero}`}
+          onPress={onQuitar}
+          style={estilos.quitar}
+        >
+          <MaterialIcons name="delete-outline" size={24} color={AppColors.rojo} />
+        </Pressable>
+      </View>
+      <View style={estilos.par}>
+        <View style={{ flex: 1 }}>
+          <_Desplegable
+            etiqueta={`${s.label_dia} ${numero}`}
+            opciones={DIAS.map((d) => nombreDia(d))}
+            elegido={nombreDia(f.dia)}
+            onElegir={(nombreElegido) =>
+              onCambio({ dia: DIAS.find((d) => nombreDia(d) === nombreElegido) ?? f.dia })
+            }
+          />
+        </View>
+        <View style={{ flex: 1.4 }}>
+          <_Desplegable
+            etiqueta={`${s.label_lugar.replace(/:$/, '')} ${numero}`}
+            opciones={LUGARES}
+            elegido={f.lugar}
+            onElegir={(lugar) => onCambio({ lugar })}
+          />
+        </View>
+      </View>
+      <View style={estilos.par}>
+        {(
+          [
+            ['inicio', s.label_horainicio],
+            ['fin', s.label_horafin],
+          ] as const
+        ).map(([campo, etiqueta]) => (
+          <View key={campo} style={{ flex: 1 }}>
+            <TextInput
+              mode="outlined"
+              dense
+              label={etiqueta}
+              accessibilityLabel={`${etiqueta} ${numero}`}
+              value={f[campo]}
+              onChangeText={(t) => onCambio({ [campo]: t })}
+              placeholder="HH:MM"
+              keyboardType="numbers-and-punctuation"
+              maxLength={5}
+              error={horaMala(f[campo])}
+              outlineColor={AppColors.grisclaro}
+              activeOutlineColor={AppColors.verde}
+              style={{ backgroundColor: AppColors.blanco }}
+            />
+          </View>
+        ))}
+      </View>
+      {(horaMala(f.inicio) || horaMala(f.fin)) && (
+        <HelperText type="error" style={{ paddingHorizontal: 0 }}>
+          {s.msj_horainvalida}
+        </HelperText>
+      )}
+      {cruces.map((c, i) => (
+        <View key={i} style={estilos.aviso}>
+          <MaterialIcons name="warning-amber" size={18} color={AMBAR_AVISO} />
+          <Text style={{ flex: 1, fontSize: 13, color: AMBAR_AVISO }}>
+            {`${s.label_horariomismolugar} ${c.nombreDeporte} (${lineaSesion(c.sesion)})`}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+};
+
+const _Desplegable = function Desplegable({
+  etiqueta,
+  opciones,
+  elegido,
+  onElegir,
+}: {
+  etiqueta: string;
+  opciones: readonly string[];
+  elegido: string;
+  onElegir: (valor: string) => void;
+}) {
+  return (
+    <ListaDesplegable
+      opciones={opciones.map((valor) => ({ valor }))}
+      elegido={elegido}
+      onElegir={onElegir}
+      etiqueta={etiqueta}
+      anchoMinimo={180}
+      anclaje={
+        <View style={estilos.ancla}>
+          <Text style={{ flex: 1, fontSize: 14, color: AppColors.negro }} numberOfLines={1}>
+            {elegido}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
+        </View>
+      }
+    />
+  );
+};
+
+const _CampoFecha = function CampoFecha({
+  etiqueta,
+  valor,
+  onCambio,
+  error,
+}: {
+  etiqueta: string;
+  valor: string;
+  onCambio: (t: string) => void;
+  error: boolean;
+}) {
+  const s = useS();
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        dense
+        label={etiqueta}
+        accessibilityLabel={etiqueta}
+        value={valor}
+        onChangeText={onCambio}
+        placeholder="aaaa-mm-dd"
+        keyboardType="numbers-and-punctuation"
+        maxLength={10}
+        error={error}
+        outlineColor={AppColors.grisclaro}
+        activeOutlineColor={AppColors.verde}
+        style={{ backgroundColor: AppColors.blanco }}
+      />
+      <HelperText type={error ? 'error' : 'info'} style={{ paddingHorizontal: 0 }}>
+        {error ? s.msj_fechainvalida : s.label_formatofecha}
+      </HelperText>
+    </View>
+  );
+};
+
+const estilos = StyleSheet.create({
+  nombre: {
+    textAlign: 'center',
+    fontWeight: '700',
+    color: AppColors.verde,
+    fontSize: 16,
+    backgroundColor: AppColors.blanco,
+    borderColor: AppColors.verde,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+  },
+  sesion: {
+    borderWidth: 1,
+    borderColor: AppColors.grisclaro,
+    borderRadius: 12,
+    padding: 10,
+    gap: 8,
+  },
+  filaTitulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quitar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  par: { flexDirection: 'row', gap: 8 },
+  ancla: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: AppColors.verde,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  aviso: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rechazo: { color: AppColors.rojo, fontSize: 14, fontWeight: '600' },
+});

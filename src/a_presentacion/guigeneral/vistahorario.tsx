@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  construirCalendario,
+  nombreArchivoCalendario,
+} from '../../b_control/bshorarios/calendarioics';
+import type { HorarioDeporte } from '../../b_control/bshorarios/ControlHorario';
+import { ordenarSesiones, proximasFechas } from '../../b_control/bshorarios/reglashorario';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { useS } from '../../generated/contextoCatalogo';
+import { usePantalla } from '../navegacion';
+import { BotonTema } from '../tema/botones';
+import { AppColors } from '../tema/tema';
+import { entregarCalendario } from './entregarcalendario';
+import { nombreDia, textoFecha, tramoHoras } from './formatohorario';
+
+/**
+ * A sport's week: its sessions in week order, the next four dates it meets and the button that
+ * hands the timetable to the phone's calendar.
+ */
+export function VistaHorario({
+  horario,
+  ahora = new Date(),
+}: {
+  horario: HorarioDeporte;
+  ahora?: Date;
+}) {
+  const s = useS();
+  const pantalla = usePantalla();
+  const [entregando, setEntregando] = useState(false);
+  const proximas = proximasFechas(horario, ahora);
+
+  const agregar = async () => {
+    if (entregando) return;
+    setEntregando(true);
+    const ok = await entregarCalendario(
+      construirCalendario(horario, new Date()),
+      nombreArchivoCalendario(horario.nombreDeporte),
+    );
+    setEntregando(false);
+    if (!ok) {
+      mostrarMensajeInferior(pantalla, s.msj_calendarionoentregado, {
+        colorFondo: AppColors.rojo,
+      });
+    }
+  };
+
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={estilos.seccion}>
+        <Text style={AppColors.textosubtituloverde} accessibilityRole="header">
+          {s.label_sesionessemana}
+        </Text>
+        {ordenarSesiones(horario.sesiones).map((sesion, i) => (
+          <View key={i} style={estilos.fila}>
+            <MaterialIcons name="schedule" size={20} color={AppColors.verde} />
+            <View style={{ flex: 1 }}>
+              <Text style={AppColors.textosubtitulonegro}>{nombreDia(sesion.diaSemana)}</Text>
+              <Text style={estilos.detalle}>{`${tramoHoras(sesion)} · ${sesion.lugar}`}</Text>
+            </View>
+          </View>
+        ))}
+        <Text style={estilos.zona}>{`${s.label_horazona} ${horario.zonaHoraria}`}</Text>
+      </View>
+      <View style={estilos.seccion}>
+        <Text style={AppColors.textosubtituloverde} accessibilityRole="header">
+          {s.label_proximasfechas}
+        </Text>
+        {proximas.length === 0 ? (
+          <Text style={estilos.detalle}>{s.label_sinproximasfechas}</Text>
+        ) : (
+          proximas.map(({ fecha, sesion }, i) => (
+            <View key={`${fecha}-${i}`} style={estilos.fila}>
+              <MaterialIcons name="event" size={20} color={AppColors.verde} />
+              <View style={{ flex: 1 }}>
+                <Text style={AppColors.textosubtitulonegro}>{textoFecha(fecha)}</Text>
+                <Text style={estilos.detalle}>{`${tramoHoras(sesion)} · ${sesion.lugar}`}</Text>
+              </View>
+            </View>
+          ))
+        )}
+      </View>
+      <BotonTema
+        estilo={AppColors.botonverde}
+        etiqueta={s.label_agregarcalendario}
+        disabled={entregando}
+        onPress={() => void agregar()}
+        icono={(color) => <MaterialIcons name="event-available" size={22} color={color} />}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  seccion: {
+    backgroundColor: AppColors.blanco,
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+  },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  detalle: { fontSize: 14, color: '#424242' },
+  // Darker than the theme's informative grey, which falls short of 4.5:1 on white.
+  zona: { fontSize: 12, color: '#616161' },
+});

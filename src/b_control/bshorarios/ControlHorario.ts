@@ -1,0 +1,127 @@
+import { AppConfig } from '../../config/AppConfig';
+import {
+  CLAVE_HORARIO_DEPORTE,
+  CLAVE_MODIFICAR_HORARIO,
+  ClienteHorarios,
+  ResultadoHorario,
+} from '../../c_integracion/inthorarios/ClienteHorarios';
+import {
+  CruceHorario,
+  HorarioDeporte,
+  SesionHorario,
+} from '../../c_integracion/inthorarios/HorarioDeporte';
+import { sesion } from '../bssesion';
+import { Observable } from '../observable';
+import { sesionDeHoy } from './reglashorario';
+
+export { ordenarSesiones } from './reglashorario';
+
+export { CruceHorario, HorarioDeporte, SesionHorario };
+export type { ResultadoHorario };
+
+export type EstadoHorario = 'sin cargar' | 'cargando' | 'cargado' | 'fallido';
+
+function configurada(clave: string): boolean {
+  try {
+    return typeof AppConfig.instance.valor(clave) === 'string';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The timetables of the sports the signed-in user opened, by sport. Without its configuration
+ * keys it asks nothing and the screens show what they showed before timetables existed.
+ */
+export class ControlHorario extends Observable {
+  private horarios = new Map<string, HorarioDeporte>();
+  private estados = new Map<string, EstadoHorario>();
+  private enCurso = new Map<string, Promise<void>>();
+  /** Whose timetables these are: another sign-in starts from nothing. */
+  private usuario: string | undefined;
+
+  constructor(private readonly cliente = new ClienteHorarios()) {
+    super();
+  }
+
+  consultaConfigurada(): boolean {
+    return configurada(CLAVE_HORARIO_DEPORTE);
+  }
+
+  edicionConfigurada(): boolean {
+    return configurada(CLAVE_MODIFICAR_HORARIO);
+  }
+
+  horarioDe(idDeporte: string): HorarioDeporte | undefined {
+    this.delUsuarioActual();
+    return this.horarios.get(idDeporte);
+  }
+
+  estadoDe(idDeporte: string): EstadoHorario {
+    this.delUsuarioActual();
+    return this.estados.get(idDeporte) ?? 'sin cargar';
+  }
+
+  /** Asks the service for the sport's timetable; a call during a load of that sport joins it. */
+  cargarHorario(idDeporte: string): Promise<void> {
+    if (!this.consultaConfigurada()) return Promise.resolve();
+    this.delUsuarioActual();
+    let carga = this.enCurso.get(idDeporte);
+    if (carga === undefined) {
+      carga = this.cargar(idDeporte, this.usuario).finally(() => this.enCurso.delete(idDeporte));
+      this.enCurso.set(idDeporte, carga);
+    }
+    return carga;
+  }
+
+  /** Replaces the sport's sessions and term; after a success the timetable is read again. */
+  async guardarHorario(
+    idDeporte: string,
+    primerDia: string | undefined,
+    ultimoDia: string | undefined,
+    sesiones: readonly SesionHorario[],
+  ): Promise<ResultadoHorario> {
+    const resultado = await this.cliente.modificarHorario(
+      idDeporte,
+      primerDia,
+      ultimoDia,
+      sesiones,
+    );
+    if (resultado.ok) {
+      this.horarios.delete(idDeporte);
+      this.estados.delete(idDeporte);
+      await this.cargarHorario(idDeporte);
+    }
+    return resultado;
+  }
+
+  /** The place of today's session of the sport, when its timetable is loaded and has one. */
+  lugarDeHoy(idDeporte: string, instante: Date = new Date()): string | undefined {
+    const horario = this.horarioDe(idDeporte);
+    return horario === undefined ? undefined : sesionDeHoy(horario, instante)?.lugar;
+  }
+
+  private async cargar(idDeporte: string, usuario: string | undefined): Promise<void> {
+    this.estados.set(idDeporte, 'cargando');
+    this.notifyListeners();
+    const horario = await this.cliente.consultarHorario(idDeporte);
+    // An answer that arrives after a log-out belongs to nobody.
+    if (sesion.respuestaSesion?.id !== usuario) return;
+    if (horario === undefined) {
+      this.estados.set(idDeporte, 'fallido');
+    } else {
+      this.horarios.set(idDeporte, horario);
+      this.estados.set(idDeporte, 'cargado');
+    }
+    this.notifyListeners();
+  }
+
+  private delUsuarioActual(): void {
+    const actual = sesion.respuestaSesion?.id;
+    if (actual === this.usuario) return;
+    this.usuario = actual;
+    this.horarios.clear();
+    this.estados.clear();
+    this.enCurso.clear();
+  }
+}
