@@ -2,7 +2,7 @@ import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, useColorScheme, View } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
@@ -10,7 +10,9 @@ import { AnfitrionMensajes } from './a_presentacion/dialogos_generales/mensajein
 import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
 import { refNavegacion } from './a_presentacion/navegacion';
+import IconoInterfaz from './a_presentacion/tema/iconopaper';
 import { AppColors } from './a_presentacion/tema/tema';
+import { TEMA_INTERFAZ_CLARO, TEMA_INTERFAZ_OSCURO } from './a_presentacion/tema/temainterfaz';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter, RUTA_NO_ENCONTRADA, RUTAS_INICIO } from './b_control/navegacion/router';
 import { RegistroControles } from './b_control/registro';
@@ -19,6 +21,9 @@ import { ContextoCatalogo } from './generated/contextoCatalogo';
 import { AppLocalizationDelegate, Catalogo, Locale, S } from './generated/S';
 
 const Pila = createNativeStackNavigator();
+
+// The UI layer's icons are our glyphs, not its icon font.
+const AJUSTES_INTERFAZ = { icon: IconoInterfaz };
 
 const linking: LinkingOptions<Record<string, undefined>> = {
   prefixes: [],
@@ -57,7 +62,7 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
   const version = useSyncExternalStore(idiomas.subscribe, idiomas.getSnapshot, idiomas.getSnapshot);
   const [catalogo, setCatalogo] = useState(catalogoInicial);
   // The UI layer's own light or dark look follows the device; screens apply our styles on top.
-  const temaInterfaz = useColorScheme() === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  const temaInterfaz = useColorScheme() === 'dark' ? TEMA_INTERFAZ_OSCURO : TEMA_INTERFAZ_CLARO;
 
   useEffect(() => {
     if (version === 0) return;
@@ -97,7 +102,7 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
       <ContextoControles.Provider value={registro}>
         <ContextoCatalogo.Provider value={catalogo}>
           <View style={{ flex: 1 }}>
-            <PaperProvider theme={temaInterfaz}>
+            <PaperProvider theme={temaInterfaz} settings={AJUSTES_INTERFAZ}>
               <NavigationContainer ref={refNavegacion} linking={linking}>
                 <LimiteErrores>
                   <Suspense fallback={<Cargando />}>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 /** A one-line white search field with a help line, a search icon and a clear button. */
@@ -32,7 +32,7 @@ export function CampoBusqueda({
         style={{ backgroundColor: AppColors.blanco }}
         left={
           <TextInput.Icon
-            icon={(p) => <MaterialIcons name="search" size={p.size} color={AppColors.verde} />}
+            icon={(p) => <Icono name="search" size={p.size} color={AppColors.verde} />}
           />
         }
         right={
@@ -40,7 +40,7 @@ export function CampoBusqueda({
             <TextInput.Icon
               accessibilityLabel="Borrar búsqueda"
               onPress={() => onCambio('')}
-              icon={(p) => <MaterialIcons name="clear" size={p.size} color={AppColors.gris} />}
+              icon={(p) => <Icono name="clear" size={p.size} color={AppColors.gris} />}
             />
           ) : undefined
         }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import { ESTADOS_REVISION } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useS } from '../../generated/contextoCatalogo';
 import { AppColors } from '../tema/tema';
@@ -55,7 +55,7 @@ export function MenuRevision({
           <Text style={{ flex: 1, color: seleccionado ? AppColors.negro : AppColors.gris }}>
             {seleccionado ? valor : s.label_estadoderevision}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gris} />
+          <Icono name="arrow-drop-down" size={24} color={AppColors.gris} />
         </Pressable>
       }
     >

@@ -1,22 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { Icono, type NombreIcono } from '../tema/icono';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import { useS } from '../../generated/contextoCatalogo';
 import { AppColors } from '../tema/tema';
 
-function Dato({
-  icono,
-  texto,
-}: {
-  icono: ComponentProps<typeof MaterialIcons>['name'];
-  texto: string;
-}) {
+function Dato({ icono, texto }: { icono: NombreIcono; texto: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-      <MaterialIcons name={icono} size={16} color={AppColors.verde} />
+      <Icono name={icono} size={16} color={AppColors.verde} />
       <Text style={{ fontSize: 13, color: '#333333' }}>{texto}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 
@@ -15,7 +15,7 @@ export function HorarioScreen() {
         estiloTitulo={{ fontWeight: '700', fontSize: 20, color: '#000000' }}
       />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <MaterialCommunityIcons
+        <Icono
           name="bullhorn-outline"
           size={96}
           color="#BDBDBD"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { ReactNode, useEffect, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 import { MenuGeneral } from './menugeneral';
 
@@ -61,7 +61,7 @@ export function EsqueletoInicio({
           onPress={() => setMenuAbierto(true)}
           style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialIcons name="menu" size={26} color={AppColors.verde} />
+          <Icono name="menu" size={26} color={AppColors.verde} />
         </Pressable>
         <Text
           accessibilityRole="header"

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -56,7 +56,7 @@ export function TarjetaOpcion({
         <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
         <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={20} color={colorFlecha} />
+      <Icono name="arrow-forward-ios" size={20} color={colorFlecha} />
     </Pressable>
   );
 }

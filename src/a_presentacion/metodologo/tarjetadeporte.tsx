@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icono, type NombreIcono } from '../tema/icono';
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
 import { useS } from '../../generated/contextoCatalogo';
 import { AppColors } from '../tema/tema';
 import { textoAudiencia, textoEdades } from './textostarjeta';
-
-type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
 
 const AZUL_COMENTARIO = '#1E88E5';
 const MORADO_FORMULARIO_WEB = '#E1D5F5';
@@ -79,7 +76,7 @@ function _InfoItem({
 }) {
   return (
     <View style={estilos.item}>
-      <MaterialIcons name={icono} size={20} color={AppColors.verde} />
+      <Icono name={icono} size={20} color={AppColors.verde} />
       <Text style={AppColors.textoinformativogris}>{etiqueta}</Text>
       <Text style={[AppColors.textosecundarionegro, { textAlign: 'center' }]}>{valor}</Text>
     </View>
@@ -107,7 +104,7 @@ function _BotonRedondo({
         { backgroundColor: color, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MaterialIcons name={icono} size={22} color={AppColors.blanco} />
+      <Icono name={icono} size={22} color={AppColors.blanco} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
 import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
@@ -39,9 +39,7 @@ export function OpcionesProfesorScreen() {
       <FondoLogo>
         <ScrollView contentContainerStyle={{ padding: 20, gap: 20, paddingBottom: 120 }}>
           <TarjetaOpcion
-            icono={(tamano, color) => (
-              <MaterialIcons name="checklist" size={tamano} color={color} />
-            )}
+            icono={(tamano, color) => <Icono name="checklist" size={tamano} color={color} />}
             titulo={s.label_curso}
             explicacion={s.label_verhistorialdeasistencias}
             onTap={() =>
@@ -49,7 +47,7 @@ export function OpcionesProfesorScreen() {
             }
           />
           <TarjetaOpcion
-            icono={(tamano, color) => <MaterialIcons name="people" size={tamano} color={color} />}
+            icono={(tamano, color) => <Icono name="people" size={tamano} color={color} />}
             titulo={s.label_listaestudiantes}
             explicacion={s.label_veralumnosinscritos}
             onTap={() =>
@@ -57,7 +55,7 @@ export function OpcionesProfesorScreen() {
             }
           />
           <TarjetaOpcion
-            icono={(tamano, color) => <MaterialIcons name="campaign" size={tamano} color={color} />}
+            icono={(tamano, color) => <Icono name="campaign" size={tamano} color={color} />}
             titulo={s.label_enviarcomunicados}
             explicacion={s.label_enviaranunciosgrupo}
             onTap={() => void mostrarDialogoComunicado(idDeporte)}
@@ -80,7 +78,7 @@ export function OpcionesProfesorScreen() {
             boxShadow: '0px 4px 10px rgba(0,0,0,0.3)',
           })}
         >
-          <MaterialIcons name="person-add" size={28} color={AppColors.blanco} />
+          <Icono name="person-add" size={28} color={AppColors.blanco} />
           <Text style={AppColors.textosecundarioblanco}>{s.label_tomarasistencia}</Text>
         </Pressable>
       </FondoLogo>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import { sesion } from '../../b_control/bssesion';
 import {
   ControlListaDeporte,
@@ -83,11 +83,7 @@ export function TomarAsistenciaScreen() {
 function _SinEstudiantes({ conFiltro }: { conFiltro: boolean }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <MaterialIcons
-        name={conFiltro ? 'search-off' : 'people-outline'}
-        size={80}
-        color={AppColors.gris}
-      />
+      <Icono name={conFiltro ? 'search-off' : 'people-outline'} size={80} color={AppColors.gris} />
       <Text style={AppColors.textosubtitulogris}>
         {conFiltro ? 'No se encontraron estudiantes' : 'No hay estudiantes registrados'}
       </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import { Icono, type NombreIcono } from './icono';
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema';
 
 type PropsCampo = Partial<ComponentProps<typeof TextInput>>;
@@ -14,9 +14,10 @@ export function DecoracionCampoVerde(
   opciones: {
     letrero?: string;
     hintLetrero?: string;
-    icono?: ComponentProps<typeof MaterialIcons>['name'];
+    icono?: NombreIcono;
   } = {},
 ): PropsCampo {
+  const { icono } = opciones;
   return {
     mode: 'outlined',
     label: opciones.letrero,
@@ -28,10 +29,8 @@ export function DecoracionCampoVerde(
     outlineStyle: { borderRadius: 12 },
     style: { backgroundColor: AppColors.blanco, fontSize: 12, fontFamily: FAMILIA_TIPOGRAFICA },
     theme: { colors: { onSurfaceVariant: AppColors.verde, primary: AppColors.verde } },
-    left: opciones.icono ? (
-      <TextInput.Icon
-        icon={(p) => <MaterialIcons name={opciones.icono} size={p.size} color={AppColors.verde} />}
-      />
+    left: icono ? (
+      <TextInput.Icon icon={(p) => <Icono name={icono} size={p.size} color={AppColors.verde} />} />
     ) : undefined,
     accessibilityLabel: opciones.letrero,
     contentStyle: { fontFamily: FAMILIA_TIPOGRAFICA },
