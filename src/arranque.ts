@@ -1,17 +1,13 @@
-import * as Font from 'expo-font';
-
 import { ConfigLoader } from './config/ConfigLoader';
 import { registrarConsola } from './diagnostico';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { AppLocalizationDelegate, Catalogo } from './generated/S';
 import { localeSoportado } from './MainApp';
-import { FAMILIA_TIPOGRAFICA } from './a_presentacion/tema/tema';
+import { cargarTipografia, ESPERAR_TIPOGRAFIA } from './tipografia';
 
-async function cargarTipografia(): Promise<void> {
+async function tipografia(): Promise<void> {
   try {
-    await Font.loadAsync({
-      [FAMILIA_TIPOGRAFICA]: require('../assets/fonts/SourceSans3-Bold.ttf'),
-    });
+    await cargarTipografia();
   } catch (e) {
     registrarConsola(`No se pudo cargar la tipografía: ${String(e)}`);
   }
@@ -19,11 +15,11 @@ async function cargarTipografia(): Promise<void> {
 
 /**
  * Start-up: the configuration, then the stored language, each finishing before the next. The
- * typeface downloads meanwhile (nothing of those two steps needs it); the first screen waits
- * for all three.
+ * typeface loads meanwhile (nothing of those two steps needs it); on a device the first screen
+ * waits for all three.
  */
 export async function arrancar(): Promise<Catalogo> {
-  const tipografia = cargarTipografia();
+  const carga = tipografia();
   await ConfigLoader.load();
   try {
     await IdiomaHelper.inicializar();
@@ -31,6 +27,6 @@ export async function arrancar(): Promise<Catalogo> {
     // A store that can't be opened leaves the default language.
     registrarConsola(`No se pudo leer el idioma guardado: ${String(e)}`);
   }
-  await tipografia;
+  if (ESPERAR_TIPOGRAFIA) await carga;
   return AppLocalizationDelegate.load(localeSoportado(IdiomaHelper.instance.idiomaActualLocale));
 }
