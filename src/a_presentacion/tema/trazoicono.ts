@@ -17,12 +17,18 @@ export interface PropsIcono {
 
 type Glifos = Readonly<Record<NombreIcono, string>>;
 
-// The outlines come in their own chunk, asked for at start, so the first one carries none.
+// The outlines come in their own chunk, asked for when the first icon is drawn: the login
+// draws none, so its first load carries and fetches none.
 let glifos: Glifos | undefined;
-const carga = import('./glifos').then((m) => {
-  glifos = m.GLIFOS;
-  return glifos;
-});
+let carga: Promise<Glifos> | undefined;
+
+function cargarGlifos(): Promise<Glifos> {
+  carga ??= import('./glifos').then((m) => {
+    glifos = m.GLIFOS;
+    return glifos;
+  });
+  return carga;
+}
 
 /** The glyph's path data, or nothing for the moment before the outlines arrive. */
 export function useTrazo(nombre: NombreIcono): string | undefined {
@@ -30,7 +36,7 @@ export function useTrazo(nombre: NombreIcono): string | undefined {
   useEffect(() => {
     if (tabla) return;
     let vigente = true;
-    void carga.then((g) => {
+    void cargarGlifos().then((g) => {
       if (vigente) setTabla(g);
     });
     return () => {
