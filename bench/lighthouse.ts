@@ -110,6 +110,9 @@ export default async function medir(): Promise<void> {
         });
         const lhr = resultado?.lhr;
         if (!lhr) throw new Error(`Lighthouse no midió ${pagina.ruta}`);
+        if (lhr.runtimeError) {
+          throw new Error(`Lighthouse en ${pagina.ruta}: ${lhr.runtimeError.code}`);
+        }
         medidas.push({
           puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
           lcp: lhr.audits['largest-contentful-paint'].numericValue ?? 0,

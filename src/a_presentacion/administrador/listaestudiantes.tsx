@@ -177,7 +177,8 @@ export function EstudianteList({
             style={{ flex: 1 }}
             data={estudiantesFiltrados}
             extraData={`${version}|${textoBusqueda}|${[...idsActualizando].join(',')}`}
-            keyExtractor={(e, i) => `${e.idEstudiante}-${i}`}
+            // The student's id, not its place: a narrowed list then updates its cards, not remounts.
+            keyExtractor={(e, i) => e.idEstudiante || `sin-id-${i}`}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             windowSize={7}
