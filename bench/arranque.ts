@@ -1,17 +1,10 @@
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { leerAjustes } from '../servidor/src/ajustes';
 import { construirApp } from '../servidor/src/app';
 import { abrirBd } from '../servidor/src/bd/abrir';
-
-const PAGINA_MINIMA = `<!doctype html><html lang="es"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>Acceso</title></head>
-<body><form><input aria-label="usuario" autocomplete="username">
-<input aria-label="clave" type="password" autocomplete="current-password">
-<button type="submit">Iniciar Sesion</button></form></body></html>`;
+import { chromiumDelSistema, compilacionWeb, compilarParMinimo, servirPares } from './_pares';
 
 const VUELTAS = 5;
 
@@ -25,24 +18,19 @@ function mediana(valores: number[]): number {
   return orden[Math.floor(orden.length / 2)];
 }
 
-/** Cold start of the web build against a minimal page with the same two fields, same server. */
+/**
+ * Cold start of the web build until the user field takes a key, beside the same two fields as
+ * static HTML and as the minimal react-native-web page, all from the same server.
+ */
 export default async function arranque(): Promise<void> {
-  if (!existsSync('dist/index.html')) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-  }
-  const ajustes = { ...leerAjustes({}), bd: ':memory:', puerto: 0, webDir: 'dist' };
+  const web = compilacionWeb();
+  const par = compilarParMinimo();
+  const ajustes = { ...leerAjustes({}), bd: ':memory:', puerto: 0, webDir: web };
   const bd = await abrirBd(ajustes);
   const app = await construirApp({ bd, ajustes });
-  app.get('/bench/minimo', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(PAGINA_MINIMA),
-  );
+  await servirPares(app, par);
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
-  const navegador = await chromium.launch({
-    executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-  });
+  const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
   try {
     const medir = async (ruta: string): Promise<Medida> => {
       const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
@@ -63,24 +51,26 @@ export default async function arranque(): Promise<void> {
       await contexto.close();
       return { ms, bytesJsGzip };
     };
-    const app_: Medida[] = [];
-    const minimo: Medida[] = [];
+    const paginas = {
+      app: '/',
+      'react-native-web mínimo': '/par/',
+      'HTML estático': '/bench/estatica',
+    };
+    const medidas: Record<string, Medida[]> = {};
     for (let i = 0; i < VUELTAS; i++) {
-      app_.push(await medir('/'));
-      minimo.push(await medir('/bench/minimo'));
+      for (const [nombre, ruta] of Object.entries(paginas)) {
+        (medidas[nombre] ??= []).push(await medir(ruta));
+      }
     }
-    const msApp = mediana(app_.map((m) => m.ms));
-    const msMin = mediana(minimo.map((m) => m.ms));
-    const kbApp = app_[0].bytesJsGzip / 1024;
-    console.log(
-      `login ready: app ${msApp} ms, minimal page ${msMin} ms, ratio ${(msApp / Math.max(msMin, 1)).toFixed(1)}`,
-    );
-    console.log(
-      `JavaScript (gzip): app ${kbApp.toFixed(1)} KiB, minimal page ${(minimo[0].bytesJsGzip / 1024).toFixed(1)} KiB` +
-        (minimo[0].bytesJsGzip > 0
-          ? `, ratio ${(app_[0].bytesJsGzip / minimo[0].bytesJsGzip).toFixed(1)}`
-          : ' (the peer loads none)'),
-    );
+    const msApp = mediana(medidas.app.map((m) => m.ms));
+    for (const [nombre, lista] of Object.entries(medidas)) {
+      const ms = mediana(lista.map((m) => m.ms));
+      const razon = nombre === 'app' ? '' : `, app / esta ${(msApp / Math.max(ms, 1)).toFixed(1)}`;
+      console.log(
+        `campo listo: ${nombre.padEnd(24)} ${String(ms).padStart(5)} ms, ` +
+          `JavaScript ${(lista[0].bytesJsGzip / 1024).toFixed(1)} KiB gzip${razon}`,
+      );
+    }
   } finally {
     await navegador.close();
     await app.close();

@@ -34,8 +34,25 @@ function cortarYRecortar(texto: string): string[][] {
   return filas;
 }
 
-/** The same dialect in PapaParse: no quoting, trimmed fields, blank lines skipped. */
+/**
+ * The same dialect in PapaParse, at its fastest: no quoting, blank lines skipped, then the fields
+ * trimmed in a plain loop (a per-cell `transform` callback doubles its time for the same rows).
+ */
 function papa(texto: string): string[][] {
+  const filas = Papa.parse<string[]>(texto, {
+    delimiter: ',',
+    newline: '\n',
+    quoteChar: '\u0000',
+    skipEmptyLines: 'greedy',
+  }).data;
+  for (const fila of filas) {
+    for (let i = 0; i < fila.length; i++) fila[i] = fila[i].trim();
+  }
+  return filas;
+}
+
+/** The slower setup the bench used to compare with, printed so the gap stays visible. */
+function papaConTransform(texto: string): string[][] {
   return Papa.parse<string[]>(texto, {
     delimiter: ',',
     newline: '\n',
@@ -56,7 +73,7 @@ function medir(nombre: string, f: (t: string) => string[][], texto: string): num
   }
   tiempos.sort((a, b) => a - b);
   const mediana = tiempos[Math.floor(tiempos.length / 2)] ?? 0;
-  console.log(`${nombre.padEnd(16)} ${mediana.toFixed(2)} ms`);
+  console.log(`${nombre.padEnd(24)} ${mediana.toFixed(2)} ms`);
   return mediana;
 }
 
@@ -69,12 +86,16 @@ export default async function bancoCsv(): Promise<void> {
   for (const [nombre, f] of [
     ['parseCSV', parseCSV],
     ['PapaParse', papa],
+    ['PapaParse con transform', papaConTransform],
   ] as const) {
     if (JSON.stringify(f(texto)) !== esperado) throw new Error(`${nombre} lee otra hoja`);
   }
   const propio = medir('parseCSV', parseCSV, texto);
   const deLaBiblioteca = medir('PapaParse', papa, texto);
+  medir('PapaParse con transform', papaConTransform, texto);
   const piso = medir('cortar y recortar', cortarYRecortar, texto);
-  console.log(`parseCSV / PapaParse: ${(propio / deLaBiblioteca).toFixed(2)} (límite 1.0)`);
+  console.log(
+    `parseCSV / PapaParse (su forma más rápida): ${(propio / deLaBiblioteca).toFixed(2)} (límite 1.0)`,
+  );
   console.log(`parseCSV / cortar y recortar: ${(propio / piso).toFixed(2)} (límite 1.3)`);
 }

@@ -193,6 +193,9 @@ async function enNavegador(): Promise<void> {
     await campo.waitFor({ timeout: 120_000 });
     const total = await page.getByText(/^Mostrando \d+ de \d+ estudiantes$/).textContent();
     const tarjetas = await page.getByRole('checkbox', { name: /^Activo / }).count();
+    // A mid-range phone: the page's CPU four times slower, as Lighthouse's mobile setting.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const tiempos: number[] = [];
     for (const letra of ['s', 'a', 'n', 't']) {
       await page.evaluate(MEDIR_PULSACION);
@@ -202,7 +205,11 @@ async function enNavegador(): Promise<void> {
       );
     }
     console.log(`navegador: ${total}; tarjetas montadas: ${tarjetas}`);
-    console.log(`pulsación hasta lista redibujada (Chromium): ${tiempos.map(ms).join(', ')}`);
+    const orden = [...tiempos].sort((a, b) => a - b);
+    console.log(
+      `pulsación hasta lista redibujada (Chromium, CPU 4x): ${tiempos.map(ms).join(', ')}; ` +
+        `mediana ${ms(orden[Math.floor(orden.length / 2)])}, peor ${ms(orden[orden.length - 1])} (límite 100 ms)`,
+    );
   } finally {
     await navegador.close();
     if (servicio.pid !== undefined) process.kill(-servicio.pid);

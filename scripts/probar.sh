@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check the project has: types, lint, unit and screen tests, service tests, then the
-# browser journeys against a fresh web build.
+# browser journeys against a fresh web build; the Android bundle must build too.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,5 +8,6 @@ echo '== typecheck' && npm run --silent typecheck
 echo '== lint' && npm run --silent lint
 echo '== unit and screen tests' && npx jest --ci
 echo '== service tests' && npm run --silent test:servidor
+echo '== native bundle (Hermes)' && npm run --silent native:build >/dev/null
 echo '== web build' && npm run --silent web:build >/dev/null
 echo '== journeys' && npx playwright test

@@ -2,7 +2,7 @@ import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
@@ -13,7 +13,9 @@ import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontra
 import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
 import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
 import { refNavegacion } from './a_presentacion/refnavegacion';
+import IconoInterfaz from './a_presentacion/tema/iconopaper';
 import { AppColors } from './a_presentacion/tema/tema';
+import { TEMA_INTERFAZ_CLARO } from './a_presentacion/tema/temainterfaz';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter, RUTA_NO_ENCONTRADA, RUTAS_INICIO } from './b_control/navegacion/router';
 import { RegistroControles } from './b_control/registro';
@@ -22,6 +24,9 @@ import { ContextoCatalogo } from './generated/contextoCatalogo';
 import { AppLocalizationDelegate, Catalogo, Locale, S } from './generated/S';
 
 const Pila = createNativeStackNavigator();
+
+// The UI layer's icons are our glyphs, not its icon font.
+const AJUSTES_INTERFAZ = { icon: IconoInterfaz };
 
 const linking: LinkingOptions<Record<string, undefined>> = {
   prefixes: [],
@@ -100,7 +105,7 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
           <View style={{ flex: 1 }}>
             {/* Always the light scheme: every screen draws white surfaces, and the dark one would
                 colour the UI layer's texts and menus for a dark background on them. */}
-            <PaperProvider theme={MD3LightTheme}>
+            <PaperProvider theme={TEMA_INTERFAZ_CLARO} settings={AJUSTES_INTERFAZ}>
               <NavigationContainer
                 ref={refNavegacion}
                 linking={linking}

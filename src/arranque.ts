@@ -4,11 +4,11 @@ import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { restaurarSesion } from './b_control/bssesion';
 import { AppLocalizationDelegate, Catalogo } from './generated/S';
 import { localeSoportado } from './MainApp';
-import { registrarTipografia } from './tipografia';
+import { cargarTipografia, ESPERAR_TIPOGRAFIA } from './tipografia';
 
-async function cargarTipografia(): Promise<void> {
+async function tipografia(): Promise<void> {
   try {
-    await registrarTipografia();
+    await cargarTipografia();
   } catch (e) {
     registrarConsola(`No se pudo cargar la tipografía: ${String(e)}`);
   }
@@ -16,11 +16,12 @@ async function cargarTipografia(): Promise<void> {
 
 /**
  * Start-up: the configuration, then the stored language, each finishing before the next. The
- * typeface downloads meanwhile (nothing of those two steps needs it), and the session the service
- * may still keep is asked for beside the language; the first screen waits for all of them.
+ * typeface loads meanwhile (nothing of those two steps needs it), and the session the service may
+ * still keep is asked for beside the language; the first screen waits for the session and, on a
+ * device, for the typeface.
  */
 export async function arrancar(): Promise<Catalogo> {
-  const tipografia = cargarTipografia();
+  const carga = tipografia();
   await ConfigLoader.load();
   const restauracion = restaurarSesion();
   try {
@@ -29,6 +30,7 @@ export async function arrancar(): Promise<Catalogo> {
     // A store that can't be opened leaves the default language.
     registrarConsola(`No se pudo leer el idioma guardado: ${String(e)}`);
   }
-  await Promise.all([tipografia, restauracion]);
+  await restauracion;
+  if (ESPERAR_TIPOGRAFIA) await carga;
   return AppLocalizationDelegate.load(localeSoportado(IdiomaHelper.instance.idiomaActualLocale));
 }

@@ -52,6 +52,9 @@ before(async () => {
   writeFileSync(join(web, 'app.js'), 'console.log(1)');
   mkdirSync(join(web, '_expo', 'static'), { recursive: true });
   writeFileSync(join(web, '_expo', 'static', 'index-abc.js'), 'console.log(2)');
+  mkdirSync(join(web, 'assets', 'img'), { recursive: true });
+  writeFileSync(join(web, 'assets', 'img', `logo.${'ab12'.repeat(8)}.jpg`), 'jpeg');
+  writeFileSync(join(web, 'assets', 'img', 'logo.jpg'), 'jpeg');
   writeFileSync(
     join(web, '_expo', 'static', 'index-abc.js.br'),
     brotliCompressSync('console.log(2)'),
@@ -160,6 +163,25 @@ describe('web build and headers', () => {
     const pagina = await fetch(`${servicio.base}/app.js`);
     assert.equal(pagina.headers.get('cache-control'), 'no-cache');
   });
+
+  for (const { name, ruta, cache } of [
+    {
+      name: 'an image named by its content hash is kept',
+      ruta: `/assets/img/logo.${'ab12'.repeat(8)}.jpg`,
+      cache: /immutable/,
+    },
+    {
+      name: 'an image without a hash is asked again',
+      ruta: '/assets/img/logo.jpg',
+      cache: /^no-cache$/,
+    },
+  ]) {
+    it(name, async () => {
+      const res = await fetch(`${servicio.base}${ruta}`);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('cache-control') ?? '', cache);
+    });
+  }
 
   it('operation answers are never cached', async () => {
     const res = await new Cliente(servicio.base).entrar('profe');

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
+import { Icono, type NombreIcono } from './tema/icono';
 import { AppColors } from './tema/tema';
-
-type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A menu tile: green at rest, white with a yellow border while a finger is down on it. */
 export function PanelIconoInfo({
@@ -46,11 +43,7 @@ export function PanelIconoInfo({
       ]}
     >
       <View style={{ alignItems: 'center', gap: 16 }}>
-        <MaterialIcons
-          name={icono}
-          size={60}
-          color={presionado ? AppColors.verde : AppColors.blanco}
-        />
+        <Icono name={icono} size={60} color={presionado ? AppColors.verde : AppColors.blanco} />
         <Text style={[AppColors.textosubtituloblanco, { textAlign: 'left' }]}>{titulo}</Text>
       </View>
     </Pressable>

@@ -1,4 +1,3 @@
-import { mensajesEn } from './intl_en';
 import { mensajesEs } from './intl_es';
 
 export type ClaveMensaje = keyof typeof mensajesEs;
@@ -10,7 +9,14 @@ export interface Locale {
   countryCode?: string;
 }
 
-const tablas: Readonly<Record<string, Partial<Tabla>>> = { es: mensajesEs, en: mensajesEn };
+const tablas: Readonly<Record<string, () => Promise<Partial<Tabla>>>> = {
+  es: async () => mensajesEs,
+  // Only a user who chose English downloads its table.
+  en: async () => (await import('./intl_en')).mensajesEn,
+};
+
+/** Counts loads, so that a slower earlier one never overrides the latest default. */
+let turnos = 0;
 
 let tablaPorDefecto: Partial<Tabla> | undefined = mensajesEs;
 let nombreLocalePorDefecto = 'es';
@@ -26,15 +32,20 @@ export class S {
   private constructor(private readonly tabla: Partial<Tabla> | undefined) {}
 
   /** The table for a locale name, tried as given and then by its language alone. */
-  private static tablaPara(nombre: string): Partial<Tabla> | undefined {
-    return tablas[nombre] ?? tablas[nombre.split('_')[0]];
+  private static async tablaPara(nombre: string): Promise<Partial<Tabla> | undefined> {
+    const cargar = tablas[nombre] ?? tablas[nombre.split('_')[0]];
+    return cargar?.();
   }
 
   static async load(locale: Locale): Promise<S & Mensajes> {
     const nombre = nombreLocale(locale);
-    tablaPorDefecto = S.tablaPara(nombre);
-    nombreLocalePorDefecto = nombre;
-    return S.crear(tablaPorDefecto);
+    const turno = ++turnos;
+    const tabla = await S.tablaPara(nombre);
+    if (turno === turnos) {
+      tablaPorDefecto = tabla;
+      nombreLocalePorDefecto = nombre;
+    }
+    return S.crear(tabla);
   }
 
   /** The catalogue of the process-wide default locale, for code that has no screen at hand. */

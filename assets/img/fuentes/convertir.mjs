@@ -25,7 +25,8 @@ const BLANCO = { r: 255, g: 255, b: 255 };
 
 /** One raster per row: source drawing, output file, square side in pixels, encoding. */
 const salidas = [
-  { svg: 'logo.svg', archivo: 'logo.jpg', lado: 400, formato: 'jpeg' },
+  // The login shows it at 100 points: twice that covers dense screens without waste.
+  { svg: 'logo.svg', archivo: 'logo.jpg', lado: 200, formato: 'jpeg' },
   { svg: 'logo.svg', archivo: 'icon.png', lado: 1024, formato: 'png-opaco' },
   { svg: 'favicon.svg', archivo: 'favicon.png', lado: 48, formato: 'png' },
   { svg: 'logo-fondo.svg', archivo: 'logovaldorinfondo.png', lado: 800, formato: 'png' },

@@ -8,6 +8,14 @@ function esDirectorioWeb(dir: string): boolean {
   return existsSync(resolve(dir, 'index.html')) && statSync(dir).isDirectory();
 }
 
+/**
+ * Files whose names change with their content: the bundles, and the images and fonts that the
+ * build names with a hash of their bytes ("logo.6e43…b8fa.jpg").
+ */
+function esArchivoConHuella(ruta: string): boolean {
+  return ruta.includes(`${sep}_expo${sep}static${sep}`) || /\.[0-9a-f]{32}\.[^./\\]+$/.test(ruta);
+}
+
 /** Paths of the app's own screens ("/Profesor", "/TomarAsistencia"), which the web build routes. */
 function esRutaDePantalla(req: FastifyRequest): boolean {
   const ruta = req.url.split('?')[0] ?? '';
@@ -33,12 +41,10 @@ export async function servirWeb(app: FastifyInstance, dir: string): Promise<bool
       // The build step writes .br and .gz copies beside each text file.
       preCompressed: true,
       setHeaders: (res, ruta) => {
-        // Bundles carry a content hash in their names: they never change under the same name.
+        // A name with a content hash never changes under the same name.
         res.header(
           'Cache-Control',
-          ruta.includes(`${sep}_expo${sep}static${sep}`)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
+          esArchivoConHuella(ruta) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
       },
     });

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { IconoCampo } from '../tema/iconocampo';
 import { AppColors } from '../tema/tema';
+import { Icono } from '../tema/icono';
 
 /** A one-line white search field with a help line, a search icon and a clear button. */
 export function CampoBusqueda({
@@ -38,7 +38,7 @@ export function CampoBusqueda({
               accessibilityLabel="Borrar búsqueda"
               onPress={() => onCambio('')}
               style={{ width: 44, height: 44, margin: 0 }}
-              icon={(p) => <MaterialIcons name="clear" size={p.size} color={AppColors.gris} />}
+              icon={(p) => <Icono name="clear" size={p.size} color={AppColors.gris} />}
             />
           ) : undefined
         }

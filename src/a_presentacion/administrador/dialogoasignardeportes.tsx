@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -11,6 +10,7 @@ import {
   ControlListaProfesores,
   Profesor,
 } from '../../b_control/bsprofesores/ControlListaProfesores';
+import { Icono } from '../tema/icono';
 import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -99,7 +99,7 @@ function ListaDeportesConCheckbox({
                 <Text style={{ fontWeight: '700', color: AppColors.negro }}>{d.nombreDeporte}</Text>
                 <Text style={{ color: AppColors.gris, fontSize: 12 }}>ID: {d.idDeporte}</Text>
                 <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                  <MaterialIcons name="people" size={14} color={AppColors.gris} />
+                  <Icono name="people" size={14} color={AppColors.gris} />
                   <Text style={{ color: AppColors.gris, fontSize: 12 }}>
                     Edad: {d.edadMinima} - {d.edadMaxima} años
                   </Text>
@@ -174,7 +174,7 @@ export function DialogoAsignarDeportes({
       >
         <View style={{ width: width * 0.8, alignSelf: 'center', paddingTop: 16, gap: 8 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <MaterialIcons name="sports" size={24} color={AZUL} />
+            <Icono name="sports" size={24} color={AZUL} />
             <Text style={{ fontWeight: '700', fontSize: 20, color: AppColors.negro }}>
               Asignar deportes
             </Text>
@@ -196,7 +196,7 @@ export function DialogoAsignarDeportes({
         <View style={{ maxHeight: height * 0.6, paddingTop: 12 }}>
           {catalogo.listaDeportes.length === 0 ? (
             <View style={{ alignItems: 'center', padding: 24, gap: 8 }}>
-              <MaterialIcons name="info-outline" size={40} color={AppColors.gris} />
+              <Icono name="info-outline" size={40} color={AppColors.gris} />
               <Text style={{ color: AppColors.gris }}>No hay deportes disponibles</Text>
             </View>
           ) : (

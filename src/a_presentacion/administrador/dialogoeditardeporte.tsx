@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Dialog, Divider, HelperText, Portal, TextInput } from 'react-native-paper';
@@ -7,6 +6,7 @@ import {
   ControlListaDeportesAdministrador,
   DeporteCatalogo,
 } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { Icono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
@@ -172,7 +172,7 @@ export function DialogoEditarDeporte({
             <View
               style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 }}
             >
-              <MaterialIcons
+              <Icono
                 name="family-restroom"
                 size={24}
                 color={padres ? AppColors.verde : AppColors.grisclaro}
@@ -188,7 +188,7 @@ export function DialogoEditarDeporte({
             <View
               style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }}
             >
-              <MaterialIcons name="info-outline" size={16} color={AppColors.verde} />
+              <Icono name="info-outline" size={16} color={AppColors.verde} />
               <Text style={{ flex: 1, fontSize: 12, color: AppColors.verde }}>
                 {s.msj_deporteseleccionado}
               </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
@@ -20,6 +19,7 @@ import { pantallaDeDialogo } from '../navegacion';
 import { ListaDesplegable } from '../profesor/listadesplegable';
 import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
+import { Icono } from '../tema/icono';
 
 /** Dark amber: a warning, readable under white text, apart from the red of a refusal. */
 const AMBAR_AVISO = '#B45309';
@@ -172,7 +172,7 @@ const _DialogContent = function DialogContent({
                 <BotonTema
                   estilo={AppColors.botonblanco}
                   etiqueta={s.label_agregarsesion}
-                  icono={(color) => <MaterialIcons name="add" size={22} color={color} />}
+                  icono={(color) => <Icono name="add" size={22} color={color} />}
                   onPress={() =>
                     setFilas((a) => [...(a ?? []), fila(1, '15:00', '16:00', LUGARES[0])])
                   }
@@ -252,7 +252,7 @@ const _FilaSesion = function FilaSesion({
           onPress={onQuitar}
           style={estilos.quitar}
         >
-          <MaterialIcons name="delete-outline" size={24} color={AppColors.rojo} />
+          <Icono name="delete-outline" size={24} color={AppColors.rojo} />
         </Pressable>
       </View>
       <View style={estilos.par}>
@@ -308,7 +308,7 @@ const _FilaSesion = function FilaSesion({
       )}
       {cruces.map((c, i) => (
         <View key={i} style={estilos.aviso}>
-          <MaterialIcons name="warning-amber" size={18} color={AMBAR_AVISO} />
+          <Icono name="warning-amber" size={18} color={AMBAR_AVISO} />
           <Text style={{ flex: 1, fontSize: 13, color: AMBAR_AVISO }}>
             {`${s.label_horariomismolugar} ${c.nombreDeporte} (${lineaSesion(c.sesion)})`}
           </Text>
@@ -341,7 +341,7 @@ const _Desplegable = function Desplegable({
           <Text style={{ flex: 1, fontSize: 14, color: AppColors.negro }} numberOfLines={1}>
             {elegido}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
+          <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
         </View>
       }
     />

@@ -1,8 +1,7 @@
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { type NombreIcono } from '../tema/icono';
 import { ControlListaProfesores } from '../../b_control/bsprofesores/ControlListaProfesores';
 import { sesion } from '../../b_control/bssesion';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -13,7 +12,7 @@ import { PanelIconoInfo } from '../paneliconoinfo';
 import { FondoLogo } from '../tema/fondologo';
 
 interface Entrada {
-  icono: ComponentProps<typeof MaterialIcons>['name'];
+  icono: NombreIcono;
   titulo: string;
   onTap: () => void;
 }

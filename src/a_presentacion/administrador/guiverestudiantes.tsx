@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import { ControlListaEstudiantesAdministrador } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
@@ -33,7 +33,7 @@ export function EstudiantesScreen() {
             accessibilityRole="image"
             accessibilityLabel={s.label_estudiantes}
           >
-            <MaterialIcons name="menu-book" size={22} color={AppColors.blanco} />
+            <Icono name="menu-book" size={22} color={AppColors.blanco} />
           </View>
         }
       />

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -8,6 +6,7 @@ import {
   ControlListaEstudiantesAdministrador,
   Estudiante,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { Icono, type NombreIcono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError } from '../../config/ConfigLoader';
@@ -19,8 +18,6 @@ import { filtrarEstudiantes, FILTRO_TODOS } from './busquedas';
 import { tinte } from './estadosrevision';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard } from './tarjetaestudiante';
-
-type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
 
 export function _FiltroButton({
   etiqueta,
@@ -53,7 +50,7 @@ export function _FiltroButton({
         backgroundColor: seleccionado ? tinte(color, 0.1) : 'transparent',
       }}
     >
-      <MaterialIcons name={icono} size={18} color={seleccionado ? color : AppColors.gris} />
+      <Icono name={icono} size={18} color={seleccionado ? color : AppColors.gris} />
       <Text style={{ fontSize: 13, color: AppColors.negro }}>{etiqueta}</Text>
     </Pressable>
   );
@@ -180,7 +177,8 @@ export function EstudianteList({
             style={{ flex: 1 }}
             data={estudiantesFiltrados}
             extraData={`${version}|${textoBusqueda}|${[...idsActualizando].join(',')}`}
-            keyExtractor={(e, i) => `${e.idEstudiante}-${i}`}
+            // The student's id, not its place: a narrowed list then updates its cards, not remounts.
+            keyExtractor={(e, i) => e.idEstudiante || `sin-id-${i}`}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             windowSize={7}

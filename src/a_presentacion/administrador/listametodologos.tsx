@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -7,6 +6,7 @@ import {
   ControlListaMetodologos,
   Metodologo,
 } from '../../b_control/bsmetodologo/ControlListaMetodologos';
+import { Icono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { descripcionError } from '../../config/ConfigLoader';
 import { useS } from '../../generated/contextoCatalogo';
@@ -66,7 +66,7 @@ export function MetodologoCard({
             etiqueta={`${s.label_activo} ${m.nombre}`}
           />
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
-            <MaterialIcons
+            <Icono
               name={m.activo ? 'check-circle' : 'cancel'}
               size={14}
               color={m.activo ? AppColors.verde : AppColors.rojo}

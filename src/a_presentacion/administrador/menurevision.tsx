@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ESTADOS_REVISION } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
@@ -6,6 +5,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ListaDesplegable } from '../profesor/listadesplegable';
 import { AppColors } from '../tema/tema';
 import { colorEstado } from './estadosrevision';
+import { Icono } from '../tema/icono';
 
 function Punto({ estado }: { estado: string }) {
   return (
@@ -58,7 +58,7 @@ export function MenuRevision({
           {ocupado ? (
             <ActivityIndicator size="small" color={AppColors.verde} />
           ) : (
-            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gris} />
+            <Icono name="arrow-drop-down" size={24} color={AppColors.gris} />
           )}
         </View>
       }

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Icono, type NombreIcono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 /** The empty state of a list: a large grey icon, a text, a smaller text and maybe a button. */
@@ -13,7 +12,7 @@ export function SinResultados({
   accion,
   colorIcono = AppColors.grisclaro,
 }: {
-  icono: ComponentProps<typeof MaterialIcons>['name'];
+  icono: NombreIcono;
   texto: string;
   detalle?: string;
   accion?: { etiqueta: string; onPress: () => void };
@@ -21,7 +20,7 @@ export function SinResultados({
 }) {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 }}>
-      <MaterialIcons name={icono} size={80} color={colorIcono} />
+      <Icono name={icono} size={80} color={colorIcono} />
       <Text style={{ fontSize: 16, color: '#757575', textAlign: 'center' }}>{texto}</Text>
       {detalle !== undefined && (
         <Text style={{ fontSize: 13, color: AppColors.gris, textAlign: 'center' }}>{detalle}</Text>

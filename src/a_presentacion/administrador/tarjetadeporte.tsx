@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Icono, type NombreIcono } from '../tema/icono';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -11,16 +10,10 @@ import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
 import { mostrarDialogoHorario } from './dialogohorario';
 
-function Dato({
-  icono,
-  texto,
-}: {
-  icono: ComponentProps<typeof MaterialIcons>['name'];
-  texto: string;
-}) {
+function Dato({ icono, texto }: { icono: NombreIcono; texto: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-      <MaterialIcons name={icono} size={16} color={AppColors.verde} />
+      <Icono name={icono} size={16} color={AppColors.verde} />
       <Text style={{ fontSize: 13, color: '#333333' }}>{texto}</Text>
     </View>
   );
@@ -84,7 +77,7 @@ export function TarjetaDeporte({
         estilo={AppColors.botonblanco}
         etiqueta={s.label_editarhorario}
         accessibilityLabel={`${s.label_editarhorario} ${deporte.nombreDeporte}`}
-        icono={(color) => <MaterialIcons name="calendar-month" size={20} color={color} />}
+        icono={(color) => <Icono name="calendar-month" size={20} color={color} />}
         onPress={() => void mostrarDialogoHorario(deporte)}
         style={{ marginHorizontal: 16, marginTop: -4, marginBottom: 16, alignSelf: 'flex-end' }}
       />

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   ControlListaEstudiantesAdministrador,
   Estudiante,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { Icono, type NombreIcono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
@@ -21,8 +21,6 @@ import { colorEstado, tinte } from './estadosrevision';
 import { MenuRevision } from './menurevision';
 import { _buildHighlightedText as TextoResaltado } from './textoresaltado';
 
-type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
-
 const AZUL = '#2196F3';
 export function _InfoRow({
   icono,
@@ -35,7 +33,7 @@ export function _InfoRow({
 }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingVertical: 3 }}>
-      <MaterialIcons name={icono} size={16} color={AppColors.gris} style={{ marginTop: 1 }} />
+      <Icono name={icono} size={16} color={AppColors.gris} style={{ marginTop: 1 }} />
       <Text style={{ width: 120, fontWeight: '700', color: AppColors.negro, fontSize: 13 }}>
         {etiqueta}:
       </Text>
@@ -75,11 +73,11 @@ export function _DocumentoLink({
         marginTop: 8,
       }}
     >
-      <MaterialIcons name="description" size={20} color={AZUL} />
+      <Icono name="description" size={20} color={AZUL} />
       <Text style={{ flex: 1, color: AZUL, fontWeight: '700', textDecorationLine: 'underline' }}>
         {etiqueta}
       </Text>
-      <MaterialIcons name="open-in-new" size={18} color={AZUL} />
+      <Icono name="open-in-new" size={18} color={AZUL} />
     </Pressable>
   );
 }

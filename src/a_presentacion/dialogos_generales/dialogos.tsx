@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import { ControlSesion } from '../../b_control/bssesion';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
@@ -177,7 +177,7 @@ function DialogoNuevaContrasena({
             />
             {coinciden ? (
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 }}>
-                <MaterialIcons name="check-circle" size={16} color={AppColors.verde} />
+                <Icono name="check-circle" size={16} color={AppColors.verde} />
                 <Text style={{ color: AppColors.verde }}>{s.msj_contrasenas_iguales}</Text>
               </View>
             ) : null}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import { COLOR_PRIMARIO_INTERFAZ, conOpacidad } from '../tema/tema';
 import { colaMensajes } from './colamensajes';
 
@@ -60,7 +60,7 @@ export function AnfitrionMensajes() {
             margin: -10,
           }}
         >
-          <MaterialIcons name="close" size={20} color={colorTexto} style={{ opacity: 0.8 }} />
+          <Icono name="close" size={20} color={colorTexto} style={{ opacity: 0.8 }} />
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from 'react-native';
@@ -11,6 +9,7 @@ import {
   RANURAS_DOCUMENTOS,
   RanuraDocumento,
 } from '../../b_control/bsestudiantes/ControlActualizarDocumentos';
+import { Icono } from '../tema/icono';
 import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl } from '../../b_control/usecontrol';
@@ -172,7 +171,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
               gap: 12,
             }}
           >
-            <MaterialIcons name="update" size={28} color="#FFFFFF" />
+            <Icono name="update" size={28} color="#FFFFFF" />
             <View style={{ flex: 1 }}>
               <Text
                 accessibilityRole="header"
@@ -190,7 +189,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
               onPress={() => control.cerrar()}
               style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
             >
-              <MaterialIcons name="close" size={24} color="#FFFFFF" />
+              <Icono name="close" size={24} color="#FFFFFF" />
             </Pressable>
           </View>
           <View style={{ padding: 20 }}>
@@ -204,7 +203,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
               }}
             >
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                <MaterialIcons name="info" size={20} color={AppColors.verde} />
+                <Icono name="info" size={20} color={AppColors.verde} />
                 <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>
                   {s.label_docrequerida}
                 </Text>
@@ -266,7 +265,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
                   <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Enviando" />
                 ) : (
                   <>
-                    <MaterialIcons name="send" size={18} color="#FFFFFF" />
+                    <Icono name="send" size={18} color="#FFFFFF" />
                     <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 15 }}>
                       {s.label_enviar}
                     </Text>
@@ -298,7 +297,7 @@ function _CampoDocumento({
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 }}>
-        <MaterialCommunityIcons name="file-pdf-box" size={18} color={AppColors.verde} />
+        <Icono name="file-pdf-box" size={18} color={AppColors.verde} />
         <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>{leyenda}</Text>
       </View>
       <View
@@ -325,7 +324,7 @@ function _CampoDocumento({
             paddingHorizontal: 12,
           }}
         >
-          <MaterialCommunityIcons
+          <Icono
             name="file-document-outline"
             size={22}
             color={elegido ? AppColors.verde : AppColors.gris}
@@ -349,13 +348,13 @@ function _CampoDocumento({
             onPress={onEliminar}
             style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
           >
-            <MaterialIcons name="close" size={18} color={AppColors.rojo} />
+            <Icono name="close" size={18} color={AppColors.rojo} />
           </Pressable>
         )}
       </View>
       {elegido && (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 }}>
-          <MaterialCommunityIcons name="check-circle" size={14} color={VERDE_700} />
+          <Icono name="check-circle" size={14} color={VERDE_700} />
           <Text style={{ color: VERDE_700, fontSize: 12 }}>Documento cargado</Text>
         </View>
       )}

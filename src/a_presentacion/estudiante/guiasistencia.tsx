@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, Text, View } from 'react-native';
 import { ProgressBar, Tooltip } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
 import { useControl } from '../../b_control/usecontrol';
 import {
@@ -40,13 +39,13 @@ export function AsistenciaScreen() {
             accessibilityLabel={s.label_histasistencias}
             style={{ backgroundColor: AppColors.verde, borderRadius: 8, padding: 4 }}
           >
-            <MaterialIcons name="checklist" size={24} color="#FFFFFF" />
+            <Icono name="checklist" size={24} color="#FFFFFF" />
           </View>
         }
       />
       {csvAsistencia === '' ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={64} color={AppColors.gris} />
+          <Icono name="alert-circle-outline" size={64} color={AppColors.gris} />
           <Text style={{ color: AppColors.gris, fontSize: 16, marginTop: 12, textAlign: 'center' }}>
             No hay datos de asistencia disponibles
           </Text>

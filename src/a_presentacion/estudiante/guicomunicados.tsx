@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
@@ -107,7 +107,7 @@ function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; p
               justifyContent: 'center',
             }}
           >
-            <MaterialCommunityIcons name="bullhorn" size={22} color="#FFFFFF" />
+            <Icono name="bullhorn" size={22} color="#FFFFFF" />
           </View>
           <View style={{ flex: 1, gap: 2 }}>
             <Text style={AppColors.textosubtituloverde}>{numero}</Text>
@@ -118,7 +118,7 @@ function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; p
         </View>
         <View style={{ padding: 16, gap: 6 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <MaterialCommunityIcons name="message-text-outline" size={16} color={AppColors.verde} />
+            <Icono name="message-text-outline" size={16} color={AppColors.verde} />
             <Text style={AppColors.textosubtituloverde}>{s.label_mensaje}</Text>
           </View>
           <Text
@@ -151,7 +151,7 @@ function EstadoVacio() {
             justifyContent: 'center',
           }}
         >
-          <MaterialCommunityIcons name="bullhorn-outline" size={64} color={AppColors.verde} />
+          <Icono name="bullhorn-outline" size={64} color={AppColors.verde} />
         </View>
         <Text style={{ color: '#000000', fontSize: 20, fontWeight: '600', marginTop: 24 }}>
           No hay comunicados disponibles

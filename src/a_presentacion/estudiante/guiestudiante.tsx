@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import {
   ControlListaDeportes,
   DeporteEstudiante,
 } from '../../b_control/bsestudiantes/ControlListaDeportes';
+import { Icono } from '../tema/icono';
 import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -94,7 +94,7 @@ export function EstudianteScreen() {
               estilo={AppColors.botonverde}
               etiqueta="Inscribir Deporte"
               onPress={inscribir}
-              icono={(color) => <MaterialIcons name="add" size={20} color={color} />}
+              icono={(color) => <Icono name="add" size={20} color={color} />}
             />
           </View>
           <FlatList

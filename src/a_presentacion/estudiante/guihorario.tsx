@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { BarraRegreso } from '../guigeneral/barraregreso';
 import { VistaHorario } from '../guigeneral/vistahorario';
 import { usePantalla } from '../navegacion';
 import { AppColors } from '../tema/tema';
+import { Icono } from '../tema/icono';
 
 /**
  * The sport's weekly sessions and next dates. Without the timetable operation configured, or
@@ -69,7 +69,7 @@ const _SinHorario = function SinHorario() {
   const s = useS();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <MaterialCommunityIcons
+      <Icono
         name="bullhorn-outline"
         size={96}
         color="#BDBDBD"

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import {
   ControlInscribirDeportes,
   Deporte,
 } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
+import { Icono } from '../tema/icono';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
@@ -79,7 +79,7 @@ function DialogContent({ control }: { control: ControlDialogo<void> }) {
 
 const APARIENCIA: Record<
   EstadoFilaEstudiante,
-  { fondo: string; borde: string; caja: string; icono: 'lock' | 'cancel' | 'soccer' }
+  { fondo: string; borde: string; caja: string; icono: 'lock' | 'block' | 'soccer' }
 > = {
   inscrito: {
     fondo: GRIS_50,
@@ -91,7 +91,7 @@ const APARIENCIA: Record<
     fondo: GRIS_100,
     borde: 'rgba(158, 158, 158, 0.4)',
     caja: GRIS_100,
-    icono: 'cancel',
+    icono: 'block',
   },
   libre: {
     fondo: '#FFFFFF',
@@ -141,7 +141,7 @@ function _DeporteCardItem({
         backgroundColor: a.fondo,
       }}
     >
-      <MaterialCommunityIcons
+      <Icono
         name={a.icono}
         size={22}
         color={estado === 'bloqueado' ? GRIS_TEXTO : AppColors.verde}

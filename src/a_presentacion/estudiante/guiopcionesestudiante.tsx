@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { Icono, type NombreIcono } from '../tema/icono';
 import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
 import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlListaDeportes';
@@ -15,8 +14,6 @@ import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
-
-type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** What a student does with the sport opened on the home. */
 export function OpcionesEstudianteScreen() {
@@ -72,9 +69,7 @@ export function OpcionesEstudianteScreen() {
           {opciones.map((o) => (
             <TarjetaOpcion
               key={o.titulo}
-              icono={(tamano, color) => (
-                <MaterialCommunityIcons name={o.icono} size={tamano} color={color} />
-              )}
+              icono={(tamano, color) => <Icono name={o.icono} size={tamano} color={color} />}
               titulo={o.titulo}
               explicacion={o.explicacion}
               onTap={o.accion}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import {
   ControlInscribirDeportes,
   Deporte,
 } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
+import { Icono } from '../tema/icono';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
@@ -93,7 +93,7 @@ const APARIENCIA: Record<
     borde: string;
     ancho: number;
     caja: string;
-    icono: 'check-circle' | 'cancel' | 'soccer';
+    icono: 'check-circle' | 'block' | 'soccer';
   }
 > = {
   marcado: {
@@ -108,7 +108,7 @@ const APARIENCIA: Record<
     borde: 'rgba(158, 158, 158, 0.4)',
     ancho: 1,
     caja: GRIS_100,
-    icono: 'cancel',
+    icono: 'block',
   },
   libre: {
     fondo: '#FFFFFF',
@@ -156,7 +156,7 @@ function _DeporteCardItem({
         backgroundColor: a.fondo,
       }}
     >
-      <MaterialCommunityIcons
+      <Icono
         name={a.icono}
         size={22}
         color={estado === 'bloqueado' ? GRIS_TEXTO : AppColors.verde}

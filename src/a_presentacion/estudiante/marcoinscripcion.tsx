@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import type { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { mostrarMensajeInferior, Pantalla } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
@@ -94,7 +94,7 @@ export function MarcoInscripcion({
             onPress={() => control.cerrar()}
             style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
           >
-            <MaterialIcons name="close" size={24} color={GRIS_600} />
+            <Icono name="close" size={24} color={GRIS_600} />
           </Pressable>
         </View>
         <View style={{ height: alturaContenido(deportes.length), paddingHorizontal: 16, gap: 8 }}>

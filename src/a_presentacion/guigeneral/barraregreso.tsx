@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 /** The white top bar of a screen opened on top of another: back arrow, centred title, emblem. */
@@ -41,7 +41,7 @@ export function BarraRegreso({
           onPress={() => navegacion.goBack()}
           style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialIcons name="arrow-back" size={26} color={AppColors.verde} />
+          <Icono name="arrow-back" size={26} color={AppColors.verde} />
         </Pressable>
         <Text
           accessibilityRole="header"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
 import { Animated, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../tema/tema';
 import { MenuGeneral } from './menugeneral';
+import { Icono } from '../tema/icono';
 
 /**
  * The frame of a role's home: a white top bar with the menu button, the title and an element at
@@ -47,7 +47,7 @@ export function EsqueletoInicio({
           onPress={() => setMenuAbierto(true)}
           style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialIcons name="menu" size={26} color={AppColors.verde} />
+          <Icono name="menu" size={26} color={AppColors.verde} />
         </Pressable>
         <Text
           accessibilityRole="header"

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useId, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icono } from '../tema/icono';
 import { cerrarSesion } from '../../b_control/cierresesion';
 import { IdiomaHelper } from '../../b_control/idioma/bsidiomas';
 import { sesion } from '../../b_control/bssesion';
@@ -58,11 +58,11 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
         style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
         accessibilityRole="header"
       >
-        <MaterialIcons name="settings" size={24} color={AppColors.verde} />
+        <Icono name="settings" size={24} color={AppColors.verde} />
         <Text style={AppColors.textosubtitulonegro}>{s.label_configuracion}</Text>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <MaterialIcons name="language" size={24} color={AppColors.verde} />
+        <Icono name="language" size={24} color={AppColors.verde} />
         <View style={{ width: 16 }} />
         <View style={{ flex: 1 }}>
           <Pressable
@@ -80,7 +80,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
             }}
           >
             <Text style={AppColors.textosubtitulonegro}>{actual?.nombre ?? ''}</Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
+            <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
           </Pressable>
           {listaAbierta ? (
             <View
@@ -117,7 +117,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
         onPress={() => void salir()}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, minHeight: 44 }}
       >
-        <MaterialIcons name="logout" size={24} color={AppColors.rojo} />
+        <Icono name="logout" size={24} color={AppColors.rojo} />
         <Text style={AppColors.textosubtitulorojo}>{s.label_cerrarsesion}</Text>
       </Pressable>
       <Divider

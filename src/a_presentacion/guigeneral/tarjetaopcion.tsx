@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Accion, useAccionUnica } from '../accionunica';
 import { AppColors } from '../tema/tema';
+import { Icono } from '../tema/icono';
 
 /**
  * A green option card of a sport's options: the icon in a white circle, the title, the
@@ -64,7 +64,7 @@ export function TarjetaOpcion({
       {ocupado ? (
         <ActivityIndicator size="small" color={colorFlecha} accessibilityLabel={titulo} />
       ) : (
-        <MaterialIcons name="arrow-forward-ios" size={20} color={colorFlecha} />
+        <Icono name="arrow-forward-ios" size={20} color={colorFlecha} />
       )}
     </Pressable>
   );

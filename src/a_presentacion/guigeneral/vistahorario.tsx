@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
 import { entregarCalendario } from './entregarcalendario';
 import { nombreDia, textoFecha, tramoHoras } from './formatohorario';
+import { Icono } from '../tema/icono';
 
 /**
  * A sport's week: its sessions in week order, the next four dates it meets and the button that
@@ -55,7 +55,7 @@ export function VistaHorario({
         </Text>
         {ordenarSesiones(horario.sesiones).map((sesion, i) => (
           <View key={i} style={estilos.fila}>
-            <MaterialIcons name="schedule" size={20} color={AppColors.verde} />
+            <Icono name="schedule" size={20} color={AppColors.verde} />
             <View style={{ flex: 1 }}>
               <Text style={AppColors.textosubtitulonegro}>{nombreDia(sesion.diaSemana)}</Text>
               <Text style={estilos.detalle}>{`${tramoHoras(sesion)} · ${sesion.lugar}`}</Text>
@@ -73,7 +73,7 @@ export function VistaHorario({
         ) : (
           proximas.map(({ fecha, sesion }, i) => (
             <View key={`${fecha}-${i}`} style={estilos.fila}>
-              <MaterialIcons name="event" size={20} color={AppColors.verde} />
+              <Icono name="event" size={20} color={AppColors.verde} />
               <View style={{ flex: 1 }}>
                 <Text style={AppColors.textosubtitulonegro}>{textoFecha(fecha)}</Text>
                 <Text style={estilos.detalle}>{`${tramoHoras(sesion)} · ${sesion.lugar}`}</Text>
@@ -87,7 +87,7 @@ export function VistaHorario({
         etiqueta={s.label_agregarcalendario}
         disabled={entregando}
         onPress={() => void agregar()}
-        icono={(color) => <MaterialIcons name="event-available" size={22} color={color} />}
+        icono={(color) => <Icono name="event-available" size={22} color={color} />}
       />
     </View>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import type { DocumentoAsistenciaResponse } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
@@ -43,13 +43,13 @@ function DialogoDescarga({
             <BotonTema
               estilo={AppColors.botonverde}
               etiqueta={s.label_verhojacalculo}
-              icono={(color) => <MaterialIcons name="table-chart" size={20} color={color} />}
+              icono={(color) => <Icono name="table-chart" size={20} color={color} />}
               onPress={() => control.cerrar(documento.descargaXlsx)}
             />
             <BotonTema
               estilo={AppColors.botonverde}
               etiqueta={s.label_vercsv}
-              icono={(color) => <MaterialIcons name="description" size={20} color={color} />}
+              icono={(color) => <Icono name="description" size={20} color={color} />}
               onPress={() => control.cerrar(documento.descargaCsv)}
             />
           </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import {
   ControlListaDeportesMetodologos,
   Deporte,
 } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
+import { Icono } from '../tema/icono';
 import { ControlVerDocumentoAsistencia } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
 import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -83,7 +83,7 @@ export function MetodologoScreen() {
 function _SinDeportes() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <MaterialIcons name="sports-soccer" size={64} color={AppColors.gris} />
+      <Icono name="sports-soccer" size={64} color={AppColors.gris} />
       <Text style={AppColors.textosubtitulogris}>No hay deportes asignados</Text>
     </View>
   );

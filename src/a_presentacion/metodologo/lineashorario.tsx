@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { lineaSesion } from '../guigeneral/formatohorario';
 import { AppColors } from '../tema/tema';
+import { Icono } from '../tema/icono';
 
 /** The sport's weekly sessions, one line each; nothing when timetables are not configured. */
 export function LineasHorario({ idDeporte }: { idDeporte: string }) {
@@ -26,7 +26,7 @@ export function LineasHorario({ idDeporte }: { idDeporte: string }) {
     <View style={{ marginTop: 12, gap: 4 }} accessibilityLabel={s.label_sesionessemana}>
       {ordenarSesiones(sesiones).map((sesion, i) => (
         <View key={i} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <MaterialIcons name="schedule" size={16} color={AppColors.verde} />
+          <Icono name="schedule" size={16} color={AppColors.verde} />
           <Text style={[AppColors.textosecundarionegro, { flex: 1 }]} numberOfLines={1}>
             {lineaSesion(sesion)}
           </Text>

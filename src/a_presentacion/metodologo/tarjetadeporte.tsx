@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,7 @@ import { Accion, useAccionUnica } from '../accionunica';
 import { AppColors } from '../tema/tema';
 import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
-
-type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+import { Icono, type NombreIcono } from '../tema/icono';
 
 const AZUL_COMENTARIO = '#1E88E5';
 const MORADO_FORMULARIO_WEB = '#E1D5F5';
@@ -82,7 +80,7 @@ function _InfoItem({
 }) {
   return (
     <View style={estilos.item}>
-      <MaterialIcons name={icono} size={20} color={AppColors.verde} />
+      <Icono name={icono} size={20} color={AppColors.verde} />
       <Text style={AppColors.textoinformativogris}>{etiqueta}</Text>
       <Text style={[AppColors.textosecundarionegro, { textAlign: 'center' }]}>{valor}</Text>
     </View>
@@ -116,7 +114,7 @@ function BotonRedondo({
       {ocupado ? (
         <ActivityIndicator size="small" color={AppColors.blanco} />
       ) : (
-        <MaterialIcons name={icono} size={22} color={AppColors.blanco} />
+        <Icono name={icono} size={22} color={AppColors.blanco} />
       )}
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lightFormat } from 'date-fns/lightFormat';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
+import { Icono, type NombreIcono } from '../tema/icono';
 
 /** The device's queue of waiting classes; the caller redraws whenever it changes. */
 export function useClasesPendientes(): ControlClasesPendientes {
@@ -44,7 +44,7 @@ export function AvisoClasesPendientes() {
   if (cantidad === 0) return null;
   return (
     <View style={estilos.aviso} accessibilityLiveRegion="polite">
-      <MaterialIcons name="cloud-upload" size={24} color={AppColors.verde} />
+      <Icono name="cloud-upload" size={24} color={AppColors.verde} />
       <Text style={[AppColors.textosubtitulonegro, estilos.flexible]}>
         {`${s.label_clasesporenviar}: ${cantidad}`}
       </Text>
@@ -52,7 +52,7 @@ export function AvisoClasesPendientes() {
   );
 }
 
-const ICONOS: Record<EstadoClase, keyof typeof MaterialIcons.glyphMap> = {
+const ICONOS: Record<EstadoClase, NombreIcono> = {
   esperando: 'schedule',
   enviando: 'cloud-upload',
   rechazada: 'error-outline',
@@ -100,7 +100,7 @@ const _ClaseItem = function ClaseItem({
     <View style={estilos.clase} accessibilityLabel={`${clase.fecha}: ${estado}`}>
       <View style={estilos.fila}>
         <Text style={[AppColors.textosubtitulonegro, estilos.flexible]}>{clase.fecha}</Text>
-        <MaterialIcons name={ICONOS[clase.estado]} size={20} color={color} />
+        <Icono name={ICONOS[clase.estado]} size={20} color={color} />
         <Text style={[AppColors.textosubtitulonegro, { color }]}>{estado}</Text>
       </View>
       <Text style={AppColors.textosecundarionegro}>
@@ -130,7 +130,7 @@ export function AvisoListaGuardada() {
   if (guardadaEl === undefined) return null;
   return (
     <View style={estilos.listaGuardada} accessibilityLiveRegion="polite">
-      <MaterialIcons name="cloud-off" size={20} color={AppColors.negro} />
+      <Icono name="cloud-off" size={20} color={AppColors.negro} />
       <Text style={[AppColors.textosecundarionegro, estilos.flexible]}>
         {`${s.label_listaguardada} ${lightFormat(guardadaEl, 'yyyy-MM-dd HH:mm')}`}
       </Text>

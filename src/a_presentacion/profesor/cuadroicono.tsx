@@ -1,17 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { Icono, type NombreIcono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 /** A green square with a white Material icon, the emblem of a screen that has no image of its own. */
-export function CuadroIcono({
-  icono,
-  etiqueta,
-}: {
-  icono: ComponentProps<typeof MaterialIcons>['name'];
-  etiqueta: string;
-}) {
+export function CuadroIcono({ icono, etiqueta }: { icono: NombreIcono; etiqueta: string }) {
   return (
     <View
       accessibilityRole="image"
@@ -25,7 +18,7 @@ export function CuadroIcono({
         justifyContent: 'center',
       }}
     >
-      <MaterialIcons name={icono} size={24} color={AppColors.blanco} />
+      <Icono name={icono} size={24} color={AppColors.blanco} />
     </View>
   );
 }

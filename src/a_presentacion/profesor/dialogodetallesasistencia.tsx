@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Dialog, Divider, Portal, TextInput } from 'react-native-paper';
@@ -8,6 +7,7 @@ import {
   EstudianteDeporte,
   LUGARES,
 } from '../../b_control/bsprofesores/ControlListaDeporte';
+import { Icono } from '../tema/icono';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
@@ -97,7 +97,7 @@ const _DialogContent = function DialogContent({
                   <Text style={[AppColors.textosecundarionegro, { flex: 1, fontSize: 14 }]}>
                     {lugar}
                   </Text>
-                  <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.verde} />
+                  <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
                 </View>
               }
             />
@@ -112,7 +112,7 @@ const _DialogContent = function DialogContent({
             />
             <Divider />
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <MaterialIcons name="people" size={22} color={AppColors.verde} />
+              <Icono name="people" size={22} color={AppColors.verde} />
               <Text style={AppColors.textosubtitulonegro}>
                 {`${s.label_estudiantes}: ${datos.estudiantes.length}`}
               </Text>

@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { Icono, type NombreIcono } from '../tema/icono';
 import { ESTADOS_ASISTENCIA } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { AppColors } from '../tema/tema';
 import { ListaDesplegable } from './listadesplegable';
-
-type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
 
 const NARANJA = '#FF9800';
 
@@ -26,7 +23,7 @@ export function aspectoEstado(estado: string): { icono: NombreIcono; color: stri
 
 const OPCIONES = ESTADOS_ASISTENCIA.map((estado) => {
   const { icono, color } = aspectoEstado(estado);
-  return { valor: estado, icono: <MaterialIcons name={icono} size={22} color={color} /> };
+  return { valor: estado, icono: <Icono name={icono} size={22} color={color} /> };
 });
 
 /** A compact drop-down of the three states; a state outside them shows no entry as chosen. */
@@ -60,8 +57,8 @@ export function SelectorEstado({
             paddingHorizontal: 6,
           }}
         >
-          <MaterialIcons name={actual.icono} size={24} color={actual.color} />
-          <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.gris} />
+          <Icono name={actual.icono} size={24} color={actual.color} />
+          <Icono name="arrow-drop-down" size={22} color={AppColors.gris} />
         </View>
       }
     />

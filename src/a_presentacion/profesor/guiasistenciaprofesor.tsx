@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
 import { useControl } from '../../b_control/usecontrol';
 import { parseAsistencia } from '../../b_control/util/metodos';
@@ -25,7 +25,7 @@ export function AsistenciaProfesorScreen() {
   if (csv === '') {
     cuerpo = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-        <MaterialIcons name="error-outline" size={80} color={AppColors.gris} />
+        <Icono name="error-outline" size={80} color={AppColors.gris} />
         <Text style={AppColors.textosubtitulogris}>No hay datos de asistencia disponibles</Text>
       </View>
     );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
@@ -16,6 +15,7 @@ import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
 import { ClasesPendientesDeporte } from './clasespendientes';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
 import { TarjetaHorarioProfesor } from './tarjetahorario';
+import { Icono } from '../tema/icono';
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
 export function OpcionesProfesorScreen() {
@@ -45,9 +45,7 @@ export function OpcionesProfesorScreen() {
       <FondoLogo>
         <ScrollView contentContainerStyle={{ padding: 20, gap: 20, paddingBottom: 120 }}>
           <TarjetaOpcion
-            icono={(tamano, color) => (
-              <MaterialIcons name="checklist" size={tamano} color={color} />
-            )}
+            icono={(tamano, color) => <Icono name="checklist" size={tamano} color={color} />}
             titulo={s.label_curso}
             explicacion={s.label_verhistorialdeasistencias}
             onTap={() =>
@@ -55,7 +53,7 @@ export function OpcionesProfesorScreen() {
             }
           />
           <TarjetaOpcion
-            icono={(tamano, color) => <MaterialIcons name="people" size={tamano} color={color} />}
+            icono={(tamano, color) => <Icono name="people" size={tamano} color={color} />}
             titulo={s.label_listaestudiantes}
             explicacion={s.label_veralumnosinscritos}
             onTap={() =>
@@ -63,7 +61,7 @@ export function OpcionesProfesorScreen() {
             }
           />
           <TarjetaOpcion
-            icono={(tamano, color) => <MaterialIcons name="campaign" size={tamano} color={color} />}
+            icono={(tamano, color) => <Icono name="campaign" size={tamano} color={color} />}
             titulo={s.label_enviarcomunicados}
             explicacion={s.label_enviaranunciosgrupo}
             onTap={() => mostrarDialogoComunicado(idDeporte)}
@@ -93,7 +91,7 @@ export function OpcionesProfesorScreen() {
           {tomarAsistencia.ocupado ? (
             <ActivityIndicator size={28} color={AppColors.blanco} />
           ) : (
-            <MaterialIcons name="person-add" size={28} color={AppColors.blanco} />
+            <Icono name="person-add" size={28} color={AppColors.blanco} />
           )}
           <Text style={AppColors.textosecundarioblanco}>{s.label_tomarasistencia}</Text>
         </Pressable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -23,6 +22,7 @@ import { BarraRegreso } from '../guigeneral/barraregreso';
 import { AvisoListaGuardada } from './clasespendientes';
 import { mostrarDialogoDetallesAsistencia } from './dialogodetallesasistencia';
 import { SelectorEstado } from './estadosasistencia';
+import { Icono } from '../tema/icono';
 
 /** Taking attendance: each student's state, a filter by name, then one record for those shown. */
 export function TomarAsistenciaScreen() {
@@ -99,11 +99,7 @@ export function TomarAsistenciaScreen() {
 function _SinEstudiantes({ conFiltro }: { conFiltro: boolean }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <MaterialIcons
-        name={conFiltro ? 'search-off' : 'people-outline'}
-        size={80}
-        color={AppColors.gris}
-      />
+      <Icono name={conFiltro ? 'search-off' : 'people-outline'} size={80} color={AppColors.gris} />
       <Text style={AppColors.textosubtitulogris}>
         {conFiltro ? 'No se encontraron estudiantes' : 'No hay estudiantes registrados'}
       </Text>

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
   ScrollView,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { ProgressBar, Tooltip } from 'react-native-paper';
@@ -16,6 +17,30 @@ const ALTO_FILA = 44;
 const ESPACIO_FILA = 8;
 /** Texts this short always fit a cell, so they need no tooltip (saves thousands of them). */
 const LARGO_SIN_TOOLTIP = 12;
+/**
+ * Columns mounted beyond each side of the visible ones, and the step the window moves by: a row
+ * of a 300-date sheet mounts a screenful of cells, not 300, and redraws only every few columns.
+ */
+const MARGEN_COLUMNAS = 4;
+
+type Ventana = readonly [desde: number, hasta: number];
+
+/** The columns to mount for a horizontal offset and a visible width. */
+export function ventanaColumnas(
+  x: number,
+  anchoVisible: number,
+  columnWidth: number,
+  total: number,
+): Ventana {
+  // Both ends follow the block of the first visible column, so the window moves in one step.
+  const bloque = Math.floor(Math.floor(x / columnWidth) / MARGEN_COLUMNAS);
+  const desde = Math.min(total, Math.max(0, (bloque - 1) * MARGEN_COLUMNAS));
+  const hasta = Math.min(
+    total,
+    (bloque + 2) * MARGEN_COLUMNAS + Math.ceil(anchoVisible / columnWidth),
+  );
+  return [desde, Math.max(desde, hasta)];
+}
 
 const COLORES_BARRA: Record<ColorPorcentaje, string> = {
   verde: AppColors.verde,
@@ -42,11 +67,20 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   const banda = useRef<ScrollView>(null);
   const cuerpo = useRef<ScrollView>(null);
   const alineando = useRef(false);
-  const ancho =
-    useMemo(
-      () => rows.reduce((max, fila) => Math.max(max, fila.length), header.length),
-      [header, rows],
-    ) * columnWidth;
+  const columnas = useMemo(
+    () => rows.reduce((max, fila) => Math.max(max, fila.length), header.length),
+    [header, rows],
+  );
+  const ancho = columnas * columnWidth;
+  const anchoVentana = useWindowDimensions().width;
+  const vista = useRef({ x: 0, ancho: anchoVentana });
+  const [ventana, setVentana] = useState<Ventana>(() =>
+    ventanaColumnas(0, anchoVentana, columnWidth, columnas),
+  );
+  const moverVentana = () => {
+    const nueva = ventanaColumnas(vista.current.x, vista.current.ancho, columnWidth, columnas);
+    setVentana((v) => (v[0] === nueva[0] && v[1] === nueva[1] ? v : nueva));
+  };
 
   // Moves the other side to the offset of the side that moved; the flag stops the echo.
   const seguir = useCallback((destino: ScrollView | null, x: number) => {
@@ -60,7 +94,11 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   }, []);
 
   const alMoverBanda = (e: Evento) => seguir(cuerpo.current, e.nativeEvent.contentOffset.x);
-  const alMoverCuerpo = (e: Evento) => seguir(banda.current, e.nativeEvent.contentOffset.x);
+  const alMoverCuerpo = (e: Evento) => {
+    vista.current.x = e.nativeEvent.contentOffset.x;
+    moverVentana();
+    seguir(banda.current, e.nativeEvent.contentOffset.x);
+  };
 
   return (
     <View style={{ flex: 1 }}>
@@ -109,6 +147,10 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
         scrollEventThrottle={16}
         style={{ flex: 1 }}
         contentContainerStyle={{ flexGrow: 1 }}
+        onLayout={(e) => {
+          vista.current.ancho = e.nativeEvent.layout.width;
+          moverVentana();
+        }}
         accessibilityLabel="Cuerpo de la tabla"
       >
         <FlatList
@@ -123,20 +165,33 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
             offset: (ALTO_FILA + ESPACIO_FILA) * i,
             index: i,
           })}
-          renderItem={({ item }) => <_Fila campos={item} columnWidth={columnWidth} />}
+          extraData={ventana}
+          renderItem={({ item }) => (
+            <_Fila campos={item} columnWidth={columnWidth} ventana={ventana} />
+          )}
         />
       </ScrollView>
     </View>
   );
 };
 
-function _Fila({ campos, columnWidth }: { campos: string[]; columnWidth: number }) {
+/** One row: a blank as wide as the columns left of the window, then the window's cells. */
+const _Fila = memo(function _Fila({
+  campos,
+  columnWidth,
+  ventana: [desde, hasta],
+}: {
+  campos: string[];
+  columnWidth: number;
+  ventana: Ventana;
+}) {
   return (
     <View
       accessibilityRole="text"
       style={{
         flexDirection: 'row',
         alignSelf: 'flex-start',
+        width: campos.length * columnWidth,
         height: ALTO_FILA,
         marginBottom: ESPACIO_FILA,
         borderRadius: 10,
@@ -145,12 +200,13 @@ function _Fila({ campos, columnWidth }: { campos: string[]; columnWidth: number 
         alignItems: 'center',
       }}
     >
-      {campos.map((campo, i) => (
-        <_Celda key={i} texto={campo} columna={i} ancho={columnWidth} />
+      {desde > 0 && <View style={{ width: desde * columnWidth }} />}
+      {campos.slice(desde, hasta).map((campo, k) => (
+        <_Celda key={desde + k} texto={campo} columna={desde + k} ancho={columnWidth} />
       ))}
     </View>
   );
-}
+});
 
 function _Celda({ texto, columna, ancho }: { texto: string; columna: number; ancho: number }) {
   const porcentaje = celdaPorcentaje(texto, columna);

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Icono } from '../tema/icono';
 import type { EstudianteDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { useS } from '../../generated/contextoCatalogo';
 import { AppColors } from '../tema/tema';
@@ -67,7 +66,7 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
           </View>
           <Text style={AppColors.textosecundariogris}>{`ID: ${estudiante.idEstudiante}`}</Text>
         </View>
-        <MaterialIcons
+        <Icono
           name={desplegada ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={28}
           color={AppColors.verde}
@@ -86,43 +85,39 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
         >
           <View style={{ height: 1, backgroundColor: AppColors.grisclaro }} />
           <_LineaInfo
-            icono={<MaterialIcons name="email" size={22} color={GRIS} />}
+            icono={<Icono name="email" size={22} color={GRIS} />}
             etiqueta={s.label_email}
             valor={estudiante.email}
           />
           <_LineaInfo
-            icono={<MaterialCommunityIcons name="shield-plus" size={22} color={GRIS} />}
+            icono={<Icono name="shield-plus" size={22} color={GRIS} />}
             etiqueta={s.label_eps}
             valor={estudiante.eps}
           />
           {alergias && alergias.length > 0 ? (
             <_LineaInfo
-              icono={<MaterialIcons name="warning" size={22} color="#FF9800" />}
+              icono={<Icono name="warning" size={22} color="#FF9800" />}
               etiqueta={s.label_alergias}
               valor={unirItems(alergias)}
             />
           ) : null}
           {nombreMedicamento ? (
             <_LineaInfo
-              icono={<MaterialCommunityIcons name="pill" size={22} color="#9C27B0" />}
+              icono={<Icono name="pill" size={22} color="#9C27B0" />}
               etiqueta={s.label_tomamedicamentos}
               valor={nombreMedicamento}
             />
           ) : null}
           {condicionesMedicas && condicionesMedicas.length > 0 ? (
             <_LineaInfo
-              icono={<MaterialIcons name="medical-services" size={22} color="#E84A4A" />}
+              icono={<Icono name="medical-services" size={22} color="#E84A4A" />}
               etiqueta={s.label_condicionesmedicas}
               valor={unirItems(condicionesMedicas)}
             />
           ) : null}
           <_LineaInfo
             icono={
-              <MaterialIcons
-                name="assignment"
-                size={22}
-                color={colorRevision(estudiante.estadoRevision)}
-              />
+              <Icono name="assignment" size={22} color={colorRevision(estudiante.estadoRevision)} />
             }
             etiqueta={s.label_estadoderevision}
             valor={estudiante.estadoRevision}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { VistaHorario } from '../guigeneral/vistahorario';
 import { AppColors } from '../tema/tema';
+import { Icono } from '../tema/icono';
 
 /**
  * The sport's timetable on the teacher's options, after the other cards; nothing at all when
@@ -28,7 +28,7 @@ export function TarjetaHorarioProfesor({ idDeporte }: { idDeporte: string }) {
   return (
     <View style={{ gap: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <MaterialIcons name="calendar-month" size={24} color={AppColors.verde} />
+        <Icono name="calendar-month" size={24} color={AppColors.verde} />
         <Text style={AppColors.textosubtitulonegro} accessibilityRole="header">
           {s.label_horario}
         </Text>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
 
 import { useS } from '../../generated/contextoCatalogo';
 import { AppColors } from './tema';
+import { Icono } from './icono';
 
 /** The UI layer's unticked outline colour (its light scheme). */
 const COLOR_SIN_MARCAR = 'rgb(73, 69, 79)';
@@ -21,7 +21,7 @@ interface PropsCasilla {
 /** The glyph alone, for a row that is itself the check box. */
 export function Glifo({ marcado, color }: { marcado: boolean; color: string }) {
   return (
-    <MaterialCommunityIcons
+    <Icono
       aria-hidden
       name={marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
       size={24}

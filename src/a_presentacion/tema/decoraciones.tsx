@@ -1,9 +1,10 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { MD3LightTheme, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema';
+import { TEMA_INTERFAZ_CLARO } from './temainterfaz';
 import { IconoCampo } from './iconocampo';
+import { Icono, type NombreIcono } from './icono';
 
 type PropsCampo = Partial<ComponentProps<typeof TextInput>>;
 
@@ -18,9 +19,10 @@ export function DecoracionCampoVerde(
   opciones: {
     letrero?: string;
     hintLetrero?: string;
-    icono?: ComponentProps<typeof MaterialIcons>['name'];
+    icono?: NombreIcono;
   } = {},
 ): PropsCampo {
+  const { icono } = opciones;
   return {
     mode: 'outlined',
     label: opciones.letrero,
@@ -39,7 +41,7 @@ export function DecoracionCampoVerde(
     // The floating label is drawn in the UI layer's body font: give it the theme typeface.
     theme: {
       colors: { onSurfaceVariant: AppColors.verde, primary: AppColors.verde },
-      fonts: { bodyLarge: { ...MD3LightTheme.fonts.bodyLarge, fontFamily: FAMILIA_TIPOGRAFICA } },
+      fonts: { bodyLarge: { ...TEMA_INTERFAZ_CLARO.fonts.bodyLarge, fontFamily: FAMILIA_TIPOGRAFICA } },
     },
     left: opciones.icono ? (
       <IconoCampo nombre={opciones.icono} color={AppColors.verde} />

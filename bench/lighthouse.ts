@@ -1,0 +1,139 @@
+import { leerAjustes } from '../servidor/src/ajustes';
+import { construirApp } from '../servidor/src/app';
+import { abrirBd } from '../servidor/src/bd/abrir';
+import {
+  chromiumDelSistema,
+  compilacionWeb,
+  compilarParMinimo,
+  jsInicialGzip,
+  kib,
+  servirPares,
+} from './_pares';
+
+const VUELTAS = 3;
+const PUERTO = Number(process.env.BENCH_LH_PORT ?? 8660);
+
+interface Medida {
+  puntos: number;
+  lcp: number;
+  tbt: number;
+}
+
+interface Pagina {
+  nombre: string;
+  ruta: string;
+  usuario?: string;
+  limite?: { puntos: number; lcp?: number; tbt?: number };
+}
+
+const PAGINAS: Pagina[] = [
+  { nombre: 'login', ruta: '/', limite: { puntos: 95, lcp: 2000, tbt: 200 } },
+  {
+    nombre: 'inicio Administrador',
+    ruta: '/Administrador',
+    usuario: 'admin',
+    limite: { puntos: 90 },
+  },
+  { nombre: 'inicio Profesor', ruta: '/Profesor', usuario: 'profe', limite: { puntos: 90 } },
+  {
+    nombre: 'inicio Estudiante',
+    ruta: '/Estudiante',
+    usuario: 'estudiante2',
+    limite: { puntos: 90 },
+  },
+  {
+    nombre: 'inicio Metodologo',
+    ruta: '/Metodologo',
+    usuario: 'metodologo',
+    limite: { puntos: 90 },
+  },
+  { nombre: 'par react-native-web mínimo', ruta: '/par/' },
+  { nombre: 'par HTML estático', ruta: '/bench/estatica' },
+];
+
+function mediana(valores: number[]): number {
+  const orden = [...valores].sort((a, b) => a - b);
+  return orden[Math.floor(orden.length / 2)];
+}
+
+/** The session cookie the service sets on a real sign-in. */
+async function cookieDe(base: string, usuario: string, clave: string): Promise<string> {
+  const res = await fetch(`${base}/api/sesion/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Origin: base },
+    body: JSON.stringify({ username: usuario, password: clave }),
+  });
+  const galleta = res.headers.get('set-cookie');
+  if (!res.ok || !galleta) throw new Error(`no se pudo entrar como ${usuario}: ${res.status}`);
+  return galleta.split(';')[0];
+}
+
+/**
+ * Lighthouse (mobile defaults: simulated slow 4G and 4x CPU) on the built app and its two peers,
+ * all served by the stand-in service in this run; each figure is the median of three runs.
+ */
+export default async function medir(): Promise<void> {
+  const web = compilacionWeb();
+  const par = compilarParMinimo();
+  console.log(
+    `JavaScript de la primera carga (gzip): app ${kib(jsInicialGzip(web))}, ` +
+      `par mínimo ${kib(jsInicialGzip(par, '/par'))}, ` +
+      `razón ${(jsInicialGzip(web) / jsInicialGzip(par, '/par')).toFixed(2)} (límites 200 KiB y 2.2)`,
+  );
+
+  const ajustes = { ...leerAjustes({}), bd: ':memory:', puerto: PUERTO, webDir: web };
+  const bd = await abrirBd(ajustes);
+  const app = await construirApp({ bd, ajustes });
+  await servirPares(app, par);
+  const base = await app.listen({ host: '127.0.0.1', port: PUERTO });
+
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: chromiumDelSistema(),
+    port: PUERTO + 1,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    for (const pagina of PAGINAS) {
+      const cookie = pagina.usuario
+        ? await cookieDe(base, pagina.usuario, ajustes.demoClave)
+        : undefined;
+      const medidas: Medida[] = [];
+      for (let i = 0; i < VUELTAS; i++) {
+        const resultado = await lighthouse(`${base}${pagina.ruta}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          extraHeaders: cookie ? { Cookie: cookie } : undefined,
+        });
+        const lhr = resultado?.lhr;
+        if (!lhr) throw new Error(`Lighthouse no midió ${pagina.ruta}`);
+        if (lhr.runtimeError) {
+          throw new Error(`Lighthouse en ${pagina.ruta}: ${lhr.runtimeError.code}`);
+        }
+        medidas.push({
+          puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          lcp: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
+          tbt: lhr.audits['total-blocking-time'].numericValue ?? 0,
+        });
+      }
+      const puntos = mediana(medidas.map((m) => m.puntos));
+      const lcp = mediana(medidas.map((m) => m.lcp));
+      const tbt = mediana(medidas.map((m) => m.tbt));
+      const l = pagina.limite;
+      const limite = l
+        ? ` (límite ≥ ${l.puntos}${l.lcp ? `, LCP ≤ ${l.lcp / 1000} s` : ''}${l.tbt ? `, TBT ≤ ${l.tbt} ms` : ''})`
+        : '';
+      console.log(
+        `${pagina.nombre.padEnd(28)} ${String(puntos).padStart(3)}  LCP ${(lcp / 1000).toFixed(2)} s  ` +
+          `TBT ${Math.round(tbt)} ms${limite}`,
+      );
+    }
+  } finally {
+    chrome.kill();
+    await app.close();
+    bd.close();
+  }
+}

@@ -1,0 +1,25 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+// The UI layer draws its check boxes with the first icon font of these it finds (glyph map and
+// font file). Give it our own outlines instead, so none ships.
+const ICONOS_INTERFAZ = path.join(__dirname, 'src/a_presentacion/tema/iconopaper.tsx');
+const FUENTES_DE_ICONOS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolverBase = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
+  if (
+    FUENTES_DE_ICONOS.has(nombre) &&
+    contexto.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: ICONOS_INTERFAZ };
+  }
+  return (resolverBase ?? contexto.resolveRequest)(contexto, nombre, plataforma);
+};
+
+module.exports = config;

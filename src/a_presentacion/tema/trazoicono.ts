@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { NombreIcono } from './glifos';
+
+export type { NombreIcono };
+
+export interface PropsIcono {
+  name: NombreIcono;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Given only where the glyph itself says something; otherwise screen readers skip it. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+type Glifos = Readonly<Record<NombreIcono, string>>;
+
+// The outlines come in their own chunk, asked for when the first icon is drawn: the login
+// draws none, so its first load carries and fetches none.
+let glifos: Glifos | undefined;
+let carga: Promise<Glifos> | undefined;
+
+function cargarGlifos(): Promise<Glifos> {
+  carga ??= import('./glifos').then((m) => {
+    glifos = m.GLIFOS;
+    return glifos;
+  });
+  return carga;
+}
+
+/** The glyph's path data, or nothing for the moment before the outlines arrive. */
+export function useTrazo(nombre: NombreIcono): string | undefined {
+  const [tabla, setTabla] = useState(glifos);
+  useEffect(() => {
+    if (tabla) return;
+    let vigente = true;
+    void cargarGlifos().then((g) => {
+      if (vigente) setTabla(g);
+    });
+    return () => {
+      vigente = false;
+    };
+  }, [tabla]);
+  return tabla?.[nombre];
+}
