@@ -41,7 +41,9 @@ export function DecoracionCampoVerde(
     // The floating label is drawn in the UI layer's body font: give it the theme typeface.
     theme: {
       colors: { onSurfaceVariant: AppColors.verde, primary: AppColors.verde },
-      fonts: { bodyLarge: { ...TEMA_INTERFAZ_CLARO.fonts.bodyLarge, fontFamily: FAMILIA_TIPOGRAFICA } },
+      fonts: {
+        bodyLarge: { ...TEMA_INTERFAZ_CLARO.fonts.bodyLarge, fontFamily: FAMILIA_TIPOGRAFICA },
+      },
     },
     left: opciones.icono ? (
       <IconoCampo nombre={opciones.icono} color={AppColors.verde} />
