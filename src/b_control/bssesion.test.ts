@@ -1,16 +1,11 @@
 import { AlmacenMemoria } from './almacen';
 import { ControlSesion, restaurarSesion, sesion } from './bssesion';
-import type { Pantalla } from './pantalla';
+import { pantallaDePrueba } from '../pruebas/pantallaPrueba';
 import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 
-const pantalla: Pantalla = {
-  mostrarMensaje: () => undefined,
-  abrirRuta: () => undefined,
-  estaMontada: () => true,
-  estaEnfocada: () => true,
-};
+const pantalla = pantallaDePrueba();
 
 const profesor = JSON.stringify({ Type: 'Profesor', id_profesor: 'P1', nombre: 'Carlos' });
 

@@ -1,5 +1,5 @@
+import { pantallaDePrueba } from '../../pruebas/pantallaPrueba';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
-import type { OpcionesMensaje, Pantalla } from '../pantalla';
 import { ControlComentarios } from './ControlComentarios';
 import { ControlListaDeportesMetodologos } from './ControlListaDeportesMetodologos';
 
@@ -73,15 +73,9 @@ describe('ControlComentarios.enviarComentarioCurso', () => {
     },
   ])('reports $name with white text', async ({ status, texto, colorFondo }) => {
     servidor.responder({ status, cuerpo: '{}' });
-    const mensajes: [string, OpcionesMensaje | undefined][] = [];
-    const pantalla: Pantalla = {
-      mostrarMensaje: (t, o) => mensajes.push([t, o]),
-      abrirRuta: () => undefined,
-      estaMontada: () => true,
-      estaEnfocada: () => true,
-    };
+    const pantalla = pantallaDePrueba();
     await new ControlComentarios().enviarComentarioCurso(pantalla, 'D1', 'hola');
     expect(servidor.ultimoCuerpo()).toEqual({ id_deporte: 'D1', comentario: 'hola' });
-    expect(mensajes).toEqual([[texto, { colorFondo, colorFuente: '#FFFFFF' }]]);
+    expect(pantalla.mensajes).toEqual([[texto, { colorFondo, colorFuente: '#FFFFFF' }]]);
   });
 });

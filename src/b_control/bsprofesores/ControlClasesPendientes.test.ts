@@ -3,7 +3,6 @@ import { Asistencia, AsistenciaRequest } from '../../c_integracion/intprofesores
 import type { ResultadoEnvioAsistencia } from '../../c_integracion/intprofesores/envioAsistencia';
 import { sesion } from '../bssesion';
 import { avisarInicioSesion } from '../avisosesion';
-import type { OpcionesMensaje, Pantalla } from '../pantalla';
 import { AlmacenMemoria } from '../almacen';
 import { fusionarAsistencias } from './clasesGuardadas';
 import type { FuenteConectividad } from './conectividad';
@@ -13,6 +12,7 @@ import {
   EnviadorAsistencia,
   ESPERA_INICIAL_MS,
 } from './ControlClasesPendientes';
+import { pantallaDePrueba } from '../../pruebas/pantallaPrueba';
 
 const consola = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 beforeEach(() => consola.mockClear());
@@ -71,17 +71,6 @@ function clase(
 
 const estadosDe = (s: AsistenciaRequest | { asistencias: readonly Asistencia[] }) =>
   Object.fromEntries(s.asistencias.map((a) => [a.documento, a.status]));
-
-function pantallaDePrueba(): Pantalla & { mensajes: [string, OpcionesMensaje | undefined][] } {
-  const mensajes: [string, OpcionesMensaje | undefined][] = [];
-  return {
-    mensajes,
-    mostrarMensaje: (t, o) => mensajes.push([t, o]),
-    abrirRuta: () => undefined,
-    estaMontada: () => true,
-    estaEnfocada: () => true,
-  };
-}
 
 async function preparar(almacen = new AlmacenMemoria()) {
   const enviador = new EnviadorGuionado();

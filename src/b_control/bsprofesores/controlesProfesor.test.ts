@@ -4,11 +4,11 @@ import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteD
 import { AppConfig } from '../../config/AppConfig';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { sesion } from '../bssesion';
-import type { OpcionesMensaje, Pantalla } from '../pantalla';
 import { ControlAsistenciaProfesor } from './ControlAsistenciaProfesor';
 import { ControlComunicadosProfesores } from './ControlComunicadosProfesores';
 import { ControlListaDeporte, filtrarEstudiantes } from './ControlListaDeporte';
 import { ControlListaDeportesProfesor } from './ControlListaDeportesProfesor';
+import { pantallaDePrueba } from '../../pruebas/pantallaPrueba';
 
 const servidor = usarServidorPrueba();
 
@@ -26,17 +26,6 @@ afterEach(() => jest.restoreAllMocks());
 
 function iniciarSesion(id: string): void {
   sesion.respuestaSesion = RespuestaLogin.fromJson({ Type: 'Profesor', id_profesor: id });
-}
-
-function pantallaDePrueba(): Pantalla & { mensajes: [string, OpcionesMensaje | undefined][] } {
-  const mensajes: [string, OpcionesMensaje | undefined][] = [];
-  return {
-    mensajes,
-    mostrarMensaje: (t, o) => mensajes.push([t, o]),
-    abrirRuta: () => undefined,
-    estaMontada: () => true,
-    estaEnfocada: () => true,
-  };
 }
 
 const registro = (extra: Record<string, unknown>) => ({

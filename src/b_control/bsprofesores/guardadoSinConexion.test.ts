@@ -3,12 +3,12 @@ import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProf
 import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { sesion } from '../bssesion';
-import type { OpcionesMensaje, Pantalla } from '../pantalla';
 import { AlmacenMemoria } from '../almacen';
 import type { FuenteConectividad } from './conectividad';
 import { ControlClasesPendientes } from './ControlClasesPendientes';
 import { ControlListaDeporte } from './ControlListaDeporte';
 import { ListasGuardadas } from './ListasGuardadas';
+import { pantallaDePrueba } from '../../pruebas/pantallaPrueba';
 
 const servidor = usarServidorPrueba();
 const consola = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -26,17 +26,6 @@ beforeEach(async () => {
   await cola.iniciar();
 });
 afterEach(() => cola.detener());
-
-function pantallaDePrueba(): Pantalla & { mensajes: [string, OpcionesMensaje | undefined][] } {
-  const mensajes: [string, OpcionesMensaje | undefined][] = [];
-  return {
-    mensajes,
-    mostrarMensaje: (t, o) => mensajes.push([t, o]),
-    abrirRuta: () => undefined,
-    estaMontada: () => true,
-    estaEnfocada: () => true,
-  };
-}
 
 const registro = (nombre: string, extra: Record<string, unknown> = {}) => ({
   createdTime: '2024-02-01T10:00:00Z',
