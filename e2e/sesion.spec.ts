@@ -219,6 +219,23 @@ test.describe('sessions and screens end', () => {
     await expect(page.getByRole('button', { name: 'Curso' })).toBeVisible();
   });
 
+  test('a double tap on a slow Enviar stores one comment', async ({ page }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'metodologo');
+    const texto = `Una sola vez ${Date.now()}`;
+    await page.getByLabel('Agregar Comentario: Voleibol').click();
+    await page.getByLabel('Escribe tu comentario aquí...').fill(texto);
+    const soltar = await retener(page, config.urlmetodologoAgregarComentario);
+    await page.getByRole('button', { name: 'Enviar' }).dblclick();
+    await expect(page.getByRole('button', { name: 'Enviar' })).toHaveAttribute('aria-busy', 'true');
+    soltar();
+    await expect(page.getByText('Mensaje enviado con éxito')).toBeVisible();
+    const guardados = (await (await page.request.get('/demo/comentarios.json')).json()) as {
+      comentario: string;
+    }[];
+    expect(guardados.filter((c) => c.comentario === texto)).toHaveLength(1);
+  });
+
   test('a log-out during a slow sports load leaves the next teacher their own sports', async ({
     page,
   }) => {
