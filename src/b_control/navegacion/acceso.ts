@@ -2,9 +2,10 @@ import { ControlListaDeportes } from '../bsestudiantes/ControlListaDeportes';
 import { ControlListaDeportesProfesor } from '../bsprofesores/ControlListaDeportesProfesor';
 import { Rol, rolSesion } from '../bssesion';
 import type { RegistroControles } from '../registro';
+import type { NombreRuta } from './rutas';
 
 /** Each role's home has the role's own name as route name. */
-const rutasDeRol: Readonly<Record<Rol, readonly string[]>> = {
+const rutasDeRol: Readonly<Record<Rol, readonly NombreRuta[]>> = {
   Administrador: [
     'Administrador',
     'VerProfesoresAdministrador',
@@ -30,7 +31,9 @@ const rutasDeRol: Readonly<Record<Rol, readonly string[]>> = {
 };
 
 /** Inner screens that work on the sport opened last: without one they have nothing to show. */
-const necesitaDeporte: Readonly<Record<string, (registro: RegistroControles) => boolean>> = {
+const necesitaDeporte: Readonly<
+  Partial<Record<NombreRuta, (registro: RegistroControles) => boolean>>
+> = {
   OpcionesProfesor: (r) =>
     r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
   VerAsistenciaProfesor: (r) =>
@@ -45,15 +48,11 @@ const necesitaDeporte: Readonly<Record<string, (registro: RegistroControles) => 
   VerHorario: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
 };
 
-function rolDeRuta(nombre: string): Rol | undefined {
+function rolDeRuta(nombre: NombreRuta): Rol | undefined {
   return (Object.keys(rutasDeRol) as Rol[]).find((rol) => rutasDeRol[rol].includes(nombre));
 }
 
-export function esRutaDeTrabajo(nombre: string): boolean {
-  return rolDeRuta(nombre) !== undefined;
-}
-
-export function esInicio(nombre: string): boolean {
+export function esInicio(nombre: NombreRuta): boolean {
   return rolDeRuta(nombre) === nombre;
 }
 
@@ -64,10 +63,10 @@ export function esInicio(nombre: string): boolean {
  * as the first screen (a reload or a typed address): its home goes under it, so back leads there.
  */
 export function destinoDeRuta(
-  nombre: string,
+  nombre: NombreRuta,
   indice: number,
   registro: RegistroControles,
-): readonly string[] | undefined {
+): readonly NombreRuta[] | undefined {
   const rolRuta = rolDeRuta(nombre);
   if (rolRuta === undefined) return undefined;
   const rol = rolSesion();
@@ -79,6 +78,6 @@ export function destinoDeRuta(
 }
 
 /** The home the login screen hands over to when a session was restored at start-up. */
-export function inicioDeSesion(): string | undefined {
+export function inicioDeSesion(): NombreRuta | undefined {
   return rolSesion();
 }
