@@ -63,9 +63,7 @@ describe('student card account change', () => {
     expect(screen.queryByText('Salud')).toBeNull();
 
     soltar();
-    await waitFor(() => expect(screen.queryByLabelText('Actualizando')).not.toBeOnTheScreen(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando')).not.toBeOnTheScreen());
     expect(colaMensajes.visible?.texto).toBe(mensaje);
     expect(screen.getByText(activo)).toBeOnTheScreen();
     expect(rutas('/urlcambiarestado')).toHaveLength(1);
