@@ -4,30 +4,28 @@ import { Rol, rolSesion } from '../bssesion';
 import type { RegistroControles } from '../registro';
 import type { NombreRuta } from './rutas';
 
-/** Each role's home has the role's own name as route name. */
-const rutasDeRol: Readonly<Record<Rol, readonly NombreRuta[]>> = {
-  Administrador: [
-    'Administrador',
-    'VerProfesoresAdministrador',
-    'VerDeportesAdministrador',
-    'VerEstudiantesAdministrador',
-    'VerMetodologosAdministrador',
-  ],
-  Profesor: [
-    'Profesor',
-    'OpcionesProfesor',
-    'VerAsistenciaProfesor',
-    'VerDeporteEstudiantes',
-    'TomarAsistencia',
-  ],
-  Estudiante: [
-    'Estudiante',
-    'OpcionesEstudiante',
-    'VerAsistenciaEstudiante',
-    'VerComunicadosEstudiante',
-    'VerHorario',
-  ],
-  Metodologo: ['Metodologo'],
+/**
+ * The role whose session each route needs (none for the login); each role's home has the role's
+ * own name as route name. Every route of the table is here, so a new one must say whose it is.
+ */
+const rolDeRuta: Readonly<Record<NombreRuta, Rol | undefined>> = {
+  Login: undefined,
+  Administrador: 'Administrador',
+  VerProfesoresAdministrador: 'Administrador',
+  VerDeportesAdministrador: 'Administrador',
+  VerEstudiantesAdministrador: 'Administrador',
+  VerMetodologosAdministrador: 'Administrador',
+  Profesor: 'Profesor',
+  OpcionesProfesor: 'Profesor',
+  VerAsistenciaProfesor: 'Profesor',
+  VerDeporteEstudiantes: 'Profesor',
+  TomarAsistencia: 'Profesor',
+  Estudiante: 'Estudiante',
+  OpcionesEstudiante: 'Estudiante',
+  VerAsistenciaEstudiante: 'Estudiante',
+  VerComunicadosEstudiante: 'Estudiante',
+  VerHorario: 'Estudiante',
+  Metodologo: 'Metodologo',
 };
 
 /** Inner screens that work on the sport opened last: without one they have nothing to show. */
@@ -48,12 +46,8 @@ const necesitaDeporte: Readonly<
   VerHorario: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
 };
 
-function rolDeRuta(nombre: NombreRuta): Rol | undefined {
-  return (Object.keys(rutasDeRol) as Rol[]).find((rol) => rutasDeRol[rol].includes(nombre));
-}
-
 export function esInicio(nombre: NombreRuta): boolean {
-  return rolDeRuta(nombre) === nombre;
+  return rolDeRuta[nombre] === nombre;
 }
 
 /**
@@ -67,7 +61,7 @@ export function destinoDeRuta(
   indice: number,
   registro: RegistroControles,
 ): readonly NombreRuta[] | undefined {
-  const rolRuta = rolDeRuta(nombre);
+  const rolRuta = rolDeRuta[nombre];
   if (rolRuta === undefined) return undefined;
   const rol = rolSesion();
   if (rol === undefined) return ['Login'];
