@@ -5,6 +5,13 @@
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment: 'A module that reaches itself again through its imports loads half-initialised.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
       name: 'presentacion-no-integracion',
       severity: 'error',
       from: { path: '^src/a_presentacion', pathNot: '\\.test\\.tsx?$' },

@@ -58,11 +58,12 @@ export async function servirPares(app: FastifyInstance, dirPar: string): Promise
     prefix: '/par/',
     decorateReply: false,
     index: ['index.html'],
-    setHeaders: (res, ruta) =>
+    setHeaders: (res, ruta) => {
       res.header(
         'Cache-Control',
         ruta.includes('_expo') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ),
+      );
+    },
   });
 }
 

@@ -17,18 +17,23 @@ import IconoInterfaz from './a_presentacion/tema/iconopaper';
 import { AppColors } from './a_presentacion/tema/tema';
 import { TEMA_INTERFAZ_CLARO } from './a_presentacion/tema/temainterfaz';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
-import { appRouter, RUTA_NO_ENCONTRADA, RUTAS_INICIO } from './b_control/navegacion/router';
+import { appRouter } from './b_control/navegacion/router';
+import {
+  RUTA_NO_ENCONTRADA,
+  RUTAS_INICIO,
+  type ParametrosRutas,
+} from './b_control/navegacion/rutas';
 import { RegistroControles } from './b_control/registro';
 import { ContextoControles } from './b_control/usecontrol';
 import { ContextoCatalogo } from './generated/contextoCatalogo';
 import { AppLocalizationDelegate, Catalogo, Locale, S } from './generated/S';
 
-const Pila = createNativeStackNavigator();
+const Pila = createNativeStackNavigator<ParametrosRutas>();
 
 // The UI layer's icons are our glyphs, not its icon font.
 const AJUSTES_INTERFAZ = { icon: IconoInterfaz };
 
-const linking: LinkingOptions<Record<string, undefined>> = {
+const linking: LinkingOptions<ParametrosRutas> = {
   prefixes: [],
   config: {
     initialRouteName: 'Login',

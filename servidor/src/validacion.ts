@@ -160,7 +160,8 @@ export function instalarLecturaJson(app: FastifyInstance): void {
       hecho(null, undefined);
       return;
     }
-    porDefecto(req, texto, hecho);
+    // The default parser answers through `hecho`; it returns nothing to wait for.
+    void porDefecto(req, texto, hecho);
   });
   app.setSchemaErrorFormatter((errores) => {
     const [primero] = errores;

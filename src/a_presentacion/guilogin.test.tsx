@@ -112,7 +112,7 @@ describe('LoginScreen', () => {
       token: 'T0K',
       contrasena: 'secreta1',
     });
-    await waitFor(() => expect(screen.queryByLabelText('token')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('token')).not.toBeOnTheScreen());
   });
 
   it.each([

@@ -1,7 +1,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef } from 'react';
 
-import { rutaDePath, RUTA_NO_ENCONTRADA } from '../b_control/navegacion/router';
+import {
+  rutaDePath,
+  RUTA_NO_ENCONTRADA,
+  type PathAjeno,
+  type Ruta,
+} from '../b_control/navegacion/rutas';
 import type { OpcionesMensaje, Pantalla } from '../b_control/pantalla';
 import { colaMensajes } from './dialogos_generales/colamensajes';
 import { ControlDialogo, pilaDialogos } from './dialogos_generales/anfitriondialogos';
@@ -10,11 +15,11 @@ import { refNavegacion } from './refnavegacion';
 export { refNavegacion };
 
 /** Opens a path of the route table on top of the current screen; unknown paths get the error page. */
-export function abrirRuta(path: string): void {
+export function abrirRuta(path: Ruta | PathAjeno): void {
   if (!refNavegacion.isReady()) return;
   const ruta = rutaDePath(path);
   refNavegacion.dispatch(
-    StackActions.push(ruta ? ruta.name : RUTA_NO_ENCONTRADA, ruta ? undefined : { path }),
+    ruta ? StackActions.push(ruta.name) : StackActions.push(RUTA_NO_ENCONTRADA, { path }),
   );
 }
 
@@ -49,7 +54,7 @@ export function usePantalla(): Pantalla {
     const estaEnfocada = () => montada.current && (navegacion?.isFocused() ?? true);
     return {
       mostrarMensaje,
-      abrirRuta: (ruta: string) => {
+      abrirRuta: (ruta: Ruta | PathAjeno) => {
         if (estaEnfocada()) abrirRuta(ruta);
       },
       estaMontada: () => montada.current,

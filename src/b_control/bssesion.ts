@@ -13,6 +13,7 @@ import { registrarConsola } from '../diagnostico';
 import { Almacen, almacenDispositivo } from './almacen';
 import { avisarInicioSesion } from './avisosesion';
 import { Observable } from './observable';
+import { pathAjeno } from './navegacion/rutas';
 import { mostrarMensajeInferior, Pantalla } from './pantalla';
 
 /** The answer of the last sign-in attempt; absent before the first and after a log-out. */
@@ -94,7 +95,7 @@ export class ControlSesion extends Observable {
       // A new session: the mark of an earlier unconfirmed log-out no longer applies.
       await borrarMarca(this.almacen);
       avisarInicioSesion(respuesta);
-      pantalla.abrirRuta(`/${respuesta.tipo}`);
+      pantalla.abrirRuta(pathAjeno(`/${respuesta.tipo}`));
     } else {
       mostrarMensajeInferior(pantalla, `${S.actual().msj_errorlogin} ${respuesta.mensajeError}`);
     }

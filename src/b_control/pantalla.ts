@@ -1,3 +1,5 @@
+import type { PathAjeno, Ruta } from './navegacion/rutas';
+
 /** Colours are CSS colour texts (the theme converts its ARGB values once). */
 export interface OpcionesMensaje {
   colorFondo?: string;
@@ -17,7 +19,7 @@ export interface Pantalla {
    * Opens a path of the route table on top of the current screen, only while this screen is the
    * one in front (or this dialog is open): an answer that arrives after the user left opens nothing.
    */
-  abrirRuta(ruta: string): void;
+  abrirRuta(ruta: Ruta | PathAjeno): void;
   estaMontada(): boolean;
   /** Still shown and in front: a screen no other screen covers, or a dialog still open. */
   estaEnfocada(): boolean;

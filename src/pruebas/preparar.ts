@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { colaMensajes } from '../a_presentacion/dialogos_generales/colamensajes';
@@ -5,6 +6,13 @@ import { colaMensajes } from '../a_presentacion/dialogos_generales/colamensajes'
 declare const __fetchNodo: Record<string, unknown>;
 
 Object.assign(globalThis, __fetchNodo);
+
+// Tests wait for states, never for time; these are only the ceilings after which a wait counts as
+// failed. A screen test plays a whole sequence (each press of the user-event object holds 130 ms,
+// as a finger does) over a real loopback server: about 3 s of a quiet machine, and several times
+// that on one busy with other work, so the ceilings leave room for that.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 // The device's preference store has no native module under Jest: use its in-memory twin.

@@ -11,6 +11,11 @@ export interface RespuestaGuionada {
   tipo?: string | null;
   /** Milliseconds to wait before answering. */
   demora?: number;
+  /**
+   * Answers only once this settles: a test looks at the waiting state for as long as it needs,
+   * however slow the machine, then lets the answer go.
+   */
+  retenida?: Promise<unknown>;
   /** Drops the connection instead of answering, as a lost signal does. */
   cortar?: boolean;
 }
@@ -57,8 +62,12 @@ export class ServidorPrueba {
           res.writeHead(r.status ?? 200, cabeceras);
           res.end(r.cuerpo === undefined ? '' : Buffer.from(r.cuerpo));
         };
-        if (r.demora) setTimeout(enviar, r.demora);
-        else enviar();
+        const programar = () => {
+          if (r.demora) setTimeout(enviar, r.demora);
+          else enviar();
+        };
+        if (r.retenida) void r.retenida.then(programar, programar);
+        else programar();
       });
     });
     await new Promise<void>((ok) => this.servidor!.listen(0, '127.0.0.1', ok));
@@ -97,6 +106,15 @@ export class ServidorPrueba {
   ultimoCuerpo(): unknown {
     return JSON.parse(this.ultima().cuerpo);
   }
+}
+
+/** An answer held back until `soltar` is called (see `RespuestaGuionada.retenida`). */
+export function compuerta(): { retenida: Promise<void>; soltar: () => void } {
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => {
+    soltar = ok;
+  });
+  return { retenida, soltar };
 }
 
 /** Starts one server for the file's tests and clears its log before each test. */

@@ -4,7 +4,7 @@ import { sesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { montarPantalla } from '../../pruebas/montar';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { compuerta, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
@@ -51,8 +51,9 @@ describe('student card account change', () => {
     },
   ])('$name', async ({ status, mensaje, activo }) => {
     servidor.configurar('urlverestudiantesadministrador', 'urlcambiarestado');
+    const { retenida, soltar } = compuerta();
     servidor.responder((p) =>
-      p.ruta === '/urlcambiarestado' ? { status, cuerpo: '', demora: 150 } : { cuerpo: registro },
+      p.ruta === '/urlcambiarestado' ? { status, cuerpo: '', retenida } : { cuerpo: registro },
     );
     const usuario = await montar(EstudiantesScreen);
     await usuario.press(await screen.findByLabelText('Activo Ana Gómez'));
@@ -61,9 +62,8 @@ describe('student card account change', () => {
     await usuario.press(screen.getByLabelText('Ana Gómez'));
     expect(screen.queryByText('Salud')).toBeNull();
 
-    await waitFor(() => expect(screen.queryByLabelText('Actualizando')).toBeNull(), {
-      timeout: 3000,
-    });
+    soltar();
+    await waitFor(() => expect(screen.queryByLabelText('Actualizando')).not.toBeOnTheScreen());
     expect(colaMensajes.visible?.texto).toBe(mensaje);
     expect(screen.getByText(activo)).toBeOnTheScreen();
     expect(rutas('/urlcambiarestado')).toHaveLength(1);
@@ -126,7 +126,7 @@ describe('sport edit dialog', () => {
     await usuario.press(padres[padres.length - 1]);
     expect(screen.getByText('No')).toBeOnTheScreen();
     await usuario.press(screen.getByLabelText('Cancelar'));
-    await waitFor(() => expect(screen.queryByText('Editar Deporte')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Editar Deporte')).not.toBeOnTheScreen());
     expect(rutas('/urlmodificardeporte')).toHaveLength(0);
     expect(screen.getByText('1 deportes encontrados')).toBeOnTheScreen();
     expect(screen.getByLabelText('Padres: Sí')).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import { RegistroControles } from '../../b_control/registro';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { AppConfig } from '../../config/AppConfig';
 import { montarPantalla } from '../../pruebas/montar';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { compuerta, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
 import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
@@ -248,10 +248,12 @@ describe('student enrolment dialog', () => {
     expect(screen.getByText('-')).toBeOnTheScreen();
 
     servidor.peticiones.length = 0;
-    servidor.responder({ status: 200, cuerpo: '{}', demora: 100 });
+    const { retenida, soltar } = compuerta();
+    servidor.responder({ status: 200, cuerpo: '{}', retenida });
     const enviar = screen.getByRole('button', { name: 'Enviar' });
     await usuario.press(enviar);
     await usuario.press(enviar);
+    soltar();
     await waitFor(() => expect(cerrado).toBe(1));
     expect(servidor.peticiones).toHaveLength(1);
     expect(servidor.ultimoCuerpo()).toEqual({

@@ -2,11 +2,16 @@ import { NavigationProp, StackActions, useNavigation, useRoute } from '@react-na
 import { ComponentType, createElement, useEffect, useLayoutEffect } from 'react';
 
 import { destinoDeRuta, esInicio, inicioDeSesion } from '../../b_control/navegacion/acceso';
-import type { Ruta } from '../../b_control/navegacion/router';
+import type { EntradaRuta } from '../../b_control/navegacion/router';
+import {
+  esNombreRuta,
+  type NombreRuta,
+  type ParametrosRutas,
+} from '../../b_control/navegacion/rutas';
 import { useRegistro } from '../../b_control/usecontrol';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 
-const guardadas = new Map<string, ComponentType>();
+const guardadas = new Map<NombreRuta, ComponentType>();
 
 /**
  * The screen of a route inside the frame every route shares: a workspace screen shows only to a
@@ -14,20 +19,23 @@ const guardadas = new Map<string, ComponentType>();
  * screen draws or asks for anything); the back action closes an open dialog instead of the screen
  * under it; a home ignores the back action; the screen's dialogs go away with it.
  */
-export function conGuardia(ruta: Ruta): ComponentType {
+export function conGuardia(ruta: EntradaRuta): ComponentType {
   let guardada = guardadas.get(ruta.name);
   if (!guardada) {
-    const Pantalla = ruta.screen;
+    const { name, screen: Pantalla } = ruta;
     guardada = function PantallaGuardada() {
-      const navegacion = useNavigation<NavigationProp<Record<string, undefined>>>();
-      const { key, name } = useRoute();
+      const navegacion = useNavigation<NavigationProp<ParametrosRutas>>();
+      const { key } = useRoute();
       const registro = useRegistro();
       const indice = navegacion.getState()?.routes.findIndex((r) => r.key === key) ?? 0;
       const destino = destinoDeRuta(name, indice, registro)?.join('/');
 
       useLayoutEffect(() => {
         if (destino === undefined) return;
-        const rutas = destino.split('/').map((n) => ({ name: n }));
+        const rutas = destino
+          .split('/')
+          .filter(esNombreRuta)
+          .map((n) => ({ name: n }));
         navegacion.reset({ index: rutas.length - 1, routes: rutas });
       }, [destino, navegacion]);
 
@@ -50,7 +58,7 @@ export function conGuardia(ruta: Ruta): ComponentType {
               e.preventDefault();
             }
           }),
-        [navegacion, name],
+        [navegacion],
       );
 
       useEffect(() => () => pilaDialogos.cerrarDeRuta(key), [key]);

@@ -256,7 +256,7 @@ describe("administrator's schedule dialog", () => {
     await usuario.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByText('Horario guardado')).toBeOnTheScreen();
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Agregar sesión' })).toBeNull(),
+      expect(screen.queryByRole('button', { name: 'Agregar sesión' })).not.toBeOnTheScreen(),
     );
     expect(servidor.peticiones.filter((p) => p.ruta === '/urlmodificarhorario')).toHaveLength(2);
   });

@@ -1,9 +1,10 @@
+import { esNombreRuta, type NombreRuta } from '../../b_control/navegacion/rutas';
 import type { Catalogo } from '../../generated/S';
 
 export const NOMBRE_APLICACION = 'Programa Deportivo';
 
 /** The title each route shows in its top bar; screens titled by a sport's name say "Deporte". */
-const TITULOS: Record<string, (s: Catalogo) => string> = {
+const TITULOS: Readonly<Record<NombreRuta, (s: Catalogo) => string>> = {
   Login: (s) => s.label_boton_login,
   Administrador: (s) => s.label_perfil_administrador,
   Metodologo: (s) => s.label_metodologo,
@@ -25,6 +26,7 @@ const TITULOS: Record<string, (s: Catalogo) => string> = {
 
 /** The browser tab's title: the app's name and the screen's title, never the route's name. */
 export function tituloPestana(nombreRuta: string | undefined, s: Catalogo): string {
-  const titulo = nombreRuta === undefined ? undefined : TITULOS[nombreRuta];
+  const titulo =
+    nombreRuta !== undefined && esNombreRuta(nombreRuta) ? TITULOS[nombreRuta] : undefined;
   return `${NOMBRE_APLICACION} · ${titulo ? titulo(s) : 'Página no encontrada'}`;
 }

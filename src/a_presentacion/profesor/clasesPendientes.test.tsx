@@ -112,7 +112,7 @@ it('keeps a class taken without signal, shows it waiting, and sends it when the 
   servidor.peticiones.length = 0;
   volverConexion();
   expect(await screen.findByText('Asistencia registrada: Fútbol')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByText('Clases por enviar: 1')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Clases por enviar: 1')).not.toBeOnTheScreen());
   const enviada = servidor.peticiones.find((p) => p.ruta === '/urlprofesorLlenarAsistencia');
   expect(JSON.parse(enviada?.cuerpo ?? '{}')).toMatchObject({
     id_deporte: 'D1',

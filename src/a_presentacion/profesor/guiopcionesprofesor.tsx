@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
 import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
+import type { Ruta } from '../../b_control/navegacion/rutas';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { useAccionUnica } from '../accionunica';
@@ -27,7 +28,7 @@ export function OpcionesProfesorScreen() {
   const deporte = deportes.deporteSeleccionado;
   const idDeporte = deporte?.idDeporte ?? '';
 
-  const abrirTrasCargar = async (cargar: Promise<unknown>, ruta: string) => {
+  const abrirTrasCargar = async (cargar: Promise<unknown>, ruta: Ruta) => {
     await cargar;
     pantalla.abrirRuta(ruta);
   };

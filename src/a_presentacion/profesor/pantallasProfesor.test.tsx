@@ -95,7 +95,7 @@ describe('announcement dialog', () => {
       titulo: '  ',
       mensaje: 'Mañana no hay clase',
     });
-    await waitFor(() => expect(screen.queryByText('Enviar Comunicado')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Enviar Comunicado')).not.toBeOnTheScreen());
   });
 });
 
@@ -147,7 +147,7 @@ describe('TomarAsistenciaScreen', () => {
       ['Excusado', 'MAT-Luis'],
     ]);
     // A failed saving keeps the teacher's choices on the screen.
-    await waitFor(() => expect(screen.queryByText('Detalles Asistencia')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Detalles Asistencia')).not.toBeOnTheScreen());
     expect(screen.getByText('Estado: Tarde')).toBeOnTheScreen();
   });
 });

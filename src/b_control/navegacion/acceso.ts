@@ -2,35 +2,36 @@ import { ControlListaDeportes } from '../bsestudiantes/ControlListaDeportes';
 import { ControlListaDeportesProfesor } from '../bsprofesores/ControlListaDeportesProfesor';
 import { Rol, rolSesion } from '../bssesion';
 import type { RegistroControles } from '../registro';
+import type { NombreRuta } from './rutas';
 
-/** Each role's home has the role's own name as route name. */
-const rutasDeRol: Readonly<Record<Rol, readonly string[]>> = {
-  Administrador: [
-    'Administrador',
-    'VerProfesoresAdministrador',
-    'VerDeportesAdministrador',
-    'VerEstudiantesAdministrador',
-    'VerMetodologosAdministrador',
-  ],
-  Profesor: [
-    'Profesor',
-    'OpcionesProfesor',
-    'VerAsistenciaProfesor',
-    'VerDeporteEstudiantes',
-    'TomarAsistencia',
-  ],
-  Estudiante: [
-    'Estudiante',
-    'OpcionesEstudiante',
-    'VerAsistenciaEstudiante',
-    'VerComunicadosEstudiante',
-    'VerHorario',
-  ],
-  Metodologo: ['Metodologo'],
+/**
+ * The role whose session each route needs (none for the login); each role's home has the role's
+ * own name as route name. Every route of the table is here, so a new one must say whose it is.
+ */
+const rolDeRuta: Readonly<Record<NombreRuta, Rol | undefined>> = {
+  Login: undefined,
+  Administrador: 'Administrador',
+  VerProfesoresAdministrador: 'Administrador',
+  VerDeportesAdministrador: 'Administrador',
+  VerEstudiantesAdministrador: 'Administrador',
+  VerMetodologosAdministrador: 'Administrador',
+  Profesor: 'Profesor',
+  OpcionesProfesor: 'Profesor',
+  VerAsistenciaProfesor: 'Profesor',
+  VerDeporteEstudiantes: 'Profesor',
+  TomarAsistencia: 'Profesor',
+  Estudiante: 'Estudiante',
+  OpcionesEstudiante: 'Estudiante',
+  VerAsistenciaEstudiante: 'Estudiante',
+  VerComunicadosEstudiante: 'Estudiante',
+  VerHorario: 'Estudiante',
+  Metodologo: 'Metodologo',
 };
 
 /** Inner screens that work on the sport opened last: without one they have nothing to show. */
-const necesitaDeporte: Readonly<Record<string, (registro: RegistroControles) => boolean>> = {
+const necesitaDeporte: Readonly<
+  Partial<Record<NombreRuta, (registro: RegistroControles) => boolean>>
+> = {
   OpcionesProfesor: (r) =>
     r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
   VerAsistenciaProfesor: (r) =>
@@ -45,16 +46,8 @@ const necesitaDeporte: Readonly<Record<string, (registro: RegistroControles) => 
   VerHorario: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
 };
 
-function rolDeRuta(nombre: string): Rol | undefined {
-  return (Object.keys(rutasDeRol) as Rol[]).find((rol) => rutasDeRol[rol].includes(nombre));
-}
-
-export function esRutaDeTrabajo(nombre: string): boolean {
-  return rolDeRuta(nombre) !== undefined;
-}
-
-export function esInicio(nombre: string): boolean {
-  return rolDeRuta(nombre) === nombre;
+export function esInicio(nombre: NombreRuta): boolean {
+  return rolDeRuta[nombre] === nombre;
 }
 
 /**
@@ -64,11 +57,11 @@ export function esInicio(nombre: string): boolean {
  * as the first screen (a reload or a typed address): its home goes under it, so back leads there.
  */
 export function destinoDeRuta(
-  nombre: string,
+  nombre: NombreRuta,
   indice: number,
   registro: RegistroControles,
-): readonly string[] | undefined {
-  const rolRuta = rolDeRuta(nombre);
+): readonly NombreRuta[] | undefined {
+  const rolRuta = rolDeRuta[nombre];
   if (rolRuta === undefined) return undefined;
   const rol = rolSesion();
   if (rol === undefined) return ['Login'];
@@ -79,6 +72,6 @@ export function destinoDeRuta(
 }
 
 /** The home the login screen hands over to when a session was restored at start-up. */
-export function inicioDeSesion(): string | undefined {
+export function inicioDeSesion(): NombreRuta | undefined {
   return rolSesion();
 }

@@ -5,6 +5,7 @@ import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { sesion } from '../bssesion';
 import { montarAplicacion } from '../../pruebas/montar';
 import { appRouter } from './router';
+import { pathAjeno } from './rutas';
 
 describe('appRouter', () => {
   it('has the seventeen routes, each path being "/" and its name, the login first', () => {
@@ -16,7 +17,7 @@ describe('appRouter', () => {
 
   it('shows the standard error page for a path the table lacks', async () => {
     await montarAplicacion();
-    act(() => abrirRuta('/Invitado'));
+    act(() => abrirRuta(pathAjeno('/Invitado')));
     expect(await screen.findByText('Página no encontrada')).toBeOnTheScreen();
   });
 });

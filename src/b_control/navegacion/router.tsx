@@ -2,12 +2,10 @@ import type { ComponentType } from 'react';
 import { lazy } from 'react';
 
 import { LoginScreen } from '../../a_presentacion/guilogin';
+import { RUTAS, type FilaRuta, type NombreRuta } from './rutas';
 
-export interface Ruta {
-  path: string;
-  name: string;
-  screen: ComponentType;
-}
+/** A route of the table with the screen it shows. */
+export type EntradaRuta = FilaRuta & { screen: ComponentType };
 
 /** Role workspaces load on demand so the first load carries only the login. */
 function perezosa<M>(cargar: () => Promise<M>, elegir: (m: M) => ComponentType): ComponentType {
@@ -31,87 +29,28 @@ const asistencia = () => import('../../a_presentacion/estudiante/guiasistencia')
 const comunicados = () => import('../../a_presentacion/estudiante/guicomunicados');
 const horario = () => import('../../a_presentacion/estudiante/guihorario');
 
-export const appRouter: readonly Ruta[] = [
-  { path: '/', name: 'Login', screen: LoginScreen },
-  {
-    path: '/Administrador',
-    name: 'Administrador',
-    screen: perezosa(administrador, (m) => m.AdministradorScreen),
-  },
-  {
-    path: '/Metodologo',
-    name: 'Metodologo',
-    screen: perezosa(metodologo, (m) => m.MetodologoScreen),
-  },
-  { path: '/Profesor', name: 'Profesor', screen: perezosa(profesor, (m) => m.ProfesorScreen) },
-  {
-    path: '/VerProfesoresAdministrador',
-    name: 'VerProfesoresAdministrador',
-    screen: perezosa(listaProfesores, (m) => m.ListaProfesoresScreen),
-  },
-  {
-    path: '/Estudiante',
-    name: 'Estudiante',
-    screen: perezosa(estudiante, (m) => m.EstudianteScreen),
-  },
-  {
-    path: '/OpcionesEstudiante',
-    name: 'OpcionesEstudiante',
-    screen: perezosa(opcionesEstudiante, (m) => m.OpcionesEstudianteScreen),
-  },
-  {
-    path: '/VerAsistenciaEstudiante',
-    name: 'VerAsistenciaEstudiante',
-    screen: perezosa(asistencia, (m) => m.AsistenciaScreen),
-  },
-  {
-    path: '/VerComunicadosEstudiante',
-    name: 'VerComunicadosEstudiante',
-    screen: perezosa(comunicados, (m) => m.ComunicadosScreen),
-  },
-  { path: '/VerHorario', name: 'VerHorario', screen: perezosa(horario, (m) => m.HorarioScreen) },
-  {
-    path: '/VerDeportesAdministrador',
-    name: 'VerDeportesAdministrador',
-    screen: perezosa(deportes, (m) => m.DeportesScreen),
-  },
-  {
-    path: '/VerEstudiantesAdministrador',
-    name: 'VerEstudiantesAdministrador',
-    screen: perezosa(estudiantes, (m) => m.EstudiantesScreen),
-  },
-  {
-    path: '/VerMetodologosAdministrador',
-    name: 'VerMetodologosAdministrador',
-    screen: perezosa(metodologos, (m) => m.MetodologosScreen),
-  },
-  {
-    path: '/OpcionesProfesor',
-    name: 'OpcionesProfesor',
-    screen: perezosa(opcionesProfesor, (m) => m.OpcionesProfesorScreen),
-  },
-  {
-    path: '/VerAsistenciaProfesor',
-    name: 'VerAsistenciaProfesor',
-    screen: perezosa(asistenciaProfesor, (m) => m.AsistenciaProfesorScreen),
-  },
-  {
-    path: '/VerDeporteEstudiantes',
-    name: 'VerDeporteEstudiantes',
-    screen: perezosa(deporteEstudiantes, (m) => m.DeporteEstudiantesScreen),
-  },
-  {
-    path: '/TomarAsistencia',
-    name: 'TomarAsistencia',
-    screen: perezosa(tomarAsistencia, (m) => m.TomarAsistenciaScreen),
-  },
-];
+/** The screen of each route name: one for every route of the table, and no other. */
+const pantallas: Readonly<Record<NombreRuta, ComponentType>> = {
+  Login: LoginScreen,
+  Administrador: perezosa(administrador, (m) => m.AdministradorScreen),
+  Metodologo: perezosa(metodologo, (m) => m.MetodologoScreen),
+  Profesor: perezosa(profesor, (m) => m.ProfesorScreen),
+  VerProfesoresAdministrador: perezosa(listaProfesores, (m) => m.ListaProfesoresScreen),
+  Estudiante: perezosa(estudiante, (m) => m.EstudianteScreen),
+  OpcionesEstudiante: perezosa(opcionesEstudiante, (m) => m.OpcionesEstudianteScreen),
+  VerAsistenciaEstudiante: perezosa(asistencia, (m) => m.AsistenciaScreen),
+  VerComunicadosEstudiante: perezosa(comunicados, (m) => m.ComunicadosScreen),
+  VerHorario: perezosa(horario, (m) => m.HorarioScreen),
+  VerDeportesAdministrador: perezosa(deportes, (m) => m.DeportesScreen),
+  VerEstudiantesAdministrador: perezosa(estudiantes, (m) => m.EstudiantesScreen),
+  VerMetodologosAdministrador: perezosa(metodologos, (m) => m.MetodologosScreen),
+  OpcionesProfesor: perezosa(opcionesProfesor, (m) => m.OpcionesProfesorScreen),
+  VerAsistenciaProfesor: perezosa(asistenciaProfesor, (m) => m.AsistenciaProfesorScreen),
+  VerDeporteEstudiantes: perezosa(deporteEstudiantes, (m) => m.DeporteEstudiantesScreen),
+  TomarAsistencia: perezosa(tomarAsistencia, (m) => m.TomarAsistenciaScreen),
+};
 
-/** Route name of the navigation layer's page for a path the table lacks. */
-export const RUTA_NO_ENCONTRADA = 'NoEncontrada';
-
-export const RUTAS_INICIO = new Set(['/Administrador', '/Metodologo', '/Profesor', '/Estudiante']);
-
-export function rutaDePath(path: string): Ruta | undefined {
-  return appRouter.find((r) => r.path === path);
-}
+export const appRouter: readonly EntradaRuta[] = RUTAS.map((r) => ({
+  ...r,
+  screen: pantallas[r.name],
+}));
