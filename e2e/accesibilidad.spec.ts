@@ -120,6 +120,8 @@ async function recorrer(
   revisar: (nombre: string) => Promise<void>,
 ): Promise<void> {
   await iniciarSesion(page, usuario);
+  // The home first: until it is under way the login is still what the checks would see.
+  await page.waitForURL((url) => url.pathname !== '/');
   for (const p of pantallas) {
     if (p.abrir) await p.abrir(page);
     await esperarContenido(page);
