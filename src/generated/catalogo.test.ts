@@ -202,6 +202,8 @@ const clavesDelCatalogo = [
   'msj_horainvalida',
   'label_sesion',
   'msj_fechainvalida',
+  // A sport whose quota is full, in the enrolment dialogs.
+  'label_cupolleno',
 ];
 
 // Texts whose wording in both languages is fixed, odd spellings and untranslated entries included.

@@ -21,6 +21,7 @@ import {
   GRIS_600,
   GRIS_TEXTO,
   MarcoInscripcion,
+  ROJO_LEGIBLE,
   useEnviarInscripcion,
 } from './marcoinscripcion';
 import {
@@ -87,6 +88,12 @@ const APARIENCIA: Record<
     caja: conOpacidad(AppColors.argb.verde, 0.1),
     icono: 'lock',
   },
+  lleno: {
+    fondo: GRIS_100,
+    borde: 'rgba(158, 158, 158, 0.4)',
+    caja: GRIS_100,
+    icono: 'block',
+  },
   bloqueado: {
     fondo: GRIS_100,
     borde: 'rgba(158, 158, 158, 0.4)',
@@ -119,9 +126,10 @@ function _DeporteCardItem({
   onCambiar: (valor: boolean) => void;
 }) {
   const a = APARIENCIA[estado];
-  const gris = estado === 'inscrito' || estado === 'bloqueado';
+  const gris = estado !== 'libre' && estado !== 'marcado';
   const etiqueta = {
     inscrito: { texto: s.label_yainscrito, color: AppColors.verde },
+    lleno: { texto: '-', color: GRIS_600 },
     bloqueado: { texto: '-', color: GRIS_600 },
     libre: { texto: s.label_seleccionar, color: AZUL },
     marcado: { texto: '', color: AZUL },
@@ -144,7 +152,7 @@ function _DeporteCardItem({
       <Icono
         name={a.icono}
         size={22}
-        color={estado === 'bloqueado' ? GRIS_TEXTO : AppColors.verde}
+        color={estado === 'bloqueado' || estado === 'lleno' ? GRIS_TEXTO : AppColors.verde}
       />
       <View style={{ flex: 1 }}>
         <Text
@@ -160,6 +168,9 @@ function _DeporteCardItem({
           <Text style={{ fontSize: 10, color: AppColors.verde }}>
             Ya inscrito - No se puede modificar
           </Text>
+        )}
+        {estado === 'lleno' && (
+          <Text style={{ fontSize: 10, color: ROJO_LEGIBLE }}>{s.label_cupolleno}</Text>
         )}
       </View>
       <View
