@@ -32,12 +32,21 @@ export function _InfoRow({
   children: ReactNode;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingVertical: 3 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        gap: 6,
+        paddingVertical: 3,
+      }}
+    >
       <Icono name={icono} size={16} color={AppColors.gris} style={{ marginTop: 1 }} />
       <Text style={{ width: 120, fontWeight: '700', color: AppColors.negro, fontSize: 13 }}>
         {etiqueta}:
       </Text>
-      <View style={{ flex: 1 }}>
+      {/* Too narrow for a whole value (a document number), it goes under the label. */}
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 72, minWidth: 72 }}>
         {typeof children === 'string' ? (
           <Text style={{ fontSize: 13, color: '#333333' }}>{children}</Text>
         ) : (
@@ -305,7 +314,15 @@ export function EstudianteCard({
         overflow: 'hidden',
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 8 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'flex-start',
+          padding: 12,
+          gap: 8,
+        }}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={e.nombreCompleto}
@@ -313,7 +330,8 @@ export function EstudianteCard({
           aria-disabled={actualizando}
           disabled={actualizando}
           onPress={() => setExpandido((x) => !x)}
-          style={{ flex: 1, gap: 4 }}
+          // Too narrow for the name beside the account switch, the switch goes under it.
+          style={{ flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 4 }}
         >
           <TextoResaltado
             texto={e.nombreCompleto}

@@ -121,7 +121,9 @@ export function MarcoDialogo({
             <View style={[estilos.desplazable, estiloContenido]}>{children}</View>
           )}
           {acciones !== undefined && (
-            <View style={[estilos.acciones, estiloAcciones]}>{acciones}</View>
+            <View style={[estilos.acciones, estiloAcciones]} testID="acciones-dialogo">
+              {acciones}
+            </View>
           )}
         </View>
       </Dialog>

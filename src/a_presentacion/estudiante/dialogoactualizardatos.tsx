@@ -21,6 +21,7 @@ import { AppColors } from '../tema/tema';
 
 const ROJO_700 = '#D32F2F';
 const VERDE_700 = '#388E3C';
+const GRIS_600 = '#757575';
 
 /** A chosen file: what is uploaded, and the path whose last part the box shows. */
 interface ArchivoElegido {
@@ -215,7 +216,8 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
               flex: 1,
               minHeight: 48,
               borderRadius: 12,
-              backgroundColor: completas ? AppColors.verde : AppColors.grisclaro,
+              // A grey under which the white label stays readable.
+              backgroundColor: completas ? AppColors.verde : GRIS_600,
               alignItems: 'center',
               justifyContent: 'center',
               flexDirection: 'row',

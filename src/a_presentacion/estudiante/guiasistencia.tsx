@@ -24,6 +24,7 @@ const COLOR_BARRA: Record<ColorPorcentaje, string> = {
 
 const ANCHO_COLUMNA = 140;
 const ESPACIO_COLUMNAS = 20;
+const MARGEN_TABLA = 16;
 
 /** The signed-in student's attendance in the current sport, as a table with a percentage bar. */
 export function AsistenciaScreen() {
@@ -79,7 +80,7 @@ function _TablaAsistencia({ hoja }: { hoja: Partial<HojaAsistencia> }) {
     <ScrollView contentContainerStyle={{ paddingVertical: 8 }}>
       <ScrollView
         horizontal
-        contentContainerStyle={{ paddingHorizontal: 16 }}
+        contentContainerStyle={{ paddingHorizontal: MARGEN_TABLA }}
         onScroll={(e) => seguirDesplazamiento(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={16}
       >
@@ -196,7 +197,9 @@ const estilos = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
     backgroundColor: AppColors.blanco,
-    // The gap to the next column is covered too.
+    // The table's margin and the gap to the next column are covered too.
+    paddingLeft: MARGEN_TABLA,
+    marginLeft: -MARGEN_TABLA,
     paddingRight: ESPACIO_COLUMNAS,
     marginRight: -ESPACIO_COLUMNAS,
   },

@@ -69,6 +69,7 @@ export function EstudianteScreen() {
           <View
             style={{
               flexDirection: 'row',
+              flexWrap: 'wrap',
               justifyContent: 'space-between',
               alignItems: 'center',
               gap: 12,
@@ -77,7 +78,6 @@ export function EstudianteScreen() {
             <View
               accessibilityLabel="Estado de revisión"
               style={{
-                flexShrink: 1,
                 backgroundColor: conOpacidad(AppColors.argb.verde, 0.1),
                 borderColor: AppColors.verde,
                 borderWidth: 1,

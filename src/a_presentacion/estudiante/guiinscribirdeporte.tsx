@@ -15,6 +15,7 @@ import { Casilla } from '../tema/casilla';
 import { AppColors, conOpacidad } from '../tema/tema';
 import {
   AZUL,
+  AZUL_TEXTO,
   avisarLimite,
   GRIS_100,
   GRIS_50,
@@ -131,8 +132,8 @@ function _DeporteCardItem({
     inscrito: { texto: s.label_yainscrito, color: AppColors.verde },
     lleno: { texto: '-', color: GRIS_600 },
     bloqueado: { texto: '-', color: GRIS_600 },
-    libre: { texto: s.label_seleccionar, color: AZUL },
-    marcado: { texto: '', color: AZUL },
+    libre: { texto: s.label_seleccionar, color: AZUL_TEXTO },
+    marcado: { texto: '', color: AZUL_TEXTO },
   }[estado];
   return (
     <View

@@ -15,6 +15,7 @@ import { Casilla } from '../tema/casilla';
 import { AppColors, conOpacidad } from '../tema/tema';
 import {
   AZUL,
+  AZUL_TEXTO,
   avisarLimite,
   GRIS_100,
   GRIS_600,
@@ -150,7 +151,7 @@ function _DeporteCardItem({
     marcado: { texto: 'no disponible', color: AppColors.verde },
     lleno: { texto: 'no disponible', color: GRIS_600 },
     bloqueado: { texto: 'no disponible', color: GRIS_600 },
-    libre: { texto: s.label_seleccionar, color: AZUL },
+    libre: { texto: s.label_seleccionar, color: AZUL_TEXTO },
   }[estado];
   return (
     <View

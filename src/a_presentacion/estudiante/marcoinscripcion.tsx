@@ -12,6 +12,8 @@ import { AppColors } from '../tema/tema';
 import { alturaContenido, LIMITE_DEPORTES, MENSAJE_LIMITE } from './seleccioninscripcion';
 
 export const AZUL = '#2196F3';
+/** Blue text readable on the blue tint of a check box's box. */
+export const AZUL_TEXTO = '#1565C0';
 export const GRIS_50 = '#FAFAFA';
 export const GRIS_100 = '#F5F5F5';
 export const GRIS_600 = '#757575';
