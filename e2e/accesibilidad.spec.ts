@@ -123,6 +123,23 @@ async function objetivosPequenos(page: Page): Promise<string[]> {
   });
 }
 
+/** Texts squeezed into a column a couple of characters wide, one or two letters a line. */
+async function textosEnColumna(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const apretados: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      const texto = el.textContent?.trim() ?? '';
+      if (texto.length < 4 || el.closest('[aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      const linea = parseFloat(getComputedStyle(el).lineHeight) || 16;
+      if (r.width > 0 && r.height > 3 * linea && r.width < 2 * linea) {
+        apretados.push(`${Math.round(r.width)}x${Math.round(r.height)} ${texto.slice(0, 30)}`);
+      }
+    }
+    return apretados;
+  });
+}
+
 /** Walks every screen of a role, checking each with `revisar`. */
 async function recorrer(
   page: Page,
@@ -179,6 +196,19 @@ test.describe('accessibility', () => {
         });
       });
     }
+  }
+
+  for (const { rol, usuario, pantallas } of ROLES) {
+    // A phone at 200 % zoom is a window half as wide.
+    test(`every screen of the ${rol} at twice the text size keeps its texts readable`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 195, height: 422 });
+      await recorrer(page, usuario, pantallas, async (nombre) => {
+        expect.soft(await textosEnColumna(page), `${rol} ${nombre}`).toEqual([]);
+        await page.screenshot({ path: `test-results/pantallas/${rol}-${nombre}-195.png` });
+      });
+    });
   }
 
   test('the login links answer Enter and Space', async ({ page }) => {

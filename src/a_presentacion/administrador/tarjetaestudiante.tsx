@@ -26,10 +26,13 @@ export function _InfoRow({
   icono,
   etiqueta,
   children,
+  sinCorte = false,
 }: {
   icono: NombreIcono;
   etiqueta: string;
   children: ReactNode;
+  /** One word (a user name, a document number): it goes whole under the label if it must. */
+  sinCorte?: boolean;
 }) {
   return (
     <View
@@ -45,8 +48,8 @@ export function _InfoRow({
       <Text style={{ width: 120, fontWeight: '700', color: AppColors.negro, fontSize: 13 }}>
         {etiqueta}:
       </Text>
-      {/* Too narrow for a whole value (a document number), it goes under the label. */}
-      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 72, minWidth: 72 }}>
+      {/* Too narrow for the value, it goes under the label. */}
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: sinCorte ? 'auto' : 72, minWidth: 72 }}>
         {typeof children === 'string' ? (
           <Text style={{ fontSize: 13, color: '#333333' }}>{children}</Text>
         ) : (
@@ -355,14 +358,14 @@ export function EstudianteCard({
               {actualizando ? '...' : e.estadoRevision}
             </Text>
           </View>
-          <_InfoRow icono="badge" etiqueta={s.label_documento}>
+          <_InfoRow icono="badge" etiqueta={s.label_documento} sinCorte>
             <TextoResaltado
               texto={String(e.documento)}
               busqueda={textoBusqueda}
               estilo={{ fontSize: 13, color: '#333333' }}
             />
           </_InfoRow>
-          <_InfoRow icono="person" etiqueta={s.label_usuario}>
+          <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
             {e.usuario.length > 0 ? e.usuario[0] : 'Sin usuario'}
           </_InfoRow>
         </Pressable>
