@@ -65,7 +65,7 @@ export function _buildAsistenciaTable(hoja: Partial<HojaAsistencia>) {
 }
 
 /** The first column stays in sight while the others scroll sideways. */
-function _TablaAsistencia({ hoja }: { hoja: Partial<HojaAsistencia> }) {
+const _TablaAsistencia = function TablaAsistencia({ hoja }: { hoja: Partial<HojaAsistencia> }) {
   const { desplazamiento, seguirDesplazamiento } = useColumnaFija();
   const header = hoja.header ?? [];
   const rows = hoja.rows ?? [];
@@ -150,7 +150,7 @@ function _TablaAsistencia({ hoja }: { hoja: Partial<HojaAsistencia> }) {
       </ScrollView>
     </ScrollView>
   );
-}
+};
 
 function _Celda({ texto, columna }: { texto: string; columna: number }) {
   const barra = celdaPorcentaje(texto, columna);

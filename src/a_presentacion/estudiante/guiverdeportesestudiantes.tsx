@@ -14,7 +14,6 @@ import { pantallaDeDialogo } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { AppColors, conOpacidad } from '../tema/tema';
 import {
-  AZUL,
   AZUL_TEXTO,
   avisarLimite,
   GRIS_100,

@@ -1,4 +1,4 @@
-import { ReactNode, useRef } from 'react';
+import { ReactNode, useState } from 'react';
 import { Animated, StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -9,7 +9,7 @@ export function useColumnaFija(): {
   desplazamiento: Animated.Value;
   seguirDesplazamiento: (x: number) => void;
 } {
-  const desplazamiento = useRef(new Animated.Value(0)).current;
+  const [desplazamiento] = useState(() => new Animated.Value(0));
   return { desplazamiento, seguirDesplazamiento: (x) => desplazamiento.setValue(Math.max(0, x)) };
 }
 
