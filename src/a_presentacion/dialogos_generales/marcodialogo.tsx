@@ -15,11 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../tema/tema';
 
 /** Space kept between a dialog and each edge of the window. */
-export const MARGEN_DIALOGO = 16;
-export const ANCHO_MAXIMO_DIALOGO = 560;
+const MARGEN_DIALOGO = 16;
+const ANCHO_MAXIMO_DIALOGO = 560;
 
 /** Width and height a dialog may take in a window of this size. */
-export function medidasDialogo(
+function medidasDialogo(
   ventana: { width: number; height: number },
   anchoMaximo = ANCHO_MAXIMO_DIALOGO,
   insetos = { top: 0, bottom: 0 },
