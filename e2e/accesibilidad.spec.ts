@@ -148,6 +148,8 @@ async function recorrer(
   revisar: (nombre: string) => Promise<void>,
 ): Promise<void> {
   await iniciarSesion(page, usuario);
+  // Left the login: the home's code may still be loading, which the next wait covers.
+  await expect(page).not.toHaveURL(/\/$/);
   for (const p of pantallas) {
     if (p.abrir) await p.abrir(page);
     await esperarContenido(page);
