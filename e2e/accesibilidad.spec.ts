@@ -14,6 +14,14 @@ const CONTRASTE_DE_LA_PALETA: Record<string, number> = {
   '#9e9e9e #ffffff': 2.68, // grey 500: an account's ID, "Horarios por definir"
   '#428041 #fff5e6': 4.42, // verde on the 10 % tint of "En revision"
   '#428041 #ecf2ec': 4.2, // verde on the 10 % tint of "Verificado"
+  '#428041 #ececec': 4.04, // verde label of the grey-backed field (grisclaro at 30 %)
+  // Enrolment rows: the greys and green tints their states prescribe.
+  '#428041 #e4ede3': 3.98, // verde on the 10 % green box of a ticked row (5 % green card)
+  '#428041 #e8eee8': 4.05, // verde "INSCRITO" on the 10 % green box over grey 50
+  '#777777 #f5f5f5': 4.1, // grey #777777 name of a row that can't be ticked, on grey 100
+  '#777777 #fafafa': 4.29, // grey #777777 name of an enrolled row, on grey 50
+  '#757575 #f5f5f5': 4.22, // grey 600 "-" and "no disponible" on grey 100
+  '#757575 #fafafa': 4.41, // grey 600 "Seleccionar PDF" in the document boxes (grey 50)
 };
 
 interface Pantalla {
@@ -75,9 +83,12 @@ async function esperarContenido(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** Critical and serious findings, landmarks included; dialogs are checked with their frames. */
-async function hallazgos(page: Page): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).exclude('[role="dialog"]').analyze();
+/** Critical and serious findings, landmarks included; dialogs are checked on their own. */
+async function hallazgos(page: Page, soloDialogo = false): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  const r = await (
+    soloDialogo ? axe.include('[role="dialog"]') : axe.exclude('[role="dialog"]')
+  ).analyze();
   const fallos: string[] = [];
   for (const v of r.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious' && v.id !== 'region') continue;
@@ -109,6 +120,23 @@ async function objetivosPequenos(page: Page): Promise<string[]> {
       }
     }
     return pequenos;
+  });
+}
+
+/** Texts squeezed into a column a couple of characters wide, one or two letters a line. */
+async function textosEnColumna(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const apretados: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      const texto = el.textContent?.trim() ?? '';
+      if (texto.length < 4 || el.closest('[aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      const linea = parseFloat(getComputedStyle(el).lineHeight) || 16;
+      if (r.width > 0 && r.height > 3 * linea && r.width < 2 * linea) {
+        apretados.push(`${Math.round(r.width)}x${Math.round(r.height)} ${texto.slice(0, 30)}`);
+      }
+    }
+    return apretados;
   });
 }
 
@@ -172,6 +200,19 @@ test.describe('accessibility', () => {
     }
   }
 
+  for (const { rol, usuario, pantallas } of ROLES) {
+    // A phone at 200 % zoom is a window half as wide.
+    test(`every screen of the ${rol} at twice the text size keeps its texts readable`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 195, height: 422 });
+      await recorrer(page, usuario, pantallas, async (nombre) => {
+        expect.soft(await textosEnColumna(page), `${rol} ${nombre}`).toEqual([]);
+        await page.screenshot({ path: `test-results/pantallas/${rol}-${nombre}-195.png` });
+      });
+    });
+  }
+
   test('the login links answer Enter and Space', async ({ page }) => {
     await page.goto('/');
     const olvide = page.getByRole('link', { name: '¿Olvidaste tu contraseña' });
@@ -185,6 +226,183 @@ test.describe('accessibility', () => {
     await page.keyboard.press(' ');
     await expect(page.getByTestId('dialogo-inscripcion')).toBeVisible();
   });
+});
+
+/** Where the top dialog, its header and its actions fall outside the window. */
+async function fueraDeLaVentana(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogo = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]')).pop();
+    if (!dialogo) return ['no dialog'];
+    const fuera = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth;
+    };
+    const partes = [dialogo, ...Array.from(dialogo.querySelectorAll('[role="heading"]'))];
+    for (const boton of Array.from(
+      dialogo.querySelectorAll('[data-testid="acciones-dialogo"] [role="button"]'),
+    )) {
+      partes.push(boton);
+    }
+    return partes.filter(fuera).map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
+  });
+}
+
+interface Dialogo {
+  nombre: string;
+  /** From the screen left by the previous dialog (closed with Escape) to this one open. */
+  abrir: (page: Page) => Promise<void>;
+}
+
+const porEtiqueta = (etiqueta: RegExp) => async (page: Page) => {
+  await page.getByLabel(etiqueta).first().click();
+};
+
+const DIALOGOS: { rol: string; usuario?: string; dialogos: Dialogo[] }[] = [
+  {
+    rol: 'login',
+    dialogos: [
+      {
+        nombre: 'registration',
+        abrir: (page) => page.getByRole('link', { name: 'Quiero Inscribirme' }).click(),
+      },
+      {
+        nombre: 'new password',
+        abrir: async (page) => {
+          await page.getByRole('link', { name: '¿Olvidaste tu contraseña' }).click();
+          await page.getByTestId('dialogo-recuperar').getByLabel('usuario').fill('estudiante2');
+          await page.getByRole('button', { name: 'Enviar' }).click();
+          await expect(page.getByTestId('dialogo-nueva-contrasena')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    rol: 'estudiante',
+    usuario: 'estudiante',
+    dialogos: [
+      {
+        nombre: 'documents',
+        abrir: (page) => expect(page.getByTestId('dialogo-actualizar-datos')).toBeVisible(),
+      },
+      {
+        nombre: 'enrolment',
+        abrir: async (page) => {
+          await page.getByRole('button', { name: 'Inscribir Deporte' }).click();
+          await expect(page.getByTestId('contador-seleccionados')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    rol: 'administrador',
+    usuario: 'admin',
+    dialogos: [
+      {
+        nombre: 'sport',
+        abrir: async (page) => {
+          await tocar('Deportes', /VerDeportesAdministrador$/)(page);
+          await page.getByRole('button', { name: 'Editar Deporte Ajedrez' }).click();
+        },
+      },
+      {
+        nombre: 'timetable',
+        abrir: async (page) => {
+          await page.getByRole('button', { name: 'Editar horario Atletismo' }).click();
+          await expect(page.getByText('Sesión 1')).toBeVisible();
+        },
+      },
+      {
+        nombre: 'assignment',
+        abrir: async (page) => {
+          await volverYTocar('Profesores', /VerProfesoresAdministrador$/)(page);
+          await page.getByRole('button', { name: /^Asignar deportes a Carlos/ }).click();
+          await expect(page.getByRole('checkbox', { name: /^Asociar / }).first()).toBeVisible();
+        },
+      },
+      {
+        nombre: 'enrolment',
+        abrir: async (page) => {
+          await volverYTocar('Estudiantes', /VerEstudiantesAdministrador$/)(page);
+          await page.getByLabel('Buscar estudiante por nombre').fill('susana ospina');
+          await page.getByRole('button', { name: 'Susana Ospina Vélez' }).click();
+          await page.getByRole('button', { name: 'Editar cursos' }).click();
+          await expect(page.getByTestId('contador-seleccionados')).toBeVisible();
+        },
+      },
+      {
+        nombre: 'return reason',
+        abrir: async (page) => {
+          await page.getByRole('combobox', { name: 'Estado Revisión' }).click();
+          await page.getByRole('menuitem', { name: 'Devuelto' }).click();
+        },
+      },
+    ],
+  },
+  {
+    rol: 'profesor',
+    usuario: 'profe',
+    dialogos: [
+      {
+        nombre: 'announcement',
+        abrir: async (page) => {
+          await tocar('Fútbol masculino', /OpcionesProfesor$/)(page);
+          await page.getByRole('button', { name: 'Enviar comunicados' }).click();
+        },
+      },
+      {
+        nombre: 'attendance details',
+        abrir: async (page) => {
+          await tocar('Tomar Asistencia', /TomarAsistencia$/)(page);
+          await page.getByRole('button', { name: 'Enviar' }).click();
+        },
+      },
+    ],
+  },
+  {
+    rol: 'metodologo',
+    usuario: 'metodologo',
+    dialogos: [
+      { nombre: 'documents', abrir: porEtiqueta(/^Descargar Documentos: /) },
+      { nombre: 'comment', abrir: porEtiqueta(/^Agregar Comentario: /) },
+    ],
+  },
+];
+
+test.describe('dialogs', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  for (const { rol, usuario, dialogos } of DIALOGOS) {
+    test(`every dialog of the ${rol}: no serious finding, inside the window at every size`, async ({
+      page,
+    }) => {
+      if (usuario) await iniciarSesion(page, usuario);
+      else await page.goto('/');
+      for (const d of dialogos) {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await d.abrir(page);
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect.soft(await hallazgos(page, true), `${rol} ${d.nombre}`).toEqual([]);
+        for (const tamano of [
+          { width: 320, height: 568 },
+          { width: 844, height: 390 },
+          { width: 1280, height: 800 },
+        ]) {
+          await page.setViewportSize(tamano);
+          // The frame follows the window's size on its next drawing.
+          await expect
+            .poll(() => fueraDeLaVentana(page), { message: `${rol} ${d.nombre} ${tamano.width}` })
+            .toEqual([]);
+          const nombre = d.nombre.replaceAll(' ', '-');
+          await page.screenshot({
+            path: `test-results/pantallas/dialogo-${rol}-${nombre}-${tamano.width}.png`,
+          });
+        }
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+    });
+  }
 });
 
 test.describe('dark device setting', () => {

@@ -76,7 +76,9 @@ test('searches and filters the registry, opens a document and returns a registra
   await page.getByRole('menuitem', { name: 'Devuelto' }).click();
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('Debe ingresar un motivo')).toBeVisible();
-  await page.getByLabel('Motivo Devolución').fill('  Falta la firma del acudiente  ');
+  await page
+    .getByRole('textbox', { name: 'Motivo Devolución' })
+    .fill('  Falta la firma del acudiente  ');
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(
     page.getByText(/Estado cambiado a: Devuelto\s+Motivo: Falta la firma del acudiente/),

@@ -300,7 +300,7 @@ test.describe('account access', () => {
 
     const dialogo = page.getByTestId('dialogo-nueva-contrasena');
     await dialogo.getByLabel('token').fill(token!);
-    await dialogo.getByLabel('Nueva Contraseña').fill('OtraClave2026');
+    await dialogo.getByRole('textbox', { name: 'Nueva Contraseña' }).fill('OtraClave2026');
     await dialogo.getByLabel('Confirmar Contraseña').fill('OtraClave2026');
     await expect(dialogo.getByText('Las contraseñas coinciden')).toBeVisible();
     await page.screenshot({ path: 'test-results/pantallas/dialogo-nueva-contrasena.png' });

@@ -79,6 +79,19 @@ describe('the student sports and the offer', () => {
     );
   });
 
+  it('marks the sports whose quota is full, and only those', async () => {
+    const cliente = await entrar('estudiante');
+    const r = await cliente.post('/api/estudiante/deportes-disponibles', {
+      id_estudiante: idDe('estudiante'),
+    });
+    const { deportes } = r.json as { deportes: Record<string, unknown>[] };
+    // The seed fills Natación to its quota.
+    assert.deepEqual(
+      deportes.filter((d) => 'cupo_lleno' in d),
+      [{ nombre_deporte: 'Natación', existe: false, cupo_lleno: true }],
+    );
+  });
+
   it('an administrator reads the offer of any student; an unknown one is 404', async () => {
     const admin = await entrar('admin');
     const r = await admin.post('/api/estudiante/deportes-disponibles', {

@@ -10,12 +10,14 @@ import {
   TextInput as CampoNativo,
   View,
 } from 'react-native';
-import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { ControlSesion } from '../b_control/bssesion';
 import { useControlSinEscuchar } from '../b_control/usecontrol';
 import { useS } from '../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from './dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from './dialogos_generales/marcodialogo';
+import { LARGOS_CAMPOS } from './limitescampos';
 import {
   mostrarDialogoNuevaContrasenaValidacion,
   mostrarDialogoRecuperarContrasena,
@@ -87,6 +89,7 @@ export function LoginScreen() {
             autoCorrect={false}
             autoComplete="username"
             textContentType="username"
+            maxLength={LARGOS_CAMPOS.usuario}
             returnKeyType="next"
             onSubmitEditing={() => campoClave.current?.focus()}
             style={[DecoracionCampoVerde().style, { width: '100%' }]}
@@ -100,6 +103,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoComplete="current-password"
             textContentType="password"
+            maxLength={LARGOS_CAMPOS.contrasena}
             returnKeyType="go"
             onSubmitEditing={iniciar}
             style={[DecoracionCampoVerde().style, { width: '100%' }]}
@@ -227,40 +231,15 @@ function DialogoInscripcion({ control }: { control: ControlDialogo<string> }) {
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => control.cerrar()}
-        style={estiloDialogo}
-        testID="dialogo-inscripcion"
-      >
-        <Dialog.Title
-          style={{ color: AppColors.verde, fontSize: 16, fontWeight: '700' }}
-          accessibilityRole="header"
-        >
-          {s.label_link_quiero_inscribirme}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={AppColors.textoinformativogris}>{s.label_link_quiero_inscribirmeexp}</Text>
-          <View style={{ height: 16 }} />
-          <TextInput
-            {...DecoracionCampoVerde({
-              letrero: s.label_correoelectronico,
-              hintLetrero: s.label_correoelectronicoejemplo,
-            })}
-            value={correo}
-            onChangeText={setCorreo}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            onSubmitEditing={enviar}
-            error={error !== undefined}
-          />
-          <HelperText type="error" visible={error !== undefined}>
-            {error}
-          </HelperText>
-        </Dialog.Content>
-        <Dialog.Actions style={{ gap: 12 }}>
+    <MarcoDialogo
+      titulo={s.label_link_quiero_inscribirme}
+      estiloTitulo={{ color: AppColors.verde, fontSize: 16, fontWeight: '700' }}
+      descartable
+      onCancelar={() => control.cerrar()}
+      anchoMaximo={480}
+      testID="dialogo-inscripcion"
+      acciones={
+        <>
           <BotonTema
             estilo={AppColors.botonblanco}
             etiqueta={s.label_cancelar}
@@ -268,15 +247,28 @@ function DialogoInscripcion({ control }: { control: ControlDialogo<string> }) {
             onPress={() => control.cerrar()}
           />
           <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text style={AppColors.textoinformativogris}>{s.label_link_quiero_inscribirmeexp}</Text>
+      <View style={{ height: 16 }} />
+      <TextInput
+        {...DecoracionCampoVerde({
+          letrero: s.label_correoelectronico,
+          hintLetrero: s.label_correoelectronicoejemplo,
+        })}
+        value={correo}
+        onChangeText={setCorreo}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        maxLength={LARGOS_CAMPOS.email}
+        onSubmitEditing={enviar}
+        error={error !== undefined}
+      />
+      <HelperText type="error" visible={error !== undefined}>
+        {error}
+      </HelperText>
+    </MarcoDialogo>
   );
 }
-
-const estiloDialogo = {
-  backgroundColor: '#FFFFFF',
-  maxWidth: 480,
-  width: '90%',
-  alignSelf: 'center',
-} as const;

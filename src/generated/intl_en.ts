@@ -201,4 +201,5 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   msj_horainvalida: 'Write the time as HH:MM',
   label_sesion: 'Session',
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
+  label_cupolleno: 'No places left',
 };

@@ -200,4 +200,5 @@ export const mensajesEs = {
   msj_horainvalida: 'Escriba la hora como HH:MM',
   label_sesion: 'Sesión',
   msj_fechainvalida: 'Escriba la fecha como aaaa-mm-dd',
+  label_cupolleno: 'Cupo lleno',
 } as const;

@@ -111,10 +111,15 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
       async (req) => {
         const id = req.body.id_estudiante;
         exigirEstudiante(usuarioDe(req), id);
-        const deportes = ofertaDe(consultas, id, reloj).map((d) => ({
-          nombre_deporte: d.nombre,
-          existe: d.inscrito,
-        }));
+        // "cupo_lleno" only where it is true: a sport the student could not be enrolled in now.
+        const deportes = ofertaDe(consultas, id, reloj).map((d) => {
+          const lleno = !d.inscrito && (consultas.ocupacion.pluck().get(d.id) ?? 0) >= d.cupo;
+          return {
+            nombre_deporte: d.nombre,
+            existe: d.inscrito,
+            ...(lleno ? { cupo_lleno: true } : {}),
+          };
+        });
         return { deportes, ok: true, total: deportes.length };
       },
     );

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import {
   ControlListaDeportesAdministrador,
@@ -16,6 +16,7 @@ import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { Glifo } from '../tema/casilla';
 import { AppColors } from '../tema/tema';
@@ -23,21 +24,81 @@ import { preseleccionar } from './busquedas';
 
 const AZUL = '#1976D2';
 
-/** The catalogue with one check box per sport, ticked in advance for the teacher's sports. */
+/** The catalogue with one check box per sport; draws the ticks it is given. */
 function ListaDeportesConCheckbox({
   listaDeportes,
-  nombresDeportes,
+  seleccionados,
+  onCambiar,
+}: {
+  listaDeportes: readonly DeporteCatalogo[];
+  seleccionados: Readonly<Record<string, boolean>>;
+  onCambiar: (idDeporte: string) => void;
+}) {
+  return (
+    <FlatList
+      style={{ flexGrow: 0, flexShrink: 1 }}
+      data={listaDeportes}
+      keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+      contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingBottom: 8 }}
+      renderItem={({ item: d }) => {
+        const marcado = seleccionados[d.idDeporte] === true;
+        return (
+          <Pressable
+            role="checkbox"
+            aria-checked={marcado}
+            aria-label={`Asociar ${d.nombreDeporte}`}
+            onPress={() => onCambiar(d.idDeporte)}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              padding: 10,
+              borderRadius: 8,
+              borderWidth: marcado ? 2 : 1,
+              borderColor: marcado ? AZUL : '#E0E0E0',
+              backgroundColor: AppColors.blanco,
+            }}
+          >
+            <View style={{ flex: 1, gap: 2 }}>
+              <Text style={{ fontWeight: '700', color: AppColors.negro }}>{d.nombreDeporte}</Text>
+              <Text style={{ color: AppColors.gris, fontSize: 12 }}>ID: {d.idDeporte}</Text>
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+                <Icono name="people" size={14} color={AppColors.gris} />
+                <Text style={{ color: AppColors.gris, fontSize: 12 }}>
+                  Edad: {d.edadMinima} - {d.edadMaxima} años
+                </Text>
+              </View>
+            </View>
+            <View style={{ alignItems: 'center' }}>
+              <View
+                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <Glifo marcado={marcado} color={AZUL} />
+              </View>
+              <Text style={{ fontSize: 10, color: AppColors.gris }}>Asociar</Text>
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+/** Ticks the catalogue sports the teacher has and sends the ticked set as their sports. */
+export function DialogoAsignarDeportes({
   profesor,
   dialogo,
 }: {
-  listaDeportes: readonly DeporteCatalogo[];
-  nombresDeportes: readonly string[];
   profesor: Profesor;
   dialogo: ControlDialogo<DeporteCatalogo[]>;
 }) {
   const s = useS();
+  const catalogo = useControl(ControlListaDeportesAdministrador);
   const profesores = useControlSinEscuchar(ControlListaProfesores);
-  const { height } = useWindowDimensions();
+  useEffect(() => {
+    void catalogo.cargarListaDeportes();
+  }, [catalogo]);
+  const listaDeportes = catalogo.listaDeportes;
+  const nombresDeportes = profesor.nombresDeportes;
   const inicial = useMemo(
     () => preseleccionar(listaDeportes, nombresDeportes),
     [listaDeportes, nombresDeportes],
@@ -70,112 +131,16 @@ function ListaDeportesConCheckbox({
   };
 
   return (
-    <>
-      <FlatList
-        style={{ maxHeight: height * 0.6 - 72 }}
-        data={listaDeportes}
-        keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
-        contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingBottom: 8 }}
-        renderItem={({ item: d }) => {
-          const marcado = _seleccionados[d.idDeporte] === true;
-          const cambiar = () => cambiarMarca(d.idDeporte);
-          return (
-            <Pressable
-              role="checkbox"
-              aria-checked={marcado}
-              aria-label={`Asociar ${d.nombreDeporte}`}
-              onPress={cambiar}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                padding: 10,
-                borderRadius: 8,
-                borderWidth: marcado ? 2 : 1,
-                borderColor: marcado ? AZUL : '#E0E0E0',
-                backgroundColor: AppColors.blanco,
-              }}
-            >
-              <View style={{ flex: 1, gap: 2 }}>
-                <Text style={{ fontWeight: '700', color: AppColors.negro }}>{d.nombreDeporte}</Text>
-                <Text style={{ color: AppColors.gris, fontSize: 12 }}>ID: {d.idDeporte}</Text>
-                <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                  <Icono name="people" size={14} color={AppColors.gris} />
-                  <Text style={{ color: AppColors.gris, fontSize: 12 }}>
-                    Edad: {d.edadMinima} - {d.edadMaxima} años
-                  </Text>
-                </View>
-              </View>
-              <View style={{ alignItems: 'center' }}>
-                <View
-                  style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-                >
-                  <Glifo marcado={marcado} color={AZUL} />
-                </View>
-                <Text style={{ fontSize: 10, color: AppColors.gris }}>Asociar</Text>
-              </View>
-            </Pressable>
-          );
-        }}
-      />
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'flex-end',
-          gap: 8,
-          padding: 12,
-          backgroundColor: AppColors.blanco,
-          boxShadow: '0px -1px 4px rgba(0,0,0,0.08)',
-        }}
-      >
-        <Button
-          mode="text"
-          textColor={AppColors.gris}
-          contentStyle={ALTO_BOTON}
-          onPress={() => dialogo.cerrar()}
-        >
-          Cancelar
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={AZUL}
-          disabled={!algunoMarcado}
-          loading={enviando}
-          contentStyle={ALTO_BOTON}
-          onPress={() => void asignar()}
-          accessibilityLabel="Asignar"
-        >
-          Asignar
-        </Button>
-      </View>
-    </>
-  );
-}
-
-/** Ticks the catalogue sports the teacher has and sends the ticked set as their sports. */
-export function DialogoAsignarDeportes({
-  profesor,
-  dialogo,
-}: {
-  profesor: Profesor;
-  dialogo: ControlDialogo<DeporteCatalogo[]>;
-}) {
-  const catalogo = useControl(ControlListaDeportesAdministrador);
-  const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    void catalogo.cargarListaDeportes();
-  }, [catalogo]);
-
-  return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => dialogo.cerrar()}
-        style={{ backgroundColor: AppColors.blanco, maxHeight: height * 0.9 }}
-      >
-        <View style={{ width: width * 0.8, alignSelf: 'center', paddingTop: 16, gap: 8 }}>
+    <MarcoDialogo
+      etiqueta="Asignar deportes"
+      cabecera={
+        <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 8 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
             <Icono name="sports" size={24} color={AZUL} />
-            <Text style={{ fontWeight: '700', fontSize: 20, color: AppColors.negro }}>
+            <Text
+              accessibilityRole="header"
+              style={{ fontWeight: '700', fontSize: 20, color: AppColors.negro }}
+            >
               Asignar deportes
             </Text>
           </View>
@@ -193,23 +158,56 @@ export function DialogoAsignarDeportes({
             </Text>
           </View>
         </View>
-        <View style={{ maxHeight: height * 0.6, paddingTop: 12 }}>
-          {catalogo.listaDeportes.length === 0 ? (
-            <View style={{ alignItems: 'center', padding: 24, gap: 8 }}>
-              <Icono name="info-outline" size={40} color={AppColors.gris} />
-              <Text style={{ color: AppColors.gris }}>No hay deportes disponibles</Text>
-            </View>
-          ) : (
-            <ListaDeportesConCheckbox
-              listaDeportes={catalogo.listaDeportes}
-              nombresDeportes={profesor.nombresDeportes}
-              profesor={profesor}
-              dialogo={dialogo}
-            />
-          )}
+      }
+      descartable
+      onCancelar={() => dialogo.cerrar()}
+      desplazable={listaDeportes.length === 0}
+      estiloAcciones={{
+        gap: 8,
+        padding: 12,
+        paddingHorizontal: 12,
+        paddingBottom: 12,
+        boxShadow: '0px -1px 4px rgba(0,0,0,0.08)',
+      }}
+      acciones={
+        listaDeportes.length === 0 ? undefined : (
+          <>
+            <Button
+              mode="text"
+              textColor={AppColors.gris}
+              contentStyle={ALTO_BOTON}
+              onPress={() => dialogo.cerrar()}
+            >
+              Cancelar
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={AZUL}
+              disabled={!algunoMarcado}
+              loading={enviando}
+              contentStyle={ALTO_BOTON}
+              onPress={() => void asignar()}
+              accessibilityLabel="Asignar"
+            >
+              Asignar
+            </Button>
+          </>
+        )
+      }
+    >
+      {listaDeportes.length === 0 ? (
+        <View style={{ alignItems: 'center', padding: 24, gap: 8 }}>
+          <Icono name="info-outline" size={40} color={AppColors.gris} />
+          <Text style={{ color: AppColors.gris }}>No hay deportes disponibles</Text>
         </View>
-      </Dialog>
-    </Portal>
+      ) : (
+        <ListaDeportesConCheckbox
+          listaDeportes={listaDeportes}
+          seleccionados={_seleccionados}
+          onCambiar={cambiarMarca}
+        />
+      )}
+    </MarcoDialogo>
   );
 }
 

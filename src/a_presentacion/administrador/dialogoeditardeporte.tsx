@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { Dialog, Divider, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Text, View } from 'react-native';
+import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import {
   ControlListaDeportesAdministrador,
@@ -10,6 +10,7 @@ import { Icono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { IconoDeporte } from '../tema/iconos';
@@ -104,98 +105,23 @@ export function DialogoEditarDeporte({
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => dialogo.cerrar()}
-        style={{ backgroundColor: AppColors.blanco, maxHeight: '90%' }}
-      >
-        <Dialog.Title>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <IconoDeporte tamano={28} radio={6} />
-            <Text style={{ fontSize: 20, fontWeight: '700', color: AppColors.negro }}>
-              {s.label_editardeporte}
-            </Text>
-          </View>
-        </Dialog.Title>
-        <Dialog.ScrollArea style={{ paddingHorizontal: 0, borderColor: 'transparent' }}>
-          <ScrollView contentContainerStyle={{ paddingHorizontal: 24 }}>
-            <View
-              style={{
-                backgroundColor: '#F5FBF5', // light enough for verde text at 4.5:1
-                borderColor: AppColors.verde,
-                borderWidth: 1,
-                borderRadius: 8,
-                padding: 10,
-                marginBottom: 8,
-              }}
-            >
-              <Text
-                style={{
-                  textAlign: 'center',
-                  fontWeight: '700',
-                  color: AppColors.verde,
-                  fontSize: 16,
-                }}
-              >
-                {deporte.nombreDeporte}
-              </Text>
-            </View>
-            <View style={{ flexDirection: 'row', paddingVertical: 10 }}>
-              <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>ID:</Text>
-              <Text style={{ fontSize: 15, color: AppColors.gris, textAlign: 'right' }}>
-                {deporte.idDeporte}
-              </Text>
-            </View>
-            <Divider />
-            <CampoNumero
-              etiqueta={s.label_edadminima}
-              valor={edadMinima}
-              onCambio={setEdadMinima}
-              error={revisado && minimo === undefined}
-            />
-            <Divider />
-            <CampoNumero
-              etiqueta={s.label_edadmaxima}
-              valor={edadMaxima}
-              onCambio={setEdadMaxima}
-              error={revisado && maximo === undefined}
-            />
-            <Divider />
-            <CampoNumero
-              etiqueta={s.label_estudiantespermitidos}
-              valor={cupo}
-              onCambio={setCupo}
-              error={revisado && cantidad === undefined}
-            />
-            <Divider />
-            <View
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 }}
-            >
-              <Icono
-                name="family-restroom"
-                size={24}
-                color={padres ? AppColors.verde : AppColors.grisclaro}
-              />
-              <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>
-                {s.label_ofrecidoapadres}
-              </Text>
-              <Casilla marcado={padres} onCambio={setPadres} etiqueta={s.label_ofrecidoapadres} />
-              <Text style={{ fontSize: 15, color: AppColors.negro, minWidth: 24 }}>
-                {padres ? s.label_si : s.label_no}
-              </Text>
-            </View>
-            <View
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }}
-            >
-              <Icono name="info-outline" size={16} color={AppColors.verde} />
-              <Text style={{ flex: 1, fontSize: 12, color: AppColors.verde }}>
-                {s.msj_deporteseleccionado}
-              </Text>
-            </View>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={{ gap: 12 }}>
+    <MarcoDialogo
+      etiqueta={s.label_editardeporte}
+      cabecera={
+        <View style={estiloCabecera}>
+          <IconoDeporte tamano={28} radio={6} />
+          <Text
+            accessibilityRole="header"
+            style={{ fontSize: 20, fontWeight: '700', color: AppColors.negro }}
+          >
+            {s.label_editardeporte}
+          </Text>
+        </View>
+      }
+      descartable
+      onCancelar={() => dialogo.cerrar()}
+      acciones={
+        <>
           <BotonTema
             estilo={AppColors.botonblanco}
             etiqueta={s.label_cancelar}
@@ -207,8 +133,87 @@ export function DialogoEditarDeporte({
             ocupado={guardando}
             onPress={guardar}
           />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <View
+        style={{
+          backgroundColor: '#F5FBF5', // light enough for verde text at 4.5:1
+          borderColor: AppColors.verde,
+          borderWidth: 1,
+          borderRadius: 8,
+          padding: 10,
+          marginBottom: 8,
+        }}
+      >
+        <Text
+          style={{
+            textAlign: 'center',
+            fontWeight: '700',
+            color: AppColors.verde,
+            fontSize: 16,
+          }}
+        >
+          {deporte.nombreDeporte}
+        </Text>
+      </View>
+      <View style={{ flexDirection: 'row', paddingVertical: 10 }}>
+        <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>ID:</Text>
+        <Text style={{ fontSize: 15, color: AppColors.gris, textAlign: 'right' }}>
+          {deporte.idDeporte}
+        </Text>
+      </View>
+      <Divider />
+      <CampoNumero
+        etiqueta={s.label_edadminima}
+        valor={edadMinima}
+        onCambio={setEdadMinima}
+        error={revisado && minimo === undefined}
+      />
+      <Divider />
+      <CampoNumero
+        etiqueta={s.label_edadmaxima}
+        valor={edadMaxima}
+        onCambio={setEdadMaxima}
+        error={revisado && maximo === undefined}
+      />
+      <Divider />
+      <CampoNumero
+        etiqueta={s.label_estudiantespermitidos}
+        valor={cupo}
+        onCambio={setCupo}
+        error={revisado && cantidad === undefined}
+      />
+      <Divider />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 }}>
+        <Icono
+          name="family-restroom"
+          size={24}
+          color={padres ? AppColors.verde : AppColors.grisclaro}
+        />
+        <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>
+          {s.label_ofrecidoapadres}
+        </Text>
+        <Casilla marcado={padres} onCambio={setPadres} etiqueta={s.label_ofrecidoapadres} />
+        <Text style={{ fontSize: 15, color: AppColors.negro, minWidth: 24 }}>
+          {padres ? s.label_si : s.label_no}
+        </Text>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }}>
+        <Icono name="info-outline" size={16} color={AppColors.verde} />
+        <Text style={{ flex: 1, fontSize: 12, color: AppColors.verde }}>
+          {s.msj_deporteseleccionado}
+        </Text>
+      </View>
+    </MarcoDialogo>
   );
 }
+
+const estiloCabecera = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 8,
+  paddingHorizontal: 24,
+  paddingTop: 20,
+  paddingBottom: 12,
+} as const;

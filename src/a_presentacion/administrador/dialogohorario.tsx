@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
@@ -14,6 +14,7 @@ import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { lineaSesion, nombreDia } from '../guigeneral/formatohorario';
 import { pantallaDeDialogo } from '../navegacion';
 import { ListaDesplegable } from '../profesor/listadesplegable';
@@ -136,77 +137,29 @@ const _DialogContent = function DialogContent({
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => control.cerrar()}
-        style={{ backgroundColor: AppColors.blanco, maxHeight: '90%' }}
-      >
-        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
-          {s.label_editarhorario}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={{ paddingHorizontal: 0, borderColor: 'transparent' }}>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: 20, gap: 12, paddingBottom: 8 }}
-          >
-            <Text style={estilos.nombre}>{deporte.nombreDeporte}</Text>
-            {filas === undefined ? (
-              <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
-            ) : (
-              <>
-                {filas.map((f, i) => (
-                  <_FilaSesion
-                    key={f.clave}
-                    numero={i + 1}
-                    fila={f}
-                    revisado={revisado}
-                    cruces={crucesDe(f, cruces)}
-                    onCambio={(cambio) => cambiar(f.clave, cambio)}
-                    onQuitar={() => setFilas((a) => a?.filter((x) => x.clave !== f.clave))}
-                  />
-                ))}
-                {filas.length === 0 && (
-                  <Text style={AppColors.textoinformativogris}>{s.label_nohorarioexp}</Text>
-                )}
-                <BotonTema
-                  estilo={AppColors.botonblanco}
-                  etiqueta={s.label_agregarsesion}
-                  icono={(color) => <Icono name="add" size={22} color={color} />}
-                  onPress={() =>
-                    setFilas((a) => [...(a ?? []), fila(1, '15:00', '16:00', LUGARES[0])])
-                  }
-                />
-                <_CampoFecha
-                  etiqueta={s.label_primerdia}
-                  valor={primer}
-                  onCambio={setPrimer}
-                  error={revisado && fechaMala(primer)}
-                />
-                <_CampoFecha
-                  etiqueta={s.label_ultimodia}
-                  valor={ultimo}
-                  onCambio={setUltimo}
-                  error={revisado && fechaMala(ultimo)}
-                />
-              </>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        {/* Under the list, always in sight whatever the scroll. */}
-        <View style={{ paddingHorizontal: 24, paddingTop: 8 }}>
-          {cargaFallida && (
-            <Text style={estilos.rechazo} accessibilityRole="alert">
-              {s.msj_horarionocargado}
-            </Text>
+    <MarcoDialogo
+      titulo={s.label_editarhorario}
+      estiloTitulo={AppColors.textotituloverde}
+      descartable
+      onCancelar={() => control.cerrar()}
+      estiloContenido={{ paddingHorizontal: 20, gap: 12 }}
+      acciones={
+        <>
+          {/* Under the list, always in sight whatever the scroll. */}
+          {(cargaFallida || motivo !== undefined) && (
+            <View style={estilos.rechazos}>
+              {cargaFallida && (
+                <Text style={estilos.rechazo} accessibilityRole="alert">
+                  {s.msj_horarionocargado}
+                </Text>
+              )}
+              {motivo !== undefined && (
+                <Text style={estilos.rechazo} accessibilityRole="alert">
+                  {`${s.msj_horarionoguardado} ${motivo}`}
+                </Text>
+              )}
+            </View>
           )}
-          {motivo !== undefined && (
-            <Text style={estilos.rechazo} accessibilityRole="alert">
-              {`${s.msj_horarionoguardado} ${motivo}`}
-            </Text>
-          )}
-        </View>
-        <Dialog.Actions style={{ gap: 12 }}>
           <BotonTema
             estilo={AppColors.botonblanco}
             etiqueta={s.label_cancelar}
@@ -218,9 +171,49 @@ const _DialogContent = function DialogContent({
             disabled={filas === undefined || guardando || cargaFallida}
             onPress={() => void guardar()}
           />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text style={estilos.nombre}>{deporte.nombreDeporte}</Text>
+      {filas === undefined ? (
+        <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
+      ) : (
+        <>
+          {filas.map((f, i) => (
+            <_FilaSesion
+              key={f.clave}
+              numero={i + 1}
+              fila={f}
+              revisado={revisado}
+              cruces={crucesDe(f, cruces)}
+              onCambio={(cambio) => cambiar(f.clave, cambio)}
+              onQuitar={() => setFilas((a) => a?.filter((x) => x.clave !== f.clave))}
+            />
+          ))}
+          {filas.length === 0 && (
+            <Text style={AppColors.textoinformativogris}>{s.label_nohorarioexp}</Text>
+          )}
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_agregarsesion}
+            icono={(color) => <Icono name="add" size={22} color={color} />}
+            onPress={() => setFilas((a) => [...(a ?? []), fila(1, '15:00', '16:00', LUGARES[0])])}
+          />
+          <_CampoFecha
+            etiqueta={s.label_primerdia}
+            valor={primer}
+            onCambio={setPrimer}
+            error={revisado && fechaMala(primer)}
+          />
+          <_CampoFecha
+            etiqueta={s.label_ultimodia}
+            valor={ultimo}
+            onCambio={setUltimo}
+            error={revisado && fechaMala(ultimo)}
+          />
+        </>
+      )}
+    </MarcoDialogo>
   );
 };
 
@@ -416,5 +409,6 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
   },
   aviso: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rechazos: { width: '100%' },
   rechazo: { color: AppColors.rojo, fontSize: 14, fontWeight: '600' },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Dialog, Portal, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
+import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
@@ -28,28 +30,12 @@ export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<s
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton
-        onDismiss={() => control.cerrar()}
-        style={{ backgroundColor: AppColors.blanco }}
-      >
-        <Dialog.Title>{s.label_motivodevolucion}</Dialog.Title>
-        <Dialog.Content style={{ gap: 12 }}>
-          <Text style={{ color: AppColors.gris }}>{s.label_motivodevolucionexp}</Text>
-          <TextInput
-            {...DecoracionCampoVerde()}
-            accessibilityLabel={s.label_motivodevolucion}
-            value={motivo}
-            onChangeText={setMotivo}
-            autoFocus
-            multiline
-            numberOfLines={3}
-          />
-        </Dialog.Content>
-        <Dialog.Actions style={{ gap: 12 }}>
+    <MarcoDialogo
+      titulo={s.label_motivodevolucion}
+      onCancelar={() => control.cerrar()}
+      estiloContenido={{ gap: 12 }}
+      acciones={
+        <>
           <BotonTema
             estilo={AppColors.botonblanco}
             colorEtiqueta={AppColors.gris}
@@ -58,9 +44,21 @@ export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<s
             style={{ borderWidth: 0, boxShadow: 'none', elevation: 0 }}
           />
           <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text style={{ color: AppColors.gris }}>{s.label_motivodevolucionexp}</Text>
+      <TextInput
+        {...DecoracionCampoVerde()}
+        accessibilityLabel={s.label_motivodevolucion}
+        value={motivo}
+        onChangeText={setMotivo}
+        maxLength={LARGOS_CAMPOS.motivoDevolucion}
+        autoFocus
+        multiline
+        numberOfLines={3}
+      />
+    </MarcoDialogo>
   );
 }
 

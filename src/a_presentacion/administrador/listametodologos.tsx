@@ -31,6 +31,7 @@ export function MetodologoCard({
     <View
       style={{
         flexDirection: 'row',
+        flexWrap: 'wrap',
         alignItems: 'center',
         borderRadius: 12,
         marginBottom: 12,
@@ -40,7 +41,8 @@ export function MetodologoCard({
         elevation: 2,
       }}
     >
-      <View style={{ flex: 1, gap: 2 }}>
+      {/* Too narrow for the name beside the switch, the switch goes under it. */}
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 }}>
         <Text
           style={{ fontWeight: '700', fontSize: 16, color: actualizando ? '#757575' : '#000000' }}
         >

@@ -26,18 +26,30 @@ export function _InfoRow({
   icono,
   etiqueta,
   children,
+  sinCorte = false,
 }: {
   icono: NombreIcono;
   etiqueta: string;
   children: ReactNode;
+  /** One word (a user name, a document number): it goes whole under the label if it must. */
+  sinCorte?: boolean;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingVertical: 3 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        gap: 6,
+        paddingVertical: 3,
+      }}
+    >
       <Icono name={icono} size={16} color={AppColors.gris} style={{ marginTop: 1 }} />
       <Text style={{ width: 120, fontWeight: '700', color: AppColors.negro, fontSize: 13 }}>
         {etiqueta}:
       </Text>
-      <View style={{ flex: 1 }}>
+      {/* Too narrow for the value, it goes under the label. */}
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: sinCorte ? 'auto' : 72, minWidth: 72 }}>
         {typeof children === 'string' ? (
           <Text style={{ fontSize: 13, color: '#333333' }}>{children}</Text>
         ) : (
@@ -305,7 +317,15 @@ export function EstudianteCard({
         overflow: 'hidden',
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 8 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'flex-start',
+          padding: 12,
+          gap: 8,
+        }}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={e.nombreCompleto}
@@ -313,7 +333,8 @@ export function EstudianteCard({
           aria-disabled={actualizando}
           disabled={actualizando}
           onPress={() => setExpandido((x) => !x)}
-          style={{ flex: 1, gap: 4 }}
+          // Too narrow for the name beside the account switch, the switch goes under it.
+          style={{ flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 4 }}
         >
           <TextoResaltado
             texto={e.nombreCompleto}
@@ -337,14 +358,14 @@ export function EstudianteCard({
               {actualizando ? '...' : e.estadoRevision}
             </Text>
           </View>
-          <_InfoRow icono="badge" etiqueta={s.label_documento}>
+          <_InfoRow icono="badge" etiqueta={s.label_documento} sinCorte>
             <TextoResaltado
               texto={String(e.documento)}
               busqueda={textoBusqueda}
               estilo={{ fontSize: 13, color: '#333333' }}
             />
           </_InfoRow>
-          <_InfoRow icono="person" etiqueta={s.label_usuario}>
+          <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
             {e.usuario.length > 0 ? e.usuario[0] : 'Sin usuario'}
           </_InfoRow>
         </Pressable>

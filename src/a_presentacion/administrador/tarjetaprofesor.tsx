@@ -60,6 +60,7 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
     <View
       style={{
         flexDirection: 'row',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 4,
         backgroundColor: AppColors.blanco,
@@ -75,7 +76,16 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
         accessibilityRole="button"
         accessibilityLabel={`Asignar deportes a ${profesor.nombre}`}
         onPress={abrirAsignacion}
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 }}
+        // Too narrow for the name beside the switch, the switch goes under it.
+        style={{
+          flexGrow: 1,
+          flexShrink: 1,
+          flexBasis: 180,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 12,
+          padding: 12,
+        }}
       >
         <IconoProfesor />
         <View style={{ flex: 1 }}>
@@ -85,7 +95,7 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
           <Text style={{ color: AppColors.gris, fontSize: 13 }}>ID: {profesor.idProfesor}</Text>
         </View>
       </Pressable>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 8 }}>
         {actualizando ? (
           <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator

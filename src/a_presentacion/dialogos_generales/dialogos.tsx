@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { Icono } from '../tema/icono';
 import { ControlSesion } from '../../b_control/bssesion';
@@ -10,18 +10,15 @@ import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
+import { LARGOS_CAMPOS } from '../limitescampos';
 import { ControlDialogo, mostrarDialogo } from './anfitriondialogos';
+import { MarcoDialogo } from './marcodialogo';
 
 export { mostrarMensajeInferior } from '../../b_control/pantalla';
 
 const estiloTitulo = { color: AppColors.verde, fontSize: 16, fontWeight: '700' } as const;
-const estiloDialogo = {
-  backgroundColor: '#FFFFFF',
-  borderRadius: 16,
-  maxWidth: 480,
-  width: '90%',
-  alignSelf: 'center',
-} as const;
+const estiloAccionesCentradas = { justifyContent: 'center' } as const;
+const ANCHO_DIALOGO = 480;
 const etiquetaBoton = { fontWeight: '700', fontSize: 16 } as const;
 
 /** The recovery dialog: completes with the trimmed user name, or with nothing. */
@@ -41,51 +38,47 @@ function DialogoRecuperarContrasena({ control }: { control: ControlDialogo<strin
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => control.cerrar()}
-        style={estiloDialogo}
-        testID="dialogo-recuperar"
-      >
-        <ScrollView contentContainerStyle={{ padding: 24 }} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" style={estiloTitulo}>
-            {s.label_recuperarcontrasena}
-          </Text>
-          <Text style={[AppColors.textoinformativogris, { marginTop: 12 }]}>
-            {s.label_recuperarcontrasenaexp}
-          </Text>
-          <View style={{ height: 24 }} />
-          <TextInput
-            {...DecoracionCampoVerde({ letrero: s.label_usuario, hintLetrero: s.label_usuario })}
-            value={usuario}
-            onChangeText={setUsuario}
-            autoCapitalize="none"
-            autoComplete="username"
-            onSubmitEditing={enviar}
-            error={error !== undefined}
+    <MarcoDialogo
+      titulo={s.label_recuperarcontrasena}
+      estiloTitulo={estiloTitulo}
+      descartable
+      onCancelar={() => control.cerrar()}
+      anchoMaximo={ANCHO_DIALOGO}
+      testID="dialogo-recuperar"
+      acciones={
+        <>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            estiloEtiqueta={etiquetaBoton}
+            onPress={() => control.cerrar()}
           />
-          <HelperText type="error" visible={error !== undefined}>
-            {error}
-          </HelperText>
-          <View style={{ height: 12 }} />
-          <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 12 }}>
-            <BotonTema
-              estilo={AppColors.botonblanco}
-              etiqueta={s.label_cancelar}
-              estiloEtiqueta={etiquetaBoton}
-              onPress={() => control.cerrar()}
-            />
-            <BotonTema
-              estilo={AppColors.botonverde}
-              etiqueta={s.label_enviar}
-              estiloEtiqueta={etiquetaBoton}
-              onPress={enviar}
-            />
-          </View>
-        </ScrollView>
-      </Dialog>
-    </Portal>
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_enviar}
+            estiloEtiqueta={etiquetaBoton}
+            onPress={enviar}
+          />
+        </>
+      }
+      estiloAcciones={estiloAccionesCentradas}
+    >
+      <Text style={AppColors.textoinformativogris}>{s.label_recuperarcontrasenaexp}</Text>
+      <View style={{ height: 24 }} />
+      <TextInput
+        {...DecoracionCampoVerde({ letrero: s.label_usuario, hintLetrero: s.label_usuario })}
+        value={usuario}
+        onChangeText={setUsuario}
+        autoCapitalize="none"
+        autoComplete="username"
+        maxLength={LARGOS_CAMPOS.usuario}
+        onSubmitEditing={enviar}
+        error={error !== undefined}
+      />
+      <HelperText type="error" visible={error !== undefined}>
+        {error}
+      </HelperText>
+    </MarcoDialogo>
   );
 }
 
@@ -130,67 +123,15 @@ function DialogoNuevaContrasena({
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => control.cerrar()}
-        style={estiloDialogo}
-        testID="dialogo-nueva-contrasena"
-      >
-        <Dialog.Title style={estiloTitulo} accessibilityRole="header">
-          {s.label_nueva_contrasena}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={{ borderColor: 'transparent', paddingHorizontal: 24 }}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={[AppColors.textoinformativogris, { textAlign: 'left' }]}>
-              {s.label_nueva_contrasenaexp}
-            </Text>
-            <View style={{ height: 20 }} />
-            <TextInput
-              {...DecoracionCampoVerde({ letrero: s.label_token, hintLetrero: s.label_token })}
-              value={token}
-              onChangeText={setToken}
-              autoCapitalize="none"
-              autoComplete="one-time-code"
-            />
-            <View style={{ height: 16 }} />
-            <TextInput
-              {...DecoracionCampoVerde({
-                letrero: s.label_nueva_contrasena,
-                hintLetrero: s.label_nueva_contrasena,
-              })}
-              value={nueva}
-              onChangeText={setNueva}
-              secureTextEntry
-              autoComplete="new-password"
-            />
-            <View style={{ height: 16 }} />
-            <TextInput
-              {...DecoracionCampoVerde({
-                letrero: s.label_nueva_contrasenaconfirmar,
-                hintLetrero: s.label_nueva_contrasenaconfirmar,
-              })}
-              value={confirmacion}
-              onChangeText={setConfirmacion}
-              secureTextEntry
-              autoComplete="new-password"
-            />
-            {coinciden ? (
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 }}>
-                <Icono name="check-circle" size={16} color={AppColors.verde} />
-                <Text style={{ color: AppColors.verde }}>{s.msj_contrasenas_iguales}</Text>
-              </View>
-            ) : null}
-            <HelperText
-              type="error"
-              visible={rechazo !== undefined}
-              accessibilityLiveRegion="polite"
-            >
-              {rechazo}
-            </HelperText>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={{ justifyContent: 'center', gap: 12 }}>
+    <MarcoDialogo
+      titulo={s.label_nueva_contrasena}
+      estiloTitulo={estiloTitulo}
+      descartable
+      onCancelar={() => control.cerrar()}
+      anchoMaximo={ANCHO_DIALOGO}
+      testID="dialogo-nueva-contrasena"
+      acciones={
+        <>
           <BotonTema
             estilo={AppColors.botonblanco}
             etiqueta={s.label_cancelar}
@@ -205,8 +146,55 @@ function DialogoNuevaContrasena({
             ocupado={enviando}
             onPress={enviar}
           />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+      estiloAcciones={estiloAccionesCentradas}
+    >
+      <Text style={[AppColors.textoinformativogris, { textAlign: 'left' }]}>
+        {s.label_nueva_contrasenaexp}
+      </Text>
+      <View style={{ height: 20 }} />
+      <TextInput
+        {...DecoracionCampoVerde({ letrero: s.label_token, hintLetrero: s.label_token })}
+        value={token}
+        onChangeText={setToken}
+        autoCapitalize="none"
+        autoComplete="one-time-code"
+        maxLength={LARGOS_CAMPOS.token}
+      />
+      <View style={{ height: 16 }} />
+      <TextInput
+        {...DecoracionCampoVerde({
+          letrero: s.label_nueva_contrasena,
+          hintLetrero: s.label_nueva_contrasena,
+        })}
+        value={nueva}
+        onChangeText={setNueva}
+        secureTextEntry
+        autoComplete="new-password"
+        maxLength={LARGOS_CAMPOS.contrasena}
+      />
+      <View style={{ height: 16 }} />
+      <TextInput
+        {...DecoracionCampoVerde({
+          letrero: s.label_nueva_contrasenaconfirmar,
+          hintLetrero: s.label_nueva_contrasenaconfirmar,
+        })}
+        value={confirmacion}
+        onChangeText={setConfirmacion}
+        secureTextEntry
+        autoComplete="new-password"
+        maxLength={LARGOS_CAMPOS.contrasena}
+      />
+      {coinciden ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 }}>
+          <Icono name="check-circle" size={16} color={AppColors.verde} />
+          <Text style={{ color: AppColors.verde }}>{s.msj_contrasenas_iguales}</Text>
+        </View>
+      ) : null}
+      <HelperText type="error" visible={rechazo !== undefined} accessibilityLiveRegion="polite">
+        {rechazo}
+      </HelperText>
+    </MarcoDialogo>
   );
 }

@@ -1,7 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
 
 import {
   ControlActualizarDocumentos,
@@ -16,11 +15,13 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { AppColors } from '../tema/tema';
 
 const ROJO_700 = '#D32F2F';
 const VERDE_700 = '#388E3C';
+const GRIS_600 = '#757575';
 
 /** A chosen file: what is uploaded, and the path whose last part the box shows. */
 interface ArchivoElegido {
@@ -145,138 +146,131 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        style={{
-          marginHorizontal: 20,
-          maxWidth: 500,
-          width: 'auto',
-          alignSelf: 'stretch',
-          backgroundColor: '#FFFFFF',
-          borderRadius: 20,
-          overflow: 'hidden',
-          maxHeight: '90%',
-        }}
-        testID="dialogo-actualizar-datos"
-      >
-        <ScrollView>
-          <View
+    <MarcoDialogo
+      etiqueta={s.label_tituloactudocs}
+      cabecera={
+        <View
+          style={{
+            backgroundColor: AppColors.verde,
+            padding: 20,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 12,
+          }}
+        >
+          <Icono name="update" size={28} color="#FFFFFF" />
+          <View style={{ flex: 1 }}>
+            <Text
+              accessibilityRole="header"
+              style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 20 }}
+            >
+              {s.label_tituloactudocs}
+            </Text>
+            <Text style={{ color: '#FFFFFF', fontSize: 14 }}>
+              {`${s.label_estudiante}: ${nombre}`}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={() => control.cerrar()}
+            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Icono name="close" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      }
+      onCancelar={() => control.cerrar()}
+      anchoMaximo={500}
+      estilo={{ borderRadius: 20 }}
+      estiloContenido={{ padding: 20 }}
+      estiloAcciones={{ flexWrap: 'nowrap', paddingHorizontal: 20, paddingTop: 12 }}
+      acciones={
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.label_cancelar}
+            onPress={() => control.cerrar()}
             style={{
-              backgroundColor: AppColors.verde,
-              padding: 20,
-              flexDirection: 'row',
+              flex: 1,
+              minHeight: 48,
+              borderRadius: 12,
+              borderWidth: 1,
+              borderColor: '#BDBDBD',
               alignItems: 'center',
-              gap: 12,
+              justifyContent: 'center',
             }}
           >
-            <Icono name="update" size={28} color="#FFFFFF" />
-            <View style={{ flex: 1 }}>
-              <Text
-                accessibilityRole="header"
-                style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 20 }}
-              >
-                {s.label_tituloactudocs}
-              </Text>
-              <Text style={{ color: '#FFFFFF', fontSize: 14 }}>
-                {`${s.label_estudiante}: ${nombre}`}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              onPress={() => control.cerrar()}
-              style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-            >
-              <Icono name="close" size={24} color="#FFFFFF" />
-            </Pressable>
-          </View>
-          <View style={{ padding: 20 }}>
-            <View
-              style={{
-                borderWidth: 1,
-                borderColor: AppColors.verde,
-                borderRadius: 12,
-                padding: 12,
-                gap: 4,
-              }}
-            >
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                <Icono name="info" size={20} color={AppColors.verde} />
-                <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>
-                  {s.label_docrequerida}
+            <Text style={{ color: AppColors.gris, fontSize: 15, fontWeight: '600' }}>
+              {s.label_cancelar}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.label_enviar}
+            accessibilityState={{ disabled: enviando, busy: enviando }}
+            disabled={enviando}
+            onPress={() => void _validarYEnviar()}
+            testID="boton-enviar-documentos"
+            style={{
+              flex: 1,
+              minHeight: 48,
+              borderRadius: 12,
+              // A grey under which the white label stays readable.
+              backgroundColor: completas ? AppColors.verde : GRIS_600,
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexDirection: 'row',
+              gap: 8,
+            }}
+          >
+            {enviando ? (
+              <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Enviando" />
+            ) : (
+              <>
+                <Icono name="send" size={18} color="#FFFFFF" />
+                <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 15 }}>
+                  {s.label_enviar}
                 </Text>
-              </View>
-              <Text style={{ color: AppColors.verde, fontSize: 14 }}>
-                Suba los siguientes documentos en formato PDF
-              </Text>
-            </View>
-            <View style={{ marginTop: 24, gap: 16 }}>
-              {RANURAS_DOCUMENTOS.map((ranura) => (
-                <_CampoDocumento
-                  key={ranura}
-                  leyenda={leyendaDe(s, ranura)}
-                  textoVacio={s.label_selectpdf}
-                  archivo={ranuras[ranura]}
-                  onSeleccionar={() => void _seleccionarArchivo(ranura)}
-                  onEliminar={() => _eliminarArchivo(ranura)}
-                />
-              ))}
-            </View>
-            <View style={{ marginTop: 32, flexDirection: 'row', gap: 12 }}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={s.label_cancelar}
-                onPress={() => control.cerrar()}
-                style={{
-                  flex: 1,
-                  minHeight: 48,
-                  borderRadius: 12,
-                  borderWidth: 1,
-                  borderColor: '#BDBDBD',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Text style={{ color: AppColors.gris, fontSize: 15, fontWeight: '600' }}>
-                  {s.label_cancelar}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={s.label_enviar}
-                accessibilityState={{ disabled: enviando, busy: enviando }}
-                disabled={enviando}
-                onPress={() => void _validarYEnviar()}
-                testID="boton-enviar-documentos"
-                style={{
-                  flex: 1,
-                  minHeight: 48,
-                  borderRadius: 12,
-                  backgroundColor: completas ? AppColors.verde : AppColors.grisclaro,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexDirection: 'row',
-                  gap: 8,
-                }}
-              >
-                {enviando ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Enviando" />
-                ) : (
-                  <>
-                    <Icono name="send" size={18} color="#FFFFFF" />
-                    <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 15 }}>
-                      {s.label_enviar}
-                    </Text>
-                  </>
-                )}
-              </Pressable>
-            </View>
-          </View>
-        </ScrollView>
-      </Dialog>
-    </Portal>
+              </>
+            )}
+          </Pressable>
+        </>
+      }
+      testID="dialogo-actualizar-datos"
+    >
+      <View
+        style={{
+          borderWidth: 1,
+          borderColor: AppColors.verde,
+          borderRadius: 12,
+          padding: 12,
+          gap: 4,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <Icono name="info" size={20} color={AppColors.verde} />
+          <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>
+            {s.label_docrequerida}
+          </Text>
+        </View>
+        <Text style={{ color: AppColors.verde, fontSize: 14 }}>
+          Suba los siguientes documentos en formato PDF
+        </Text>
+      </View>
+      <View style={{ marginTop: 24, gap: 16 }}>
+        {RANURAS_DOCUMENTOS.map((ranura) => (
+          <_CampoDocumento
+            key={ranura}
+            leyenda={leyendaDe(s, ranura)}
+            textoVacio={s.label_selectpdf}
+            archivo={ranuras[ranura]}
+            onSeleccionar={() => void _seleccionarArchivo(ranura)}
+            onEliminar={() => _eliminarArchivo(ranura)}
+          />
+        ))}
+      </View>
+    </MarcoDialogo>
   );
 }
 

@@ -100,6 +100,22 @@ describe('enrolment selection', () => {
       tipo: 'cambiado',
     },
     {
+      name: 'student: a full sport is not ticked',
+      editables: [new Deporte('A', false), new Deporte('B', false, true)],
+      originales: [new Deporte('A', false), new Deporte('B', false, true)],
+      i: 1,
+      valor: true,
+      tipo: 'sinCambio',
+    },
+    {
+      name: 'administrator: a full sport is not ticked either',
+      editables: [new Deporte('A', false, true)],
+      originales: undefined,
+      i: 0,
+      valor: true,
+      tipo: 'sinCambio',
+    },
+    {
       name: 'administrator: a third tick is refused',
       editables: oferta(true, true, false),
       originales: undefined,
@@ -138,6 +154,13 @@ describe('enrolment selection', () => {
       originales: oferta(false, true, true),
       estudiante: ['bloqueado', 'inscrito', 'inscrito'],
       administrador: ['bloqueado', 'marcado', 'marcado'],
+    },
+    {
+      name: 'a full sport, beside one enrolled and one free',
+      editables: [new Deporte('A', true), new Deporte('B', false, true), new Deporte('C', false)],
+      originales: [new Deporte('A', true), new Deporte('B', false, true), new Deporte('C', false)],
+      estudiante: ['inscrito', 'lleno', 'libre'],
+      administrador: ['marcado', 'lleno', 'libre'],
     },
   ])('row states: $name', ({ editables, originales, estudiante, administrador }) => {
     expect(editables.map((_, i) => estadoFilaEstudiante(editables, originales, i))).toEqual(

@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar, Tooltip } from 'react-native-paper';
 
 import { Icono } from '../tema/icono';
@@ -14,6 +14,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
 
 const COLOR_BARRA: Record<ColorPorcentaje, string> = {
   verde: AppColors.verde,
@@ -23,6 +24,7 @@ const COLOR_BARRA: Record<ColorPorcentaje, string> = {
 
 const ANCHO_COLUMNA = 140;
 const ESPACIO_COLUMNAS = 20;
+const MARGEN_TABLA = 16;
 
 /** The signed-in student's attendance in the current sport, as a table with a percentage bar. */
 export function AsistenciaScreen() {
@@ -59,6 +61,12 @@ export function AsistenciaScreen() {
 
 /** The sheet as a table scrolled both ways; a short row shows empty cells, extra cells none. */
 export function _buildAsistenciaTable(hoja: Partial<HojaAsistencia>) {
+  return <_TablaAsistencia hoja={hoja} />;
+}
+
+/** The first column stays in sight while the others scroll sideways. */
+const _TablaAsistencia = function TablaAsistencia({ hoja }: { hoja: Partial<HojaAsistencia> }) {
+  const { desplazamiento, seguirDesplazamiento } = useColumnaFija();
   const header = hoja.header ?? [];
   const rows = hoja.rows ?? [];
   if (header.length === 0) {
@@ -70,7 +78,12 @@ export function _buildAsistenciaTable(hoja: Partial<HojaAsistencia>) {
   }
   return (
     <ScrollView contentContainerStyle={{ paddingVertical: 8 }}>
-      <ScrollView horizontal contentContainerStyle={{ paddingHorizontal: 16 }}>
+      <ScrollView
+        horizontal
+        contentContainerStyle={{ paddingHorizontal: MARGEN_TABLA }}
+        onScroll={(e) => seguirDesplazamiento(e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
+      >
         <View role="table" aria-label="Tabla de asistencia">
           <View
             role="row"
@@ -81,19 +94,28 @@ export function _buildAsistenciaTable(hoja: Partial<HojaAsistencia>) {
               gap: ESPACIO_COLUMNAS,
             }}
           >
-            {header.map((titulo, c) => (
-              <View key={c} role="columnheader" style={{ width: ANCHO_COLUMNA }}>
-                <Tooltip title={titulo}>
-                  <Text
-                    accessibilityRole="text"
-                    numberOfLines={1}
-                    style={AppColors.textosubtituloverde}
-                  >
-                    {titulo}
-                  </Text>
-                </Tooltip>
-              </View>
-            ))}
+            {header.map((titulo, c) => {
+              const celda = (
+                <View key={c} role="columnheader" style={{ width: ANCHO_COLUMNA }}>
+                  <Tooltip title={titulo}>
+                    <Text
+                      accessibilityRole="text"
+                      numberOfLines={1}
+                      style={AppColors.textosubtituloverde}
+                    >
+                      {titulo}
+                    </Text>
+                  </Tooltip>
+                </View>
+              );
+              return c === 0 ? (
+                <CeldaFija key={c} desplazamiento={desplazamiento} style={estilos.fija}>
+                  {celda}
+                </CeldaFija>
+              ) : (
+                celda
+              );
+            })}
           </View>
           {rows.map((fila, r) => (
             <View
@@ -108,18 +130,27 @@ export function _buildAsistenciaTable(hoja: Partial<HojaAsistencia>) {
                 borderTopColor: '#E0E0E0',
               }}
             >
-              {header.map((_, c) => (
-                <View key={c} role="cell" style={{ width: ANCHO_COLUMNA }}>
-                  <_Celda texto={fila[c] ?? ''} columna={c} />
-                </View>
-              ))}
+              {header.map((_, c) => {
+                const celda = (
+                  <View key={c} role="cell" style={{ width: ANCHO_COLUMNA }}>
+                    <_Celda texto={fila[c] ?? ''} columna={c} />
+                  </View>
+                );
+                return c === 0 ? (
+                  <CeldaFija key={c} desplazamiento={desplazamiento} style={estilos.fija}>
+                    {celda}
+                  </CeldaFija>
+                ) : (
+                  celda
+                );
+              })}
             </View>
           ))}
         </View>
       </ScrollView>
     </ScrollView>
   );
-}
+};
 
 function _Celda({ texto, columna }: { texto: string; columna: number }) {
   const barra = celdaPorcentaje(texto, columna);
@@ -159,3 +190,17 @@ function _Celda({ texto, columna }: { texto: string; columna: number }) {
 }
 
 const estiloCifra = { width: 52, textAlign: 'right' } as const;
+
+const estilos = StyleSheet.create({
+  // Opaque and as tall as its row, so the columns scrolled beneath don't show through.
+  fija: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: AppColors.blanco,
+    // The table's margin and the gap to the next column are covered too.
+    paddingLeft: MARGEN_TABLA,
+    marginLeft: -MARGEN_TABLA,
+    paddingRight: ESPACIO_COLUMNAS,
+    marginRight: -ESPACIO_COLUMNAS,
+  },
+});

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View, ViewStyle } from 'react-native';
 
 import {
   ControlListaDeportes,
@@ -12,6 +12,7 @@ import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { FondoLogo } from '../tema/fondologo';
@@ -23,6 +24,7 @@ import { InscribirDeporteScreen } from './guiinscribirdeporte';
 /** The student's home: review state, enrolment, and the sports enrolled in as cards. */
 export function EstudianteScreen() {
   const s = useS();
+  const rejilla = useRejilla(16);
   const pantalla = usePantalla();
   const lista = useControl(ControlListaDeportes);
   const inscripciones = useControlSinEscuchar(ControlInscribirDeportes);
@@ -67,6 +69,7 @@ export function EstudianteScreen() {
           <View
             style={{
               flexDirection: 'row',
+              flexWrap: 'wrap',
               justifyContent: 'space-between',
               alignItems: 'center',
               gap: 12,
@@ -75,7 +78,6 @@ export function EstudianteScreen() {
             <View
               accessibilityLabel="Estado de revisión"
               style={{
-                flexShrink: 1,
                 backgroundColor: conOpacidad(AppColors.argb.verde, 0.1),
                 borderColor: AppColors.verde,
                 borderWidth: 1,
@@ -98,13 +100,18 @@ export function EstudianteScreen() {
             />
           </View>
           <FlatList
+            key={rejilla.columnas}
             data={lista.deportes}
-            numColumns={2}
+            numColumns={rejilla.columnas}
             keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
-            columnWrapperStyle={{ gap: 16 }}
-            contentContainerStyle={{ gap: 16, paddingBottom: 16 }}
+            style={{ marginHorizontal: -8, marginTop: -8 }}
+            contentContainerStyle={{ paddingBottom: 8 }}
             renderItem={({ item }) => (
-              <_TarjetaDeporte deporte={item} onPress={() => abrir(item)} />
+              <_TarjetaDeporte
+                deporte={item}
+                onPress={() => abrir(item)}
+                estiloCelda={rejilla.celda}
+              />
             )}
           />
         </View>
@@ -116,16 +123,18 @@ export function EstudianteScreen() {
 function _TarjetaDeporte({
   deporte,
   onPress,
+  estiloCelda,
 }: {
   deporte: DeporteEstudiante;
   onPress: () => void;
+  estiloCelda: ViewStyle;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={deporte.nombreDeporte}
       onPress={onPress}
-      style={({ pressed }) => ({ flex: 1, maxWidth: '50%', opacity: pressed ? 0.85 : 1 })}
+      style={({ pressed }) => [estiloCelda, { opacity: pressed ? 0.85 : 1 }]}
     >
       <LinearGradient
         colors={[AppColors.verde, AppColors.verdeclaro]}

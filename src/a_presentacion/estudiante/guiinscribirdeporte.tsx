@@ -15,12 +15,14 @@ import { Casilla } from '../tema/casilla';
 import { AppColors, conOpacidad } from '../tema/tema';
 import {
   AZUL,
+  AZUL_TEXTO,
   avisarLimite,
   GRIS_100,
   GRIS_50,
   GRIS_600,
   GRIS_TEXTO,
   MarcoInscripcion,
+  ROJO_LEGIBLE,
   useEnviarInscripcion,
 } from './marcoinscripcion';
 import {
@@ -87,6 +89,12 @@ const APARIENCIA: Record<
     caja: conOpacidad(AppColors.argb.verde, 0.1),
     icono: 'lock',
   },
+  lleno: {
+    fondo: GRIS_100,
+    borde: 'rgba(158, 158, 158, 0.4)',
+    caja: GRIS_100,
+    icono: 'block',
+  },
   bloqueado: {
     fondo: GRIS_100,
     borde: 'rgba(158, 158, 158, 0.4)',
@@ -119,12 +127,13 @@ function _DeporteCardItem({
   onCambiar: (valor: boolean) => void;
 }) {
   const a = APARIENCIA[estado];
-  const gris = estado === 'inscrito' || estado === 'bloqueado';
+  const gris = estado !== 'libre' && estado !== 'marcado';
   const etiqueta = {
     inscrito: { texto: s.label_yainscrito, color: AppColors.verde },
+    lleno: { texto: '-', color: GRIS_600 },
     bloqueado: { texto: '-', color: GRIS_600 },
-    libre: { texto: s.label_seleccionar, color: AZUL },
-    marcado: { texto: '', color: AZUL },
+    libre: { texto: s.label_seleccionar, color: AZUL_TEXTO },
+    marcado: { texto: '', color: AZUL_TEXTO },
   }[estado];
   return (
     <View
@@ -144,7 +153,7 @@ function _DeporteCardItem({
       <Icono
         name={a.icono}
         size={22}
-        color={estado === 'bloqueado' ? GRIS_TEXTO : AppColors.verde}
+        color={estado === 'bloqueado' || estado === 'lleno' ? GRIS_TEXTO : AppColors.verde}
       />
       <View style={{ flex: 1 }}>
         <Text
@@ -160,6 +169,9 @@ function _DeporteCardItem({
           <Text style={{ fontSize: 10, color: AppColors.verde }}>
             Ya inscrito - No se puede modificar
           </Text>
+        )}
+        {estado === 'lleno' && (
+          <Text style={{ fontSize: 10, color: ROJO_LEGIBLE }}>{s.label_cupolleno}</Text>
         )}
       </View>
       <View

@@ -14,12 +14,13 @@ import { pantallaDeDialogo } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { AppColors, conOpacidad } from '../tema/tema';
 import {
-  AZUL,
+  AZUL_TEXTO,
   avisarLimite,
   GRIS_100,
   GRIS_600,
   GRIS_TEXTO,
   MarcoInscripcion,
+  ROJO_LEGIBLE,
   useEnviarInscripcion,
 } from './marcoinscripcion';
 import {
@@ -103,6 +104,13 @@ const APARIENCIA: Record<
     caja: conOpacidad(AppColors.argb.verde, 0.1),
     icono: 'check-circle',
   },
+  lleno: {
+    fondo: GRIS_100,
+    borde: 'rgba(158, 158, 158, 0.4)',
+    ancho: 1,
+    caja: GRIS_100,
+    icono: 'block',
+  },
   bloqueado: {
     fondo: GRIS_100,
     borde: 'rgba(158, 158, 158, 0.4)',
@@ -131,15 +139,18 @@ function _DeporteCardItem({
   onCambiar: (valor: boolean) => void;
 }) {
   const a = APARIENCIA[estado];
+  const gris = estado === 'bloqueado' || estado === 'lleno';
   const linea = {
     marcado: { texto: 'Seleccionado', color: AppColors.verde },
+    lleno: { texto: s.label_cupolleno, color: ROJO_LEGIBLE },
     bloqueado: { texto: 'Límite de 2 deportes alcanzado', color: AppColors.rojo },
     libre: undefined,
   }[estado];
   const etiqueta = {
     marcado: { texto: 'no disponible', color: AppColors.verde },
+    lleno: { texto: 'no disponible', color: GRIS_600 },
     bloqueado: { texto: 'no disponible', color: GRIS_600 },
-    libre: { texto: s.label_seleccionar, color: AZUL },
+    libre: { texto: s.label_seleccionar, color: AZUL_TEXTO },
   }[estado];
   return (
     <View
@@ -156,17 +167,13 @@ function _DeporteCardItem({
         backgroundColor: a.fondo,
       }}
     >
-      <Icono
-        name={a.icono}
-        size={22}
-        color={estado === 'bloqueado' ? GRIS_TEXTO : AppColors.verde}
-      />
+      <Icono name={a.icono} size={22} color={gris ? GRIS_TEXTO : AppColors.verde} />
       <View style={{ flex: 1 }}>
         <Text
           style={{
             fontSize: 14,
             fontWeight: estado === 'marcado' ? '700' : '400',
-            color: estado === 'bloqueado' ? GRIS_TEXTO : '#212121',
+            color: gris ? GRIS_TEXTO : '#212121',
           }}
         >
           {deporte.nombreDeporte}
@@ -185,7 +192,7 @@ function _DeporteCardItem({
       >
         <Casilla
           marcado={deporte.existe}
-          deshabilitado={estado === 'bloqueado'}
+          deshabilitado={gris}
           onCambio={onCambiar}
           etiqueta={deporte.nombreDeporte}
           testID={`casilla-${deporte.nombreDeporte}`}

@@ -267,4 +267,29 @@ describe('student enrolment dialog', () => {
     });
     expect(colaMensajes.visible?.texto).toMatch(/^Inscripción exitosa/);
   });
+
+  it('shows a full sport as full and never ticks it', async () => {
+    servidor.configurar('urlconsultardeportesdisponibles');
+    entrar();
+    servidor.responder({
+      cuerpo: JSON.stringify({
+        deportes: [
+          { nombre_deporte: 'A', existe: false, cupo_lleno: true },
+          { nombre_deporte: 'B', existe: false },
+        ],
+        ok: true,
+        total: 2,
+      }),
+    });
+    await registro.obtener(ControlInscribirDeportes).cargarDeportes('E1');
+    const { usuario } = await montar();
+    act(() => {
+      void InscribirDeporteScreen.mostrarDialogo();
+    });
+    expect(await screen.findByText('Cupo lleno')).toBeOnTheScreen();
+    expect(screen.getByTestId('casilla-A')).toBeDisabled();
+    await usuario.press(screen.getByTestId('casilla-A'));
+    expect(screen.getByText('0/2 seleccionados')).toBeOnTheScreen();
+    expect(screen.getByTestId('casilla-B')).toBeEnabled();
+  });
 });

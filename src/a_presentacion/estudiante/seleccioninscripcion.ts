@@ -28,14 +28,16 @@ export function _actualizarDeporte(
   originales?: readonly Deporte[],
 ): ResultadoCambio {
   if (originales?.[i]?.existe) return { tipo: 'sinCambio' };
+  // The service would refuse it: a full sport can't be ticked, by anyone.
+  if (valor && editables[i].cupoLleno) return { tipo: 'sinCambio' };
   if (valor && contarSeleccionados(editables) >= LIMITE_DEPORTES) return { tipo: 'rechazado' };
   const deportes = [...editables];
   deportes[i] = editables[i].conExiste(valor);
   return { tipo: 'cambiado', deportes };
 }
 
-export type EstadoFilaEstudiante = 'inscrito' | 'bloqueado' | 'libre' | 'marcado';
-export type EstadoFilaAdministrador = 'marcado' | 'bloqueado' | 'libre';
+export type EstadoFilaEstudiante = 'inscrito' | 'lleno' | 'bloqueado' | 'libre' | 'marcado';
+export type EstadoFilaAdministrador = 'marcado' | 'lleno' | 'bloqueado' | 'libre';
 
 export function estadoFilaEstudiante(
   editables: readonly Deporte[],
@@ -43,6 +45,7 @@ export function estadoFilaEstudiante(
   i: number,
 ): EstadoFilaEstudiante {
   if (originales[i].existe) return 'inscrito';
+  if (!editables[i].existe && editables[i].cupoLleno) return 'lleno';
   if (esBloqueado(editables, i)) return 'bloqueado';
   return editables[i].existe ? 'marcado' : 'libre';
 }
@@ -52,6 +55,7 @@ export function estadoFilaAdministrador(
   i: number,
 ): EstadoFilaAdministrador {
   if (editables[i].existe) return 'marcado';
+  if (editables[i].cupoLleno) return 'lleno';
   return esBloqueado(editables, i) ? 'bloqueado' : 'libre';
 }
 

@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import {
   ControlClasesPendientes,
@@ -7,6 +6,7 @@ import {
 } from '../../b_control/bsprofesores/ControlClasesPendientes';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
 
@@ -36,22 +36,13 @@ const _DialogContent = function DialogContent({
 }) {
   const s = useS();
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        style={{ backgroundColor: AppColors.blanco, borderRadius: 16 }}
-      >
-        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
-          {s.label_cerrarsesion}
-        </Dialog.Title>
-        <Dialog.Content style={{ gap: 8 }}>
-          <Text style={AppColors.textosubtitulonegro}>
-            {`${s.label_clasesporenviar}: ${cantidad}`}
-          </Text>
-          <Text style={AppColors.textosecundarionegro}>{s.msj_cierreconclasesporenviar}</Text>
-        </Dialog.Content>
-        <Dialog.Actions style={{ gap: 12 }}>
+    <MarcoDialogo
+      titulo={s.label_cerrarsesion}
+      estiloTitulo={AppColors.textotituloverde}
+      onCancelar={() => control.cerrar(false)}
+      estiloContenido={{ gap: 8 }}
+      acciones={
+        <>
           <BotonTema
             estilo={AppColors.botonblanco}
             etiqueta={s.label_cancelar}
@@ -62,8 +53,11 @@ const _DialogContent = function DialogContent({
             etiqueta={s.label_cerrarsesion}
             onPress={() => control.cerrar(true)}
           />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text style={AppColors.textosubtitulonegro}>{`${s.label_clasesporenviar}: ${cantidad}`}</Text>
+      <Text style={AppColors.textosecundarionegro}>{s.msj_cierreconclasesporenviar}</Text>
+    </MarcoDialogo>
   );
 };

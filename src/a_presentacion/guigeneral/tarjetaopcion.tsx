@@ -39,6 +39,8 @@ export function TarjetaOpcion({
         padding: 16,
         minHeight: 88,
         flexDirection: 'row',
+        // Too narrow for the texts beside the icon, they go under it.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 16,
         opacity: pressed ? 0.85 : 1,
@@ -57,7 +59,7 @@ export function TarjetaOpcion({
       >
         {icono(30, AppColors.verde)}
       </View>
-      <View style={{ flex: 1, gap: 4 }}>
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 }}>
         <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
         <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
       </View>

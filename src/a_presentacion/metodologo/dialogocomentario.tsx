@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
-import { Dialog, Portal, TextInput } from 'react-native-paper';
+import { Text } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { ControlComentarios } from '../../b_control/bsmetodologo/ControlComentarios';
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
@@ -11,7 +11,8 @@ import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
-import { estilosDialogo } from './estilosdialogo';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
+import { LARGOS_CAMPOS } from '../limitescampos';
 
 const ALTO_LINEA = ALTO_LINEA_CAMPO;
 const RELLENO_CAMPO = 24;
@@ -49,42 +50,42 @@ function DialogoComentario({
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => control.cerrar()} style={estilosDialogo.dialogo}>
-        <View style={estilosDialogo.cuerpo}>
-          <Text accessibilityRole="header" style={AppColors.textotituloverde}>
-            {s.label_agregarcomentario}
-          </Text>
-          <Text style={[AppColors.textosubtitulonegro, { marginTop: 16 }]}>
-            {`${s.label_deporte}: ${deporte.nombreDeporte}`}
-          </Text>
-          <Text style={[AppColors.textosecundarionegro, { marginTop: 12, marginBottom: 8 }]}>
-            {`${s.label_comentario}:`}
-          </Text>
-          <TextInput
-            {...decoracion}
-            multiline
-            numberOfLines={3}
-            value={comentario}
-            onChangeText={setComentario}
-            onContentSizeChange={(e) =>
-              setAlto(
-                Math.min(ALTO_MAXIMO, Math.max(ALTO_MINIMO, e.nativeEvent.contentSize.height)),
-              )
-            }
-            contentStyle={[decoracion.contentStyle, { height: alto }]}
+    <MarcoDialogo
+      titulo={s.label_agregarcomentario}
+      estiloTitulo={AppColors.textotituloverde}
+      descartable
+      onCancelar={() => control.cerrar()}
+      anchoMaximo={480}
+      acciones={
+        <>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            colorEtiqueta={AppColors.gris}
+            onPress={() => control.cerrar()}
           />
-          <View style={estilosDialogo.botones}>
-            <BotonTema
-              estilo={AppColors.botonblanco}
-              etiqueta={s.label_cancelar}
-              colorEtiqueta={AppColors.gris}
-              onPress={() => control.cerrar()}
-            />
-            <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
-          </View>
-        </View>
-      </Dialog>
-    </Portal>
+          <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+        </>
+      }
+    >
+      <Text style={[AppColors.textosubtitulonegro, { marginTop: 4 }]}>
+        {`${s.label_deporte}: ${deporte.nombreDeporte}`}
+      </Text>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: 12, marginBottom: 8 }]}>
+        {`${s.label_comentario}:`}
+      </Text>
+      <TextInput
+        {...decoracion}
+        multiline
+        numberOfLines={3}
+        maxLength={LARGOS_CAMPOS.comentarioMetodologo}
+        value={comentario}
+        onChangeText={setComentario}
+        onContentSizeChange={(e) =>
+          setAlto(Math.min(ALTO_MAXIMO, Math.max(ALTO_MINIMO, e.nativeEvent.contentSize.height)))
+        }
+        contentStyle={[decoracion.contentStyle, { height: alto }]}
+      />
+    </MarcoDialogo>
   );
 }

@@ -1,5 +1,4 @@
 import { Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { Icono } from '../tema/icono';
 import type { DocumentoAsistenciaResponse } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
@@ -7,7 +6,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
-import { estilosDialogo } from './estilosdialogo';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 
 /**
  * The choice between the workbook and the CSV of a sport's attendance: completes with the chosen
@@ -30,31 +29,31 @@ function DialogoDescarga({
 }) {
   const s = useS();
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => control.cerrar()} style={estilosDialogo.dialogo}>
-        <View style={estilosDialogo.cuerpo}>
-          <Text accessibilityRole="header" style={AppColors.textotituloverde}>
-            {s.label_descargardocumentos}
-          </Text>
-          <Text style={[AppColors.textosecundarionegro, { marginTop: 16 }]}>
-            {s.label_seleccioneformato}
-          </Text>
-          <View style={{ gap: 12, marginTop: 24 }}>
-            <BotonTema
-              estilo={AppColors.botonverde}
-              etiqueta={s.label_verhojacalculo}
-              icono={(color) => <Icono name="table-chart" size={20} color={color} />}
-              onPress={() => control.cerrar(documento.descargaXlsx)}
-            />
-            <BotonTema
-              estilo={AppColors.botonverde}
-              etiqueta={s.label_vercsv}
-              icono={(color) => <Icono name="description" size={20} color={color} />}
-              onPress={() => control.cerrar(documento.descargaCsv)}
-            />
-          </View>
-        </View>
-      </Dialog>
-    </Portal>
+    <MarcoDialogo
+      titulo={s.label_descargardocumentos}
+      estiloTitulo={AppColors.textotituloverde}
+      descartable
+      onCancelar={() => control.cerrar()}
+      anchoMaximo={480}
+      estiloContenido={{ paddingBottom: 24 }}
+    >
+      <Text style={[AppColors.textosecundarionegro, { marginTop: 4 }]}>
+        {s.label_seleccioneformato}
+      </Text>
+      <View style={{ gap: 12, marginTop: 24 }}>
+        <BotonTema
+          estilo={AppColors.botonverde}
+          etiqueta={s.label_verhojacalculo}
+          icono={(color) => <Icono name="table-chart" size={20} color={color} />}
+          onPress={() => control.cerrar(documento.descargaXlsx)}
+        />
+        <BotonTema
+          estilo={AppColors.botonverde}
+          etiqueta={s.label_vercsv}
+          icono={(color) => <Icono name="description" size={20} color={color} />}
+          onPress={() => control.cerrar(documento.descargaCsv)}
+        />
+      </View>
+    </MarcoDialogo>
   );
 }

@@ -26,7 +26,7 @@ export function CardDeporte({
   return (
     <View style={estilos.tarjeta} testID={`tarjeta-${deporte.idDeporte}`}>
       <View style={estilos.cabecera}>
-        <View style={{ flex: 1 }}>
+        <View style={estilos.nombre}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={AppColors.textosubtitulonegro}>
             {deporte.nombreDeporte}
           </Text>
@@ -130,7 +130,9 @@ const estilos = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
     elevation: 3,
   },
-  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Too narrow for the name beside the buttons, they go under it.
+  cabecera: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  nombre: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   audiencia: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(192, 192, 192, 0.35)',
@@ -151,8 +153,8 @@ const estilos = StyleSheet.create({
     backgroundColor: AppColors.grisclaro,
     marginVertical: 12,
   },
-  items: { flexDirection: 'row', justifyContent: 'space-between' },
-  item: { flex: 1, alignItems: 'center', gap: 2 },
+  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  item: { flexGrow: 1, flexBasis: 72, alignItems: 'center', gap: 2 },
   marcaFormularioWeb: {
     alignSelf: 'flex-start',
     width: 40,

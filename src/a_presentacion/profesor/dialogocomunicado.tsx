@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { ControlComunicadosProfesores } from '../../b_control/bsprofesores/ControlComunicadosProfesores';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
+import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
@@ -57,63 +58,57 @@ const _DialogContent = function DialogContent({
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        style={{ backgroundColor: AppColors.blanco, borderRadius: 16 }}
-      >
-        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
-          {s.label_enviarcomunicado}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={{ borderColor: 'transparent', paddingHorizontal: 24 }}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 4 }}>
-            <TextInput
-              {...decoracionTitulo}
-              autoFocus
-              value={titulo}
-              onChangeText={setTitulo}
-              error={!!errores.titulo}
-            />
-            <HelperText type="error" visible={!!errores.titulo}>
-              {errores.titulo}
-            </HelperText>
-            <TextInput
-              {...decoracionMensaje}
-              multiline
-              numberOfLines={3}
-              value={mensaje}
-              onChangeText={setMensaje}
-              error={!!errores.mensaje}
-              contentStyle={[
-                decoracionMensaje.contentStyle,
-                {
-                  minHeight: 3 * ALTO_LINEA + RELLENO_CAMPO,
-                  maxHeight: 5 * ALTO_LINEA + RELLENO_CAMPO,
-                },
-              ]}
-            />
-            <HelperText type="error" visible={!!errores.mensaje}>
-              {errores.mensaje}
-            </HelperText>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <View style={{ flexDirection: 'row', gap: 12 }}>
-            <BotonTema
-              estilo={AppColors.botonblanco}
-              etiqueta={s.label_cancelar}
-              onPress={() => control.cerrar()}
-            />
-            <BotonTema
-              estilo={AppColors.botonverde}
-              etiqueta={s.label_enviar}
-              ocupado={enviando}
-              onPress={enviar}
-            />
-          </View>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <MarcoDialogo
+      titulo={s.label_enviarcomunicado}
+      estiloTitulo={AppColors.textotituloverde}
+      onCancelar={() => control.cerrar()}
+      estiloContenido={{ gap: 4 }}
+      acciones={
+        <>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            onPress={() => control.cerrar()}
+          />
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta={s.label_enviar}
+            ocupado={enviando}
+            onPress={enviar}
+          />
+        </>
+      }
+    >
+      <TextInput
+        {...decoracionTitulo}
+        autoFocus
+        value={titulo}
+        onChangeText={setTitulo}
+        maxLength={LARGOS_CAMPOS.tituloComunicado}
+        error={!!errores.titulo}
+      />
+      <HelperText type="error" visible={!!errores.titulo}>
+        {errores.titulo}
+      </HelperText>
+      <TextInput
+        {...decoracionMensaje}
+        multiline
+        numberOfLines={3}
+        value={mensaje}
+        onChangeText={setMensaje}
+        maxLength={LARGOS_CAMPOS.mensajeComunicado}
+        error={!!errores.mensaje}
+        contentStyle={[
+          decoracionMensaje.contentStyle,
+          {
+            minHeight: 3 * ALTO_LINEA + RELLENO_CAMPO,
+            maxHeight: 5 * ALTO_LINEA + RELLENO_CAMPO,
+          },
+        ]}
+      />
+      <HelperText type="error" visible={!!errores.mensaje}>
+        {errores.mensaje}
+      </HelperText>
+    </MarcoDialogo>
   );
 };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { Dialog, Divider, Portal, TextInput } from 'react-native-paper';
+import { Text, View } from 'react-native';
+import { Divider, TextInput } from 'react-native-paper';
 
 import {
   ControlListaDeporte,
@@ -11,6 +11,8 @@ import { Icono } from '../tema/icono';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
+import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
@@ -65,75 +67,64 @@ const _DialogContent = function DialogContent({
   };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        style={{ backgroundColor: AppColors.blanco, borderRadius: 16 }}
-      >
-        <Dialog.Title style={AppColors.textotituloverde} accessibilityRole="header">
-          {s.label_detallesasistencia}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={{ borderColor: 'transparent', paddingHorizontal: 24 }}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 10 }}>
-            <Text style={AppColors.textosubtitulonegro}>{s.label_lugar}</Text>
-            <ListaDesplegable
-              opciones={LUGARES.map((valor) => ({ valor }))}
-              elegido={lugar}
-              onElegir={setLugar}
-              etiqueta={s.label_lugar}
-              anclaje={
-                <View
-                  style={{
-                    minHeight: 48,
-                    borderWidth: 1,
-                    borderColor: AppColors.verde,
-                    borderRadius: 12,
-                    paddingHorizontal: 12,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                  }}
-                >
-                  <Text style={[AppColors.textosecundarionegro, { flex: 1, fontSize: 14 }]}>
-                    {lugar}
-                  </Text>
-                  <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
-                </View>
-              }
-            />
-            <Text style={AppColors.textosubtitulonegro}>{s.label_observaciones}</Text>
-            <TextInput
-              {...decoracion}
-              multiline
-              numberOfLines={3}
-              value={observaciones}
-              onChangeText={setObservaciones}
-              contentStyle={[decoracion.contentStyle, { height: 3 * ALTO_LINEA + RELLENO_CAMPO }]}
-            />
-            <Divider />
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <Icono name="people" size={22} color={AppColors.verde} />
-              <Text style={AppColors.textosubtitulonegro}>
-                {`${s.label_estudiantes}: ${datos.estudiantes.length}`}
-              </Text>
-            </View>
-            <Text style={AppColors.textoinformativogris}>
-              {s.label_observacionesadicionalesexp}
-            </Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <View style={{ flexDirection: 'row', gap: 12 }}>
-            <BotonTema
-              estilo={AppColors.botonblanco}
-              etiqueta={s.label_cancelar}
-              colorEtiqueta={AppColors.gris}
-              onPress={() => control.cerrar()}
-            />
-            <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+    <MarcoDialogo
+      titulo={s.label_detallesasistencia}
+      estiloTitulo={AppColors.textotituloverde}
+      onCancelar={() => control.cerrar()}
+      estiloContenido={{ gap: 10 }}
+      acciones={
+        <>
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            etiqueta={s.label_cancelar}
+            colorEtiqueta={AppColors.gris}
+            onPress={() => control.cerrar()}
+          />
+          <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
+        </>
+      }
+    >
+      <Text style={AppColors.textosubtitulonegro}>{s.label_lugar}</Text>
+      <ListaDesplegable
+        opciones={LUGARES.map((valor) => ({ valor }))}
+        elegido={lugar}
+        onElegir={setLugar}
+        etiqueta={s.label_lugar}
+        anclaje={
+          <View
+            style={{
+              minHeight: 48,
+              borderWidth: 1,
+              borderColor: AppColors.verde,
+              borderRadius: 12,
+              paddingHorizontal: 12,
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <Text style={[AppColors.textosecundarionegro, { flex: 1, fontSize: 14 }]}>{lugar}</Text>
+            <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
           </View>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        }
+      />
+      <Text style={AppColors.textosubtitulonegro}>{s.label_observaciones}</Text>
+      <TextInput
+        {...decoracion}
+        multiline
+        numberOfLines={3}
+        value={observaciones}
+        onChangeText={setObservaciones}
+        maxLength={LARGOS_CAMPOS.observacionesAsistencia}
+        contentStyle={[decoracion.contentStyle, { height: 3 * ALTO_LINEA + RELLENO_CAMPO }]}
+      />
+      <Divider />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <Icono name="people" size={22} color={AppColors.verde} />
+        <Text style={AppColors.textosubtitulonegro}>
+          {`${s.label_estudiantes}: ${datos.estudiantes.length}`}
+        </Text>
+      </View>
+      <Text style={AppColors.textoinformativogris}>{s.label_observacionesadicionalesexp}</Text>
+    </MarcoDialogo>
   );
 };

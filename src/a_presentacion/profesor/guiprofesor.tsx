@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View, ViewStyle } from 'react-native';
 
 import { sesion } from '../../b_control/bssesion';
 import {
@@ -11,6 +11,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
@@ -22,6 +23,7 @@ const ESPACIO = 16;
 /** The teacher home: the teacher's sports as a grid of cards. */
 export function ProfesorScreen() {
   const s = useS();
+  const rejilla = useRejilla(ESPACIO);
   const control = useControl(ControlListaDeportesProfesor);
   const pantalla = usePantalla();
   const dialogoAbierto = useRef(false);
@@ -56,28 +58,42 @@ export function ProfesorScreen() {
         <FlatList
           data={control.deportes}
           keyExtractor={(d) => d.idDeporte}
-          numColumns={2}
-          contentContainerStyle={{ padding: ESPACIO, gap: ESPACIO }}
-          columnWrapperStyle={{ gap: ESPACIO }}
-          renderItem={({ item }) => <_DeporteCardItem deporte={item} onTap={() => abrir(item)} />}
+          key={rejilla.columnas}
+          numColumns={rejilla.columnas}
+          contentContainerStyle={{ padding: ESPACIO / 2 }}
+          renderItem={({ item }) => (
+            <_DeporteCardItem
+              deporte={item}
+              onTap={() => abrir(item)}
+              estiloCelda={rejilla.celda}
+            />
+          )}
         />
       </FondoLogo>
     </EsqueletoInicio>
   );
 }
 
-function _DeporteCardItem({ deporte, onTap }: { deporte: DeporteProfesor; onTap: () => void }) {
+function _DeporteCardItem({
+  deporte,
+  onTap,
+  estiloCelda,
+}: {
+  deporte: DeporteProfesor;
+  onTap: () => void;
+  estiloCelda: ViewStyle;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={deporte.nombreDeporte}
       onPress={onTap}
-      style={{ flex: 1, aspectRatio: 0.85, maxWidth: '50%' }}
+      style={estiloCelda}
     >
       <LinearGradient
         colors={[AppColors.verdeclaro, AppColors.verde]}
         style={{
-          flex: 1,
+          aspectRatio: 0.85,
           borderRadius: 16,
           padding: 12,
           alignItems: 'center',

@@ -1,9 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
   ScrollView,
+  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -11,6 +13,7 @@ import {
 import { ProgressBar, Tooltip } from 'react-native-paper';
 
 import { celdaPorcentaje, ColorPorcentaje } from '../../b_control/util/metodos';
+import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 const ALTO_FILA = 44;
@@ -52,8 +55,8 @@ type Evento = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
  * An attendance sheet as a table: a header band that scrolls sideways only and a body that
- * scrolls both ways; their horizontal offsets are kept equal. Only the rows near the viewport
- * are mounted.
+ * scrolls both ways; their horizontal offsets are kept equal, and the first column (the names)
+ * stays in sight. Only the rows near the viewport are mounted.
  */
 export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   header,
@@ -67,6 +70,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   const banda = useRef<ScrollView>(null);
   const cuerpo = useRef<ScrollView>(null);
   const alineando = useRef(false);
+  const { desplazamiento, seguirDesplazamiento } = useColumnaFija();
   const columnas = useMemo(
     () => rows.reduce((max, fila) => Math.max(max, fila.length), header.length),
     [header, rows],
@@ -96,6 +100,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   const alMoverBanda = (e: Evento) => seguir(cuerpo.current, e.nativeEvent.contentOffset.x);
   const alMoverCuerpo = (e: Evento) => {
     vista.current.x = e.nativeEvent.contentOffset.x;
+    seguirDesplazamiento(vista.current.x);
     moverVentana();
     seguir(banda.current, e.nativeEvent.contentOffset.x);
   };
@@ -121,22 +126,31 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           focusable
         >
           <View style={{ flexDirection: 'row', width: ancho }}>
-            {header.map((titulo, i) => (
-              <Text
-                key={i}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={{
-                  width: columnWidth,
-                  paddingHorizontal: 8,
-                  paddingVertical: 10,
-                  color: AppColors.blanco,
-                  fontWeight: '700',
-                }}
-              >
-                {titulo}
-              </Text>
-            ))}
+            {header.map((titulo, i) => {
+              const texto = (
+                <Text
+                  key={i}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={{
+                    width: columnWidth,
+                    paddingHorizontal: 8,
+                    paddingVertical: 10,
+                    color: AppColors.blanco,
+                    fontWeight: '700',
+                  }}
+                >
+                  {titulo}
+                </Text>
+              );
+              return i === 0 ? (
+                <CeldaFija key={i} desplazamiento={desplazamiento} style={estilos.encabezadoFijo}>
+                  {texto}
+                </CeldaFija>
+              ) : (
+                texto
+              );
+            })}
           </View>
         </ScrollView>
       </View>
@@ -167,7 +181,12 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           })}
           extraData={ventana}
           renderItem={({ item }) => (
-            <_Fila campos={item} columnWidth={columnWidth} ventana={ventana} />
+            <_Fila
+              campos={item}
+              columnWidth={columnWidth}
+              ventana={ventana}
+              desplazamiento={desplazamiento}
+            />
           )}
         />
       </ScrollView>
@@ -175,16 +194,22 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   );
 };
 
-/** One row: a blank as wide as the columns left of the window, then the window's cells. */
+/**
+ * One row: the fixed first cell, a blank as wide as the columns between it and the window, then
+ * the window's cells.
+ */
 const _Fila = memo(function _Fila({
   campos,
   columnWidth,
-  ventana: [desde, hasta],
+  ventana: [desdeVentana, hasta],
+  desplazamiento,
 }: {
   campos: string[];
   columnWidth: number;
   ventana: Ventana;
+  desplazamiento: Animated.Value;
 }) {
+  const desde = Math.max(1, desdeVentana);
   return (
     <View
       accessibilityRole="text"
@@ -200,7 +225,12 @@ const _Fila = memo(function _Fila({
         alignItems: 'center',
       }}
     >
-      {desde > 0 && <View style={{ width: desde * columnWidth }} />}
+      {campos.length > 0 && (
+        <CeldaFija desplazamiento={desplazamiento} style={estilos.celdaFija}>
+          <_Celda texto={campos[0]} columna={0} ancho={columnWidth} />
+        </CeldaFija>
+      )}
+      {desde > 1 && <View style={{ width: (desde - 1) * columnWidth }} />}
       {campos.slice(desde, hasta).map((campo, k) => (
         <_Celda key={desde + k} texto={campo} columna={desde + k} ancho={columnWidth} />
       ))}
@@ -261,3 +291,17 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
 }
 
 const estiloCifra = { width: 40, textAlign: 'right' } as const;
+
+const estilos = StyleSheet.create({
+  // Opaque, so the columns scrolled beneath don't show through.
+  encabezadoFijo: { backgroundColor: AppColors.verde },
+  celdaFija: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: AppColors.blanco,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    borderRightWidth: 1,
+    borderRightColor: AppColors.grisclaro,
+  },
+});

@@ -5,11 +5,15 @@ function requerido<T>(o: ObjetoJson, clave: string, valor: T | undefined, espera
   return valor;
 }
 
-/** A sport as offered to one student, named by its display name; `existe` means enrolled. */
+/**
+ * A sport as offered to one student, named by its display name; `existe` means enrolled.
+ * `cupoLleno`: the service says its quota is full (a service that doesn't say means it isn't).
+ */
 export class Deporte {
   constructor(
     readonly nombreDeporte: string,
     readonly existe: boolean,
+    readonly cupoLleno = false,
   ) {}
 
   static fromJson(json: unknown): Deporte {
@@ -17,12 +21,13 @@ export class Deporte {
     return new Deporte(
       requerido(o, 'nombre_deporte', texto(o, 'nombre_deporte'), 'un texto'),
       requerido(o, 'existe', booleano(o, 'existe'), 'un booleano'),
+      booleano(o, 'cupo_lleno', false),
     );
   }
 
   /** A new record with another flag; records are never changed in place. */
   conExiste(existe: boolean): Deporte {
-    return new Deporte(this.nombreDeporte, existe);
+    return new Deporte(this.nombreDeporte, existe, this.cupoLleno);
   }
 
   toJson(): { nombre_deporte: string; existe: boolean } {

@@ -77,6 +77,11 @@ describe('consultarDeportesDisponibles (strict offer)', () => {
       n: 0,
     },
     { name: 'an array body', json: [A], n: 0 },
+    {
+      name: 'a "cupo_lleno" that is not a boolean',
+      json: { deportes: [{ ...A, cupo_lleno: 'sí' }], ok: true, total: 1 },
+      n: 0,
+    },
   ])('$name', async ({ json, n }) => {
     servidor.responder({ cuerpo: JSON.stringify(json) });
     expect((await cliente.consultarDeportesDisponibles('E1')).deportes).toHaveLength(n);
@@ -108,6 +113,25 @@ describe('consultarDeportesDisponibles (strict offer)', () => {
     });
     const r = await cliente.consultarDeportesDisponibles('E1');
     expect(r.deportes).toEqual([new Deporte('C', false), new Deporte('A', true)]);
+  });
+
+  it('reads a full sport; absent or null means not full, and an edit keeps it', async () => {
+    servidor.responder({
+      cuerpo: JSON.stringify({
+        deportes: [
+          { nombre_deporte: 'A', existe: false, cupo_lleno: true },
+          { nombre_deporte: 'B', existe: false, cupo_lleno: null },
+          { nombre_deporte: 'C', existe: false },
+        ],
+        ok: true,
+        total: 3,
+      }),
+    });
+    const { deportes } = await cliente.consultarDeportesDisponibles('E1');
+    expect(deportes.map((d) => d.cupoLleno)).toEqual([true, false, false]);
+    expect(deportes[0].conExiste(true).cupoLleno).toBe(true);
+    // The enrolment body keeps its two keys.
+    expect(deportes[0].toJson()).toEqual({ nombre_deporte: 'A', existe: false });
   });
 });
 

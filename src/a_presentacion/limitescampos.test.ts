@@ -1,0 +1,10 @@
+import { LARGOS_TEXTO } from '../../servidor/src/limites';
+import { LARGOS_CAMPOS } from './limitescampos';
+
+describe('field lengths', () => {
+  it("equal the service's for every field the user types", () => {
+    // The place of a class is chosen from a list, never typed.
+    const { lugarAsistencia: _elegido, ...tecleados } = LARGOS_TEXTO;
+    expect(LARGOS_CAMPOS).toEqual(tecleados);
+  });
+});
