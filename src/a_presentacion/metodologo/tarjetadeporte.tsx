@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';

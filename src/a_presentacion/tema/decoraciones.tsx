@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema';
 import { TEMA_INTERFAZ_CLARO } from './temainterfaz';
 import { IconoCampo } from './iconocampo';
-import { Icono, type NombreIcono } from './icono';
+import type { NombreIcono } from './icono';
 
 type PropsCampo = Partial<ComponentProps<typeof TextInput>>;
 
@@ -22,7 +22,6 @@ export function DecoracionCampoVerde(
     icono?: NombreIcono;
   } = {},
 ): PropsCampo {
-  const { icono } = opciones;
   return {
     mode: 'outlined',
     label: opciones.letrero,

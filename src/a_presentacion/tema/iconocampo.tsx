@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native-paper';
+
 import { Icono, type NombreIcono } from './icono';
 
 /**
