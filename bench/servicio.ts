@@ -14,6 +14,8 @@ import { OPERACIONES } from '../servidor/src/operaciones';
 const CLIENTES = 50;
 const POR_CLIENTE = 40;
 const EXTRA = 5000;
+/** Turns of the trivial route and the save, alternated. */
+const RONDAS = 8;
 const CLAVE = process.env.DEMO_CLAVE ?? 'Deporte2026!';
 // The active demo accounts with a password: sign-ins spread over them, as many people would.
 const CUENTAS = ['admin', 'profe', 'metodologo', 'estudiante', 'estudiante2', 'pmunoz'];
@@ -77,12 +79,18 @@ function percentil(tiempos: number[], p: number): number {
   return orden[Math.min(orden.length - 1, Math.floor((p / 100) * orden.length))] ?? 0;
 }
 
+interface Tramo {
+  tiempos: number[];
+  segundos: number;
+  fallos: number;
+}
+
 /** `clientes` loops of `porCliente` requests each, all at once; a bounded run. */
-async function carga(
+async function tramo(
   clientes: number,
   porCliente: number,
   una: (cliente: number, i: number) => Promise<Respuesta>,
-): Promise<Medida> {
+): Promise<Tramo> {
   const tiempos: number[] = [];
   let fallos = 0;
   const inicio = performance.now();
@@ -96,8 +104,45 @@ async function carga(
       }
     }),
   );
-  const segundos = (performance.now() - inicio) / 1000;
-  return { porSegundo: tiempos.length / segundos, p99: percentil(tiempos, 99), fallos };
+  return { tiempos, segundos: (performance.now() - inicio) / 1000, fallos };
+}
+
+function medida(tramos: readonly Tramo[]): Medida {
+  const tiempos = tramos.flatMap((t) => t.tiempos);
+  const segundos = tramos.reduce((suma, t) => suma + t.segundos, 0);
+  return {
+    porSegundo: tiempos.length / segundos,
+    p99: percentil(tiempos, 99),
+    fallos: tramos.reduce((suma, t) => suma + t.fallos, 0),
+  };
+}
+
+async function carga(
+  clientes: number,
+  porCliente: number,
+  una: (cliente: number, i: number) => Promise<Respuesta>,
+): Promise<Medida> {
+  return medida([await tramo(clientes, porCliente, una)]);
+}
+
+/**
+ * Each load in short turns, one after the other, `rondas` times: other work on the machine then
+ * falls on every load alike instead of on whichever ran while it lasted.
+ */
+async function alternadas(
+  rondas: number,
+  cargas: readonly {
+    porCliente: number;
+    una: (cliente: number, i: number) => Promise<Respuesta>;
+  }[],
+): Promise<Medida[]> {
+  const tramos = cargas.map((): Tramo[] => []);
+  for (let r = 0; r < rondas; r++) {
+    for (const [i, { porCliente, una }] of cargas.entries()) {
+      tramos[i]?.push(await tramo(CLIENTES, porCliente, una));
+    }
+  }
+  return tramos.map(medida);
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
@@ -204,11 +249,13 @@ async function rutasBajoCarga(base: string): Promise<void> {
   // Warm-up of each path, then the figures.
   await carga(4, 20, trivial);
   await carga(4, 10, guardar);
-  const rTrivial = await carga(CLIENTES, POR_CLIENTE * 10, trivial);
+  const [rTrivial, rGuardar] = (await alternadas(RONDAS, [
+    { porCliente: (POR_CLIENTE * 10) / RONDAS, una: trivial },
+    { porCliente: (POR_CLIENTE * 4) / RONDAS, una: guardar },
+  ])) as [Medida, Medida];
   const rIngreso = await carga(CLIENTES, 4, (c) =>
     ingreso(base, CUENTAS[c % CUENTAS.length] ?? 'profe'),
   );
-  const rGuardar = await carga(CLIENTES, POR_CLIENTE * 4, guardar);
   console.log(`${CLIENTES} clientes concurrentes en loopback; clase de ${alumnos} estudiantes`);
   console.log(`ruta trivial (configuración): ${rps(rTrivial)}`);
   console.log(

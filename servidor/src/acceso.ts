@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type {
   FastifyInstance,
@@ -10,6 +10,7 @@ import type {
 import type { Bd } from './bd/esquema';
 import { instante } from './bd/ids';
 import type { Reloj, Rol } from './dominio';
+import { hashToken } from './tokens';
 import { ErrorHttp } from './validacion';
 
 export const COOKIE_SESION = 'sesion';
@@ -29,10 +30,6 @@ declare module 'fastify' {
     /** Set by the session hook of the route's group. */
     usuario: Usuario | null;
   }
-}
-
-function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
 }
 
 /**

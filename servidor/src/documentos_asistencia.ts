@@ -112,6 +112,28 @@ export function csvAsistencia(hoja: Pick<HojaAsistencia, 'encabezado' | 'filas'>
   return [hoja.encabezado, ...hoja.filas].map((fila) => fila.map(campoCsv).join(',')).join('\n');
 }
 
+export interface MarcaDelHistorial {
+  fecha: string;
+  lugar: string;
+  estado: string;
+}
+
+/**
+ * The student's history in one sport, in the same dialect, newest class first: the date, the
+ * attendance up to that class (a late arrival counts as present), the mark and the place. No
+ * classes: no text.
+ */
+export function csvHistorialEstudiante(marcas: readonly MarcaDelHistorial[]): string {
+  if (marcas.length === 0) return '';
+  let presentes = 0;
+  const filas = marcas.map((m, i) => {
+    if (m.estado !== 'Faltó') presentes += 1;
+    const porcentaje = Math.round((presentes / (i + 1)) * 1000) / 10;
+    return [m.fecha, `${porcentaje}%`, m.estado, campoCsv(m.lugar)].join(',');
+  });
+  return ['Fecha,Asistencia,Estado,Lugar', ...filas.reverse()].join('\n');
+}
+
 // A cell that a spreadsheet program would read as a formula; a number or "-" alone is not one.
 const PARECE_FORMULA = /^[=+\-@\t\r]/;
 const NUMERO_O_NADA = /^(-|-?\d+(\.\d+)?%?)$/;

@@ -1,5 +1,10 @@
 // The operations of the service: the configuration key the app looks each one up by, and
-// the path this service answers it at. Every operation is a POST.
+// the path this service answers it at. Every operation is a POST. The keys are the app's own
+// list, so a key the app lacks (or one missing here) fails the type check.
+
+import type { ClaveOperacion } from '../../src/config/ClaveOperacion';
+
+export type { ClaveOperacion };
 
 export const OPERACIONES = {
   urllogin: '/api/sesion/login',
@@ -37,9 +42,7 @@ export const OPERACIONES = {
 
   urlhorariodeporte: '/api/horarios/deporte',
   urlmodificarhorario: '/api/horarios/modificar',
-} as const satisfies Record<string, `/api/${string}`>;
-
-export type ClaveOperacion = keyof typeof OPERACIONES;
+} as const satisfies Record<ClaveOperacion, `/api/${string}`>;
 
 /** The operations anyone may call: every other one needs a session. */
 export const OPERACIONES_SIN_SESION: readonly ClaveOperacion[] = [

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { csvAsistencia, lineaComunicado, textoMostrable } from '../src/rutas/estudiantes';
+import { csvHistorialEstudiante } from '../src/documentos_asistencia';
+import { lineaComunicado, textoMostrable } from '../src/rutas/estudiantes';
 import { Cliente, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 
 let servicio: Servicio;
@@ -253,13 +254,13 @@ describe('attendance history', () => {
 
   it('counts a late arrival as present and lists the newest class first', () => {
     assert.equal(
-      csvAsistencia([
+      csvHistorialEstudiante([
         { fecha: '2026-01-01', lugar: 'Cancha, norte', estado: 'Asistió' },
         { fecha: '2026-01-03', lugar: 'Gimnasio', estado: 'Faltó' },
         { fecha: '2026-01-05', lugar: 'Gimnasio', estado: 'Tarde' },
       ]),
       'Fecha,Asistencia,Estado,Lugar\n' +
-        '2026-01-05,66.7%,Tarde,Gimnasio\n2026-01-03,50%,Faltó,Gimnasio\n2026-01-01,100%,Asistió,Cancha; norte',
+        '2026-01-05,66.7%,Tarde,Gimnasio\n2026-01-03,50%,Faltó,Gimnasio\n2026-01-01,100%,Asistió,Cancha norte',
     );
   });
 });

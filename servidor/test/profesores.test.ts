@@ -203,6 +203,33 @@ describe('attendance', () => {
     });
   }
 
+  it('follows an enrolment that ends between two saves', async () => {
+    const [a, b] = await roster('DEP-01');
+    assert.ok(a && b);
+    const fecha = '2026-03-16';
+    assert.equal(
+      (await profe.post('/api/profesor/asistencia', clase([entrada(a), entrada(b)], { fecha })))
+        .status,
+      200,
+    );
+    const matricula = a.Matriculas[0] ?? '';
+    const fila = servicio.bd.prepare('SELECT * FROM inscripciones WHERE id = ?').get(matricula);
+    servicio.bd.prepare('DELETE FROM inscripciones WHERE id = ?').run(matricula);
+    try {
+      const r = await profe.post(
+        '/api/profesor/asistencia',
+        clase([entrada(a, 'Faltó')], { fecha }),
+      );
+      assert.equal(r.status, 400);
+    } finally {
+      servicio.bd
+        .prepare(
+          'INSERT INTO inscripciones (id, estudiante, deporte, creada_en) VALUES (@id, @estudiante, @deporte, @creada_en)',
+        )
+        .run(fila);
+    }
+  });
+
   it('refuses malformed JSON', async () => {
     const r = await profe.post('/api/profesor/asistencia', null, { crudo: '{"id_deporte":' });
     assert.equal(r.status, 400);

@@ -1,8 +1,46 @@
 import { AppConfig } from '../config/AppConfig';
 import { usarServidorPrueba } from '../pruebas/servidorPrueba';
-import { CABECERAS, decodificarCuerpo, enviar, siNo, siNoUrlPrevia } from './conexion';
+import type { ClaveOperacion } from '../config/ClaveOperacion';
+import {
+  CABECERAS,
+  ConjuntoCabeceras,
+  decodificarCuerpo,
+  ejecutar,
+  es200,
+  Operacion,
+  RespuestaHttp,
+  todos,
+} from './conexion';
+import { siNo } from './mapeos';
 
 const servidor = usarServidorPrueba();
+const CLAVE: ClaveOperacion = 'urllogin';
+
+/** An operation that hands back the answer itself, and raises every failure. */
+function cruda(cabeceras: ConjuntoCabeceras): Operacion<RespuestaHttp> {
+  return {
+    clave: CLAVE,
+    cabeceras,
+    acepta: todos,
+    resultado: {
+      aceptada: (r) => r,
+      rechazada: (r) => r,
+      fallida: (e) => {
+        throw e;
+      },
+    },
+  };
+}
+const enviar = (cabeceras: ConjuntoCabeceras, cuerpo?: unknown) =>
+  ejecutar(cruda(cabeceras), cuerpo);
+const siNoDe = (urlPrevia: boolean): Operacion<boolean> => ({
+  clave: CLAVE,
+  cabeceras: 'A',
+  acepta: es200,
+  resultado: siNo(),
+  prefijo: 'x: ',
+  urlPrevia,
+});
 
 describe('decoding by charset', () => {
   const utf8 = new TextEncoder().encode('Educación física');
@@ -38,9 +76,9 @@ describe('decoding by charset', () => {
   });
 
   it('decodes a latin-1 body from a real answer', async () => {
-    servidor.configurar('clave');
+    servidor.configurar(CLAVE);
     servidor.responder({ cuerpo: Uint8Array.from([0x61, 0xf1, 0x6f]), tipo: 'text/plain' });
-    expect((await enviar('clave', { cabeceras: 'A', cuerpo: {} })).texto).toBe('año');
+    expect((await enviar('A', {})).texto).toBe('año');
   });
 });
 
@@ -48,8 +86,8 @@ describe('requests', () => {
   it.each(
     Object.entries(CABECERAS).map(([set, cabeceras]) => ({ name: `set ${set}`, set, cabeceras })),
   )('sends exactly the headers of $name', async ({ set, cabeceras }) => {
-    servidor.configurar('clave');
-    await enviar('clave', { cabeceras: set as keyof typeof CABECERAS, cuerpo: { a: 'ñ' } });
+    servidor.configurar(CLAVE);
+    await enviar(set as ConjuntoCabeceras, { a: 'ñ' });
     const p = servidor.ultima();
     expect(p.metodo).toBe('POST');
     expect(p.cabeceras['content-type']).toBe(cabeceras['Content-Type']);
@@ -60,9 +98,9 @@ describe('requests', () => {
 
   it('reads the URL at call time', async () => {
     AppConfig.instalar(AppConfig.fromJson({}));
-    await expect(enviar('clave', { cabeceras: 'A' })).rejects.toThrow('clave');
-    servidor.configurar('clave');
-    await expect(enviar('clave', { cabeceras: 'A' })).resolves.toMatchObject({ status: 200 });
+    await expect(enviar('A')).rejects.toThrow(CLAVE);
+    servidor.configurar(CLAVE);
+    await expect(enviar('A')).resolves.toMatchObject({ status: 200 });
   });
 });
 
@@ -73,14 +111,14 @@ describe('mapping Y', () => {
     { name: '204', status: 204, esperado: false },
     { name: '500', status: 500, esperado: false },
   ])('status $name gives $esperado', async ({ status, esperado }) => {
-    servidor.configurar('clave');
+    servidor.configurar(CLAVE);
     servidor.responder({ status, cuerpo: '' });
-    expect(await siNo('clave', { cabeceras: 'A', cuerpo: {} }, 'x: ')).toBe(esperado);
+    expect(await ejecutar(siNoDe(false), {})).toBe(esperado);
   });
 
   it('is false without a URL for the protected kind, and fails for the lookup-first kind', async () => {
-    AppConfig.instalar(AppConfig.fromJson({ clave: 42 }));
-    expect(await siNo('clave', { cabeceras: 'A' }, 'x: ')).toBe(false);
-    await expect(siNoUrlPrevia('clave', { cabeceras: 'A' }, 'x: ')).rejects.toThrow();
+    AppConfig.instalar(AppConfig.fromJson({ [CLAVE]: 42 }));
+    expect(await ejecutar(siNoDe(false))).toBe(false);
+    await expect(ejecutar(siNoDe(true))).rejects.toThrow();
   });
 });

@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
-import { registrarConsola } from '../diagnostico';
-import { descripcionError } from '../config/ConfigLoader';
+import type { ClaveOperacion } from '../config/ClaveOperacion';
+import { descripcionError, registrarConsola } from '../diagnostico';
 
 /** The four header sets every request uses; no request carries any other header of ours. */
 export const CABECERAS = {
@@ -27,7 +27,7 @@ export class TiempoAgotado extends Error {
 }
 
 /** Looks the operation's URL up at call time; throws when it is missing, not text or not a URL. */
-export function buscarUrl(clave: string): string {
+export function buscarUrl(clave: ClaveOperacion): string {
   const valor = AppConfig.instance.valor(clave);
   if (typeof valor !== 'string') {
     throw new Error(`La configuración no tiene una URL de texto en "${clave}"`);
@@ -75,11 +75,6 @@ export async function enviarPost(url: string, opciones: OpcionesEnvio): Promise<
   }
 }
 
-/** Resolves the URL and sends in one step; any failure reaches the caller as an exception. */
-export async function enviar(clave: string, opciones: OpcionesEnvio): Promise<RespuestaHttp> {
-  return enviarPost(buscarUrl(clave), opciones);
-}
-
 export function charsetDe(contentType: string | null): string | undefined {
   if (!contentType) return undefined;
   const coincidencia = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
@@ -121,8 +116,6 @@ export function esObjetoJson(valor: unknown): valor is Record<string, unknown> {
   return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
 }
 
-export { descripcionError };
-
 /** What people read when no answer came: the platform's own text ("Failed to fetch") says nothing. */
 export const MOTIVO_SIN_CONEXION =
   'no hay conexión con el servidor, revisa tu red e intenta de nuevo';
@@ -157,37 +150,8 @@ export function motivoSinRespuesta(e: unknown): string {
   return deRed ? MOTIVO_SIN_CONEXION : descripcionError(e);
 }
 
-/** Mapping Y: true exactly for status 200, false for anything else, failures included. */
-export async function siNo(
-  clave: string,
-  opciones: OpcionesEnvio,
-  prefijoError: string,
-): Promise<boolean> {
-  try {
-    const respuesta = await enviar(clave, opciones);
-    return respuesta.status === 200;
-  } catch (e) {
-    registrar(prefijoError, e);
-    return false;
-  }
-}
-
-/** Mapping Y for the operations whose URL lookup comes before the protection. */
-export async function siNoUrlPrevia(
-  clave: string,
-  opciones: OpcionesEnvio,
-  prefijoError: string,
-): Promise<boolean> {
-  const url = buscarUrl(clave);
-  try {
-    const respuesta = await enviarPost(url, opciones);
-    return respuesta.status === 200;
-  } catch (e) {
-    registrar(prefijoError, e);
-    return false;
-  }
-}
-
+export const es2xx = (status: number): boolean => status >= 200 && status <= 299;
+export const es200 = (status: number): boolean => status === 200;
 /** The outcome of a change with the reason of a refusal, for callers that tell people why. */
 export interface ResultadoEnvio {
   aceptado: boolean;
@@ -195,99 +159,92 @@ export interface ResultadoEnvio {
   motivo: string;
 }
 
-/** Mapping Y keeping the reason: accepted exactly for status 200. */
-export async function siNoConMotivo(
-  clave: string,
-  opciones: OpcionesEnvio,
-  prefijoError: string,
-): Promise<ResultadoEnvio> {
-  const url = buscarUrl(clave);
-  try {
-    const respuesta = await enviarPost(url, opciones);
-    if (respuesta.status === 200) return { aceptado: true, motivo: '' };
-    const motivo = motivoDelServicio(respuesta);
-    registrar(prefijoError, motivo);
-    return { aceptado: false, motivo };
-  } catch (e) {
-    registrar(prefijoError, e);
-    return { aceptado: false, motivo: motivoSinRespuesta(e) };
-  }
+export const todos = (): boolean => true;
+
+/** A console prefix; the roster's names the URL it asked. */
+export type Prefijo = string | ((url: string) => string);
+
+/** What a mapping is handed to write its console line after the operation's prefix. */
+export interface Contexto {
+  /** A failure, after `prefijo`; nothing when the operation has none. */
+  registrar(causa: unknown): void;
+  /** A refused status, after `prefijoRechazo`; nothing when the operation has none. */
+  registrarRechazo(causa: unknown): void;
 }
 
-/**
- * Mapping E: status 200 decoded by `construir`; any other status or failure is an empty list.
- * `urlPrevia` puts the URL lookup before the protection.
- */
-export async function listaOVacia<T>(
-  clave: string,
-  opciones: OpcionesEnvio,
-  construir: (json: unknown) => T[],
-  prefijoError: string,
-  urlPrevia = false,
-): Promise<T[]> {
-  const url = urlPrevia ? buscarUrl(clave) : undefined;
-  try {
-    const respuesta = await enviarPost(url ?? buscarUrl(clave), opciones);
-    if (respuesta.status !== 200) {
-      registrar(prefijoError, `estado ${respuesta.status}`);
-      return [];
+/** How one kind of result reads the answer; `fallida` is what the protection turns failures into. */
+export interface Mapeo<T> {
+  aceptada(respuesta: RespuestaHttp, contexto: Contexto): T;
+  rechazada(respuesta: RespuestaHttp, contexto: Contexto): T;
+  /** Any failure after the lookup (or with it, unless the lookup comes first); may raise. */
+  fallida(error: unknown, contexto: Contexto): T;
+  /** For an operation the app works without: the result when its key is not configured. */
+  sinUrl?: () => T;
+}
+
+/** One operation of the service, described once; `ejecutar` runs it. */
+export interface Operacion<T> {
+  clave: ClaveOperacion;
+  cabeceras: ConjuntoCabeceras;
+  /** The statuses whose answer is read; any other is a refusal. */
+  acepta: (status: number) => boolean;
+  resultado: Mapeo<T>;
+  prefijo?: Prefijo;
+  prefijoRechazo?: Prefijo;
+  /** The URL lookup comes before the protection: a missing key fails the call itself. */
+  urlPrevia?: boolean;
+  /** Milliseconds; no limit when omitted. */
+  limiteMs?: number;
+}
+
+export interface AjustesLlamada {
+  /** Overrides the operation's time limit. */
+  limiteMs?: number;
+  /** A check of the arguments, run inside the protection before anything is sent. */
+  comprobar?: () => void;
+}
+
+/** Runs one operation: lookup, POST with its header set, and the mapping of what came back. */
+export async function ejecutar<T>(
+  operacion: Operacion<T>,
+  cuerpo?: unknown,
+  ajustes: AjustesLlamada = {},
+): Promise<T> {
+  const { resultado } = operacion;
+  let url: string | undefined;
+  if (operacion.urlPrevia || resultado.sinUrl !== undefined) {
+    try {
+      url = buscarUrl(operacion.clave);
+    } catch (e) {
+      if (resultado.sinUrl !== undefined) return resultado.sinUrl();
+      throw e;
     }
-    return construir(leerJson(respuesta.texto));
-  } catch (e) {
-    registrar(prefijoError, e);
-    return [];
   }
-}
-
-/** Mapping R: a 2xx JSON array read element by element; anything else fails the whole list. */
-export async function listaRegistros<T>(
-  clave: string,
-  opciones: OpcionesEnvio,
-  leerElemento: (json: unknown) => T,
-  prefijoError: string,
-): Promise<T[] | undefined> {
+  const contexto = contextoDe(operacion, () => url ?? operacion.clave);
   try {
-    const respuesta = await enviar(clave, opciones);
-    if (respuesta.status < 200 || respuesta.status > 299) {
-      registrar(prefijoError, `estado ${respuesta.status}`);
-      return undefined;
-    }
-    const json = leerJson(respuesta.texto);
-    if (!Array.isArray(json)) throw new Error('la respuesta no es una lista JSON');
-    return json.map(leerElemento);
+    ajustes.comprobar?.();
+    url ??= buscarUrl(operacion.clave);
+    const respuesta = await enviarPost(url, {
+      cabeceras: operacion.cabeceras,
+      cuerpo,
+      limiteMs: ajustes.limiteMs ?? operacion.limiteMs,
+    });
+    return operacion.acepta(respuesta.status)
+      ? resultado.aceptada(respuesta, contexto)
+      : resultado.rechazada(respuesta, contexto);
   } catch (e) {
-    registrar(prefijoError, e);
-    return undefined;
+    return resultado.fallida(e, contexto);
   }
 }
 
-/**
- * Mapping T: `extraer` reads the CSV text out of the decoded answer; `aceptar` says which
- * statuses count. Nothing on any failure.
- */
-export async function textoONada(
-  clave: string,
-  opciones: OpcionesEnvio,
-  aceptar: (status: number) => boolean,
-  extraer: (json: unknown) => string | undefined,
-  prefijoError: string,
-): Promise<string | undefined> {
-  try {
-    const respuesta = await enviar(clave, opciones);
-    if (!aceptar(respuesta.status)) {
-      registrar(prefijoError, `estado ${respuesta.status}`);
-      return undefined;
-    }
-    return extraer(leerJson(respuesta.texto));
-  } catch (e) {
-    registrar(prefijoError, e);
-    return undefined;
-  }
-}
-
-export const es2xx = (status: number): boolean => status >= 200 && status <= 299;
-export const es200 = (status: number): boolean => status === 200;
-
-function registrar(prefijo: string, causa: unknown): void {
-  registrarConsola(`${prefijo}${typeof causa === 'string' ? causa : descripcionError(causa)}`);
+function contextoDe(operacion: Operacion<unknown>, url: () => string): Contexto {
+  const escribir = (prefijo: Prefijo | undefined, causa: unknown) => {
+    if (prefijo === undefined) return;
+    const texto = typeof prefijo === 'string' ? prefijo : prefijo(url());
+    registrarConsola(`${texto}${typeof causa === 'string' ? causa : descripcionError(causa)}`);
+  };
+  return {
+    registrar: (causa) => escribir(operacion.prefijo, causa),
+    registrarRechazo: (causa) => escribir(operacion.prefijoRechazo, causa),
+  };
 }

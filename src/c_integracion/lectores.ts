@@ -49,13 +49,6 @@ export function entero(json: ObjetoJson, clave: string, porDefecto?: number): nu
   return valor;
 }
 
-export function numero(json: ObjetoJson, clave: string, porDefecto: number): number {
-  const valor = presente(json, clave);
-  if (valor === undefined) return porDefecto;
-  if (typeof valor !== 'number') throw new ErrorLectura(clave, 'un número', valor);
-  return valor;
-}
-
 export function booleano(json: ObjetoJson, clave: string, porDefecto: boolean): boolean;
 export function booleano(json: ObjetoJson, clave: string): boolean | undefined;
 export function booleano(

@@ -1,4 +1,4 @@
-import { registrarConsola } from '../diagnostico';
+import { descripcionError, registrarConsola } from '../diagnostico';
 import { AppConfig } from './AppConfig';
 import { leerArchivoConfiguracion } from './leerArchivoConfiguracion';
 
@@ -21,7 +21,4 @@ export const ConfigLoader = {
   },
 };
 
-export function descripcionError(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
-}
+// Screens that still import the description from here get the one of the diagnostics.

@@ -1,4 +1,8 @@
 import configuracionEmpaquetada from '../../assets/config/app_config.json';
+import type { ClaveOperacion } from './ClaveOperacion';
+
+// A key the packaged file lacks fails the type check.
+configuracionEmpaquetada satisfies Record<ClaveOperacion, string>;
 
 /** On a device the configuration is the packaged file. */
 export async function leerArchivoConfiguracion(): Promise<string> {

@@ -10,8 +10,3 @@ export function useS(): Catalogo {
   if (!s) throw new Error('No hay un catálogo de textos en vigor');
   return s;
 }
-
-/** `S.maybeOf`: the catalogue in force, or nothing outside the application object. */
-export function useSOpcional(): Catalogo | undefined {
-  return useContext(ContextoCatalogo);
-}

@@ -216,10 +216,16 @@ export function aplicarEsquema(bd: Bd): void {
   })();
 }
 
-/** The counter of the registry's tables. */
+const lecturasDeVersion = new WeakMap<Bd, Database.Statement<[], number>>();
+
+/** The counter of the registry's tables; its statement is prepared once per database. */
 export function versionDelRegistro(bd: Bd): number {
-  return (
-    bd.prepare<[], number>("SELECT valor FROM versiones WHERE nombre = 'registro'").pluck().get() ??
-    0
-  );
+  let lectura = lecturasDeVersion.get(bd);
+  if (lectura === undefined) {
+    lectura = bd
+      .prepare<[], number>("SELECT valor FROM versiones WHERE nombre = 'registro'")
+      .pluck();
+    lecturasDeVersion.set(bd, lectura);
+  }
+  return lectura.get() ?? 0;
 }

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { exigirPropio, grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
 import type { Bd } from '../bd/esquema';
 import { idNuevo, instante } from '../bd/ids';
+import { csvHistorialEstudiante, type MarcaDelHistorial } from '../documentos_asistencia';
 import { RANURAS_ARCHIVO, type RanuraArchivo, type Reloj } from '../dominio';
 import { booleano, identificador, lista, objeto, texto } from '../esquemas';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS } from '../limites';
@@ -86,7 +87,7 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
         const { id_deporte: idDeporte, id_estudiante: idEstudiante } = req.body;
         exigirPropio(usuarioDe(req), idEstudiante);
         if (!consultas.deporte.get(idDeporte)) throw new ErrorHttp(404, 'Deporte no encontrado');
-        return { csv: csvAsistencia(consultas.marcasDe.all(idDeporte, idEstudiante)) };
+        return { csv: csvHistorialEstudiante(consultas.marcasDe.all(idDeporte, idEstudiante)) };
       },
     );
 
@@ -204,7 +205,7 @@ function prepararConsultas(bd: Bd) {
     retirar: bd.prepare<[string, string]>(
       'DELETE FROM inscripciones WHERE estudiante = ? AND deporte = ?',
     ),
-    marcasDe: bd.prepare<[string, string], FilaMarca>(
+    marcasDe: bd.prepare<[string, string], MarcaDelHistorial>(
       `SELECT c.fecha, c.lugar, m.estado
        FROM marcas m JOIN clases c ON c.id = m.clase
        WHERE c.deporte = ? AND m.estudiante = ? ORDER BY c.fecha`,
@@ -307,35 +308,6 @@ function aplicarInscripcion(
     }
     consultas.inscribir.run(idNuevo('MAT'), idEstudiante, d.id, ahora);
   }
-}
-
-interface FilaMarca {
-  fecha: string;
-  lugar: string;
-  estado: string;
-}
-
-/** A value that can't break a row of the comma-separated dialect. */
-function celda(texto: string): string {
-  return texto
-    .replace(/[\r\n]+/g, ' ')
-    .replaceAll(',', ';')
-    .trim();
-}
-
-/**
- * The student's history in one sport, newest class first: the date, the attendance up to that
- * class (a late arrival counts as present), the mark and the place. No classes: no text.
- */
-export function csvAsistencia(marcas: readonly FilaMarca[]): string {
-  if (marcas.length === 0) return '';
-  let presentes = 0;
-  const filas = marcas.map((m, i) => {
-    if (m.estado !== 'Faltó') presentes += 1;
-    const porcentaje = Math.round((presentes / (i + 1)) * 1000) / 10;
-    return [m.fecha, `${porcentaje}%`, m.estado, celda(m.lugar)].join(',');
-  });
-  return ['Fecha,Asistencia,Estado,Lugar', ...filas.reverse()].join('\n');
 }
 
 interface FilaComunicado {

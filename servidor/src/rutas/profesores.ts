@@ -1,6 +1,8 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { exigirPropio, grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
+import { versionDelRegistro } from '../bd/esquema';
 import { instante } from '../bd/ids';
 import { registrosEstudiantes } from '../bd/registros';
 import { csvAsistencia, leerHojaAsistencia } from '../documentos_asistencia';
@@ -13,6 +15,8 @@ import type { OpcionesRutas } from './opciones';
 
 const FORMA_FECHA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const FORMA_DOCUMENTO = /^\d{1,15}$/;
+/** Three parameters a row: well under SQLite's limit of bound parameters. */
+const MARCAS_POR_SENTENCIA = 64;
 
 /** A real calendar date written "yyyy-MM-dd". */
 export function esFechaValida(fecha: string): boolean {
@@ -85,10 +89,13 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
       'SELECT 1 FROM profesor_deportes WHERE profesor = ? AND deporte = ?',
     )
     .pluck();
-  const inscritosPorDocumento = bd.prepare<[string], { documento: number; id: string }>(
-    `SELECT e.documento, e.id FROM inscripciones i JOIN estudiantes e ON e.id = i.estudiante
-     WHERE i.deporte = ?`,
-  );
+  // Rows as arrays: the save reads the whole class on every request.
+  const inscritosPorDocumento = bd
+    .prepare<[string], [number, string]>(
+      `SELECT e.documento, e.id FROM inscripciones i JOIN estudiantes e ON e.id = i.estudiante
+       WHERE i.deporte = ?`,
+    )
+    .raw();
   // A class is one per sport and date; saving it again keeps what the new save does not name.
   const guardarClase = bd
     .prepare<[string, string, string, string, string, string], number>(
@@ -100,13 +107,49 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
        RETURNING id`,
     )
     .pluck();
-  // All the marks of a save in one statement, from a JSON list of [student, state] pairs; a
-  // mark sent again unchanged is not rewritten.
-  const guardarMarcas = bd.prepare<[number, string]>(
-    `INSERT INTO marcas (clase, estudiante, estado)
-     SELECT ?, value ->> 0, value ->> 1 FROM json_each(?) WHERE true
-     ON CONFLICT (clase, estudiante) DO UPDATE SET estado = excluded.estado
-     WHERE marcas.estado <> excluded.estado`,
+  // The marks of a save as multi-row statements of up to MARCAS_POR_SENTENCIA rows, one
+  // prepared statement per row count; a mark sent again unchanged is not rewritten.
+  const sentenciasMarcas = new Map<number, Statement<unknown[]>>();
+  const sentenciaMarcas = (filas: number): Statement<unknown[]> => {
+    let sentencia = sentenciasMarcas.get(filas);
+    if (sentencia === undefined) {
+      sentencia = bd.prepare<unknown[]>(
+        `INSERT INTO marcas (clase, estudiante, estado)
+         VALUES ${Array.from({ length: filas }, () => '(?, ?, ?)').join(', ')}
+         ON CONFLICT (clase, estudiante) DO UPDATE SET estado = excluded.estado
+         WHERE marcas.estado <> excluded.estado`,
+      );
+      sentenciasMarcas.set(filas, sentencia);
+    }
+    return sentencia;
+  };
+  // The teacher may send only the students shown under a filter and send again to correct
+  // one: each save sets the marks it names and keeps every other mark of the day.
+  const guardarAsistencia = bd.transaction(
+    (datos: {
+      deporte: string;
+      fecha: string;
+      lugar: string;
+      observaciones: string;
+      profesor: string;
+      marcas: [string, string][];
+    }) => {
+      const clase = guardarClase.get(
+        datos.deporte,
+        datos.fecha,
+        datos.lugar,
+        datos.observaciones,
+        datos.profesor,
+        instante(reloj()),
+      );
+      if (clase === undefined) throw new Error('La clase no se guardó');
+      for (let i = 0; i < datos.marcas.length; i += MARCAS_POR_SENTENCIA) {
+        const tramo = datos.marcas.slice(i, i + MARCAS_POR_SENTENCIA);
+        sentenciaMarcas(tramo.length).run(
+          tramo.flatMap(([estudiante, estado]) => [clase, estudiante, estado]),
+        );
+      }
+    },
   );
   const insertarComunicado = bd.prepare<[string, string, string, string, string]>(
     `INSERT INTO comunicados (deporte, profesor, titulo, mensaje, enviado_en)
@@ -121,11 +164,25 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
     return idDeporte;
   }
 
+  // The class's students by document, kept until the registry's tables change: the save reads
+  // them on every request, and enrolments change far less often than attendance is taken.
+  let inscritos = { version: -1, porDeporte: new Map<string, ReadonlyMap<string, string>>() };
+  function inscritosDe(idDeporte: string): ReadonlyMap<string, string> {
+    const version = versionDelRegistro(bd);
+    if (version !== inscritos.version) inscritos = { version, porDeporte: new Map() };
+    let porDocumento = inscritos.porDeporte.get(idDeporte);
+    if (porDocumento === undefined) {
+      porDocumento = new Map(
+        inscritosPorDocumento.all(idDeporte).map(([documento, id]) => [String(documento), id]),
+      );
+      inscritos.porDeporte.set(idDeporte, porDocumento);
+    }
+    return porDocumento;
+  }
+
   /** The enrolled student of each entry, in order; refuses the whole list on one bad entry. */
   function estudiantesDe(idDeporte: string, asistencias: EntradaAsistencia[]): string[] {
-    const porDocumento = new Map(
-      inscritosPorDocumento.all(idDeporte).map((f) => [String(f.documento), f.id]),
-    );
+    const porDocumento = inscritosDe(idDeporte);
     const vistos = new Set<string>();
     return asistencias.map((entrada, i) => {
       if (entrada.codigo_deporte !== idDeporte) {
@@ -190,23 +247,14 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
           throw new ErrorHttp(400, '"fecha" debe ser una fecha yyyy-MM-dd');
         }
         const estudiantes = estudiantesDe(idDeporte, asistencias);
-        // The teacher may send only the students shown under a filter and send again to
-        // correct one: each save sets the marks it names and keeps every other mark of the day.
-        bd.transaction(() => {
-          const clase = guardarClase.get(
-            idDeporte,
-            fecha,
-            lugar,
-            observaciones,
-            usuario.id,
-            instante(reloj()),
-          );
-          if (clase === undefined) throw new Error('La clase no se guardó');
-          guardarMarcas.run(
-            clase,
-            JSON.stringify(estudiantes.map((e, i) => [e, asistencias[i]?.status ?? ''])),
-          );
-        })();
+        guardarAsistencia({
+          deporte: idDeporte,
+          fecha,
+          lugar,
+          observaciones,
+          profesor: usuario.id,
+          marcas: estudiantes.map((e, i) => [e, asistencias[i]?.status ?? '']),
+        });
         return { ok: true };
       },
     );

@@ -1,4 +1,4 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -18,6 +18,7 @@ import { objeto, texto } from '../esquemas';
 import { limitesDeSesion } from '../limitador';
 import { LARGOS_TEXTO, LIMITES_CUERPO } from '../limites';
 import { rutaDe } from '../operaciones';
+import { hashToken } from '../tokens';
 import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
@@ -79,8 +80,9 @@ export function respuestaDeIngreso(cuenta: CuentaIngreso): Record<string, unknow
   return respuesta;
 }
 
-function hashToken(token: string): string {
-  return createHash('sha256').update(token.trim().toUpperCase()).digest('hex');
+/** A recovery token as people type it: blanks around it and the letters' case don't count. */
+function hashRecuperacion(token: string): string {
+  return hashToken(token.trim().toUpperCase());
 }
 
 function tokenNuevo(): string {
@@ -188,7 +190,7 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
           'INSERT INTO recuperaciones (cuenta, token_hash, vence_en, creado_en) VALUES (?, ?, ?, ?)',
         ).run(
           cuenta.id,
-          hashToken(token),
+          hashRecuperacion(token),
           instante(new Date(ahora.getTime() + VIGENCIA_TOKEN_MS)),
           instante(ahora),
         );
@@ -228,7 +230,7 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
       const vigente = (fila: { usado: number; vence_en: string } | undefined) =>
         fila !== undefined && fila.usado === 0 && fila.vence_en > instante(reloj());
 
-      const fila = buscar.get(cuenta.id, hashToken(token));
+      const fila = buscar.get(cuenta.id, hashRecuperacion(token));
       if (!fila) {
         // A few wrong guesses use the token up.
         bd.prepare<[number, string, string]>(
@@ -244,7 +246,7 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
       const nueva = await cifrarClave(contrasena);
       bd.transaction(() => {
         // Checked again: another request may have used the token while the hash was computed.
-        if (!vigente(buscar.get(cuenta.id, hashToken(token)))) {
+        if (!vigente(buscar.get(cuenta.id, hashRecuperacion(token)))) {
           throw new ErrorHttp(400, 'Token vencido o ya usado');
         }
         bd.prepare<[Buffer, Buffer, string]>(

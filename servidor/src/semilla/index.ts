@@ -1,8 +1,6 @@
 import type { Bd } from '../bd/esquema';
 import { cifrarClave, type ClaveGuardada } from '../contrasenas';
-import { sembrar as sembrarAdministracion } from './administracion';
 import { sembrarBase, USUARIOS_CON_CLAVE } from './base';
-import { sembrar as sembrarEstudiantes } from './estudiantes';
 import { sembrarHorarios } from './horarios';
 import { sembrar as sembrarMetodologo } from './metodologo';
 import { sembrar as sembrarProfesores } from './profesores';
@@ -27,8 +25,6 @@ export async function sembrar(bd: Bd, ajustes: AjustesSemilla): Promise<void> {
   bd.transaction(() => {
     const contexto = sembrarBase(bd, claves, ajustes.estudiantesExtra);
     sembrarProfesores(bd, contexto);
-    sembrarEstudiantes(bd, contexto);
-    sembrarAdministracion(bd, contexto);
     sembrarMetodologo(bd, contexto);
     sembrarHorarios(bd);
   })();

@@ -1,18 +1,15 @@
 import { registrarConsola } from '../../diagnostico';
-import { abrirFuera } from './abrirenlace';
+import { esEnlaceWeb } from '../enlaceweb';
+import { LanzadorEnlaces, lanzadorPlataforma } from '../lanzadorenlaces';
 
-/** Only web addresses leave the application; any other scheme counts as one nothing can open. */
-export function esEnlaceWeb(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Opens a document address outside the application; shows nothing when it can't. */
-export async function _abrirUrl(url: string): Promise<void> {
+/**
+ * Opens a document address outside the application (in the browser, a new tab); shows nothing
+ * when it can't, only the console tells.
+ */
+export async function _abrirUrl(
+  url: string,
+  lanzador: LanzadorEnlaces = lanzadorPlataforma,
+): Promise<void> {
   if (url === '') {
     registrarConsola('Documento sin dirección: no se abre nada');
     return;
@@ -22,7 +19,8 @@ export async function _abrirUrl(url: string): Promise<void> {
     return;
   }
   try {
-    if (!(await abrirFuera(url))) registrarConsola(`Ninguna aplicación puede abrir: ${url}`);
+    const abierto = (await lanzador.puedeAbrir(url)) && (await lanzador.abrirExterno(url));
+    if (!abierto) registrarConsola(`Ninguna aplicación puede abrir: ${url}`);
   } catch (e) {
     registrarConsola(`No se pudo abrir el documento: ${String(e)}`);
   }

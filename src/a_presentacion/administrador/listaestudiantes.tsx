@@ -9,7 +9,7 @@ import {
 import { Icono, type NombreIcono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
-import { descripcionError } from '../../config/ConfigLoader';
+import { descripcionError } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';

@@ -8,7 +8,7 @@ import {
 } from '../../b_control/bsmetodologo/ControlListaMetodologos';
 import { Icono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
-import { descripcionError } from '../../config/ConfigLoader';
+import { descripcionError } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';

@@ -18,6 +18,7 @@ import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriond
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { AppColors } from '../tema/tema';
+import { descripcionError } from '../../diagnostico';
 
 const ROJO_700 = '#D32F2F';
 const VERDE_700 = '#388E3C';
@@ -139,7 +140,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
       });
       control.cerrar();
     } catch (e) {
-      mostrarError(e instanceof Error ? e.message : String(e));
+      mostrarError(descripcionError(e));
     } finally {
       if (control.estaAbierto()) setEnviando(false);
     }

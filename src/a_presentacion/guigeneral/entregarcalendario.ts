@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { registrarConsola } from '../../diagnostico';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 
 /** On a device the calendar file goes through the platform's share sheet, to a calendar app. */
 export async function entregarCalendario(texto: string, nombreArchivo: string): Promise<boolean> {
@@ -17,9 +17,7 @@ export async function entregarCalendario(texto: string, nombreArchivo: string): 
     });
     return true;
   } catch (e) {
-    registrarConsola(
-      `Error al compartir el calendario: ${e instanceof Error ? e.message : String(e)}`,
-    );
+    registrarConsola(`Error al compartir el calendario: ${descripcionError(e)}`);
     return false;
   }
 }

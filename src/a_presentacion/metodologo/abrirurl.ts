@@ -1,10 +1,9 @@
 import { mostrarMensajeInferior, Pantalla } from '../../b_control/pantalla';
+import { descripcionError } from '../../diagnostico';
 import { S } from '../../generated/S';
+import { esEnlaceWeb } from '../enlaceweb';
+import { LanzadorEnlaces, lanzadorPlataforma } from '../lanzadorenlaces';
 import { _mostrarOpcionesAbrir } from './dialogoabrirarchivo';
-import { LanzadorEnlaces, lanzadorPlataforma } from './lanzadorenlaces';
-
-/** Only web links are handed to other applications; any other scheme is refused. */
-const ESQUEMAS_PERMITIDOS = new Set(['http:', 'https:']);
 
 /** The part of the link's path after its last "/", empty when the path ends with "/". */
 export function nombreArchivo(uri: URL): string {
@@ -40,7 +39,7 @@ export async function _abrirUrl(
   }
   try {
     const uri = new URL(url);
-    if (!ESQUEMAS_PERMITIDOS.has(uri.protocol)) {
+    if (!esEnlaceWeb(uri)) {
       mostrarMensajeInferior(pantalla, s.msj_urlinvalida);
       return;
     }
@@ -53,9 +52,6 @@ export async function _abrirUrl(
     if (await lanzador.abrirExternoNoNavegador(enlace)) return;
     mostrarMensajeInferior(pantalla, s.msj_noencontreaplicacion);
   } catch (e) {
-    mostrarMensajeInferior(
-      pantalla,
-      `${s.msj_noencontreaplicacion}: ${e instanceof Error ? e.message : String(e)}`,
-    );
+    mostrarMensajeInferior(pantalla, `${s.msj_noencontreaplicacion}: ${descripcionError(e)}`);
   }
 }

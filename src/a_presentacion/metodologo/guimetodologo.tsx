@@ -9,7 +9,7 @@ import { Icono } from '../tema/icono';
 import { ControlVerDocumentoAsistencia } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
 import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
-import { registrarConsola } from '../../diagnostico';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
 import { usePantalla } from '../navegacion';
@@ -43,7 +43,7 @@ export function MetodologoScreen() {
     try {
       documento = await documentos.verDocumentosAsistencia(deporte.idDeporte);
     } catch (e) {
-      registrarConsola(e instanceof Error ? e.message : String(e));
+      registrarConsola(descripcionError(e));
       return;
     }
     // Links that arrive after the methodologist left open nothing.

@@ -1,8 +1,7 @@
 import type { AsistenciaRequest } from '../../c_integracion/intprofesores/AsistenciaRequest';
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
 import type { ResultadoEnvioAsistencia } from '../../c_integracion/intprofesores/envioAsistencia';
-import { descripcionError } from '../../config/ConfigLoader';
-import { registrarConsola } from '../../diagnostico';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 import { S } from '../../generated/S';
 import { alIniciarSesion } from '../avisosesion';
 import { sesion } from '../bssesion';

@@ -11,8 +11,7 @@ import type {
   ResultadoRoster,
 } from '../../c_integracion/intprofesores/envioAsistencia';
 import type { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
-import { descripcionError } from '../../config/ConfigLoader';
-import { registrarConsola } from '../../diagnostico';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 import { S } from '../../generated/S';
 import { Observable } from '../observable';
 import { mostrarMensajeInferior, Pantalla } from '../pantalla';

@@ -1,7 +1,6 @@
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
 import type { DeporteProfesor } from '../../c_integracion/intprofesores/DeporteProfesor';
-import { descripcionError } from '../../config/ConfigLoader';
-import { registrarConsola } from '../../diagnostico';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 

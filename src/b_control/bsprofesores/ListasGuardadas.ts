@@ -1,6 +1,5 @@
 import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
-import { descripcionError } from '../../config/ConfigLoader';
-import { registrarConsola } from '../../diagnostico';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 import { Almacen, almacenDispositivo } from '../almacen';
 
 const PREFIJO = 'lista_deporte:';

@@ -1,4 +1,5 @@
 import { Asistencia, AsistenciaRequest } from '../../c_integracion/intprofesores/AsistenciaRequest';
+import { descripcionError } from '../../diagnostico';
 
 /** Waiting to be sent, on its way, or refused by the service (never sent again). */
 export type EstadoClase = 'esperando' | 'enviando' | 'rechazada';
@@ -175,7 +176,7 @@ export function leerAlmacen(texto: string): { clases: ClasePendiente[]; problema
       vistos.add(clase.id);
       clases.push(clase);
     } catch (e) {
-      problemas.push(`clase ${i}: ${e instanceof Error ? e.message : String(e)}`);
+      problemas.push(`clase ${i}: ${descripcionError(e)}`);
     }
   });
   clases.sort((a, b) => Date.parse(a.tomadaEl) - Date.parse(b.tomadaEl));

@@ -1,5 +1,5 @@
-import { descripcionError, enviar, motivoDelServicio, motivoSinRespuesta } from '../conexion';
-import { registrarConsola } from '../../diagnostico';
+import { ejecutar, ResultadoEnvio } from '../conexion';
+import { OPERACIONES } from '../operaciones';
 
 /** Turns an account over; students, teachers and methodologists send the same request. */
 export class CambioEstadoRequest {
@@ -10,24 +10,7 @@ export class CambioEstadoRequest {
   }
 }
 
-/** The account change's answer with the reason of a refusal, for callers that report it. */
-export interface ResultadoCambioEstado {
-  aceptado: boolean;
-  /** Empty when accepted. */
-  motivo: string;
-}
-
 /** Status 200 is acceptance; any other status or failure is a refusal with its reason. */
-export async function enviarCambioEstado(codigo: string): Promise<ResultadoCambioEstado> {
-  try {
-    const r = await enviar('urlcambiarestado', {
-      cabeceras: 'A',
-      cuerpo: new CambioEstadoRequest(codigo).toJson(),
-    });
-    if (r.status === 200) return { aceptado: true, motivo: '' };
-    return { aceptado: false, motivo: motivoDelServicio(r) };
-  } catch (e) {
-    registrarConsola(`Error al cambiar estado: ${descripcionError(e)}`);
-    return { aceptado: false, motivo: motivoSinRespuesta(e) };
-  }
+export function enviarCambioEstado(codigo: string): Promise<ResultadoEnvio> {
+  return ejecutar(OPERACIONES.cambiarEstadoConMotivo, new CambioEstadoRequest(codigo).toJson());
 }

@@ -1,5 +1,6 @@
-import { buscarUrl, decodificarCuerpo, descripcionError, esObjetoJson } from '../conexion';
-import { registrarConsola } from '../../diagnostico';
+import type { ClaveOperacion } from '../../config/ClaveOperacion';
+import { descripcionError, registrarConsola } from '../../diagnostico';
+import { buscarUrl, decodificarCuerpo, motivoDelServicio } from '../conexion';
 
 /** The three slots of the document update, in the order the dialog shows them. */
 export const RANURAS_DOCUMENTOS = ['documento', 'eps', 'consentimiento'] as const;
@@ -15,7 +16,7 @@ export interface DocumentoElegido {
 
 export type ResultadoSubida = { ok: true } | { ok: false; motivo: string };
 
-export const CLAVE_SUBIDA_DOCUMENTOS = 'urlactualizardocumentos';
+export const CLAVE_SUBIDA_DOCUMENTOS: ClaveOperacion = 'urlactualizardocumentos';
 
 /**
  * Uploads the three documents of a user in one multipart POST. It does not use the JSON request
@@ -42,7 +43,11 @@ export class ClienteDocumentos {
         new Uint8Array(await respuesta.arrayBuffer()),
         respuesta.headers.get('content-type'),
       );
-      const motivo = motivoDeRespuesta(respuesta.status, respuesta.statusText, cuerpo);
+      const motivo = motivoDelServicio({
+        status: respuesta.status,
+        reason: respuesta.statusText,
+        texto: cuerpo,
+      });
       registrarConsola(`Subida de documentos rechazada: ${motivo}`);
       return { ok: false, motivo };
     } catch (e) {
@@ -61,17 +66,4 @@ async function parteArchivo(doc: DocumentoElegido): Promise<Blob> {
   if (/^(blob|data):/.test(doc.uri)) return (await fetch(doc.uri)).blob();
   const parteNativa = { uri: doc.uri, name: doc.nombre, type: doc.tipo ?? 'application/pdf' };
   return parteNativa as unknown as Blob;
-}
-
-/** The service's own short error when it gave one, otherwise the status and its phrase. */
-function motivoDeRespuesta(status: number, frase: string, cuerpo: string): string {
-  try {
-    const json: unknown = JSON.parse(cuerpo);
-    if (esObjetoJson(json) && typeof json.error === 'string' && json.error !== '') {
-      return json.error;
-    }
-  } catch {
-    // Not JSON: fall back to the status line.
-  }
-  return `${status}${frase ? ` ${frase}` : ''}`;
 }

@@ -79,123 +79,138 @@ export class CreadoPor {
 export const CLAVE_CERTIFICADO_EPS =
   'COPIA DEL CERTIFICADO DE LA EPS ACTIVO, NO SE ACEPTA CERTIFICADO DE LA PLATAFORMA ADRES ';
 
-function archivos(o: ObjetoJson, clave: string): Archivo[] | undefined {
-  return lista(o, clave)?.map(Archivo.fromJson);
+interface TiposCampo {
+  texto: string;
+  entero: number;
+  booleano: boolean;
+  textos: string[];
+  archivos: Archivo[];
+  archivosOpcional: Archivo[] | undefined;
+  textoOpcional: string | undefined;
 }
+
+/** `fecha` and `creadoPor` are only checked: no member keeps them. */
+type TipoCampo = keyof TiposCampo | 'fecha' | 'creadoPor';
+
+/**
+ * The registry's keys in the service's order, byte for byte. A key without a member is checked
+ * for its type and dropped; the members are written back in this order.
+ */
+const CAMPOS = [
+  { clave: 'id', tipo: 'texto' },
+  { clave: 'createdTime', tipo: 'fecha' },
+  { clave: 'Id_estudiante', miembro: 'idEstudiante', tipo: 'texto' },
+  { clave: 'Nombre', miembro: 'nombre', tipo: 'texto' },
+  { clave: 'Documento', miembro: 'documento', tipo: 'entero' },
+  { clave: 'Email', miembro: 'email', tipo: 'texto' },
+  { clave: 'Activo', miembro: 'activo', tipo: 'booleano' },
+  { clave: 'Matriculas', tipo: 'textos' },
+  { clave: 'Deporte (de Matriculas)', tipo: 'textos' },
+  { clave: 'Usuario', miembro: 'usuario', tipo: 'textos' },
+  { clave: 'Password_hash', tipo: 'texto' },
+  { clave: 'Identificacion', miembro: 'identificacion', tipo: 'archivos' },
+  { clave: 'Estado de revision', miembro: 'estadoRevision', tipo: 'texto' },
+  { clave: 'Comentarios', tipo: 'texto' },
+  { clave: 'EPS', miembro: 'eps', tipo: 'texto' },
+  { clave: 'Alergias', miembro: 'alergias', tipo: 'textoOpcional' },
+  { clave: 'NOMBRE DEL MEDICAMENTO', tipo: 'texto' },
+  { clave: 'Condiciones medicas', miembro: 'condicionesMedicas', tipo: 'textoOpcional' },
+  { clave: 'Actualizacion de datos', tipo: 'booleano' },
+  { clave: 'APELLIDOS DEPORTISTA', miembro: 'apellidos', tipo: 'texto' },
+  { clave: 'Consecutivo', tipo: 'entero' },
+  { clave: 'Usuario buscado', tipo: 'textos' },
+  { clave: 'Usuario2', tipo: 'textos' },
+  { clave: 'Creado por', tipo: 'creadoPor' },
+  { clave: 'Consentimiento', miembro: 'consentimiento', tipo: 'archivosOpcional' },
+  { clave: 'NOMBRES DEL ACUDIENTE 1', miembro: 'nombresAcudiente', tipo: 'texto' },
+  { clave: 'APELLIDOS DEL ACUDIENTE 1', miembro: 'apellidosAcudiente', tipo: 'texto' },
+  { clave: 'NÚMERO DE CELULAR DEL ACUDIENTE 1', miembro: 'celularAcudiente', tipo: 'texto' },
+  {
+    clave: 'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1',
+    miembro: 'documentoAcudiente',
+    tipo: 'entero',
+  },
+  {
+    clave: 'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA',
+    miembro: 'lugarExpedicion',
+    tipo: 'texto',
+  },
+  { clave: 'GENERO DEL DEPORTISTA', miembro: 'genero', tipo: 'texto' },
+  { clave: 'LUGAR DE NACIMIENTO DEL DEPORTISTA', miembro: 'lugarNacimiento', tipo: 'texto' },
+  { clave: 'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA', miembro: 'veredaSector', tipo: 'texto' },
+  {
+    clave: 'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA',
+    miembro: 'direccion',
+    tipo: 'texto',
+  },
+  {
+    clave: 'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA',
+    miembro: 'institucionEducativa',
+    tipo: 'texto',
+  },
+  { clave: 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', tipo: 'texto' },
+  { clave: 'GRADO ESCOLAR DEL DEPORTISTA', miembro: 'gradoEscolar', tipo: 'texto' },
+  { clave: 'TIPO DE POBLACIÓN', miembro: 'tipoPoblacion', tipo: 'texto' },
+  { clave: 'TIPO DE RÉGIMEN EPS', miembro: 'regimenEps', tipo: 'texto' },
+  { clave: 'GRUPO SANGUINEO RH', miembro: 'grupoSanguineo', tipo: 'texto' },
+  { clave: 'ENFERMEDADES PREVIAS', miembro: 'enfermedadesPrevias', tipo: 'texto' },
+  { clave: 'CIRUGÍAS PREVIAS', miembro: 'cirugiasPrevias', tipo: 'texto' },
+  { clave: 'TOMA MEDICAMENTOS', miembro: 'tomaMedicamentos', tipo: 'texto' },
+  { clave: 'LESIONES PREVIAS', miembro: 'lesionesPrevias', tipo: 'texto' },
+  { clave: CLAVE_CERTIFICADO_EPS, miembro: 'certificadoEps', tipo: 'archivos' },
+] as const satisfies readonly { clave: string; miembro?: string; tipo: TipoCampo }[];
+
+type Campo = (typeof CAMPOS)[number];
+type Conservado = Extract<Campo, { miembro: string }>;
+type Miembros = { -readonly [C in Conservado as C['miembro']]: TiposCampo[C['tipo']] };
+
+function leerCampo(o: ObjetoJson, clave: string, tipo: TipoCampo): unknown {
+  switch (tipo) {
+    case 'texto':
+      return texto(o, clave, '');
+    case 'entero':
+      return entero(o, clave, 0);
+    case 'booleano':
+      return booleano(o, clave, false);
+    case 'textos':
+      return listaTextos(o, clave, []);
+    case 'archivos':
+      return lista(o, clave, []).map(Archivo.fromJson);
+    case 'archivosOpcional':
+      return lista(o, clave)?.map(Archivo.fromJson);
+    case 'textoOpcional':
+      return texto(o, clave);
+    case 'fecha':
+      return fechaHora(o, clave);
+    case 'creadoPor':
+      return anidado(o, clave, CreadoPor.fromJson);
+  }
+}
+
+// The members come from the key table through the merged interface, so the table stays the one
+// place that names them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Estudiante extends Readonly<Omit<Miembros, 'activo'>> {}
 
 /** One registration of the administrator's registry. */
 export class Estudiante {
+  /** The only member the device changes: the account change turns it over. */
+  activo = false;
   private claveBusqueda: string | undefined;
 
-  constructor(
-    readonly idEstudiante: string,
-    readonly nombre: string,
-    readonly documento: number,
-    readonly email: string,
-    /** The only member the device changes: the account change turns it over. */
-    public activo: boolean,
-    readonly usuario: readonly string[],
-    readonly identificacion: readonly Archivo[],
-    readonly estadoRevision: string,
-    readonly eps: string,
-    readonly alergias: string | undefined,
-    readonly condicionesMedicas: string | undefined,
-    readonly apellidos: string,
-    readonly consentimiento: readonly Archivo[] | undefined,
-    readonly nombresAcudiente: string,
-    readonly apellidosAcudiente: string,
-    readonly celularAcudiente: string,
-    readonly documentoAcudiente: number,
-    readonly lugarExpedicion: string,
-    readonly genero: string,
-    readonly lugarNacimiento: string,
-    readonly veredaSector: string,
-    readonly direccion: string,
-    readonly institucionEducativa: string,
-    readonly gradoEscolar: string,
-    readonly tipoPoblacion: string,
-    readonly regimenEps: string,
-    readonly grupoSanguineo: string,
-    readonly enfermedadesPrevias: string,
-    readonly cirugiasPrevias: string,
-    readonly tomaMedicamentos: string,
-    readonly lesionesPrevias: string,
-    readonly certificadoEps: readonly Archivo[],
-  ) {}
+  private constructor(valores: Miembros) {
+    Object.assign(this, valores);
+  }
 
   /** Keys are read in the service's order; validated keys must have their type and are dropped. */
   static fromJson(json: unknown): Estudiante {
     const o = objeto(json, 'estudiante');
-    texto(o, 'id', '');
-    fechaHora(o, 'createdTime');
-    const idEstudiante = texto(o, 'Id_estudiante', '');
-    const nombre = texto(o, 'Nombre', '');
-    const documento = entero(o, 'Documento', 0);
-    const email = texto(o, 'Email', '');
-    const activo = booleano(o, 'Activo', false);
-    listaTextos(o, 'Matriculas');
-    listaTextos(o, 'Deporte (de Matriculas)');
-    const usuario = listaTextos(o, 'Usuario', []);
-    texto(o, 'Password_hash');
-    const identificacion = archivos(o, 'Identificacion') ?? [];
-    const estadoRevision = texto(o, 'Estado de revision', '');
-    texto(o, 'Comentarios');
-    const eps = texto(o, 'EPS', '');
-    const alergias = texto(o, 'Alergias');
-    texto(o, 'NOMBRE DEL MEDICAMENTO');
-    const condicionesMedicas = texto(o, 'Condiciones medicas');
-    booleano(o, 'Actualizacion de datos');
-    const apellidos = texto(o, 'APELLIDOS DEPORTISTA', '');
-    entero(o, 'Consecutivo');
-    listaTextos(o, 'Usuario buscado');
-    listaTextos(o, 'Usuario2');
-    anidado(o, 'Creado por', CreadoPor.fromJson);
-    const consentimiento = archivos(o, 'Consentimiento');
-    const nombresAcudiente = texto(o, 'NOMBRES DEL ACUDIENTE 1', '');
-    const apellidosAcudiente = texto(o, 'APELLIDOS DEL ACUDIENTE 1', '');
-    const celularAcudiente = texto(o, 'NÚMERO DE CELULAR DEL ACUDIENTE 1', '');
-    const documentoAcudiente = entero(o, 'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1', 0);
-    const lugarExpedicion = texto(o, 'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA', '');
-    const genero = texto(o, 'GENERO DEL DEPORTISTA', '');
-    const lugarNacimiento = texto(o, 'LUGAR DE NACIMIENTO DEL DEPORTISTA', '');
-    const veredaSector = texto(o, 'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA', '');
-    const direccion = texto(o, 'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA', '');
-    const institucionEducativa = texto(o, 'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', '');
-    texto(o, 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA');
-    return new Estudiante(
-      idEstudiante,
-      nombre,
-      documento,
-      email,
-      activo,
-      usuario,
-      identificacion,
-      estadoRevision,
-      eps,
-      alergias,
-      condicionesMedicas,
-      apellidos,
-      consentimiento,
-      nombresAcudiente,
-      apellidosAcudiente,
-      celularAcudiente,
-      documentoAcudiente,
-      lugarExpedicion,
-      genero,
-      lugarNacimiento,
-      veredaSector,
-      direccion,
-      institucionEducativa,
-      texto(o, 'GRADO ESCOLAR DEL DEPORTISTA', ''),
-      texto(o, 'TIPO DE POBLACIÓN', ''),
-      texto(o, 'TIPO DE RÉGIMEN EPS', ''),
-      texto(o, 'GRUPO SANGUINEO RH', ''),
-      texto(o, 'ENFERMEDADES PREVIAS', ''),
-      texto(o, 'CIRUGÍAS PREVIAS', ''),
-      texto(o, 'TOMA MEDICAMENTOS', ''),
-      texto(o, 'LESIONES PREVIAS', ''),
-      archivos(o, CLAVE_CERTIFICADO_EPS) ?? [],
-    );
+    const valores: Record<string, unknown> = {};
+    for (const campo of CAMPOS) {
+      const valor = leerCampo(o, campo.clave, campo.tipo);
+      if ('miembro' in campo) valores[campo.miembro] = valor;
+    }
+    return new Estudiante(valores as Miembros);
   }
 
   /** The full name as the list searches it, lower-cased once per record. */
@@ -208,42 +223,18 @@ export class Estudiante {
     return `${this.nombre} ${this.apellidos}`;
   }
 
+  /** The kept members under their keys, in the table's order; an absent optional one is left out. */
   toJson(): ObjetoJson {
-    const json: ObjetoJson = {
-      Id_estudiante: this.idEstudiante,
-      Nombre: this.nombre,
-      Documento: this.documento,
-      Email: this.email,
-      Activo: this.activo,
-      Usuario: [...this.usuario],
-      Identificacion: this.identificacion.map((a) => a.toJson()),
-      'Estado de revision': this.estadoRevision,
-      EPS: this.eps,
-      Alergias: this.alergias,
-      'Condiciones medicas': this.condicionesMedicas,
-      'APELLIDOS DEPORTISTA': this.apellidos,
-      Consentimiento: this.consentimiento?.map((a) => a.toJson()),
-      'NOMBRES DEL ACUDIENTE 1': this.nombresAcudiente,
-      'APELLIDOS DEL ACUDIENTE 1': this.apellidosAcudiente,
-      'NÚMERO DE CELULAR DEL ACUDIENTE 1': this.celularAcudiente,
-      'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1': this.documentoAcudiente,
-      'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA': this.lugarExpedicion,
-      'GENERO DEL DEPORTISTA': this.genero,
-      'LUGAR DE NACIMIENTO DEL DEPORTISTA': this.lugarNacimiento,
-      'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA': this.veredaSector,
-      'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA': this.direccion,
-      'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA': this.institucionEducativa,
-      'GRADO ESCOLAR DEL DEPORTISTA': this.gradoEscolar,
-      'TIPO DE POBLACIÓN': this.tipoPoblacion,
-      'TIPO DE RÉGIMEN EPS': this.regimenEps,
-      'GRUPO SANGUINEO RH': this.grupoSanguineo,
-      'ENFERMEDADES PREVIAS': this.enfermedadesPrevias,
-      'CIRUGÍAS PREVIAS': this.cirugiasPrevias,
-      'TOMA MEDICAMENTOS': this.tomaMedicamentos,
-      'LESIONES PREVIAS': this.lesionesPrevias,
-      [CLAVE_CERTIFICADO_EPS]: this.certificadoEps.map((a) => a.toJson()),
-    };
-    for (const clave of Object.keys(json)) if (json[clave] === undefined) delete json[clave];
+    const json: ObjetoJson = {};
+    const propios = this as unknown as Record<string, unknown>;
+    for (const campo of CAMPOS) {
+      if (!('miembro' in campo)) continue;
+      const valor = propios[campo.miembro];
+      if (valor === undefined) continue;
+      json[campo.clave] = Array.isArray(valor)
+        ? valor.map((v: unknown) => (v instanceof Archivo ? v.toJson() : v))
+        : valor;
+    }
     return json;
   }
 }

@@ -1,64 +1,37 @@
-import { buscarUrl, descripcionError, enviarPost, RespuestaHttp, siNo } from '../conexion';
-import {
-  CambioEstadoRequest,
-  enviarCambioEstado,
-  ResultadoCambioEstado,
-} from '../intestudiantes/CambioEstadoRequest';
+import { ejecutar, ResultadoEnvio } from '../conexion';
+import { CambioEstadoRequest, enviarCambioEstado } from '../intestudiantes/CambioEstadoRequest';
+import { OPERACIONES } from '../operaciones';
 import { Metodologo } from './Metodologo';
-import { MetodologoException } from './MetodologoException';
+import { inesperado, MetodologoException } from './MetodologoException';
 
 /** The methodologist accounts' service client. */
 export class ClienteMetodologo {
   /** Raises `MetodologoException` on any failure after the URL lookup. */
-  async consultarMetodologos(idAdministrador: string): Promise<Metodologo[]> {
-    const url = buscarUrl('urlvermetodologos');
-    const json = await this.pedir(url, idAdministrador);
-    try {
-      if (!Array.isArray(json)) throw new Error('la respuesta no es una lista JSON');
-      return json.map((m) => Metodologo.fromJson(m));
-    } catch (e) {
-      throw inesperado(e);
-    }
-  }
-
-  /** The decoded answer; connection and decoding failures keep their own texts. */
-  private async pedir(url: string, idAdministrador: string): Promise<unknown> {
-    if (idAdministrador === '') {
-      throw inesperado(new MetodologoException('El ID del administrador no puede estar vacío'));
-    }
-    let respuesta: RespuestaHttp;
-    try {
-      respuesta = await enviarPost(url, {
-        cabeceras: 'C',
-        cuerpo: { id_administrador: idAdministrador },
-      });
-    } catch (e) {
-      throw new MetodologoException(`Error de conexión: ${descripcionError(e)}`);
-    }
-    if (respuesta.status !== 200) {
-      throw inesperado(new MetodologoException('Error al consultar metodólogos', respuesta.status));
-    }
-    try {
-      return JSON.parse(respuesta.texto);
-    } catch (e) {
-      throw new MetodologoException(`Error en el formato de la respuesta: ${descripcionError(e)}`);
-    }
+  consultarMetodologos(idAdministrador: string): Promise<Metodologo[]> {
+    return ejecutar(
+      OPERACIONES.consultarMetodologos,
+      { id_administrador: idAdministrador },
+      {
+        comprobar: () => {
+          if (idAdministrador === '') {
+            throw inesperado(
+              new MetodologoException('El ID del administrador no puede estar vacío'),
+            );
+          }
+        },
+      },
+    );
   }
 
   cambiarEstado(idMetodologo: string): Promise<boolean> {
-    return siNo(
-      'urlcambiarestado',
-      { cabeceras: 'A', cuerpo: new CambioEstadoRequest(idMetodologo).toJson() },
-      'Error al cambiar estado del metodólogo: ',
+    return ejecutar(
+      OPERACIONES.cambiarEstadoMetodologo,
+      new CambioEstadoRequest(idMetodologo).toJson(),
     );
   }
 
   /** The same request as `cambiarEstado`, keeping the reason of a refusal for the caller. */
-  cambiarEstadoConMotivo(idMetodologo: string): Promise<ResultadoCambioEstado> {
+  cambiarEstadoConMotivo(idMetodologo: string): Promise<ResultadoEnvio> {
     return enviarCambioEstado(idMetodologo);
   }
-}
-
-function inesperado(causa: unknown): MetodologoException {
-  return new MetodologoException(`Error inesperado: ${String(causa)}`);
 }

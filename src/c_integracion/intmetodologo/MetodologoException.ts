@@ -13,3 +13,8 @@ export class MetodologoException extends Error {
     return `MetodologoException: ${this.mensaje}${codigo}`;
   }
 }
+
+/** A failure the query did not expect, with the cause as its text form says it. */
+export function inesperado(causa: unknown): MetodologoException {
+  return new MetodologoException(`Error inesperado: ${String(causa)}`);
+}

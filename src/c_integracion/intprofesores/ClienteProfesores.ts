@@ -1,15 +1,5 @@
-import {
-  buscarUrl,
-  descripcionError,
-  enviar,
-  enviarPost,
-  esObjetoJson,
-  es2xx,
-  leerJson,
-  siNoUrlPrevia,
-  TiempoAgotado,
-} from '../conexion';
-import { registrarConsola } from '../../diagnostico';
+import { ejecutar } from '../conexion';
+import { LIMITE_COMUNICADO_MS, OPERACIONES } from '../operaciones';
 import { AsistenciaRequest } from './AsistenciaRequest';
 import { ClienteProfesoresAdministracion } from './ClienteProfesoresAdministracion';
 import { DeporteProfesor } from './DeporteProfesor';
@@ -20,12 +10,6 @@ import {
   ResultadoRoster,
 } from './envioAsistencia';
 import type { EstudianteDeporte } from './EstudianteDeporte';
-
-/** How long an announcement may wait for its answer. */
-export const LIMITE_COMUNICADO_MS = 30_000;
-
-/** Status an announcement counts as when its time runs out. */
-const ESTADO_TIEMPO_AGOTADO = 408;
 
 export interface OpcionesClienteProfesores {
   /** Milliseconds an announcement waits; tests shorten it. */
@@ -42,20 +26,16 @@ export class ClienteProfesores extends ClienteProfesoresAdministracion {
   }
 
   /** The teacher's sports; throws on any failure (a missing URL as it is, the rest wrapped). */
-  async verDeportesProfesor(idProfesor: string): Promise<DeporteProfesor[]> {
-    const url = buscarUrl('urldeportesprofesor');
-    try {
-      if (idProfesor === '') throw new Error('El id del profesor no puede estar vacío');
-      const r = await enviarPost(url, { cabeceras: 'C', cuerpo: { id_profesor: idProfesor } });
-      if (r.status !== 200) {
-        throw new Error(`Error al consultar deportes: ${r.status} - ${r.reason}`);
-      }
-      const json = leerJson(r.texto);
-      if (!Array.isArray(json)) throw new Error('la respuesta no es una lista JSON');
-      return json.map((e) => DeporteProfesor.fromJson(e));
-    } catch (e) {
-      throw new Error(`Error en la consulta de deportes: ${descripcionError(e)}`);
-    }
+  verDeportesProfesor(idProfesor: string): Promise<DeporteProfesor[]> {
+    return ejecutar(
+      OPERACIONES.verDeportesProfesor,
+      { id_profesor: idProfesor },
+      {
+        comprobar: () => {
+          if (idProfesor === '') throw new Error('El id del profesor no puede estar vacío');
+        },
+      },
+    );
   }
 
   /** The roster of a sport; an empty list on any failure but a missing URL, which throws. */
@@ -69,32 +49,17 @@ export class ClienteProfesores extends ClienteProfesoresAdministracion {
   }
 
   /** True exactly when the service answers 200 within the time limit. */
-  async enviarComunicado(idDeporte: string, mensaje: string, titulo: string): Promise<boolean> {
-    const cuerpo = { id_deporte: idDeporte, titulo, mensaje };
-    try {
-      const r = await enviar('urlprofesorEnviarComunicados', {
-        cabeceras: 'C',
-        cuerpo,
-        limiteMs: this.limiteComunicadoMs,
-      });
-      return r.status === 200;
-    } catch (e) {
-      if (e instanceof TiempoAgotado) {
-        registrarConsola(`Error al enviar comunicado: ${ESTADO_TIEMPO_AGOTADO} Error: Timeout`);
-      } else {
-        registrarConsola(`Error al enviar comunicado: ${descripcionError(e)}`);
-      }
-      return false;
-    }
+  enviarComunicado(idDeporte: string, mensaje: string, titulo: string): Promise<boolean> {
+    return ejecutar(
+      OPERACIONES.enviarComunicado,
+      { id_deporte: idDeporte, titulo, mensaje },
+      { limiteMs: this.limiteComunicadoMs },
+    );
   }
 
   /** True exactly for status 200; a missing URL throws before anything is sent. */
   llenarAsistencia(solicitud: AsistenciaRequest): Promise<boolean> {
-    return siNoUrlPrevia(
-      'urlprofesorLlenarAsistencia',
-      { cabeceras: 'B', cuerpo: solicitud.toJson() },
-      'Error al enviar la asistencia: ',
-    );
+    return ejecutar(OPERACIONES.llenarAsistencia, solicitud.toJson());
   }
 
   /** One class's save, telling the service's answer apart from no answer at all. */
@@ -103,17 +68,7 @@ export class ClienteProfesores extends ClienteProfesoresAdministracion {
   }
 
   /** The sport's attendance CSV, or nothing; failures leave no trace. */
-  async consultarAsistenciaCSV(idDeporte: string): Promise<string | undefined> {
-    try {
-      const r = await enviar('urlprofesorVerAsistencia', {
-        cabeceras: 'A',
-        cuerpo: { id_deporte: idDeporte },
-      });
-      if (!es2xx(r.status)) return undefined;
-      const json = leerJson(r.texto);
-      return esObjetoJson(json) && typeof json.csv === 'string' ? json.csv : undefined;
-    } catch {
-      return undefined;
-    }
+  consultarAsistenciaCSV(idDeporte: string): Promise<string | undefined> {
+    return ejecutar(OPERACIONES.consultarAsistenciaProfesor, { id_deporte: idDeporte });
   }
 }

@@ -1,24 +1,22 @@
-import { listaRegistros, siNo } from '../conexion';
+import { ejecutar } from '../conexion';
 import { CambioEstadoRequest } from '../intestudiantes/CambioEstadoRequest';
-import { ConsultaProfesoresRequest, Profesor, RespuestaProfesores } from './Profesor';
+import { OPERACIONES } from '../operaciones';
+import { ConsultaProfesoresRequest, RespuestaProfesores } from './Profesor';
 
 /** The administrator's operations of the teachers' client. */
 export class ClienteProfesoresAdministracion {
   async consultarProfesores(idAdministrador: string): Promise<RespuestaProfesores> {
-    const profesores = await listaRegistros(
-      'urlverProfesoresAdministrador',
-      { cabeceras: 'A', cuerpo: new ConsultaProfesoresRequest(idAdministrador).toJson() },
-      (json) => Profesor.fromJson(json),
-      'Error al consultar profesores: ',
+    const profesores = await ejecutar(
+      OPERACIONES.consultarProfesores,
+      new ConsultaProfesoresRequest(idAdministrador).toJson(),
     );
     return profesores ? RespuestaProfesores.exitoso(profesores) : RespuestaProfesores.error();
   }
 
   cambiarEstado(idProfesor: string): Promise<boolean> {
-    return siNo(
-      'urlcambiarestado',
-      { cabeceras: 'A', cuerpo: new CambioEstadoRequest(idProfesor).toJson() },
-      'Error al cambiar estado del profesor: ',
+    return ejecutar(
+      OPERACIONES.cambiarEstadoProfesor,
+      new CambioEstadoRequest(idProfesor).toJson(),
     );
   }
 
@@ -26,13 +24,10 @@ export class ClienteProfesoresAdministracion {
     idProfesor: string,
     nombresDeportes: readonly string[],
   ): Promise<boolean> {
-    return siNo(
-      'asignardeportesaprofesor',
-      {
-        cabeceras: 'B',
-        cuerpo: { tipo: 'profesor', id_profesor: idProfesor, nombre_deporte: [...nombresDeportes] },
-      },
-      'Error al asignar deportes: ',
-    );
+    return ejecutar(OPERACIONES.asignarDeportesAProfesor, {
+      tipo: 'profesor',
+      id_profesor: idProfesor,
+      nombre_deporte: [...nombresDeportes],
+    });
   }
 }
