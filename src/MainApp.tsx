@@ -51,7 +51,9 @@ export function localeSoportado(idioma: Locale): Locale {
 
 function Cargando() {
   return (
+    // Drawn while a screen's code arrives: the page's main region, like the screen it stands for.
     <View
+      role="main"
       style={{
         flex: 1,
         alignItems: 'center',
