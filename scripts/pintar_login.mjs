@@ -1,0 +1,103 @@
+// Copies the login, as the built app draws it in Spanish, into the built page, so a browser paints
+// it before the scripts have even arrived. The app is opened once in Chromium over the build
+// (no service: no session to restore); the login's markup and the style rules it uses go into
+// index.html, its controls inert; the app removes that copy once it has started and drawn its own
+// first screen.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+// Shared with src/pantallaprevia.web.ts, which removes both.
+const ID_PANTALLA = 'pantalla-previa';
+const ID_ESTILOS = 'estilos-pantalla-previa';
+
+const TIPOS = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function servir(dir) {
+  return createServer((req, res) => {
+    const ruta = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (ruta.startsWith('/api/')) {
+      res.writeHead(404).end();
+      return;
+    }
+    let archivo = normalize(join(dir, ruta));
+    if (!archivo.startsWith(dir) || !existsSync(archivo) || statSync(archivo).isDirectory()) {
+      archivo = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
+    res.end(readFileSync(archivo));
+  });
+}
+
+function chromiumDelSistema() {
+  return (
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+/** The login's markup with every control inert, and the text of the style rules in force. */
+async function copiarLogin(url) {
+  const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
+  try {
+    const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    await pagina.goto(url);
+    await pagina.getByRole('button', { name: 'Iniciar Sesion' }).waitFor();
+    return await pagina.evaluate(() => {
+      const raiz = document.getElementById('root').cloneNode(true);
+      // Nothing here answers before the app runs: the fields take no text, nothing takes focus,
+      // and assistive technology and test drivers see the controls as unavailable.
+      for (const control of raiz.querySelectorAll('input, textarea, [role], [tabindex]')) {
+        if (control.matches('input, textarea')) control.setAttribute('readonly', '');
+        if (control.matches('input, textarea, [role="button"], [role="link"]')) {
+          control.setAttribute('aria-disabled', 'true');
+        }
+        if (control.matches('input, textarea, [tabindex]')) control.setAttribute('tabindex', '-1');
+      }
+      const reglas = [...document.styleSheets]
+        .filter((h) => h.ownerNode?.id === 'react-native-stylesheet')
+        .flatMap((h) => [...h.cssRules].map((r) => r.cssText));
+      return { marcado: raiz.innerHTML, estilos: reglas.join('\n') };
+    });
+  } finally {
+    await navegador.close();
+  }
+}
+
+const dir = normalize(process.argv[2] ?? 'dist');
+const archivoHtml = join(dir, 'index.html');
+const html = readFileSync(archivoHtml, 'utf8');
+if (html.includes(ID_PANTALLA)) throw new Error(`${archivoHtml} ya lleva la pantalla previa`);
+
+const servidor = servir(dir);
+await new Promise((listo) => servidor.listen(0, '127.0.0.1', listo));
+const { port } = servidor.address();
+let copia;
+try {
+  copia = await copiarLogin(`http://127.0.0.1:${port}/`);
+} finally {
+  servidor.close();
+}
+
+const estilos =
+  `<style id="${ID_ESTILOS}">#${ID_PANTALLA}{position:fixed;inset:0;z-index:1;display:flex;` +
+  `background-color:#fff}\n${copia.estilos}</style>`;
+const pantalla = `<div id="${ID_PANTALLA}">${copia.marcado}</div>`;
+writeFileSync(
+  archivoHtml,
+  html
+    .replace('</head>', `${estilos}\n</head>`)
+    .replace('<div id="root"></div>', `${pantalla}<div id="root"></div>`),
+);
