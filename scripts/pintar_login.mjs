@@ -2,7 +2,8 @@
 // it before the scripts have even arrived. The app is opened once in Chromium over the build
 // (no service: no session to restore); the login's markup and the style rules it uses go into
 // index.html, its controls inert; the app removes that copy once it has started and drawn its own
-// first screen.
+// first screen. The page's scripts are then asked for at once but run only after that first paint
+// (public/cargarapp.js), so even a fast connection never runs them before the login shows.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -95,9 +96,18 @@ const estilos =
   `<style id="${ID_ESTILOS}">#${ID_PANTALLA}{position:fixed;inset:0;z-index:1;display:flex;` +
   `background-color:#fff}\n${copia.estilos}</style>`;
 const pantalla = `<div id="${ID_PANTALLA}">${copia.marcado}</div>`;
+
+const GUION = /<script src="([^"]+)" defer><\/script>/g;
+const guiones = [...html.matchAll(GUION)].map(([, src]) => src);
+if (guiones.length === 0) throw new Error(`${archivoHtml} no carga ningún guion`);
+const descargas = guiones.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+const cargador = `<script src="/cargarapp.js" data-guiones="${guiones.join(' ')}" defer></script>`;
+
 writeFileSync(
   archivoHtml,
   html
-    .replace('</head>', `${estilos}\n</head>`)
-    .replace('<div id="root"></div>', `${pantalla}<div id="root"></div>`),
+    .replace('</head>', `${estilos}\n${descargas}</head>`)
+    .replace('<div id="root"></div>', `${pantalla}<div id="root"></div>`)
+    .replace(GUION, '')
+    .replace('</body>', `${cargador}</body>`),
 );
