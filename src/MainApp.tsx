@@ -21,7 +21,8 @@ import { appRouter, RUTA_NO_ENCONTRADA, RUTAS_INICIO } from './b_control/navegac
 import { RegistroControles } from './b_control/registro';
 import { ContextoControles } from './b_control/usecontrol';
 import { ContextoCatalogo } from './generated/contextoCatalogo';
-import { AppLocalizationDelegate, Catalogo, Locale, S } from './generated/S';
+import { AppLocalizationDelegate, Catalogo, S } from './generated/S';
+import { localeSoportado } from './localesoportado';
 
 const Pila = createNativeStackNavigator();
 
@@ -39,10 +40,7 @@ const linking: LinkingOptions<Record<string, undefined>> = {
   },
 };
 
-/** The locale in force: the stored language when supported, otherwise the first supported one. */
-export function localeSoportado(idioma: Locale): Locale {
-  return AppLocalizationDelegate.isSupported(idioma) ? idioma : { languageCode: 'es' };
-}
+export { localeSoportado };
 
 function Cargando() {
   return (
