@@ -1,4 +1,4 @@
-import { createElement, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { PantallaArranque } from './src/a_presentacion/guigeneral/pantallaarranque';
@@ -20,10 +20,7 @@ function Aplicacion() {
         listo((require('./src/MainApp') as typeof import('./src/MainApp')).MainApp),
       ),
     );
-    void Promise.all([modulo, raiz]).then(([MainApp, catalogo]) =>
-      // The first screen's tree is large: drawn in slices, so the page keeps answering meanwhile.
-      startTransition(() => setListo({ MainApp, catalogo })),
-    );
+    void Promise.all([modulo, raiz]).then(([MainApp, catalogo]) => setListo({ MainApp, catalogo }));
   }, []);
   // The page's painted login stays over the start-up screen until the app's first screen is in
   // place: both change in the same frame.

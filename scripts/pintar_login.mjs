@@ -58,14 +58,23 @@ async function copiarLogin(url) {
     await pagina.getByRole('button', { name: 'Iniciar Sesion' }).waitFor();
     return await pagina.evaluate(() => {
       const raiz = document.getElementById('root').cloneNode(true);
-      // Nothing here answers before the app runs: the fields take no text, nothing takes focus,
-      // and assistive technology and test drivers see the controls as unavailable.
+      // Nothing here answers before the app runs: the fields take no text and nothing takes
+      // focus. Buttons and links are plain text until the app's own replace them, so neither
+      // assistive technology nor a test driver finds a control that would do nothing.
       for (const control of raiz.querySelectorAll('input, textarea, [role], [tabindex]')) {
-        if (control.matches('input, textarea')) control.setAttribute('readonly', '');
-        if (control.matches('input, textarea, [role="button"], [role="link"]')) {
+        if (control.matches('input, textarea')) {
+          control.setAttribute('readonly', '');
           control.setAttribute('aria-disabled', 'true');
+          control.setAttribute('tabindex', '-1');
+        } else {
+          if (control.matches('[role="button"], [role="link"]')) {
+            control.removeAttribute('role');
+            for (const { name } of [...control.attributes]) {
+              if (name.startsWith('aria-')) control.removeAttribute(name);
+            }
+          }
+          control.removeAttribute('tabindex');
         }
-        if (control.matches('input, textarea, [tabindex]')) control.setAttribute('tabindex', '-1');
       }
       const reglas = [...document.styleSheets]
         .filter((h) => h.ownerNode?.id === 'react-native-stylesheet')
