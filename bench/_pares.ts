@@ -38,11 +38,19 @@ export function compilarParMinimo(): string {
   return salida;
 }
 
-/** Gzip size of the scripts a page's HTML loads before it can draw: its first load. */
+/**
+ * Gzip size of the scripts a page's HTML asks for at once, run at once or after its first paint:
+ * its first load.
+ */
 export function jsInicialGzip(dir: string, prefijo = ''): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const guiones = new Set<string>();
+  for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) guiones.add(src);
+  for (const [, src] of html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)) {
+    guiones.add(src);
+  }
   let total = 0;
-  for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
+  for (const src of guiones) {
     total += gzipSync(readFileSync(join(dir, src.slice(prefijo.length))), { level: 9 }).length;
   }
   return total;

@@ -68,6 +68,39 @@ async function cookieDe(base: string, usuario: string, clave: string): Promise<s
   return galleta.split(';')[0];
 }
 
+type Lighthouse = (typeof import('lighthouse'))['default'];
+
+/**
+ * One Lighthouse run. A run the tool itself could not record (no navigation seen in its trace,
+ * which a busy machine sometimes gives) is run again, twice at most; the page's own failures stop.
+ */
+async function medirUna(
+  lighthouse: Lighthouse,
+  url: string,
+  puerto: number,
+  cookie: string | undefined,
+): Promise<Medida> {
+  for (let intento = 0; ; intento++) {
+    const resultado = await lighthouse(url, {
+      port: puerto,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      extraHeaders: cookie ? { Cookie: cookie } : undefined,
+    });
+    const lhr = resultado?.lhr;
+    if (!lhr) throw new Error(`Lighthouse no midió ${url}`);
+    const error = lhr.runtimeError?.code;
+    if (error === 'NO_NAVSTART' && intento < 2) continue;
+    if (error) throw new Error(`Lighthouse en ${url}: ${error}`);
+    return {
+      puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
+      tbt: lhr.audits['total-blocking-time'].numericValue ?? 0,
+    };
+  }
+}
+
 /**
  * Lighthouse (mobile defaults: simulated slow 4G and 4x CPU) on the built app and its two peers,
  * all served by the stand-in service in this run; each figure is the median of three runs.
@@ -101,23 +134,7 @@ export default async function medir(): Promise<void> {
         : undefined;
       const medidas: Medida[] = [];
       for (let i = 0; i < VUELTAS; i++) {
-        const resultado = await lighthouse(`${base}${pagina.ruta}`, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-          extraHeaders: cookie ? { Cookie: cookie } : undefined,
-        });
-        const lhr = resultado?.lhr;
-        if (!lhr) throw new Error(`Lighthouse no midió ${pagina.ruta}`);
-        if (lhr.runtimeError) {
-          throw new Error(`Lighthouse en ${pagina.ruta}: ${lhr.runtimeError.code}`);
-        }
-        medidas.push({
-          puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
-          lcp: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
-          tbt: lhr.audits['total-blocking-time'].numericValue ?? 0,
-        });
+        medidas.push(await medirUna(lighthouse, `${base}${pagina.ruta}`, chrome.port, cookie));
       }
       const puntos = mediana(medidas.map((m) => m.puntos));
       const lcp = mediana(medidas.map((m) => m.lcp));

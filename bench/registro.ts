@@ -138,11 +138,19 @@ async function esperarServicio(url: string): Promise<void> {
 }
 
 // Runs in the page as text: the bench's transpiler would otherwise add helpers the page lacks.
-// From the key going down to the frame after the counter changed.
+// From the key going down to the frame after the counter changed. The counter's element is found
+// once and only its own text is read at each frame: reading every element's text at each frame
+// would cost the page more than the redraw being measured.
 const MEDIR_PULSACION = `(() => {
-  const contador = () =>
-    ([...document.querySelectorAll('div')].find((d) => /^Mostrando \\d+ de/.test(d.textContent || '')) || {})
-      .textContent || '';
+  const buscar = () =>
+    [...document.querySelectorAll('div')].find(
+      (d) => d.childElementCount === 0 && /^Mostrando \\d+ de/.test(d.textContent || ''),
+    );
+  let elemento = buscar();
+  const contador = () => {
+    if (!elemento || !elemento.isConnected) elemento = buscar();
+    return elemento ? elemento.textContent || '' : '';
+  };
   const antes = contador();
   window.__medida = new Promise((resolver) => {
     let inicio = 0;

@@ -7,8 +7,10 @@ const construccion = spawnSync(
   { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
 if (construccion.status !== 0) process.exit(construccion.status ?? 1);
-const compresion = spawnSync('node', ['scripts/comprimir.mjs', 'dist'], { stdio: 'inherit' });
-if (compresion.status !== 0) process.exit(compresion.status ?? 1);
+for (const paso of ['scripts/pintar_login.mjs', 'scripts/comprimir.mjs']) {
+  const resultado = spawnSync('node', [paso, 'dist'], { stdio: 'inherit' });
+  if (resultado.status !== 0) process.exit(resultado.status ?? 1);
+}
 
 const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], { stdio: 'inherit' });
 for (const senal of ['SIGINT', 'SIGTERM']) process.on(senal, () => servicio.kill(senal));

@@ -26,7 +26,8 @@ import {
 import { RegistroControles } from './b_control/registro';
 import { ContextoControles } from './b_control/usecontrol';
 import { ContextoCatalogo } from './generated/contextoCatalogo';
-import { AppLocalizationDelegate, Catalogo, Locale, S } from './generated/S';
+import { AppLocalizationDelegate, Catalogo, S } from './generated/S';
+import { localeSoportado } from './localesoportado';
 
 const Pila = createNativeStackNavigator<ParametrosRutas>();
 
@@ -44,10 +45,7 @@ const linking: LinkingOptions<ParametrosRutas> = {
   },
 };
 
-/** The locale in force: the stored language when supported, otherwise the first supported one. */
-export function localeSoportado(idioma: Locale): Locale {
-  return AppLocalizationDelegate.isSupported(idioma) ? idioma : { languageCode: 'es' };
-}
+export { localeSoportado };
 
 function Cargando() {
   return (

@@ -3,7 +3,7 @@ import { registrarConsola } from './diagnostico';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { restaurarSesion } from './b_control/bssesion';
 import { AppLocalizationDelegate, Catalogo } from './generated/S';
-import { localeSoportado } from './MainApp';
+import { localeSoportado } from './localesoportado';
 import { cargarTipografia, ESPERAR_TIPOGRAFIA } from './tipografia';
 
 async function tipografia(): Promise<void> {

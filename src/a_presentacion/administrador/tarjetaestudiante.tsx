@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   Archivo,
@@ -19,10 +19,14 @@ import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
 import { useEditarCursos } from './editarcursos';
 import { colorEstado, tinte } from './estadosrevision';
 import { MenuRevision } from './menurevision';
-import { _buildHighlightedText as TextoResaltado } from './textoresaltado';
+import { _buildHighlightedText } from './textoresaltado';
 
 const AZUL = '#2196F3';
-export function _InfoRow({
+// A search key redraws every mounted card: the parts it leaves unchanged are skipped.
+const IconoFijo = memo(Icono);
+const TextoResaltado = memo(_buildHighlightedText);
+
+export const _InfoRow = memo(function _InfoRow({
   icono,
   etiqueta,
   children,
@@ -35,30 +39,19 @@ export function _InfoRow({
   sinCorte?: boolean;
 }) {
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        alignItems: 'flex-start',
-        gap: 6,
-        paddingVertical: 3,
-      }}
-    >
-      <Icono name={icono} size={16} color={AppColors.gris} style={{ marginTop: 1 }} />
-      <Text style={{ width: 120, fontWeight: '700', color: AppColors.negro, fontSize: 13 }}>
-        {etiqueta}:
-      </Text>
-      {/* Too narrow for the value, it goes under the label. */}
-      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: sinCorte ? 'auto' : 72, minWidth: 72 }}>
+    <View style={estilos.filaInfo}>
+      <IconoFijo name={icono} size={16} color={AppColors.gris} style={estilos.iconoFila} />
+      <Text style={estilos.etiquetaFila}>{etiqueta}:</Text>
+      <View style={[estilos.valorFila, sinCorte && estilos.valorSinCorte]}>
         {typeof children === 'string' ? (
-          <Text style={{ fontSize: 13, color: '#333333' }}>{children}</Text>
+          <Text style={estilos.textoValor}>{children}</Text>
         ) : (
           children
         )}
       </View>
     </View>
   );
-}
+});
 
 export function _DocumentoLink({
   etiqueta,
@@ -266,7 +259,6 @@ export function EstudianteCard({
   const [pestana, setPestana] = useState(0);
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(e.estadoRevision);
   const [cambiandoRevision, setCambiandoRevision] = useState(false);
-  const color = colorEstado(e.estadoRevision);
 
   /** The confirmation waits for the service; a refusal puts the drop-down back. */
   const enviarRevision = async (estado: string, anterior: string, comentario?: string) => {
@@ -306,26 +298,8 @@ export function EstudianteCard({
   };
 
   return (
-    <View
-      style={{
-        marginHorizontal: 12,
-        marginBottom: 10,
-        borderRadius: 12,
-        backgroundColor: actualizando ? '#EEEEEE' : AppColors.blanco,
-        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
-        elevation: 2,
-        overflow: 'hidden',
-      }}
-    >
-      <View
-        style={{
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          alignItems: 'flex-start',
-          padding: 12,
-          gap: 8,
-        }}
-      >
+    <View style={[estilos.tarjeta, actualizando && estilos.tarjetaActualizando]}>
+      <View style={estilos.cabecera}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={e.nombreCompleto}
@@ -334,35 +308,19 @@ export function EstudianteCard({
           disabled={actualizando}
           onPress={() => setExpandido((x) => !x)}
           // Too narrow for the name beside the account switch, the switch goes under it.
-          style={{ flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 4 }}
+          style={estilos.resumen}
         >
           <TextoResaltado
             texto={e.nombreCompleto}
             busqueda={textoBusqueda}
-            estilo={{ fontWeight: '700', fontSize: 16, color: AppColors.negro }}
+            estilo={estilos.nombre}
           />
-          <View
-            style={{
-              alignSelf: 'flex-start',
-              paddingHorizontal: 8,
-              paddingVertical: 2,
-              borderRadius: 10,
-              borderWidth: 1,
-              borderColor: actualizando ? AppColors.gris : color,
-              backgroundColor: tinte(color, 0.1),
-              minHeight: 20,
-              minWidth: 24,
-            }}
-          >
-            <Text style={{ fontWeight: '700', fontSize: 11, color: AppColors.verde }}>
-              {actualizando ? '...' : e.estadoRevision}
-            </Text>
-          </View>
+          <Insignia estado={e.estadoRevision} actualizando={actualizando} />
           <_InfoRow icono="badge" etiqueta={s.label_documento} sinCorte>
             <TextoResaltado
               texto={String(e.documento)}
               busqueda={textoBusqueda}
-              estilo={{ fontSize: 13, color: '#333333' }}
+              estilo={estilos.textoValor}
             />
           </_InfoRow>
           <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
@@ -370,21 +328,16 @@ export function EstudianteCard({
           </_InfoRow>
         </Pressable>
         {actualizando ? (
-          <View style={{ alignItems: 'center', minWidth: 56, paddingTop: 4 }}>
+          <View style={estilos.actualizando}>
             <ActivityIndicator size="small" color={AZUL} accessibilityLabel="Actualizando" />
-            <Text style={{ color: AppColors.gris, fontSize: 11 }}>...</Text>
+            <Text style={estilos.textoActualizando}>...</Text>
           </View>
         ) : (
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={{ fontSize: 13, color: AppColors.negro }}>
-              {e.activo ? s.label_activo : s.label_inactivo}
-            </Text>
-            <Casilla
-              marcado={e.activo}
-              onCambio={onToggleActivo}
-              etiqueta={`${s.label_activo} ${e.nombreCompleto}`}
-            />
-          </View>
+          <EstadoActivo
+            activo={e.activo}
+            nombreCompleto={e.nombreCompleto}
+            onToggleActivo={onToggleActivo}
+          />
         )}
       </View>
       {expandido && !actualizando && (
@@ -411,3 +364,96 @@ export function EstudianteCard({
     </View>
   );
 }
+
+const Insignia = memo(function Insignia({
+  estado,
+  actualizando,
+}: {
+  estado: string;
+  actualizando: boolean;
+}) {
+  const color = colorEstado(estado);
+  return (
+    <View
+      style={[
+        estilos.insignia,
+        { borderColor: actualizando ? AppColors.gris : color, backgroundColor: tinte(color, 0.1) },
+      ]}
+    >
+      <Text style={estilos.textoInsignia}>{actualizando ? '...' : estado}</Text>
+    </View>
+  );
+});
+
+const EstadoActivo = memo(function EstadoActivo({
+  activo,
+  nombreCompleto,
+  onToggleActivo,
+}: {
+  activo: boolean;
+  nombreCompleto: string;
+  onToggleActivo: () => void;
+}) {
+  const s = useS();
+  return (
+    <View style={estilos.activo}>
+      <Text style={estilos.textoActivo}>{activo ? s.label_activo : s.label_inactivo}</Text>
+      <Casilla
+        marcado={activo}
+        onCambio={onToggleActivo}
+        etiqueta={`${s.label_activo} ${nombreCompleto}`}
+      />
+    </View>
+  );
+});
+
+// Compiled once: every key typed in the search redraws the mounted cards.
+const estilos = StyleSheet.create({
+  filaInfo: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: 6,
+    paddingVertical: 3,
+  },
+  iconoFila: { marginTop: 1 },
+  etiquetaFila: { width: 120, fontWeight: '700', color: AppColors.negro, fontSize: 13 },
+  // Too narrow for the value, it goes under the label.
+  valorFila: { flexGrow: 1, flexShrink: 1, flexBasis: 72, minWidth: 72 },
+  // Names and document numbers go whole under their label rather than break.
+  valorSinCorte: { flexBasis: 'auto' },
+  textoValor: { fontSize: 13, color: '#333333' },
+  tarjeta: {
+    marginHorizontal: 12,
+    marginBottom: 10,
+    borderRadius: 12,
+    backgroundColor: AppColors.blanco,
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  tarjetaActualizando: { backgroundColor: '#EEEEEE' },
+  cabecera: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    padding: 12,
+    gap: 8,
+  },
+  resumen: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 4 },
+  nombre: { fontWeight: '700', fontSize: 16, color: AppColors.negro },
+  insignia: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: 1,
+    minHeight: 20,
+    minWidth: 24,
+  },
+  textoInsignia: { fontWeight: '700', fontSize: 11, color: AppColors.verde },
+  actualizando: { alignItems: 'center', minWidth: 56, paddingTop: 4 },
+  textoActualizando: { color: AppColors.gris, fontSize: 11 },
+  activo: { flexDirection: 'row', alignItems: 'center' },
+  textoActivo: { fontSize: 13, color: AppColors.negro },
+});

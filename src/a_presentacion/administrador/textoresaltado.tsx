@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { trozosResaltados } from './busquedas';
 
@@ -18,7 +18,7 @@ export function _buildHighlightedText({
     <Text style={estilo}>
       {trozos.map((t, i) =>
         t.marcado ? (
-          <Text key={i} style={{ backgroundColor: '#FFCF06', fontWeight: '700' }}>
+          <Text key={i} style={estilos.marcado}>
             {t.texto}
           </Text>
         ) : (
@@ -28,3 +28,5 @@ export function _buildHighlightedText({
     </Text>
   );
 }
+
+const estilos = StyleSheet.create({ marcado: { backgroundColor: '#FFCF06', fontWeight: '700' } });

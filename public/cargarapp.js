@@ -1,0 +1,48 @@
+// Runs the app's scripts once the page has shown what it carries (the login copied in by the
+// build) and every file it asked for has arrived: the login paints first, and the scripts, which
+// the page asked for at once, take over after. The build lists them, in order, on this element.
+(function () {
+  const fuentes = document.currentScript.getAttribute('data-guiones').split(' ');
+  let iniciada = false;
+
+  function iniciar() {
+    if (iniciada) return;
+    iniciada = true;
+    fuentes.forEach(function (fuente) {
+      const guion = document.createElement('script');
+      guion.src = fuente;
+      // Inserted scripts run as they arrive unless told otherwise; these depend on their order.
+      guion.async = false;
+      document.body.appendChild(guion);
+    });
+  }
+
+  function trasElCuadro() {
+    requestAnimationFrame(function () {
+      setTimeout(iniciar, 0);
+    });
+  }
+
+  /** Calls `listo` once the page has painted its first content, or when it can't tell. */
+  function trasLaPrimeraPintura(listo) {
+    if (typeof PerformanceObserver === 'undefined') return listo();
+    try {
+      new PerformanceObserver(function (lista, observador) {
+        if (!lista.getEntriesByName('first-contentful-paint').length) return;
+        observador.disconnect();
+        listo();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      listo();
+    }
+  }
+
+  function alCargar() {
+    trasLaPrimeraPintura(trasElCuadro);
+    // A hidden page paints nothing: it starts anyway.
+    setTimeout(iniciar, 1000);
+  }
+
+  if (document.readyState === 'complete') alCargar();
+  else window.addEventListener('load', alCargar);
+})();
