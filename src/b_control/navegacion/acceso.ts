@@ -28,22 +28,23 @@ const rolDeRuta: Readonly<Record<NombreRuta, Rol | undefined>> = {
   Metodologo: 'Metodologo',
 };
 
+const conDeporteProfesor = (r: RegistroControles) =>
+  r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined;
+const conDeporteEstudiante = (r: RegistroControles) =>
+  r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined;
+
 /** Inner screens that work on the sport opened last: without one they have nothing to show. */
 const necesitaDeporte: Readonly<
   Partial<Record<NombreRuta, (registro: RegistroControles) => boolean>>
 > = {
-  OpcionesProfesor: (r) =>
-    r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
-  VerAsistenciaProfesor: (r) =>
-    r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
-  VerDeporteEstudiantes: (r) =>
-    r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
-  TomarAsistencia: (r) => r.obtener(ControlListaDeportesProfesor).deporteSeleccionado !== undefined,
-  OpcionesEstudiante: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
-  VerAsistenciaEstudiante: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
-  VerComunicadosEstudiante: (r) =>
-    r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
-  VerHorario: (r) => r.obtener(ControlListaDeportes).deporteSeleccionado !== undefined,
+  OpcionesProfesor: conDeporteProfesor,
+  VerAsistenciaProfesor: conDeporteProfesor,
+  VerDeporteEstudiantes: conDeporteProfesor,
+  TomarAsistencia: conDeporteProfesor,
+  OpcionesEstudiante: conDeporteEstudiante,
+  VerAsistenciaEstudiante: conDeporteEstudiante,
+  VerComunicadosEstudiante: conDeporteEstudiante,
+  VerHorario: conDeporteEstudiante,
 };
 
 export function esInicio(nombre: NombreRuta): boolean {
