@@ -5,43 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { CLAVES_OPERACION as CLAVES_DE_LA_APP } from '../../src/config/ClaveOperacion';
 import { CLAVES_OPERACION, OPERACIONES } from '../src/operaciones';
 import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 
-// The keys of the app's configuration file, the one added for the document upload and the two
-// of the session's end and restore and the sports' timetables.
-const CLAVES = [
-  'urllogin',
-  'urlincripcion',
-  'urlRecupContrasena',
-  'urlNuevaContrasena',
-  'urldeportesprofesor',
-  'urlprofesorVerEstudiantesDeporte',
-  'urlprofesorEnviarComunicados',
-  'urlprofesorLlenarAsistencia',
-  'urlprofesorVerAsistencia',
-  'urlverDeportesEstudiante',
-  'urlconsultardeportesdisponibles',
-  'urlactualizarinscripcionestudiante',
-  'urlestudianteVerAsistencia',
-  'urlestudianteVerComunicados',
-  'urlconsultardeportes',
-  'urlmodificardeporte',
-  'urlverestudiantesadministrador',
-  'urlcambiarestadorevision',
-  'urlcambiarestado',
-  'urlverProfesoresAdministrador',
-  'urlvermetodologos',
-  'asignardeportesaprofesor',
-  'urlmetodologoVerDeportes',
-  'urlmetodologoDocumentoAsistencia',
-  'urlmetodologoAgregarComentario',
-  'urlactualizardocumentos',
-  'urlcerrarsesion',
-  'urlsesion',
-  'urlhorariodeporte',
-  'urlmodificarhorario',
-];
+// The keys of the app's configuration file: the one list the app, its packaged file and the
+// service share.
+const CLAVES = CLAVES_DE_LA_APP;
 
 let servicio: Servicio;
 let web: string;
