@@ -5,6 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { Icono } from '../tema/icono';
 import { ControlSesion } from '../../b_control/bssesion';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import type { Accion } from '../accionunica';
 import { useS } from '../../generated/contextoCatalogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
@@ -45,22 +46,7 @@ function DialogoRecuperarContrasena({ control }: { control: ControlDialogo<strin
       onCancelar={() => control.cerrar()}
       anchoMaximo={ANCHO_DIALOGO}
       testID="dialogo-recuperar"
-      acciones={
-        <>
-          <BotonTema
-            estilo={AppColors.botonblanco}
-            etiqueta={s.label_cancelar}
-            estiloEtiqueta={etiquetaBoton}
-            onPress={() => control.cerrar()}
-          />
-          <BotonTema
-            estilo={AppColors.botonverde}
-            etiqueta={s.label_enviar}
-            estiloEtiqueta={etiquetaBoton}
-            onPress={enviar}
-          />
-        </>
-      }
+      acciones={<CancelarEnviar onCancelar={() => control.cerrar()} onEnviar={enviar} />}
       estiloAcciones={estiloAccionesCentradas}
     >
       <Text style={AppColors.textoinformativogris}>{s.label_recuperarcontrasenaexp}</Text>
@@ -131,22 +117,12 @@ function DialogoNuevaContrasena({
       anchoMaximo={ANCHO_DIALOGO}
       testID="dialogo-nueva-contrasena"
       acciones={
-        <>
-          <BotonTema
-            estilo={AppColors.botonblanco}
-            etiqueta={s.label_cancelar}
-            estiloEtiqueta={etiquetaBoton}
-            onPress={() => control.cerrar()}
-          />
-          <BotonTema
-            estilo={AppColors.botonverde}
-            etiqueta={s.label_enviar}
-            estiloEtiqueta={etiquetaBoton}
-            disabled={!habilitado}
-            ocupado={enviando}
-            onPress={enviar}
-          />
-        </>
+        <CancelarEnviar
+          onCancelar={() => control.cerrar()}
+          onEnviar={enviar}
+          habilitado={habilitado}
+          ocupado={enviando}
+        />
       }
       estiloAcciones={estiloAccionesCentradas}
     >
@@ -196,5 +172,38 @@ function DialogoNuevaContrasena({
         {rechazo}
       </HelperText>
     </MarcoDialogo>
+  );
+}
+
+/** The centred Cancelar and Enviar of the recovery dialogs, both labels bold 16. */
+function CancelarEnviar({
+  onCancelar,
+  onEnviar,
+  habilitado = true,
+  ocupado = false,
+}: {
+  onCancelar: () => void;
+  onEnviar: Accion;
+  habilitado?: boolean;
+  ocupado?: boolean;
+}) {
+  const s = useS();
+  return (
+    <>
+      <BotonTema
+        estilo={AppColors.botonblanco}
+        etiqueta={s.label_cancelar}
+        estiloEtiqueta={etiquetaBoton}
+        onPress={onCancelar}
+      />
+      <BotonTema
+        estilo={AppColors.botonverde}
+        etiqueta={s.label_enviar}
+        estiloEtiqueta={etiquetaBoton}
+        disabled={!habilitado}
+        ocupado={ocupado}
+        onPress={onEnviar}
+      />
+    </>
   );
 }
