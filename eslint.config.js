@@ -25,6 +25,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order everywhere: packages, then the project's own modules, each group alphabetised.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-android/*',

@@ -1,5 +1,5 @@
-import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 
 import { PantallaArranque } from './src/a_presentacion/guigeneral/pantallaarranque';
 import { arrancar } from './src/arranque';

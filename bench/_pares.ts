@@ -1,11 +1,11 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
 
 const RAIZ = join(__dirname, '..');
 

@@ -1,10 +1,10 @@
 import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
+import { chromiumDelSistema, compilacionWeb, compilarParMinimo, servirPares } from './_pares';
 import { leerAjustes } from '../servidor/src/ajustes';
 import { construirApp } from '../servidor/src/app';
 import { abrirBd } from '../servidor/src/bd/abrir';
-import { chromiumDelSistema, compilacionWeb, compilarParMinimo, servirPares } from './_pares';
 
 const VUELTAS = 5;
 

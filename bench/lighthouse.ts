@@ -1,6 +1,3 @@
-import { leerAjustes } from '../servidor/src/ajustes';
-import { construirApp } from '../servidor/src/app';
-import { abrirBd } from '../servidor/src/bd/abrir';
 import {
   chromiumDelSistema,
   compilacionWeb,
@@ -9,6 +6,9 @@ import {
   kib,
   servirPares,
 } from './_pares';
+import { leerAjustes } from '../servidor/src/ajustes';
+import { construirApp } from '../servidor/src/app';
+import { abrirBd } from '../servidor/src/bd/abrir';
 
 const VUELTAS = 3;
 const PUERTO = Number(process.env.BENCH_LH_PORT ?? 8660);

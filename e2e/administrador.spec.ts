@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { iniciarSesion } from './ayudas';
 

@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises';
 
 import { BrowserContext, Download, expect, Page, request, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
+import { readFile } from 'node:fs/promises';
 
 import { CLAVE_DEMO, iniciarSesion } from './ayudas';
 

@@ -4,12 +4,12 @@
 // index.html, its controls inert; the app removes that copy once it has started and drawn its own
 // first screen. The page's scripts are then asked for at once but run only after that first paint
 // (public/cargarapp.js), so even a fast connection never runs them before the login shows.
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-import { chromium } from '@playwright/test';
 
 // Shared with src/pantallaprevia.web.ts, which removes both.
 const ID_PANTALLA = 'pantalla-previa';

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
 import { AnfitrionMensajes } from './a_presentacion/dialogos_generales/mensajeinferior';
-import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { AreaPrincipal } from './a_presentacion/guigeneral/areaprincipal';
+import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
 import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
 import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';

@@ -1,7 +1,7 @@
+import { restaurarSesion } from './b_control/bssesion';
+import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { ConfigLoader } from './config/ConfigLoader';
 import { registrarConsola } from './diagnostico';
-import { IdiomaHelper } from './b_control/idioma/bsidiomas';
-import { restaurarSesion } from './b_control/bssesion';
 import { AppLocalizationDelegate, Catalogo } from './generated/S';
 import { localeSoportado } from './localesoportado';
 import { cargarTipografia, ESPERAR_TIPOGRAFIA } from './tipografia';

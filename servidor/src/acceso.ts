@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
-
 import type {
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
   onRequestAsyncHookHandler,
 } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
 
 import type { Bd } from './bd/esquema';
 import { instante } from './bd/ids';

@@ -10,6 +10,8 @@ import { buzonAbierto, urlDeDireccion, type Ajustes } from './ajustes';
 import type { Bd } from './bd/esquema';
 import { relojDelSistema, type Reloj } from './dominio';
 import { Enlaces } from './enlaces';
+import { ENTRADAS_POR_LIMITE } from './limitador';
+import { LIMITES_CUERPO } from './limites';
 import { exigirMismoOrigen } from './origen';
 import { RegistroEnCache } from './registro_cache';
 import { rutasAdministracion } from './rutas/administracion';
@@ -23,8 +25,6 @@ import type { OpcionesRutas } from './rutas/opciones';
 import { rutasProfesores } from './rutas/profesores';
 import { rutasSesion } from './rutas/sesion';
 import { servirWeb } from './rutas/web';
-import { ENTRADAS_POR_LIMITE } from './limitador';
-import { LIMITES_CUERPO } from './limites';
 import { instalarLecturaJson, OPCIONES_AJV } from './validacion';
 
 export interface OpcionesApp {

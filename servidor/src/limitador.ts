@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
 
 import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import { ErrorHttp } from './validacion';
 

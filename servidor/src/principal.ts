@@ -1,4 +1,3 @@
-import { construirApp } from './app';
 import {
   avisosDeArranque,
   buzonAbierto,
@@ -6,6 +5,7 @@ import {
   motivoParaNoArrancar,
   urlDeDireccion,
 } from './ajustes';
+import { construirApp } from './app';
 import { abrirBd } from './bd/abrir';
 import { USUARIOS_CON_CLAVE } from './semilla/base';
 

@@ -1,10 +1,10 @@
+import * as fc from 'fast-check';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import * as fc from 'fast-check';
 
-import { CLAVES_OPERACION, OPERACIONES, OPERACIONES_SIN_SESION } from '../src/operaciones';
 import { Cliente, entrarComo, iniciarServicio, type Servicio } from './ayuda';
+import { CLAVES_OPERACION, OPERACIONES, OPERACIONES_SIN_SESION } from '../src/operaciones';
 
 let servicio: Servicio;
 

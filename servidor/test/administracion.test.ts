@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { OPERACIONES } from '../src/operaciones';
 import { Cliente, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
+import { OPERACIONES } from '../src/operaciones';
 
 let servicio: Servicio;
 let admin: Cliente;

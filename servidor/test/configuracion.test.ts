@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { brotliCompressSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync } from 'node:zlib';
 
+import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 import { CLAVES_OPERACION as CLAVES_DE_LA_APP } from '../../src/config/ClaveOperacion';
 import { CLAVES_OPERACION, OPERACIONES } from '../src/operaciones';
-import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 
 // The keys of the app's configuration file: the one list the app, its packaged file and the
 // service share.

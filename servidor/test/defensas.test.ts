@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
+import { CLAVE, Cliente, correos, entrarComo, iniciarServicio, type Servicio } from './ayuda';
 import {
   AJUSTES_POR_DEFECTO,
   avisosDeArranque,
@@ -19,7 +20,6 @@ import {
   PEDIDOS_DE_RECUPERACION,
 } from '../src/limitador';
 import { OPERACIONES } from '../src/operaciones';
-import { CLAVE, Cliente, correos, entrarComo, iniciarServicio, type Servicio } from './ayuda';
 
 let servicio: Servicio;
 

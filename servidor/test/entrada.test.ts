@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { LIMITES_CUERPO } from '../src/limites';
 import { Cliente, iniciarServicio, type Servicio } from './ayuda';
+import { LIMITES_CUERPO } from '../src/limites';
 
 let servicio: Servicio;
 

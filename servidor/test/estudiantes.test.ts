@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { Cliente, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 import { csvHistorialEstudiante } from '../src/documentos_asistencia';
 import { lineaComunicado, textoMostrable } from '../src/rutas/estudiantes';
-import { Cliente, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 
 let servicio: Servicio;
 

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { Cliente, CLAVE, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 import { leerAjustes } from '../src/ajustes';
 import { abrirBd } from '../src/bd/abrir';
 import { seCruzan, type SesionSemanal } from '../src/horarios';
-import { Cliente, CLAVE, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 
 const LEER = '/api/horarios/deporte';
 const MODIFICAR = '/api/horarios/modificar';

@@ -1,8 +1,9 @@
+import ExcelJS from 'exceljs';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import ExcelJS from 'exceljs';
 
+import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 import {
   campoCsv,
   csvAsistencia,
@@ -10,7 +11,6 @@ import {
   porcentajeAsistencia,
 } from '../src/documentos_asistencia';
 import { LARGO_MAXIMO_COMENTARIO, TIPO_CSV, TIPO_XLSX } from '../src/rutas/metodologo';
-import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 
 const DEPORTES = '/api/metodologo/deportes';
 const DOCUMENTO = '/api/metodologo/documento-asistencia';

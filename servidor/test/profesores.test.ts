@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { esFechaValida } from '../src/rutas/profesores';
 import { Cliente, iniciarServicio, type Servicio } from './ayuda';
+import { esFechaValida } from '../src/rutas/profesores';
 
 let servicio: Servicio;
 let profe: Cliente;

@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { Acceso } from '../src/acceso';
-import { enviarCorreo } from '../src/bd/correos';
-import { INTENTOS_POR_TOKEN, VIGENCIA_TOKEN_MS } from '../src/rutas/sesion';
 import {
   CLAVE,
   Cliente,
@@ -12,6 +9,9 @@ import {
   iniciarServicio,
   type Servicio,
 } from './ayuda';
+import { Acceso } from '../src/acceso';
+import { enviarCorreo } from '../src/bd/correos';
+import { INTENTOS_POR_TOKEN, VIGENCIA_TOKEN_MS } from '../src/rutas/sesion';
 
 let servicio: Servicio;
 let cliente: Cliente;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { iniciarServicio, type Servicio } from './ayuda';
 import { CLAVE_CERTIFICADO_EPS } from '../src/bd/formulario';
 import {
   registrosEstudiantes,
@@ -8,7 +9,6 @@ import {
   type VarianteRegistro,
 } from '../src/bd/registros';
 import { Enlaces } from '../src/enlaces';
-import { iniciarServicio, type Servicio } from './ayuda';
 
 type Tipo = 'texto' | 'entero' | 'booleano' | 'textos' | 'lista' | 'fecha' | 'objeto' | 'archivos';
 

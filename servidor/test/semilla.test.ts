@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { CLAVE } from './ayuda';
 import { abrirBd } from '../src/bd/abrir';
 import type { Bd } from '../src/bd/esquema';
-import { edadEn } from '../src/semilla/formularios';
 import { FECHA_REFERENCIA } from '../src/semilla/base';
-import { CLAVE } from './ayuda';
+import { edadEn } from '../src/semilla/formularios';
 
 const abrir = (estudiantesExtra = 0, bd = ':memory:') =>
   abrirBd({ bd, demoClave: CLAVE, estudiantesExtra });

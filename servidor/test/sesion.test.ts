@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { CLAVE, Cliente, iniciarServicio, type Servicio } from './ayuda';
 import { Acceso } from '../src/acceso';
 import type { Rol } from '../src/dominio';
 import { FALLOS_DE_INGRESO } from '../src/rutas/sesion';
-import { CLAVE, Cliente, iniciarServicio, type Servicio } from './ayuda';
 
 let servicio: Servicio;
 

@@ -16,12 +16,12 @@ import { ControlSesion } from '../b_control/bssesion';
 import { useControlSinEscuchar } from '../b_control/usecontrol';
 import { useS } from '../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from './dialogos_generales/anfitriondialogos';
-import { MarcoDialogo } from './dialogos_generales/marcodialogo';
-import { LARGOS_CAMPOS } from './limitescampos';
 import {
   mostrarDialogoNuevaContrasenaValidacion,
   mostrarDialogoRecuperarContrasena,
 } from './dialogos_generales/dialogos';
+import { MarcoDialogo } from './dialogos_generales/marcodialogo';
+import { LARGOS_CAMPOS } from './limitescampos';
 import { usePantalla } from './navegacion';
 import { BotonTema } from './tema/botones';
 import { DecoracionCampoVerde } from './tema/decoraciones';

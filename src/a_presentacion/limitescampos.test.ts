@@ -1,5 +1,5 @@
-import { LARGOS_TEXTO } from '../../servidor/src/limites';
 import { LARGOS_CAMPOS } from './limitescampos';
+import { LARGOS_TEXTO } from '../../servidor/src/limites';
 
 describe('field lengths', () => {
   it("equal the service's for every field the user types", () => {

@@ -8,8 +8,8 @@ import {
   type Ruta,
 } from '../b_control/navegacion/rutas';
 import type { OpcionesMensaje, Pantalla } from '../b_control/pantalla';
-import { colaMensajes } from './dialogos_generales/colamensajes';
 import { ControlDialogo, pilaDialogos } from './dialogos_generales/anfitriondialogos';
+import { colaMensajes } from './dialogos_generales/colamensajes';
 import { refNavegacion } from './refnavegacion';
 
 export { refNavegacion };

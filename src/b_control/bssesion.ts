@@ -8,13 +8,13 @@ import {
   RespuestaLogin,
   RespuestaNuevaContrasena,
 } from '../c_integracion/intlogin/registros';
-import { S } from '../generated/S';
 import { registrarConsola } from '../diagnostico';
 import { Almacen, almacenDispositivo } from './almacen';
 import { avisarInicioSesion } from './avisosesion';
-import { Observable } from './observable';
 import { pathAjeno } from './navegacion/rutas';
+import { Observable } from './observable';
 import { mostrarMensajeInferior, Pantalla } from './pantalla';
+import { S } from '../generated/S';
 
 /** The answer of the last sign-in attempt; absent before the first and after a log-out. */
 export const sesion: {

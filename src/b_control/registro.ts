@@ -1,10 +1,10 @@
-import { ControlAsistencia } from './bsestudiantes/ControlAsistencia';
+import { ControlListaDeportesAdministrador } from './bsdeportes/ControlListaDeportesAdministrador';
 import { ControlActualizarDocumentos } from './bsestudiantes/ControlActualizarDocumentos';
+import { ControlAsistencia } from './bsestudiantes/ControlAsistencia';
 import { ControlComunicados } from './bsestudiantes/ControlComunicados';
 import { ControlInscribirDeportes } from './bsestudiantes/ControlInscribirDeportes';
 import { ControlListaDeportes } from './bsestudiantes/ControlListaDeportes';
 import { ControlListaEstudiantesAdministrador } from './bsestudiantes/ControlListaEstudiantesAdministrador';
-import { ControlListaDeportesAdministrador } from './bsdeportes/ControlListaDeportesAdministrador';
 import { ControlHorario } from './bshorarios/ControlHorario';
 import { ControlComentarios } from './bsmetodologo/ControlComentarios';
 import { ControlListaDeportesMetodologos } from './bsmetodologo/ControlListaDeportesMetodologos';

@@ -1,6 +1,3 @@
-import { AppConfig } from '../config/AppConfig';
-import { usarServidorPrueba } from '../pruebas/servidorPrueba';
-import type { ClaveOperacion } from '../config/ClaveOperacion';
 import {
   CABECERAS,
   ConjuntoCabeceras,
@@ -12,6 +9,9 @@ import {
   todos,
 } from './conexion';
 import { siNo } from './mapeos';
+import { AppConfig } from '../config/AppConfig';
+import type { ClaveOperacion } from '../config/ClaveOperacion';
+import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 const CLAVE: ClaveOperacion = 'urllogin';

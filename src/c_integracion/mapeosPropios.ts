@@ -1,7 +1,7 @@
 import { descripcionError, registrarConsola } from '../diagnostico';
 import { esObjetoJson, errorDelCuerpo, leerJson, Mapeo, RespuestaHttp } from './conexion';
-import { CruceHorario, HorarioDeporte } from './inthorarios/HorarioDeporte';
 import { RespuestaDeportes } from './intdeportes/RespuestaDeportes';
+import { CruceHorario, HorarioDeporte } from './inthorarios/HorarioDeporte';
 import {
   MENSAJE_DATOS_INVALIDOS,
   RespuestaLogin,

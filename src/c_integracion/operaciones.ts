@@ -1,7 +1,7 @@
 import { descripcionError } from '../diagnostico';
 import { es200, es2xx, esObjetoJson, leerJson, Operacion, Prefijo, todos } from './conexion';
-import { DeportesResponse } from './intestudiantes/DeporteInscripcion';
 import { DeporteEstudiante } from './intestudiantes/DeporteEstudiante';
+import { DeportesResponse } from './intestudiantes/DeporteInscripcion';
 import { Estudiante } from './intestudiantes/Estudiante';
 import { Metodologo } from './intmetodologo/Metodologo';
 import { inesperado, MetodologoException } from './intmetodologo/MetodologoException';

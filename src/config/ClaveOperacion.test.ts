@@ -1,8 +1,8 @@
+import { CLAVES_OPERACION } from './ClaveOperacion';
 import configuracionEmpaquetada from '../../assets/config/app_config.json';
 import { OPERACIONES as RUTAS_SERVICIO } from '../../servidor/src/operaciones';
 import { CLAVE_SUBIDA_DOCUMENTOS } from '../c_integracion/intestudiantes/ClienteDocumentos';
 import { OPERACIONES } from '../c_integracion/operaciones';
-import { CLAVES_OPERACION } from './ClaveOperacion';
 
 // The key list, the packaged configuration, the service's routes and the client's table drift
 // apart only at run time; this is where they must agree.

@@ -1,5 +1,5 @@
-import configuracionEmpaquetada from '../../assets/config/app_config.json';
 import type { ClaveOperacion } from './ClaveOperacion';
+import configuracionEmpaquetada from '../../assets/config/app_config.json';
 
 // A key the packaged file lacks fails the type check.
 configuracionEmpaquetada satisfies Record<ClaveOperacion, string>;

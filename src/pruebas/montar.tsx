@@ -4,11 +4,11 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { colaMensajes } from '../a_presentacion/dialogos_generales/colamensajes';
 import {
   AnfitrionDialogos,
   pilaDialogos,
 } from '../a_presentacion/dialogos_generales/anfitriondialogos';
+import { colaMensajes } from '../a_presentacion/dialogos_generales/colamensajes';
 import { AnfitrionMensajes } from '../a_presentacion/dialogos_generales/mensajeinferior';
 import { sesion } from '../b_control/bssesion';
 import { RegistroControles } from '../b_control/registro';

@@ -1,13 +1,13 @@
+import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import Database from 'better-sqlite3';
 
 import type { Ajustes } from '../ajustes';
 import { sembrar } from '../semilla';
-import { sembrarHorarios } from '../semilla/horarios';
 import { aplicarEsquema, type Bd } from './esquema';
 import { aplicarEsquemaHorarios } from './esquemaHorarios';
+import { sembrarHorarios } from '../semilla/horarios';
 
 export type AjustesBd = Pick<Ajustes, 'bd' | 'demoClave' | 'estudiantesExtra'>;
 

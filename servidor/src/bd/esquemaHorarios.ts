@@ -1,5 +1,5 @@
-import { LUGARES_CLASE } from '../horarios';
 import { listaSql } from '../dominio';
+import { LUGARES_CLASE } from '../horarios';
 import type { Bd } from './esquema';
 
 // The weekly timetable of each sport. Kept in its own block, created when missing, so that a

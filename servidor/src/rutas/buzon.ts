@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { leerCorreos, type Correo } from '../bd/correos';
 import type { OpcionesRutas } from './opciones';
+import { leerCorreos, type Correo } from '../bd/correos';
 
 function escapar(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

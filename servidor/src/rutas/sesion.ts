@@ -1,9 +1,8 @@
+import type { FastifyPluginAsync } from 'fastify';
 import { randomInt } from 'node:crypto';
 
-import type { FastifyPluginAsync } from 'fastify';
 
 import { grupoDeRutas, usuarioDe } from '../acceso';
-
 import { enviarCorreo } from '../bd/correos';
 import { instante } from '../bd/ids';
 import {

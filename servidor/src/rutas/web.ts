@@ -1,8 +1,8 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 function esDirectorioWeb(dir: string): boolean {
   return existsSync(resolve(dir, 'index.html')) && statSync(dir).isDirectory();

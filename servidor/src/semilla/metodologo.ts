@@ -1,5 +1,5 @@
-import type { Bd } from '../bd/esquema';
 import type { ContextoSemilla } from './contexto';
+import type { Bd } from '../bd/esquema';
 
 /** The women's football team, so the demo methodologist sees every kind of audience. */
 const DEPORTE_FEMENINO = 'DEP-02';

@@ -1,7 +1,3 @@
-import { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
-import { Estudiante } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
-import { Metodologo } from '../../b_control/bsmetodologo/ControlListaMetodologos';
-import { Profesor } from '../../b_control/bsprofesores/ControlListaProfesores';
 import {
   filtrarDeportes,
   filtrarEstudiantes,
@@ -12,6 +8,10 @@ import {
   preseleccionar,
   trozosResaltados,
 } from './busquedas';
+import { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { Estudiante } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { Metodologo } from '../../b_control/bsmetodologo/ControlListaMetodologos';
+import { Profesor } from '../../b_control/bsprofesores/ControlListaProfesores';
 
 const deporte = (id: string, nombre: string) =>
   DeporteCatalogo.fromJson({ id_deporte: id, nombre_deporte: nombre });

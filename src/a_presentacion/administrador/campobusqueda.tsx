@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { Icono } from '../tema/icono';
 import { IconoCampo } from '../tema/iconocampo';
 import { AppColors } from '../tema/tema';
-import { Icono } from '../tema/icono';
 
 /** A one-line white search field with a help line, a search icon and a clear button. */
 export function CampoBusqueda({

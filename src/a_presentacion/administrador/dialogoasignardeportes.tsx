@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { preseleccionar } from './busquedas';
 import {
   ControlListaDeportesAdministrador,
   DeporteCatalogo,
@@ -10,7 +11,6 @@ import {
   ControlListaProfesores,
   Profesor,
 } from '../../b_control/bsprofesores/ControlListaProfesores';
-import { Icono } from '../tema/icono';
 import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -19,8 +19,8 @@ import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { Glifo } from '../tema/casilla';
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { preseleccionar } from './busquedas';
 
 const AZUL = '#1976D2';
 

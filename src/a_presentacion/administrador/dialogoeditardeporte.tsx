@@ -6,17 +6,17 @@ import {
   ControlListaDeportesAdministrador,
   DeporteCatalogo,
 } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
-import { Icono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
-import { BotonTema } from '../tema/botones';
-import { IconoDeporte } from '../tema/iconos';
-import { Casilla } from '../tema/casilla';
-import { AppColors } from '../tema/tema';
 import { leerEntero } from './busquedas';
+import { BotonTema } from '../tema/botones';
+import { Casilla } from '../tema/casilla';
+import { Icono } from '../tema/icono';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
 
 function CampoNumero({
   etiqueta,

@@ -19,8 +19,8 @@ import { lineaSesion, nombreDia } from '../guigeneral/formatohorario';
 import { pantallaDeDialogo } from '../navegacion';
 import { ListaDesplegable } from '../profesor/listadesplegable';
 import { BotonTema } from '../tema/botones';
-import { AppColors } from '../tema/tema';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /** Dark amber: a warning, readable under white text, apart from the red of a refusal. */
 const AMBAR_AVISO = '#B45309';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { type NombreIcono } from '../tema/icono';
 import { ControlListaProfesores } from '../../b_control/bsprofesores/ControlListaProfesores';
 import { sesion } from '../../b_control/bssesion';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -10,6 +9,7 @@ import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
 import { usePantalla } from '../navegacion';
 import { PanelIconoInfo } from '../paneliconoinfo';
 import { FondoLogo } from '../tema/fondologo';
+import { type NombreIcono } from '../tema/icono';
 
 interface Entrada {
   icono: NombreIcono;

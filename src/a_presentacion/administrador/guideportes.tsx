@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { ControlListaDeportesAdministrador } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
-import { useControl } from '../../b_control/usecontrol';
-import { useS } from '../../generated/contextoCatalogo';
-import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
-import { FondoLogo } from '../tema/fondologo';
-import { IconoDeporte } from '../tema/iconos';
-import { AppColors } from '../tema/tema';
-import { BarraRegreso } from '../guigeneral/barraregreso';
 import { filtrarDeportes } from './busquedas';
 import { CampoBusqueda } from './campobusqueda';
 import { DialogoEditarDeporte } from './dialogoeditardeporte';
 import { SinResultados } from './sinresultados';
 import { TarjetaDeporte } from './tarjetadeporte';
+import { ControlListaDeportesAdministrador } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
 
 /** The sports catalogue with a search by name; a card opens the edit dialog. */
 export function DeportesScreen() {

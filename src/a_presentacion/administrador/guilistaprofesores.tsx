@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { ControlListaProfesores } from '../../b_control/bsprofesores/ControlListaProfesores';
-import { useControl } from '../../b_control/usecontrol';
-import { useS } from '../../generated/contextoCatalogo';
-import { FondoLogo } from '../tema/fondologo';
-import { IconoProfesor } from '../tema/iconos';
-import { AppColors } from '../tema/tema';
-import { BarraRegreso } from '../guigeneral/barraregreso';
 import { filtrarProfesores } from './busquedas';
 import { CampoBusqueda } from './campobusqueda';
 import { SinResultados } from './sinresultados';
 import { ProfesorCard } from './tarjetaprofesor';
+import { ControlListaProfesores } from '../../b_control/bsprofesores/ControlListaProfesores';
+import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FondoLogo } from '../tema/fondologo';
+import { IconoProfesor } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
 
 /** The teachers, loaded by the home before this screen opens; it loads nothing itself. */
 export function ListaProfesoresScreen() {

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { MetodologosLista } from './listametodologos';
 import { ControlListaMetodologos } from '../../b_control/bsmetodologo/ControlListaMetodologos';
 import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoMetodologo } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraRegreso } from '../guigeneral/barraregreso';
-import { MetodologosLista } from './listametodologos';
 
 /** The methodologist accounts. */
 export function MetodologosScreen() {

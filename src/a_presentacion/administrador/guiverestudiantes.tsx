@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { Icono } from '../tema/icono';
+import { _abrirUrl } from './enlaces';
+import { EstudianteList } from './listaestudiantes';
 import { ControlListaEstudiantesAdministrador } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { FondoLogo } from '../tema/fondologo';
-import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
-import { _abrirUrl } from './enlaces';
-import { EstudianteList } from './listaestudiantes';
+import { FondoLogo } from '../tema/fondologo';
+import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 const abrirUrl = (url: string) => void _abrirUrl(url);
 

@@ -2,22 +2,22 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { filtrarEstudiantes, FILTRO_TODOS } from './busquedas';
+import { tinte } from './estadosrevision';
+import { SinResultados } from './sinresultados';
+import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
   ControlListaEstudiantesAdministrador,
   Estudiante,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
-import { Icono, type NombreIcono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
+import { Icono, type NombreIcono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { filtrarEstudiantes, FILTRO_TODOS } from './busquedas';
-import { tinte } from './estadosrevision';
-import { SinResultados } from './sinresultados';
-import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 
 /** A card redrawn only when its student, the search or its own change state differ. */
 const FilaEstudiante = memo(function FilaEstudiante({

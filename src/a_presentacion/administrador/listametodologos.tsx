@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { filtrarMetodologos } from './busquedas';
+import { SinResultados } from './sinresultados';
 import {
   ControlListaMetodologos,
   Metodologo,
 } from '../../b_control/bsmetodologo/ControlListaMetodologos';
-import { Icono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { descripcionError } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
-import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Casilla } from '../tema/casilla';
+import { DecoracionCampoVerde } from '../tema/decoraciones';
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { filtrarMetodologos } from './busquedas';
-import { SinResultados } from './sinresultados';
 
 export function MetodologoCard({
   metodologo: m,

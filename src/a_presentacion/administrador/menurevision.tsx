@@ -1,11 +1,11 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { colorEstado } from './estadosrevision';
 import { ESTADOS_REVISION } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useS } from '../../generated/contextoCatalogo';
 import { ListaDesplegable } from '../profesor/listadesplegable';
-import { AppColors } from '../tema/tema';
-import { colorEstado } from './estadosrevision';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 function Punto({ estado }: { estado: string }) {
   return (

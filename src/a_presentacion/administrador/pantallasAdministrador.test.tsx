@@ -1,5 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
+import { DeportesScreen } from './guideportes';
+import { EstudiantesScreen } from './guiverestudiantes';
 import { sesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
@@ -7,9 +10,6 @@ import { montarPantalla } from '../../pruebas/montar';
 import { compuerta, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
-import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
-import { DeportesScreen } from './guideportes';
-import { EstudiantesScreen } from './guiverestudiantes';
 
 const servidor = usarServidorPrueba();
 

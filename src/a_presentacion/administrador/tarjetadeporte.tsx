@@ -1,14 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Icono, type NombreIcono } from '../tema/icono';
+import { mostrarDialogoHorario } from './dialogohorario';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { Casilla } from '../tema/casilla';
 import { BotonTema } from '../tema/botones';
+import { Casilla } from '../tema/casilla';
+import { Icono, type NombreIcono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { mostrarDialogoHorario } from './dialogohorario';
 
 function Dato({ icono, texto }: { icono: NombreIcono; texto: string }) {
   return (

@@ -2,24 +2,24 @@ import type { ReactNode } from 'react';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
+import { useEditarCursos } from './editarcursos';
+import { colorEstado, tinte } from './estadosrevision';
+import { MenuRevision } from './menurevision';
+import { _buildHighlightedText } from './textoresaltado';
 import {
   Archivo,
   ControlListaEstudiantesAdministrador,
   Estudiante,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
-import { Icono, type NombreIcono } from '../tema/icono';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
+import { Icono, type NombreIcono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
-import { useEditarCursos } from './editarcursos';
-import { colorEstado, tinte } from './estadosrevision';
-import { MenuRevision } from './menurevision';
-import { _buildHighlightedText } from './textoresaltado';
 
 const AZUL = '#2196F3';
 // A search key redraws every mounted card: the parts it leaves unchanged are skipped.

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { DialogoAsignarDeportes } from './dialogoasignardeportes';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
   ControlListaProfesores,
@@ -16,7 +17,6 @@ import { usePantalla } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { IconoProfesor } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { DialogoAsignarDeportes } from './dialogoasignardeportes';
 
 /** One teacher: a tap opens the sport assignment, the check box turns the account over. */
 export function ProfesorCard({ profesor }: { profesor: Profesor }) {

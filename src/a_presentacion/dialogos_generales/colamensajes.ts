@@ -1,5 +1,5 @@
-import { DURACION_MENSAJE_MS, OpcionesMensaje } from '../../b_control/pantalla';
 import { Observable } from '../../b_control/observable';
+import { DURACION_MENSAJE_MS, OpcionesMensaje } from '../../b_control/pantalla';
 
 export interface MensajeInferior {
   id: number;

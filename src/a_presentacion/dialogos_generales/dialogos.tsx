@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { Icono } from '../tema/icono';
 import { ControlSesion } from '../../b_control/bssesion';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
-import type { Accion } from '../accionunica';
 import { useS } from '../../generated/contextoCatalogo';
-import { pantallaDeDialogo } from '../navegacion';
-import { BotonTema } from '../tema/botones';
-import { DecoracionCampoVerde } from '../tema/decoraciones';
-import { AppColors } from '../tema/tema';
+import type { Accion } from '../accionunica';
 import { LARGOS_CAMPOS } from '../limitescampos';
+import { pantallaDeDialogo } from '../navegacion';
 import { ControlDialogo, mostrarDialogo } from './anfitriondialogos';
 import { MarcoDialogo } from './marcodialogo';
+import { BotonTema } from '../tema/botones';
+import { DecoracionCampoVerde } from '../tema/decoraciones';
+import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 export { mostrarMensajeInferior } from '../../b_control/pantalla';
 

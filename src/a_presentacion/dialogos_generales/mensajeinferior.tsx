@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { colaMensajes } from './colamensajes';
 import { Icono } from '../tema/icono';
 import { COLOR_PRIMARIO_INTERFAZ, conOpacidad } from '../tema/tema';
-import { colaMensajes } from './colamensajes';
 
 const FONDO_POR_DEFECTO = conOpacidad(COLOR_PRIMARIO_INTERFAZ, 0.95);
 

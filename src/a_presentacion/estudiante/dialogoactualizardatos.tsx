@@ -8,17 +8,17 @@ import {
   RANURAS_DOCUMENTOS,
   RanuraDocumento,
 } from '../../b_control/bsestudiantes/ControlActualizarDocumentos';
-import { Icono } from '../tema/icono';
 import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl } from '../../b_control/usecontrol';
+import { descripcionError } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { descripcionError } from '../../diagnostico';
 
 const ROJO_700 = '#D32F2F';
 const VERDE_700 = '#388E3C';

@@ -1,4 +1,3 @@
-import { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { _parsearComunicadosCSV } from './parsearcomunicados';
 import {
   _actualizarDeporte,
@@ -6,6 +5,7 @@ import {
   estadoFilaAdministrador,
   estadoFilaEstudiante,
 } from './seleccioninscripcion';
+import { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 
 describe('_parsearComunicadosCSV', () => {
   const partes = (texto: string) => _parsearComunicadosCSV(texto).map((c) => [c.titulo, c.mensaje]);

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar, Tooltip } from 'react-native-paper';
 
-import { Icono } from '../tema/icono';
 import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
 import { useControl } from '../../b_control/usecontrol';
 import {
@@ -11,10 +10,11 @@ import {
   parseAsistencia,
 } from '../../b_control/util/metodos';
 import { useS } from '../../generated/contextoCatalogo';
-import { FondoLogo } from '../tema/fondologo';
-import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
+import { FondoLogo } from '../tema/fondologo';
+import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 const COLOR_BARRA: Record<ColorPorcentaje, string> = {
   verde: AppColors.verde,

@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { Icono } from '../tema/icono';
+import { _parsearComunicadosCSV, Comunicado } from './parsearcomunicados';
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { FondoLogo } from '../tema/fondologo';
-import { AppColors, conOpacidad } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
-import { _parsearComunicadosCSV, Comunicado } from './parsearcomunicados';
+import { FondoLogo } from '../tema/fondologo';
+import { Icono } from '../tema/icono';
+import { AppColors, conOpacidad } from '../tema/tema';
 
 const verde05 = conOpacidad(AppColors.argb.verde, 0.05);
 const verde10 = conOpacidad(AppColors.argb.verde, 0.1);

@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View, ViewStyle } from 'react-native';
 
+import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
+import { InscribirDeporteScreen } from './guiinscribirdeporte';
+import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import {
   ControlListaDeportes,
   DeporteEstudiante,
 } from '../../b_control/bsestudiantes/ControlListaDeportes';
-import { Icono } from '../tema/icono';
-import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
@@ -16,10 +17,9 @@ import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { FondoLogo } from '../tema/fondologo';
+import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors, conOpacidad } from '../tema/tema';
-import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
-import { InscribirDeporteScreen } from './guiinscribirdeporte';
 
 /** The student's home: review state, enrolment, and the sports enrolled in as cards. */
 export function EstudianteScreen() {

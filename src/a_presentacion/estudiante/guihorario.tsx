@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlListaDeportes';
+import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { VistaHorario } from '../guigeneral/vistahorario';
 import { usePantalla } from '../navegacion';
-import { AppColors } from '../tema/tema';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /**
  * The sport's weekly sessions and next dates. Without the timetable operation configured, or

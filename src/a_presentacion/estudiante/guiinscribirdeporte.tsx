@@ -2,18 +2,6 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import {
-  ControlInscribirDeportes,
-  Deporte,
-} from '../../b_control/bsestudiantes/ControlInscribirDeportes';
-import { Icono } from '../tema/icono';
-import { useControlSinEscuchar } from '../../b_control/usecontrol';
-import { useS } from '../../generated/contextoCatalogo';
-import type { Catalogo } from '../../generated/S';
-import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
-import { pantallaDeDialogo } from '../navegacion';
-import { Casilla } from '../tema/casilla';
-import { AppColors, conOpacidad } from '../tema/tema';
-import {
   AZUL,
   AZUL_TEXTO,
   avisarLimite,
@@ -31,6 +19,18 @@ import {
   EstadoFilaEstudiante,
   estadoFilaEstudiante,
 } from './seleccioninscripcion';
+import {
+  ControlInscribirDeportes,
+  Deporte,
+} from '../../b_control/bsestudiantes/ControlInscribirDeportes';
+import { useControlSinEscuchar } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
+import type { Catalogo } from '../../generated/S';
+import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { pantallaDeDialogo } from '../navegacion';
+import { Casilla } from '../tema/casilla';
+import { Icono } from '../tema/icono';
+import { AppColors, conOpacidad } from '../tema/tema';
 
 /** The student's own enrolment dialog: sports can be added, never dropped. */
 export const InscribirDeporteScreen = {

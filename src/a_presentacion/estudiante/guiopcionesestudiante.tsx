@@ -1,6 +1,5 @@
 import { ScrollView, View } from 'react-native';
 
-import { Icono, type NombreIcono } from '../tema/icono';
 import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
 import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlListaDeportes';
@@ -8,12 +7,13 @@ import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { Accion } from '../accionunica';
-import { usePantalla } from '../navegacion';
-import { FondoLogo } from '../tema/fondologo';
-import { IconoDeporte } from '../tema/iconos';
-import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
+import { usePantalla } from '../navegacion';
+import { FondoLogo } from '../tema/fondologo';
+import { Icono, type NombreIcono } from '../tema/icono';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
 
 /** What a student does with the sport opened on the home. */
 export function OpcionesEstudianteScreen() {

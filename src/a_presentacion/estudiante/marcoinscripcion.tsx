@@ -1,15 +1,15 @@
 import { ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icono } from '../tema/icono';
+import { alturaContenido, LIMITE_DEPORTES, MENSAJE_LIMITE } from './seleccioninscripcion';
 import type { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { mostrarMensajeInferior, Pantalla } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { alturaContenido, LIMITE_DEPORTES, MENSAJE_LIMITE } from './seleccioninscripcion';
 
 export const AZUL = '#2196F3';
 /** Blue text readable on the blue tint of a check box's box. */

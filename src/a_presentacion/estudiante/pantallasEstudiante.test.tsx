@@ -1,6 +1,10 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
+import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
+import { EstudianteScreen } from './guiestudiante';
+import { InscribirDeporteScreen } from './guiinscribirdeporte';
+import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { sesion } from '../../b_control/bssesion';
 import { cerrarSesion } from '../../b_control/cierresesion';
 import { RegistroControles } from '../../b_control/registro';
@@ -10,10 +14,6 @@ import { montarPantalla } from '../../pruebas/montar';
 import { compuerta, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
-import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
-import { EstudianteScreen } from './guiestudiante';
-import { InscribirDeporteScreen } from './guiinscribirdeporte';
-import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const elegir = DocumentPicker.getDocumentAsync as jest.MockedFunction<

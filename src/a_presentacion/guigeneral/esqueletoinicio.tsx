@@ -3,9 +3,9 @@ import { Animated, Modal, Pressable, Text, View, useWindowDimensions } from 'rea
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../tema/tema';
 import { MenuGeneral } from './menugeneral';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /**
  * The frame of a role's home: a white top bar with the menu button, the title and an element at

@@ -4,15 +4,15 @@ import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icono } from '../tema/icono';
+import { confirmarCierreSesion } from './dialogocierresesion';
+import { sesion } from '../../b_control/bssesion';
 import { cerrarSesion } from '../../b_control/cierresesion';
 import { IdiomaHelper } from '../../b_control/idioma/bsidiomas';
-import { sesion } from '../../b_control/bssesion';
 import { useControl, useRegistro } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { reiniciarEnLogin } from '../navegacion';
-import { confirmarCierreSesion } from './dialogocierresesion';
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 /** The side menu of the homes: who is signed in, the language, the log-out. */

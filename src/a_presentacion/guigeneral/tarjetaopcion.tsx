@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Accion, useAccionUnica } from '../accionunica';
-import { AppColors } from '../tema/tema';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /**
  * A green option card of a sport's options: the icon in a white circle, the title, the

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { entregarCalendario } from './entregarcalendario';
+import { nombreDia, textoFecha, tramoHoras } from './formatohorario';
 import {
   construirCalendario,
   nombreArchivoCalendario,
@@ -11,10 +13,8 @@ import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { AppColors } from '../tema/tema';
-import { entregarCalendario } from './entregarcalendario';
-import { nombreDia, textoFecha, tramoHoras } from './formatohorario';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /**
  * A sport's week: its sessions in week order, the next four dates it meets and the button that

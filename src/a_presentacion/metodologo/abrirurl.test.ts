@@ -1,5 +1,5 @@
-import type { OpcionesMensaje, Pantalla } from '../../b_control/pantalla';
 import { _abrirUrl, DependenciasAbrir, nombreArchivo } from './abrirurl';
+import type { OpcionesMensaje, Pantalla } from '../../b_control/pantalla';
 
 describe('the file name of the fallback dialog', () => {
   it.each([

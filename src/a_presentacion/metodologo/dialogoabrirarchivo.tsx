@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
 import { AppColors } from '../tema/tema';
-import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 
 /**
  * Offered when no application says it takes a link: true when the user chose the browser; a tap

@@ -7,12 +7,12 @@ import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesM
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
+import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
-import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
-import { LARGOS_CAMPOS } from '../limitescampos';
 
 const ALTO_LINEA = ALTO_LINEA_CAMPO;
 const RELLENO_CAMPO = 24;

@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { Icono } from '../tema/icono';
 import type { DocumentoAsistenciaResponse } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
-import { BotonTema } from '../tema/botones';
-import { AppColors } from '../tema/tema';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
+import { BotonTema } from '../tema/botones';
+import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /**
  * The choice between the workbook and the CSV of a sport's attendance: completes with the chosen

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { _mostrarOpcionesAbrir } from './dialogoabrirarchivo';
+import { MetodologoScreen } from './guimetodologo';
 import { ControlSesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
 import { montarAplicacion, montarPantalla } from '../../pruebas/montar';
 import { RespuestaGuionada, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
-import { _mostrarOpcionesAbrir } from './dialogoabrirarchivo';
-import { MetodologoScreen } from './guimetodologo';
 
 const servidor = usarServidorPrueba();
 

@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { _abrirUrl } from './abrirurl';
+import { mostrarDialogoComentario } from './dialogocomentario';
+import { mostrarDialogoDescarga } from './dialogodescarga';
+import { CardDeporte } from './tarjetadeporte';
 import {
   ControlListaDeportesMetodologos,
   Deporte,
 } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
-import { Icono } from '../tema/icono';
 import { ControlVerDocumentoAsistencia } from '../../b_control/bsmetodologo/ControlVerDocumentoAsistencia';
 import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -14,12 +17,9 @@ import { useS } from '../../generated/contextoCatalogo';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
 import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
+import { Icono } from '../tema/icono';
 import { IconoMetodologo } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { _abrirUrl } from './abrirurl';
-import { mostrarDialogoComentario } from './dialogocomentario';
-import { mostrarDialogoDescarga } from './dialogodescarga';
-import { CardDeporte } from './tarjetadeporte';
 
 /** The methodologist's home: one card per assigned sport. */
 export function MetodologoScreen() {

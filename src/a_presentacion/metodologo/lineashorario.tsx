@@ -5,8 +5,8 @@ import { ControlHorario, ordenarSesiones } from '../../b_control/bshorarios/Cont
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { lineaSesion } from '../guigeneral/formatohorario';
-import { AppColors } from '../tema/tema';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /** The sport's weekly sessions, one line each; nothing when timetables are not configured. */
 export function LineasHorario({ idDeporte }: { idDeporte: string }) {

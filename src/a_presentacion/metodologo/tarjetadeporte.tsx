@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
 import { useS } from '../../generated/contextoCatalogo';
 import { Accion, useAccionUnica } from '../accionunica';
-import { AppColors } from '../tema/tema';
 import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 const AZUL_COMENTARIO = '#1E88E5';
 const MORADO_FORMULARIO_WEB = '#E1D5F5';

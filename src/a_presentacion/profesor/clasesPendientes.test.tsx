@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AsistenciaRequest, Asistencia } from '../../c_integracion/intprofesores/AsistenciaRequest';
-import { sesion } from '../../b_control/bssesion';
 import { AlmacenMemoria } from '../../b_control/almacen';
 import { ControlClasesPendientes } from '../../b_control/bsprofesores/ControlClasesPendientes';
+import { sesion } from '../../b_control/bssesion';
+import { AsistenciaRequest, Asistencia } from '../../c_integracion/intprofesores/AsistenciaRequest';
 import { montarAplicacion } from '../../pruebas/montar';
 import {
   PeticionRecibida,

@@ -13,8 +13,8 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { AppColors } from '../tema/tema';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /** The device's queue of waiting classes; the caller redraws whenever it changes. */
 export function useClasesPendientes(): ControlClasesPendientes {

@@ -7,17 +7,17 @@ import {
   EstudianteDeporte,
   LUGARES,
 } from '../../b_control/bsprofesores/ControlListaDeporte';
-import { Icono } from '../tema/icono';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
+import { ListaDesplegable } from './listadesplegable';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
-import { ListaDesplegable } from './listadesplegable';
 
 const ALTO_LINEA = ALTO_LINEA_CAMPO;
 const RELLENO_CAMPO = 24;

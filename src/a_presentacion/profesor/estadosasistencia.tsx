@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { Icono, type NombreIcono } from '../tema/icono';
-import { ESTADOS_ASISTENCIA } from '../../b_control/bsprofesores/ControlListaDeporte';
-import { AppColors } from '../tema/tema';
 import { ListaDesplegable } from './listadesplegable';
+import { ESTADOS_ASISTENCIA } from '../../b_control/bsprofesores/ControlListaDeporte';
+import { Icono, type NombreIcono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 const NARANJA = '#FF9800';
 

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Icono } from '../tema/icono';
+import { CuadroIcono } from './cuadroicono';
+import { _SynchronizedScrollTable } from './tablasincronizada';
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
 import { useControl } from '../../b_control/usecontrol';
 import { parseAsistencia } from '../../b_control/util/metodos';
 import { useS } from '../../generated/contextoCatalogo';
-import { FondoLogo } from '../tema/fondologo';
-import { AppColors } from '../tema/tema';
 import { BarraRegreso } from '../guigeneral/barraregreso';
-import { CuadroIcono } from './cuadroicono';
-import { _SynchronizedScrollTable } from './tablasincronizada';
+import { FondoLogo } from '../tema/fondologo';
+import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 const ANCHO_COLUMNA = 150;
 

@@ -1,13 +1,13 @@
 import { FlatList, Text, View } from 'react-native';
 
+import { CuadroIcono } from './cuadroicono';
+import { EstudianteCard } from './tarjetaestudiante';
 import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors } from '../tema/tema';
-import { BarraRegreso } from '../guigeneral/barraregreso';
-import { CuadroIcono } from './cuadroicono';
-import { EstudianteCard } from './tarjetaestudiante';
 
 /** The students enrolled in the opened sport, read only. */
 export function DeporteEstudiantesScreen() {

@@ -7,16 +7,16 @@ import type { Ruta } from '../../b_control/navegacion/rutas';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { useAccionUnica } from '../accionunica';
-import { usePantalla } from '../navegacion';
-import { FondoLogo } from '../tema/fondologo';
-import { IconoDeporte } from '../tema/iconos';
-import { AppColors } from '../tema/tema';
-import { BarraRegreso } from '../guigeneral/barraregreso';
-import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
 import { ClasesPendientesDeporte } from './clasespendientes';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
+import { BarraRegreso } from '../guigeneral/barraregreso';
+import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
+import { usePantalla } from '../navegacion';
 import { TarjetaHorarioProfesor } from './tarjetahorario';
+import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
+import { IconoDeporte } from '../tema/iconos';
+import { AppColors } from '../tema/tema';
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
 export function OpcionesProfesorScreen() {

@@ -2,11 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View, ViewStyle } from 'react-native';
 
-import { sesion } from '../../b_control/bssesion';
+import { AvisoClasesPendientes } from './clasespendientes';
 import {
   ControlListaDeportesProfesor,
   DeporteProfesor,
 } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
+import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
@@ -16,7 +17,6 @@ import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { AvisoClasesPendientes } from './clasespendientes';
 
 const ESPACIO = 16;
 

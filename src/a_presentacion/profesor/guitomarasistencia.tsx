@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { AvisoListaGuardada } from './clasespendientes';
+import { mostrarDialogoDetallesAsistencia } from './dialogodetallesasistencia';
+import { SelectorEstado } from './estadosasistencia';
 import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
-import { sesion } from '../../b_control/bssesion';
 import {
   ControlListaDeporte,
   EstudianteDeporte,
@@ -11,18 +13,16 @@ import {
   matriculaDe,
 } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
+import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
+import { BarraRegreso } from '../guigeneral/barraregreso';
 import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { FondoLogo } from '../tema/fondologo';
+import { Icono } from '../tema/icono';
 import { IconoAsistencia } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
-import { BarraRegreso } from '../guigeneral/barraregreso';
-import { AvisoListaGuardada } from './clasespendientes';
-import { mostrarDialogoDetallesAsistencia } from './dialogodetallesasistencia';
-import { SelectorEstado } from './estadosasistencia';
-import { Icono } from '../tema/icono';
 
 /** Taking attendance: each student's state, a filter by name, then one record for those shown. */
 export function TomarAsistenciaScreen() {

@@ -1,9 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { sesion } from '../../b_control/bssesion';
+import { DeporteEstudiantesScreen } from './guideporteestudiantes';
+import { OpcionesProfesorScreen } from './guiopcionesprofesor';
+import { TomarAsistenciaScreen } from './guitomarasistencia';
 import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
+import { sesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { DeporteProfesor } from '../../c_integracion/intprofesores/DeporteProfesor';
@@ -11,9 +14,6 @@ import { montarPantalla } from '../../pruebas/montar';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
-import { DeporteEstudiantesScreen } from './guideporteestudiantes';
-import { OpcionesProfesorScreen } from './guiopcionesprofesor';
-import { TomarAsistenciaScreen } from './guitomarasistencia';
 
 const servidor = usarServidorPrueba();
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icono } from '../tema/icono';
 import type { EstudianteDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { useS } from '../../generated/contextoCatalogo';
+import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 const GRIS = '#777777';

@@ -5,8 +5,8 @@ import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { VistaHorario } from '../guigeneral/vistahorario';
-import { AppColors } from '../tema/tema';
 import { Icono } from '../tema/icono';
+import { AppColors } from '../tema/tema';
 
 /**
  * The sport's timetable on the teacher's options, after the other cards; nothing at all when

@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { useS } from '../../generated/contextoCatalogo';
-import { AppColors } from './tema';
 import { Icono } from './icono';
+import { AppColors } from './tema';
+import { useS } from '../../generated/contextoCatalogo';
 
 /** The UI layer's unticked outline colour (its light scheme). */
 const COLOR_SIN_MARCAR = 'rgb(73, 69, 79)';

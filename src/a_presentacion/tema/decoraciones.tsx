@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import type { NombreIcono } from './icono';
+import { IconoCampo } from './iconocampo';
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema';
 import { TEMA_INTERFAZ_CLARO } from './temainterfaz';
-import { IconoCampo } from './iconocampo';
-import type { NombreIcono } from './icono';
 
 type PropsCampo = Partial<ComponentProps<typeof TextInput>>;
 

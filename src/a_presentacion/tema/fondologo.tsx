@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-const LOGO_PNG = require('../../../assets/img/logovaldorinfondo.png');
 const LOGO_JPEG = require('../../../assets/img/logovaldorinfondo.jpeg');
+const LOGO_PNG = require('../../../assets/img/logovaldorinfondo.png');
 
 /** White background with the institute's logo scaled to fit behind the content at 30 % opacity. */
 export function FondoLogo({

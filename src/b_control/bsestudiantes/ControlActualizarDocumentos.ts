@@ -1,4 +1,3 @@
-import { AppConfig } from '../../config/AppConfig';
 import {
   CLAVE_SUBIDA_DOCUMENTOS,
   ClienteDocumentos,
@@ -7,6 +6,7 @@ import {
   RanuraDocumento,
   ResultadoSubida,
 } from '../../c_integracion/intestudiantes/ClienteDocumentos';
+import { AppConfig } from '../../config/AppConfig';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 

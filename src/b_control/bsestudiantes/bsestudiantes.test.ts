@@ -1,8 +1,8 @@
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { ControlAsistencia } from './ControlAsistencia';
 import { ControlComunicados } from './ControlComunicados';
 import { ControlInscribirDeportes, Deporte } from './ControlInscribirDeportes';
 import { ControlListaDeportes } from './ControlListaDeportes';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 

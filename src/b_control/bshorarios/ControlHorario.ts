@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/AppConfig';
+import { sesionDeHoy } from './reglashorario';
 import {
   CLAVE_HORARIO_DEPORTE,
   CLAVE_MODIFICAR_HORARIO,
@@ -10,9 +10,9 @@ import {
   HorarioDeporte,
   SesionHorario,
 } from '../../c_integracion/inthorarios/HorarioDeporte';
+import { AppConfig } from '../../config/AppConfig';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
-import { sesionDeHoy } from './reglashorario';
 
 export { ordenarSesiones } from './reglashorario';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import ical, { type VEvent } from 'node-ical';
 
-import { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 import { construirCalendario, nombreArchivoCalendario, plegarLinea } from './calendarioics';
+import { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const AHORA = new Date('2026-12-20T14:00:00Z');
 const s = (dia: number, inicio: string, fin: string, lugar: string) =>

@@ -1,4 +1,3 @@
-import type { HorarioDeporte } from '../../c_integracion/inthorarios/HorarioDeporte';
 import {
   desfaseMinutos,
   diaSemanaDe,
@@ -7,6 +6,7 @@ import {
   ordenarSesiones,
   sumarDias,
 } from './reglashorario';
+import type { HorarioDeporte } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const DIAS_ICS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'] as const;
 const DIA_MS = 86_400_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 import { ordenarSesiones, proximasFechas, sesionDeHoy } from './reglashorario';
+import { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const BOGOTA = 'America/Bogota';
 const s = (dia: number, inicio: string, fin: string, lugar = 'Campus') =>

@@ -1,7 +1,7 @@
-import { pantallaDePrueba } from '../../pruebas/pantallaPrueba';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { ControlComentarios } from './ControlComentarios';
 import { ControlListaDeportesMetodologos } from './ControlListaDeportesMetodologos';
+import { pantallaDePrueba } from '../../pruebas/pantallaPrueba';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 

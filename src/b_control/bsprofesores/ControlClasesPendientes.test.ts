@@ -1,9 +1,9 @@
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { Asistencia, AsistenciaRequest } from '../../c_integracion/intprofesores/AsistenciaRequest';
 import type { ResultadoEnvioAsistencia } from '../../c_integracion/intprofesores/envioAsistencia';
-import { sesion } from '../bssesion';
-import { avisarInicioSesion } from '../avisosesion';
 import { AlmacenMemoria } from '../almacen';
+import { avisarInicioSesion } from '../avisosesion';
+import { sesion } from '../bssesion';
 import { fusionarAsistencias } from './clasesGuardadas';
 import type { FuenteConectividad } from './conectividad';
 import {

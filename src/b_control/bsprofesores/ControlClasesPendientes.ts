@@ -3,11 +3,11 @@ import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProf
 import type { ResultadoEnvioAsistencia } from '../../c_integracion/intprofesores/envioAsistencia';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { S } from '../../generated/S';
+import { Almacen, almacenDispositivo } from '../almacen';
 import { alIniciarSesion } from '../avisosesion';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 import { mostrarMensajeInferior, OpcionesMensaje, Pantalla } from '../pantalla';
-import { Almacen, almacenDispositivo } from '../almacen';
 import {
   ClasePendiente,
   esMismaClase,

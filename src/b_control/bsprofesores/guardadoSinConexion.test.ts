@@ -1,14 +1,14 @@
-import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
-import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
-import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
-import { sesion } from '../bssesion';
-import { AlmacenMemoria } from '../almacen';
 import type { FuenteConectividad } from './conectividad';
 import { ControlClasesPendientes } from './ControlClasesPendientes';
 import { ControlListaDeporte } from './ControlListaDeporte';
 import { ListasGuardadas } from './ListasGuardadas';
+import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
+import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
+import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
 import { pantallaDePrueba } from '../../pruebas/pantallaPrueba';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { AlmacenMemoria } from '../almacen';
+import { sesion } from '../bssesion';
 
 const servidor = usarServidorPrueba();
 const consola = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CLAVE_IDIOMA, IdiomaHelper } from './bsidiomas';
 import { S } from '../../generated/S';
 import { localeSoportado } from '../../MainApp';
-import { CLAVE_IDIOMA, IdiomaHelper } from './bsidiomas';
 
 beforeEach(async () => {
   IdiomaHelper.reiniciar();

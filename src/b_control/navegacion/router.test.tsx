@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { abrirRuta } from '../../a_presentacion/navegacion';
-import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
-import { sesion } from '../bssesion';
-import { montarAplicacion } from '../../pruebas/montar';
 import { appRouter } from './router';
 import { pathAjeno } from './rutas';
+import { abrirRuta } from '../../a_presentacion/navegacion';
+import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
+import { montarAplicacion } from '../../pruebas/montar';
+import { sesion } from '../bssesion';
 
 describe('appRouter', () => {
   it('has the seventeen routes, each path being "/" and its name, the login first', () => {

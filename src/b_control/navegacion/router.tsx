@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazy } from 'react';
 
-import { LoginScreen } from '../../a_presentacion/guilogin';
 import { RUTAS, type FilaRuta, type NombreRuta } from './rutas';
+import { LoginScreen } from '../../a_presentacion/guilogin';
 
 /** A route of the table with the screen it shows. */
 export type EntradaRuta = FilaRuta & { screen: ComponentType };

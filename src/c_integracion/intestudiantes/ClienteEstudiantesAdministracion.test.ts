@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { ClienteEstudiantesAdministracion } from './ClienteEstudiantesAdministracion';
 import { CLAVE_CERTIFICADO_EPS, Estudiante } from './Estudiante';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 const cliente = new ClienteEstudiantesAdministracion();

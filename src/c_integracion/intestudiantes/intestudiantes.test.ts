@@ -1,9 +1,9 @@
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { ClienteDocumentos, DocumentoElegido } from './ClienteDocumentos';
 import { ClienteEstudiantes } from './ClienteEstudiantes';
 import { DeporteEstudiante } from './DeporteEstudiante';
 import { ActualizacionEstudianteRequest, Deporte, DeportesResponse } from './DeporteInscripcion';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 const cliente = new ClienteEstudiantes();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { ClienteHorarios } from './ClienteHorarios';
 import { HorarioDeporte, SesionHorario } from './HorarioDeporte';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const SESION = { dia_semana: 1, hora_inicio: '15:00', hora_fin: '17:00', lugar: 'Campus' };
 const completo = {

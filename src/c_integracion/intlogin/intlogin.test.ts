@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { ClienteLogin, ClienteNuevaContrasena, ClienteRecuperarContrasena } from '.';
 import { Credenciales, RespuestaLogin } from './registros';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 const credenciales = new Credenciales('ana', ' clave ');

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { ClienteMetodologo } from './ClienteMetodologo';
 import { Metodologo } from './Metodologo';
 import { MetodologoException } from './MetodologoException';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 const cliente = new ClienteMetodologo();

@@ -1,10 +1,10 @@
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import {
   consultarDeportesMetodologo,
   enviarComentario,
   verDocumentoAsistencia,
 } from './operacionesMetodologo';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 let consola: jest.SpyInstance;

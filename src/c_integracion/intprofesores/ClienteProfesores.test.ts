@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { AsistenciaRequest } from './AsistenciaRequest';
 import { ClienteProfesores } from './ClienteProfesores';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 const cliente = new ClienteProfesores({ limiteComunicadoMs: 150 });

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/AppConfig';
-import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { Asistencia, AsistenciaRequest } from './AsistenciaRequest';
 import { consultarRoster, enviarAsistencia } from './envioAsistencia';
+import { AppConfig } from '../../config/AppConfig';
+import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
