@@ -1,9 +1,25 @@
 import type { PathAjeno, Ruta } from './navegacion/rutas';
 
 /** Colours are CSS colour texts (the theme converts its ARGB values once). */
+/**
+ * What a bottom message tells, which sets its colours (the theme keeps them): success, a failure,
+ * a failure in black or yellow letters, a class kept on the phone, a warning, and the brighter
+ * pair of the activation switches. Without one it takes the UI layer's own colour.
+ */
+export type TipoMensaje =
+  | 'exito'
+  | 'exitoOscuro'
+  | 'exitoEstado'
+  | 'fallo'
+  | 'falloOscuro'
+  | 'falloEstado'
+  | 'falloTextoNegro'
+  | 'falloResaltado'
+  | 'guardadoEnTelefono'
+  | 'aviso';
+
 export interface OpcionesMensaje {
-  colorFondo?: string;
-  colorFuente?: string;
+  tipo?: TipoMensaje;
   tamanoFuente?: number;
   /** Milliseconds; 4 seconds when not given. */
   duracion?: number;

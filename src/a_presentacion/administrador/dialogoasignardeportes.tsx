@@ -122,9 +122,9 @@ export function DialogoAsignarDeportes({
     const ok = await profesores.asignarDeportesAProfesor(profesor.idProfesor, marcados);
     const pantalla = pantallaDeDialogo(dialogo);
     if (ok) {
-      mostrarMensajeInferior(pantalla, s.msj_asignacionexitosa, { colorFondo: AppColors.verde });
+      mostrarMensajeInferior(pantalla, s.msj_asignacionexitosa, { tipo: 'exito' });
     } else {
-      mostrarMensajeInferior(pantalla, s.msj_asignacionerronea, { colorFondo: AppColors.rojo });
+      mostrarMensajeInferior(pantalla, s.msj_asignacionerronea, { tipo: 'fallo' });
     }
     void profesores.cargarProfesores(sesion.respuestaSesion?.id ?? '');
     dialogo.cerrar(marcados);

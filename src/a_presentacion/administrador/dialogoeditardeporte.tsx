@@ -94,11 +94,11 @@ export function DialogoEditarDeporte({
     );
     if (aceptado) {
       mostrarMensajeInferior(pantalla, s.msj_deporteactualizadoconexito, {
-        colorFondo: AppColors.verde,
+        tipo: 'exito',
       });
     } else {
       mostrarMensajeInferior(pantalla, `${s.msj_deporteactualizadoconerror}: ${motivo}`, {
-        colorFondo: AppColors.rojo,
+        tipo: 'fallo',
       });
     }
     dialogo.cerrar();

@@ -123,13 +123,13 @@ const _DialogContent = function DialogContent({
       return;
     }
     const pantalla = pantallaDeDialogo(control);
-    mostrarMensajeInferior(pantalla, s.msj_horarioguardado, { colorFondo: AppColors.verde });
+    mostrarMensajeInferior(pantalla, s.msj_horarioguardado, { tipo: 'exito' });
     if (resultado.cruces.length > 0) {
       const detalle = resultado.cruces
         .map((c) => `${c.nombreDeporte} (${lineaSesion(c.sesion)})`)
         .join('; ');
       mostrarMensajeInferior(pantalla, `${s.label_horariomismolugar} ${detalle}`, {
-        colorFondo: AMBAR_AVISO,
+        tipo: 'aviso',
         duracion: 8000,
       });
     }

@@ -21,7 +21,7 @@ export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<s
     const recortado = motivo.trim();
     if (recortado === '') {
       mostrarMensajeInferior(pantallaDeDialogo(control), s.msj_motivovacio, {
-        colorFondo: AppColors.rojo,
+        tipo: 'fallo',
         duracion: 2000,
       });
       return;

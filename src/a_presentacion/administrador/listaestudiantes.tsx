@@ -114,14 +114,14 @@ export function EstudianteList({
         if (pantalla.estaMontada()) {
           const estado = e.activo ? 'Activado' : 'Desactivado';
           mostrarMensajeInferior(pantalla, `${e.nombre} ${e.apellidos}: ${estado} correctamente`, {
-            colorFondo: '#4CAF50',
+            tipo: 'exitoEstado',
             duracion: 2000,
           });
         }
       } catch (error) {
         if (pantalla.estaMontada()) {
           mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
-            colorFondo: AppColors.rojo,
+            tipo: 'fallo',
             duracion: 3000,
           });
         }

@@ -109,14 +109,14 @@ export function MetodologosLista({
       if (pantalla.estaMontada()) {
         const estado = m.activo ? 'Activado' : 'Desactivado';
         mostrarMensajeInferior(pantalla, `${m.nombre}: ${estado} correctamente`, {
-          colorFondo: '#4CAF50',
+          tipo: 'exitoEstado',
           duracion: 2000,
         });
       }
     } catch (error) {
       if (pantalla.estaMontada()) {
         mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
-          colorFondo: '#F44336',
+          tipo: 'falloEstado',
           duracion: 3000,
         });
       }

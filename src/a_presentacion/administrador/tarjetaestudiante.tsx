@@ -276,7 +276,7 @@ export function EstudianteCard({
     } else {
       setEstadoSeleccionado(anterior);
       mostrarMensajeInferior(pantalla, s.msj_revisionfallida, {
-        colorFondo: AppColors.rojo,
+        tipo: 'fallo',
         duracion: 3000,
       });
     }

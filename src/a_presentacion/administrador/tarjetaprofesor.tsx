@@ -41,7 +41,7 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
       redibujar((n) => n + 1);
       if (pantalla.estaMontada()) {
         mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
-          colorFondo: AppColors.rojo,
+          tipo: 'fallo',
         });
       }
     } finally {

@@ -1,10 +1,25 @@
 import { Observable } from '../../b_control/observable';
 import { DURACION_MENSAJE_MS, OpcionesMensaje } from '../../b_control/pantalla';
+import { COLORES_MENSAJE } from '../tema/mensajes';
+
+/** A message's look once its kind is turned into colours; none given is the UI layer's own. */
+export interface OpcionesDibujo {
+  colorFondo?: string;
+  colorFuente?: string;
+  tamanoFuente?: number;
+  duracion?: number;
+}
 
 export interface MensajeInferior {
   id: number;
   texto: string;
-  opciones: OpcionesMensaje;
+  opciones: OpcionesDibujo;
+}
+
+export function opcionesDibujo({ tipo, ...resto }: OpcionesMensaje): OpcionesDibujo {
+  if (tipo === undefined) return resto;
+  const { fondo, texto } = COLORES_MENSAJE[tipo];
+  return { colorFondo: fondo, colorFuente: texto, ...resto };
 }
 
 /** Bottom messages shown one at a time: a message asked for while another is visible waits. */
@@ -18,7 +33,7 @@ export class ColaMensajes extends Observable {
   }
 
   poner(texto: string, opciones: OpcionesMensaje = {}): void {
-    this.pendientes.push({ id: this.siguienteId++, texto, opciones });
+    this.pendientes.push({ id: this.siguienteId++, texto, opciones: opcionesDibujo(opciones) });
     if (this.pendientes.length === 1) this.mostrarPrimero();
   }
 

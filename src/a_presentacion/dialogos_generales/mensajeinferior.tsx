@@ -3,6 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { colaMensajes } from './colamensajes';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { COLOR_PRIMARIO_INTERFAZ, conOpacidad } from '../tema/tema';
 
 const FONDO_POR_DEFECTO = conOpacidad(COLOR_PRIMARIO_INTERFAZ, 0.95);
@@ -14,7 +15,7 @@ export function AnfitrionMensajes() {
   const mensaje = colaMensajes.visible;
   if (!mensaje) return null;
   const { colorFondo, colorFuente, tamanoFuente } = mensaje.opciones;
-  const colorTexto = colorFuente ?? '#FFFFFF';
+  const colorTexto = colorFuente ?? Paleta.blanco;
   return (
     <View
       pointerEvents="box-none"
@@ -30,7 +31,7 @@ export function AnfitrionMensajes() {
           paddingHorizontal: 16,
           paddingVertical: 12,
           elevation: 8,
-          boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+          boxShadow: Sombras.mensaje,
           flexDirection: 'row',
           alignItems: 'center',
           gap: 8,

@@ -20,7 +20,6 @@ import { pantallaDeDialogo } from '../navegacion';
 import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
-const ROJO_700 = '#D32F2F';
 const VERDE_700 = '#388E3C';
 const GRIS_600 = '#757575';
 
@@ -92,8 +91,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
       setRanuras((actuales) => ({ ...actuales, [ranura]: elegido }));
     } catch {
       mostrarMensajeInferior(pantalla, s.msj_errorseleccarchivo, {
-        colorFondo: ROJO_700,
-        colorFuente: '#FFFFFF',
+        tipo: 'falloOscuro',
         tamanoFuente: 14,
       });
     }
@@ -104,8 +102,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
 
   const mostrarError = (motivo: string) =>
     mostrarMensajeInferior(pantalla, `${s.msj_errorenvdocs} ${motivo}`, {
-      colorFondo: ROJO_700,
-      colorFuente: '#FFFFFF',
+      tipo: 'falloOscuro',
       tamanoFuente: 14,
     });
 
@@ -113,8 +110,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
     const { documento, eps, consentimiento } = ranuras;
     if (documento === undefined || eps === undefined || consentimiento === undefined) {
       mostrarMensajeInferior(pantalla, s.msj_errorselecctresarchivos, {
-        colorFondo: AppColors.rojo,
-        colorFuente: '#FFEB3B',
+        tipo: 'falloResaltado',
         tamanoFuente: 15,
       });
       return;
@@ -134,8 +130,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
         }
       }
       mostrarMensajeInferior(pantalla, s.msj_docsenviados, {
-        colorFondo: VERDE_700,
-        colorFuente: '#FFFFFF',
+        tipo: 'exitoOscuro',
         tamanoFuente: 15,
       });
       control.cerrar();

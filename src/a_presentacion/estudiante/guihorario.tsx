@@ -41,7 +41,7 @@ const _HorarioDelDeporte = function HorarioDelDeporte() {
   useEffect(() => {
     void horarios.cargarHorario(idDeporte).then(() => {
       if (horarios.estadoDe(idDeporte) === 'fallido' && pantalla.estaMontada()) {
-        mostrarMensajeInferior(pantalla, s.msj_horarionocargado, { colorFondo: AppColors.rojo });
+        mostrarMensajeInferior(pantalla, s.msj_horarionocargado, { tipo: 'fallo' });
       }
     });
     // Loaded once per showing of the screen.

@@ -23,7 +23,7 @@ export const ROJO_LEGIBLE = '#C62828';
 
 /** The bottom message of a refused tick. */
 export function avisarLimite(pantalla: Pantalla): void {
-  mostrarMensajeInferior(pantalla, MENSAJE_LIMITE, { colorFondo: AppColors.rojo, duracion: 2000 });
+  mostrarMensajeInferior(pantalla, MENSAJE_LIMITE, { tipo: 'fallo', duracion: 2000 });
 }
 
 /**
@@ -45,8 +45,7 @@ export function useEnviarInscripcion(
       mostrarMensajeInferior(pantalla, s.msj_inscexitosa);
     } else {
       mostrarMensajeInferior(pantalla, s.msj_inscnoexitosa, {
-        colorFondo: AppColors.rojo,
-        colorFuente: '#FFEB3B',
+        tipo: 'falloResaltado',
       });
     }
     control.cerrar();

@@ -42,7 +42,7 @@ export function VistaHorario({
     setEntregando(false);
     if (!ok) {
       mostrarMensajeInferior(pantalla, s.msj_calendarionoentregado, {
-        colorFondo: AppColors.rojo,
+        tipo: 'fallo',
       });
     }
   };

@@ -3,10 +3,6 @@ import { S } from '../../generated/S';
 import { Observable } from '../observable';
 import { mostrarMensajeInferior, Pantalla } from '../pantalla';
 
-const BLANCO = '#FFFFFF';
-const VERDE = '#428041';
-const ROJO = '#E84A4A';
-
 /** Sends a methodologist's comment on a sport and reports the outcome; keeps nothing. */
 export class ControlComentarios extends Observable {
   async enviarComentarioCurso(
@@ -19,7 +15,7 @@ export class ControlComentarios extends Observable {
     mostrarMensajeInferior(
       pantalla,
       enviado ? s.msj_mensajeenviadoexito : s.msj_mensajeenviadoerror,
-      { colorFondo: enviado ? VERDE : ROJO, colorFuente: BLANCO },
+      { tipo: enviado ? 'exito' : 'fallo' },
     );
   }
 }

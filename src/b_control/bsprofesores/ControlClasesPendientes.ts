@@ -48,9 +48,6 @@ function esRechazo(status: number): boolean {
   return status >= 400 && status <= 499 && status !== 401 && status !== 408 && status !== 429;
 }
 
-const VERDE = '#428041';
-const ROJO = '#E84A4A';
-
 /**
  * The classes kept on the device because their save got no answer, sent by themselves in the
  * order they were taken: when the connection returns, when their teacher signs in, and at a
@@ -321,15 +318,14 @@ export class ControlClasesPendientes extends Observable {
     const texto = clase.nombreDeporte
       ? `${s.msj_asistenciaregistrada}: ${clase.nombreDeporte}`
       : s.msj_asistenciaregistrada;
-    this.informar(texto, { colorFondo: VERDE, colorFuente: '#FFFFFF' });
+    this.informar(texto, { tipo: 'exito' });
   }
 
   private informarRechazo(clase: ClasePendiente, motivo: string): void {
     const s = S.actual();
     const deporte = clase.nombreDeporte ? `${clase.nombreDeporte}, ` : '';
     this.informar(`${s.msj_asistencianoregistrada} (${deporte}${clase.fecha}): ${motivo}`, {
-      colorFondo: ROJO,
-      colorFuente: '#000000',
+      tipo: 'falloTextoNegro',
       duracion: 6000,
     });
   }

@@ -20,7 +20,7 @@ export class ControlComunicadosProfesores extends Observable {
     mostrarMensajeInferior(
       pantalla,
       enviado ? s.msj_enviocomunicadoexitoso : s.msj_enviocomunicadoerror,
-      { colorFondo: enviado ? '#428041' : '#E84A4A', colorFuente: '#FFFFFF' },
+      { tipo: enviado ? 'exito' : 'fallo' },
     );
   }
 }

@@ -43,11 +43,6 @@ export function filtrarEstudiantes(
   return estudiantes.filter((e) => e.nombre.toLowerCase().includes(buscado));
 }
 
-const VERDE = '#428041';
-const ROJO = '#E84A4A';
-/** Neither success nor failure: the class is safe on the phone. */
-const GRIS_OSCURO = '#555555';
-
 /** The roster of the opened sport; saves a class's attendance. */
 export class ControlListaDeporte extends Observable {
   estudiantes: EstudianteDeporte[] = [];
@@ -130,8 +125,7 @@ export class ControlListaDeporte extends Observable {
     const s = S.actual();
     if (resultado?.tipo === 'guardada') {
       mostrarMensajeInferior(pantalla, s.msj_asistenciaregistrada, {
-        colorFondo: VERDE,
-        colorFuente: '#FFFFFF',
+        tipo: 'exito',
       });
       await this.cola().anotarGuardada(solicitud, nombreDeporte);
     } else if (
@@ -141,14 +135,12 @@ export class ControlListaDeporte extends Observable {
     ) {
       await this.cola().guardar(solicitud, nombreDeporte);
       mostrarMensajeInferior(pantalla, s.msj_asistenciaguardadaentelefono, {
-        colorFondo: GRIS_OSCURO,
-        colorFuente: '#FFFFFF',
+        tipo: 'guardadoEnTelefono',
         duracion: 6000,
       });
     } else {
       mostrarMensajeInferior(pantalla, s.msj_asistencianoregistrada, {
-        colorFondo: ROJO,
-        colorFuente: '#000000',
+        tipo: 'falloTextoNegro',
       });
     }
   }
