@@ -1,7 +1,17 @@
 import { ReactNode, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { Accion, useAccionUnica } from '../accionunica';
+import { Icono, NombreIcono } from './icono';
+import { Sombras } from './paleta';
 import { AppColors, EstiloBoton } from './tema';
 
 interface PropsBoton {
@@ -65,7 +75,7 @@ export function BotonTema({
           opacity: disabled ? 0.45 : 1,
           borderWidth: estilo === AppColors.botonblanco ? 1 : 0,
           borderColor: AppColors.verde,
-          boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+          boxShadow: Sombras.boton,
         },
         style,
       ]}
@@ -77,3 +87,54 @@ export function BotonTema({
     </Pressable>
   );
 }
+
+interface PropsBotonIcono {
+  icono: NombreIcono;
+  /** Read out instead of the glyph, which says nothing to a screen reader. */
+  etiqueta: string;
+  onPress?: Accion;
+  color?: string;
+  tamanoIcono?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A bare glyph that acts (back, close, clear): a 48-point target around it, dimmed while held. */
+export function BotonIcono({
+  icono,
+  etiqueta,
+  onPress,
+  color = AppColors.verde,
+  tamanoIcono = 24,
+  disabled,
+  style,
+  testID,
+}: PropsBotonIcono) {
+  const accion = useAccionUnica(onPress);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      accessibilityState={{ disabled: !!disabled, busy: accion.ocupado }}
+      aria-disabled={!!disabled}
+      disabled={disabled}
+      onPress={accion.ejecutar}
+      testID={testID}
+      style={({ pressed }) => [
+        estilosBotonIcono.caja,
+        (pressed || accion.ocupado) && estilosBotonIcono.presionado,
+        disabled && estilosBotonIcono.inactivo,
+        style,
+      ]}
+    >
+      <Icono name={icono} size={tamanoIcono} color={color} />
+    </Pressable>
+  );
+}
+
+const estilosBotonIcono = StyleSheet.create({
+  caja: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  presionado: { opacity: 0.6 },
+  inactivo: { opacity: 0.45 },
+});
