@@ -1,14 +1,11 @@
 import {
-  anidado,
-  booleano,
-  entero,
-  fechaHora,
-  lista,
-  listaTextos,
-  objeto,
-  ObjetoJson,
-  texto,
-} from '../lectores';
+  CAMPOS_ACUDIENTE_Y_RESIDENCIA,
+  CAMPOS_GRADO_Y_SALUD,
+  esSimple,
+  leerSimple,
+  TiposSimples,
+} from '../camposRegistro';
+import { anidado, entero, fechaHora, lista, objeto, ObjetoJson, texto } from '../lectores';
 
 /** One small, large or full preview of an attached file; no screen uses it. */
 export class Thumbnail {
@@ -79,14 +76,9 @@ export class CreadoPor {
 export const CLAVE_CERTIFICADO_EPS =
   'COPIA DEL CERTIFICADO DE LA EPS ACTIVO, NO SE ACEPTA CERTIFICADO DE LA PLATAFORMA ADRES ';
 
-interface TiposCampo {
-  texto: string;
-  entero: number;
-  booleano: boolean;
-  textos: string[];
+interface TiposCampo extends TiposSimples {
   archivos: Archivo[];
   archivosOpcional: Archivo[] | undefined;
-  textoOpcional: string | undefined;
 }
 
 /** `fecha` and `creadoPor` are only checked: no member keeps them. */
@@ -122,41 +114,9 @@ const CAMPOS = [
   { clave: 'Usuario2', tipo: 'textos' },
   { clave: 'Creado por', tipo: 'creadoPor' },
   { clave: 'Consentimiento', miembro: 'consentimiento', tipo: 'archivosOpcional' },
-  { clave: 'NOMBRES DEL ACUDIENTE 1', miembro: 'nombresAcudiente', tipo: 'texto' },
-  { clave: 'APELLIDOS DEL ACUDIENTE 1', miembro: 'apellidosAcudiente', tipo: 'texto' },
-  { clave: 'NÚMERO DE CELULAR DEL ACUDIENTE 1', miembro: 'celularAcudiente', tipo: 'texto' },
-  {
-    clave: 'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1',
-    miembro: 'documentoAcudiente',
-    tipo: 'entero',
-  },
-  {
-    clave: 'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA',
-    miembro: 'lugarExpedicion',
-    tipo: 'texto',
-  },
-  { clave: 'GENERO DEL DEPORTISTA', miembro: 'genero', tipo: 'texto' },
-  { clave: 'LUGAR DE NACIMIENTO DEL DEPORTISTA', miembro: 'lugarNacimiento', tipo: 'texto' },
-  { clave: 'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA', miembro: 'veredaSector', tipo: 'texto' },
-  {
-    clave: 'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA',
-    miembro: 'direccion',
-    tipo: 'texto',
-  },
-  {
-    clave: 'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA',
-    miembro: 'institucionEducativa',
-    tipo: 'texto',
-  },
+  ...CAMPOS_ACUDIENTE_Y_RESIDENCIA,
   { clave: 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', tipo: 'texto' },
-  { clave: 'GRADO ESCOLAR DEL DEPORTISTA', miembro: 'gradoEscolar', tipo: 'texto' },
-  { clave: 'TIPO DE POBLACIÓN', miembro: 'tipoPoblacion', tipo: 'texto' },
-  { clave: 'TIPO DE RÉGIMEN EPS', miembro: 'regimenEps', tipo: 'texto' },
-  { clave: 'GRUPO SANGUINEO RH', miembro: 'grupoSanguineo', tipo: 'texto' },
-  { clave: 'ENFERMEDADES PREVIAS', miembro: 'enfermedadesPrevias', tipo: 'texto' },
-  { clave: 'CIRUGÍAS PREVIAS', miembro: 'cirugiasPrevias', tipo: 'texto' },
-  { clave: 'TOMA MEDICAMENTOS', miembro: 'tomaMedicamentos', tipo: 'texto' },
-  { clave: 'LESIONES PREVIAS', miembro: 'lesionesPrevias', tipo: 'texto' },
+  ...CAMPOS_GRADO_Y_SALUD,
   { clave: CLAVE_CERTIFICADO_EPS, miembro: 'certificadoEps', tipo: 'archivos' },
 ] as const satisfies readonly { clave: string; miembro?: string; tipo: TipoCampo }[];
 
@@ -165,21 +125,12 @@ type Conservado = Extract<Campo, { miembro: string }>;
 type Miembros = { -readonly [C in Conservado as C['miembro']]: TiposCampo[C['tipo']] };
 
 function leerCampo(o: ObjetoJson, clave: string, tipo: TipoCampo): unknown {
+  if (esSimple(tipo)) return leerSimple(o, clave, tipo);
   switch (tipo) {
-    case 'texto':
-      return texto(o, clave, '');
-    case 'entero':
-      return entero(o, clave, 0);
-    case 'booleano':
-      return booleano(o, clave, false);
-    case 'textos':
-      return listaTextos(o, clave, []);
     case 'archivos':
       return lista(o, clave, []).map(Archivo.fromJson);
     case 'archivosOpcional':
       return lista(o, clave)?.map(Archivo.fromJson);
-    case 'textoOpcional':
-      return texto(o, clave);
     case 'fecha':
       return fechaHora(o, clave);
     case 'creadoPor':

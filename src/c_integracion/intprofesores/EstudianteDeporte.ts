@@ -1,29 +1,21 @@
-import {
-  booleano,
-  entero,
-  ErrorLectura,
-  fechaHora,
-  lista,
-  listaTextos,
-  objeto,
-  ObjetoJson,
-  texto,
-} from '../lectores';
+import { ErrorLectura, fechaHora, lista, objeto, ObjetoJson, texto } from '../lectores';
 import { CreadoPor } from './CreadoPor';
+import {
+  CAMPOS_ACUDIENTE_Y_RESIDENCIA,
+  CAMPOS_GRADO_Y_SALUD,
+  esSimple,
+  leerSimple,
+  TiposSimples,
+} from '../camposRegistro';
 
 /** The state of a student the service sent none for. */
 export const ESTADO_POR_DEFECTO = 'Asistió';
 
-interface TiposCampo {
-  texto: string;
-  entero: number;
-  booleano: boolean;
-  textos: string[];
+interface TiposCampo extends TiposSimples {
   lista: unknown[];
   fecha: Date;
   creadoPor: CreadoPor;
   listaOpcional: unknown[] | undefined;
-  textoOpcional: string | undefined;
   estado: string;
 }
 
@@ -51,45 +43,13 @@ const CAMPOS = [
   { clave: 'Comentarios', miembro: 'comentarios', tipo: 'texto' },
   { clave: 'EPS', miembro: 'eps', tipo: 'texto' },
   { clave: 'Actualizacion de datos', miembro: 'actualizacionDatos', tipo: 'booleano' },
-  { clave: 'NOMBRES DEL ACUDIENTE 1', miembro: 'nombresAcudiente', tipo: 'texto' },
-  { clave: 'APELLIDOS DEL ACUDIENTE 1', miembro: 'apellidosAcudiente', tipo: 'texto' },
-  { clave: 'NÚMERO DE CELULAR DEL ACUDIENTE 1', miembro: 'celularAcudiente', tipo: 'texto' },
-  {
-    clave: 'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1',
-    miembro: 'documentoAcudiente',
-    tipo: 'entero',
-  },
-  {
-    clave: 'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA',
-    miembro: 'lugarExpedicion',
-    tipo: 'texto',
-  },
-  { clave: 'GENERO DEL DEPORTISTA', miembro: 'genero', tipo: 'texto' },
-  { clave: 'LUGAR DE NACIMIENTO DEL DEPORTISTA', miembro: 'lugarNacimiento', tipo: 'texto' },
-  { clave: 'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA', miembro: 'veredaSector', tipo: 'texto' },
-  {
-    clave: 'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA',
-    miembro: 'direccion',
-    tipo: 'texto',
-  },
-  {
-    clave: 'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA',
-    miembro: 'institucionEducativa',
-    tipo: 'texto',
-  },
+  ...CAMPOS_ACUDIENTE_Y_RESIDENCIA,
   {
     clave: 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA',
     miembro: 'tipoInstitucion',
     tipo: 'texto',
   },
-  { clave: 'GRADO ESCOLAR DEL DEPORTISTA', miembro: 'gradoEscolar', tipo: 'texto' },
-  { clave: 'TIPO DE POBLACIÓN', miembro: 'tipoPoblacion', tipo: 'texto' },
-  { clave: 'TIPO DE RÉGIMEN EPS', miembro: 'regimenEps', tipo: 'texto' },
-  { clave: 'GRUPO SANGUINEO RH', miembro: 'grupoSanguineo', tipo: 'texto' },
-  { clave: 'ENFERMEDADES PREVIAS', miembro: 'enfermedadesPrevias', tipo: 'texto' },
-  { clave: 'CIRUGÍAS PREVIAS', miembro: 'cirugiasPrevias', tipo: 'texto' },
-  { clave: 'TOMA MEDICAMENTOS', miembro: 'tomaMedicamentos', tipo: 'texto' },
-  { clave: 'LESIONES PREVIAS', miembro: 'lesionesPrevias', tipo: 'texto' },
+  ...CAMPOS_GRADO_Y_SALUD,
   {
     clave: 'TRATAMIENTOS PSICOLÓGICOS O PSIQUIATRICOS',
     miembro: 'tratamientosPsicologicos',
@@ -180,23 +140,15 @@ const NO_ESCRITOS: ReadonlySet<TipoCampo> = new Set([
 ]);
 
 function leerCampo(o: ObjetoJson, clave: string, tipo: TipoCampo): unknown {
+  if (esSimple(tipo)) return leerSimple(o, clave, tipo);
   switch (tipo) {
-    case 'texto':
     case 'secreto':
       return texto(o, clave, '');
-    case 'entero':
-      return entero(o, clave, 0);
-    case 'booleano':
-      return booleano(o, clave, false);
-    case 'textos':
-      return listaTextos(o, clave, []);
     case 'lista':
       return lista(o, clave, []);
     case 'descartado':
     case 'listaOpcional':
       return lista(o, clave);
-    case 'textoOpcional':
-      return texto(o, clave);
     case 'estado':
       return texto(o, clave, ESTADO_POR_DEFECTO);
     case 'fecha': {
