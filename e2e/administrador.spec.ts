@@ -1,4 +1,3 @@
-
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';

@@ -1,4 +1,3 @@
-
 import { BrowserContext, Download, expect, Page, request, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { readFile } from 'node:fs/promises';

@@ -6,7 +6,6 @@ import type {
 } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-
 import type { Bd } from './bd/esquema';
 import { instante } from './bd/ids';
 import type { Reloj, Rol } from './dominio';
