@@ -36,14 +36,6 @@ const COLORES_POR_NOMBRAR = [
   'src/a_presentacion/guilogin.tsx',
   'src/a_presentacion/metodologo/tarjetadeporte.tsx',
   'src/a_presentacion/paneliconoinfo.tsx',
-  'src/a_presentacion/profesor/clasespendientes.tsx',
-  'src/a_presentacion/profesor/estadosasistencia.tsx',
-  'src/a_presentacion/profesor/guiopcionesprofesor.tsx',
-  'src/a_presentacion/profesor/guiprofesor.tsx',
-  'src/a_presentacion/profesor/guitomarasistencia.tsx',
-  'src/a_presentacion/profesor/listadesplegable.tsx',
-  'src/a_presentacion/profesor/tablasincronizada.tsx',
-  'src/a_presentacion/profesor/tarjetaestudiante.tsx',
 ];
 
 module.exports = defineConfig([
