@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, Text, TextStyle, View } from 'react-native';
+import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icono } from '../tema/icono';
+import { BotonIcono } from '../tema/botones';
+import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** The white top bar of a screen opened on top of another: back arrow, centred title, emblem. */
@@ -24,39 +25,34 @@ export function BarraRegreso({
   const navegacion = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={{
-        paddingTop: insets.top,
-        backgroundColor: AppColors.blanco,
-        boxShadow: '0px 1px 3px rgba(0,0,0,0.15)',
-        zIndex: 1,
-      }}
-    >
-      <View
-        style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
+    <View style={[estilos.barra, { paddingTop: insets.top }]}>
+      <View style={estilos.fila}>
+        <BotonIcono
+          icono="arrow-back"
+          etiqueta="Volver"
+          tamanoIcono={26}
           onPress={() => navegacion.goBack()}
-          style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Icono name="arrow-back" size={26} color={AppColors.verde} />
-        </Pressable>
+        />
         <Text
           accessibilityRole="header"
           numberOfLines={lineasTitulo}
           ellipsizeMode="tail"
-          style={[estiloTitulo, { flex: 1, textAlign: 'center' }]}
+          style={[estiloTitulo, estilos.titulo]}
         >
           {titulo}
         </Text>
         {/* As wide as the back button, so the title stays centred. */}
-        <View style={{ minWidth: 48, alignItems: 'center', paddingRight: 8 }}>{derecha}</View>
+        <View style={estilos.derecha}>{derecha}</View>
       </View>
-      {children ? (
-        <View style={{ paddingHorizontal: 12, paddingBottom: 10 }}>{children}</View>
-      ) : null}
+      {children ? <View style={estilos.debajo}>{children}</View> : null}
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  barra: { backgroundColor: AppColors.blanco, boxShadow: Sombras.barra, zIndex: 1 },
+  fila: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titulo: { flex: 1, textAlign: 'center' },
+  derecha: { minWidth: 48, alignItems: 'center', paddingRight: 8 },
+  debajo: { paddingHorizontal: 12, paddingBottom: 10 },
+});

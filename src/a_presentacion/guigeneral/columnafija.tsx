@@ -1,5 +1,5 @@
 import { ReactNode, useState } from 'react';
-import { Animated, StyleProp, ViewStyle } from 'react-native';
+import { Animated, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 /**
  * A table's first column kept in sight while the others scroll sideways: its cells stay in their
@@ -24,8 +24,12 @@ export function CeldaFija({
   children: ReactNode;
 }) {
   return (
-    <Animated.View style={[{ zIndex: 1, transform: [{ translateX: desplazamiento }] }, style]}>
+    <Animated.View style={[estilos.celda, { transform: [{ translateX: desplazamiento }] }, style]}>
       {children}
     </Animated.View>
   );
 }
+
+const estilos = StyleSheet.create({
+  celda: { zIndex: 1 },
+});

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   ControlClasesPendientes,
@@ -40,7 +40,7 @@ const _DialogContent = function DialogContent({
       titulo={s.label_cerrarsesion}
       estiloTitulo={AppColors.textotituloverde}
       onCancelar={() => control.cerrar(false)}
-      estiloContenido={{ gap: 8 }}
+      estiloContenido={estilos.contenido}
       acciones={
         <>
           <BotonTema
@@ -61,3 +61,7 @@ const _DialogContent = function DialogContent({
     </MarcoDialogo>
   );
 };
+
+const estilos = StyleSheet.create({
+  contenido: { gap: 8 },
+});

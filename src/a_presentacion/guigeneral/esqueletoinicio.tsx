@@ -1,10 +1,19 @@
 import { ReactNode, useState } from 'react';
-import { Animated, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuGeneral } from './menugeneral';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -27,41 +36,26 @@ export function EsqueletoInicio({
   const { width } = useWindowDimensions();
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View
-        style={{
-          paddingTop: insets.top,
-          backgroundColor: '#FFFFFF',
-          flexDirection: 'row',
-          alignItems: 'center',
-          minHeight: 56 + insets.top,
-          paddingHorizontal: 4,
-          gap: 8,
-          boxShadow: '0px 1px 3px rgba(0,0,0,0.15)',
-          zIndex: 1,
-        }}
-      >
+    <View style={estilos.marco}>
+      <View style={[estilos.barra, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Abrir menú"
           onPress={() => setMenuAbierto(true)}
-          style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+          style={estilos.botonMenu}
         >
           <Icono name="menu" size={26} color={AppColors.verde} />
         </Pressable>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[
-            AppColors.textotitulonegro,
-            { flex: 1, textAlign: centrarTitulo ? 'center' : 'left' },
-          ]}
+          style={[AppColors.textotitulonegro, estilos.titulo, centrarTitulo && estilos.centrado]}
         >
           {titulo}
         </Text>
-        <View style={{ paddingRight: 12 }}>{derecha}</View>
+        <View style={estilos.derecha}>{derecha}</View>
       </View>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View style={estilos.contenido}>{children}</View>
       <Modal
         visible={menuAbierto}
         transparent
@@ -70,21 +64,17 @@ export function EsqueletoInicio({
         aria-label="Menú"
       >
         <Portal.Host>
-          <View style={{ flex: 1, flexDirection: 'row' }}>
+          <View style={estilos.capa}>
             <Animated.View
               accessibilityViewIsModal
-              style={{
-                width: Math.min(304, width * 0.8),
-                backgroundColor: '#FFFFFF',
-                boxShadow: '2px 0px 12px rgba(0,0,0,0.3)',
-              }}
+              style={[estilos.panel, { width: Math.min(304, width * 0.8) }]}
             >
               <MenuGeneral cerrarMenu={() => setMenuAbierto(false)} />
             </Animated.View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cerrar menú"
-              style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' }}
+              style={estilos.velo}
               onPress={() => setMenuAbierto(false)}
             />
           </View>
@@ -93,3 +83,24 @@ export function EsqueletoInicio({
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  marco: { flex: 1, backgroundColor: Paleta.blanco },
+  barra: {
+    backgroundColor: Paleta.blanco,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    gap: 8,
+    boxShadow: Sombras.barra,
+    zIndex: 1,
+  },
+  botonMenu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titulo: { flex: 1, textAlign: 'left' },
+  centrado: { textAlign: 'center' },
+  derecha: { paddingRight: 12 },
+  contenido: { flex: 1 },
+  capa: { flex: 1, flexDirection: 'row' },
+  panel: { backgroundColor: Paleta.blanco, boxShadow: Sombras.panelLateral },
+  velo: { flex: 1, backgroundColor: Paleta.velo },
+});

@@ -1,9 +1,10 @@
 import { Component, ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { registrarConsola } from '../../diagnostico';
 import { refNavegacion } from '../refnavegacion';
 import { BotonTema } from '../tema/botones';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** A drawing failure anywhere shows this page, with a way back to the login, not a blank page. */
@@ -26,20 +27,11 @@ export class LimiteErrores extends Component<{ children: ReactNode }, { error: b
   render() {
     if (!this.state.error) return this.props.children;
     return (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 24,
-          gap: 16,
-          backgroundColor: '#FFFFFF',
-        }}
-      >
+      <View style={estilos.pagina}>
         <Text accessibilityRole="header" style={AppColors.textotituloverde}>
           Algo salió mal
         </Text>
-        <Text style={[AppColors.textosubtitulogris, { textAlign: 'center' }]}>
+        <Text style={[AppColors.textosubtitulogris, estilos.centrado]}>
           No pudimos mostrar esta pantalla.
         </Text>
         <BotonTema
@@ -51,3 +43,15 @@ export class LimiteErrores extends Component<{ children: ReactNode }, { error: b
     );
   }
 }
+
+const estilos = StyleSheet.create({
+  pagina: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: Paleta.blanco,
+  },
+  centrado: { textAlign: 'center' },
+});

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useId, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { reiniciarEnLogin } from '../navegacion';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** The side menu of the homes: who is signed in, the language, the log-out. */
@@ -44,27 +45,24 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
 
   const respuesta = sesion.respuestaSesion;
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={estilos.menu}>
       <LinearGradient
         colors={[AppColors.verde, AppColors.verdeclaro]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={{ paddingTop: insets.top + 32, paddingBottom: 24, paddingHorizontal: 16, gap: 4 }}
+        style={[estilos.cabecera, { paddingTop: insets.top + 32 }]}
       >
         <Text style={AppColors.textosubtituloblanco}>{respuesta?.nombre ?? ''}</Text>
         <Text style={AppColors.textosubtituloblanco}>{respuesta?.tipo ?? ''}</Text>
       </LinearGradient>
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 }}
-        accessibilityRole="header"
-      >
+      <View style={estilos.seccion} accessibilityRole="header">
         <Icono name="settings" size={24} color={AppColors.verde} />
         <Text style={AppColors.textosubtitulonegro}>{s.label_configuracion}</Text>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+      <View style={estilos.idioma}>
         <Icono name="language" size={24} color={AppColors.verde} />
-        <View style={{ width: 16 }} />
-        <View style={{ flex: 1 }}>
+        <View style={estilos.hueco} />
+        <View style={estilos.flexible}>
           <Pressable
             accessibilityRole="combobox"
             accessibilityLabel={s.label_configuracion}
@@ -72,27 +70,13 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
             aria-haspopup="menu"
             aria-controls={idLista}
             onPress={() => setListaAbierta((abierta) => !abierta)}
-            style={{
-              minHeight: 44,
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
+            style={estilos.selector}
           >
             <Text style={AppColors.textosubtitulonegro}>{actual?.nombre ?? ''}</Text>
             <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
           </Pressable>
           {listaAbierta ? (
-            <View
-              id={idLista}
-              accessibilityRole="menu"
-              style={{
-                backgroundColor: '#FFFFFF',
-                borderRadius: 4,
-                boxShadow: '0px 2px 8px rgba(0,0,0,0.2)',
-                elevation: 4,
-              }}
-            >
+            <View id={idLista} accessibilityRole="menu" style={estilos.lista}>
               {IdiomaHelper.idiomasDisponibles.map((i) => (
                 <Pressable
                   key={i.codigo}
@@ -100,7 +84,7 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
                   accessibilityLabel={i.nombre}
                   aria-current={i.codigo === idiomas.idioma}
                   onPress={() => void elegir(i.codigo)}
-                  style={{ minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 }}
+                  style={estilos.opcion}
                 >
                   <Text style={AppColors.textosubtitulonegro}>{i.nombre}</Text>
                 </Pressable>
@@ -109,20 +93,43 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
           ) : null}
         </View>
       </View>
-      <Divider style={{ height: 1, marginHorizontal: 16, backgroundColor: AppColors.grisclaro }} />
-      <View style={{ flex: 1 }} />
+      <Divider style={[estilos.divisor, estilos.divisorSangrado]} />
+      <View style={estilos.flexible} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={s.label_cerrarsesion}
         onPress={() => void salir()}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, minHeight: 44 }}
+        style={estilos.salir}
       >
         <Icono name="logout" size={24} color={AppColors.rojo} />
         <Text style={AppColors.textosubtitulorojo}>{s.label_cerrarsesion}</Text>
       </Pressable>
-      <Divider
-        style={{ height: 1, backgroundColor: AppColors.grisclaro, marginBottom: insets.bottom }}
-      />
+      <Divider style={[estilos.divisor, { marginBottom: insets.bottom }]} />
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Paleta.blanco },
+  cabecera: { paddingBottom: 24, paddingHorizontal: 16, gap: 4 },
+  seccion: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  idioma: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  hueco: { width: 16 },
+  flexible: { flex: 1 },
+  selector: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  lista: {
+    backgroundColor: Paleta.blanco,
+    borderRadius: 4,
+    boxShadow: Sombras.menu,
+    elevation: 4,
+  },
+  opcion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  divisor: { height: 1, backgroundColor: AppColors.grisclaro },
+  divisorSangrado: { marginHorizontal: 16 },
+  salir: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, minHeight: 44 },
+});

@@ -1,29 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BotonTema } from '../tema/botones';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** The standard page for a path the route table lacks. */
 export function PaginaNoEncontrada() {
   const navegacion = useNavigation();
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        gap: 16,
-        backgroundColor: '#FFFFFF',
-      }}
-    >
+    <View style={estilos.pagina}>
       <Text accessibilityRole="header" style={AppColors.textotitulonegro}>
         404
       </Text>
-      <Text style={[AppColors.textosubtitulogris, { textAlign: 'center' }]}>
-        Página no encontrada
-      </Text>
+      <Text style={[AppColors.textosubtitulogris, estilos.centrado]}>Página no encontrada</Text>
       {navegacion.canGoBack() ? (
         <BotonTema
           estilo={AppColors.botonblanco}
@@ -34,3 +24,15 @@ export function PaginaNoEncontrada() {
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pagina: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: Paleta.blanco,
+  },
+  centrado: { textAlign: 'center' },
+});

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Accion, useAccionUnica } from '../accionunica';
 import { Icono } from '../tema/icono';
+import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -33,33 +34,10 @@ export function TarjetaOpcion({
       accessibilityState={{ busy: ocupado }}
       aria-busy={ocupado}
       onPress={ejecutar}
-      style={({ pressed }) => ({
-        backgroundColor: AppColors.verde,
-        borderRadius: 16,
-        padding: 16,
-        minHeight: 88,
-        flexDirection: 'row',
-        // Too narrow for the texts beside the icon, they go under it.
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        gap: 16,
-        opacity: pressed ? 0.85 : 1,
-        boxShadow: '0px 4px 10px rgba(0,0,0,0.2)',
-      })}
+      style={({ pressed }) => [estilos.tarjeta, pressed && estilos.presionada]}
     >
-      <View
-        style={{
-          width: 56,
-          height: 56,
-          borderRadius: 28,
-          backgroundColor: AppColors.blanco,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icono(30, AppColors.verde)}
-      </View>
-      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 }}>
+      <View style={estilos.circulo}>{icono(30, AppColors.verde)}</View>
+      <View style={estilos.textos}>
         <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
         <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
       </View>
@@ -71,3 +49,28 @@ export function TarjetaOpcion({
     </Pressable>
   );
 }
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    backgroundColor: AppColors.verde,
+    borderRadius: 16,
+    padding: 16,
+    minHeight: 88,
+    flexDirection: 'row',
+    // Too narrow for the texts beside the icon, they go under it.
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 16,
+    boxShadow: Sombras.opcion,
+  },
+  presionada: { opacity: 0.85 },
+  circulo: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.blanco,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textos: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
+});

@@ -14,6 +14,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -48,7 +49,7 @@ export function VistaHorario({
   };
 
   return (
-    <View style={{ gap: 16 }}>
+    <View style={estilos.vista}>
       <View style={estilos.seccion}>
         <Text style={AppColors.textosubtituloverde} accessibilityRole="header">
           {s.label_sesionessemana}
@@ -56,7 +57,7 @@ export function VistaHorario({
         {ordenarSesiones(horario.sesiones).map((sesion, i) => (
           <View key={i} style={estilos.fila}>
             <Icono name="schedule" size={20} color={AppColors.verde} />
-            <View style={{ flex: 1 }}>
+            <View style={estilos.datos}>
               <Text style={AppColors.textosubtitulonegro}>{nombreDia(sesion.diaSemana)}</Text>
               <Text style={estilos.detalle}>{`${tramoHoras(sesion)} · ${sesion.lugar}`}</Text>
             </View>
@@ -74,7 +75,7 @@ export function VistaHorario({
           proximas.map(({ fecha, sesion }, i) => (
             <View key={`${fecha}-${i}`} style={estilos.fila}>
               <Icono name="event" size={20} color={AppColors.verde} />
-              <View style={{ flex: 1 }}>
+              <View style={estilos.datos}>
                 <Text style={AppColors.textosubtitulonegro}>{textoFecha(fecha)}</Text>
                 <Text style={estilos.detalle}>{`${tramoHoras(sesion)} · ${sesion.lugar}`}</Text>
               </View>
@@ -94,15 +95,17 @@ export function VistaHorario({
 }
 
 const estilos = StyleSheet.create({
+  vista: { gap: 16 },
   seccion: {
     backgroundColor: AppColors.blanco,
     borderRadius: 12,
     padding: 16,
     gap: 12,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+    boxShadow: Sombras.tarjeta,
   },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  detalle: { fontSize: 14, color: '#424242' },
+  datos: { flex: 1 },
+  detalle: { fontSize: 14, color: Paleta.gris800 },
   // Darker than the theme's informative grey, which falls short of 4.5:1 on white.
-  zona: { fontSize: 12, color: '#616161' },
+  zona: { fontSize: 12, color: Paleta.gris700 },
 });

@@ -14,6 +14,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** The device's queue of waiting classes; the caller redraws whenever it changes. */
@@ -159,7 +160,7 @@ const estilos = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 4,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+    boxShadow: Sombras.tarjeta,
   },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   descartar: { alignSelf: 'flex-end', marginTop: 6 },
@@ -169,6 +170,6 @@ const estilos = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#FFF4D6',
+    backgroundColor: Paleta.cremaAviso,
   },
 });

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
@@ -6,19 +6,19 @@ import { AppColors } from '../tema/tema';
 /** A green square with a white Material icon, the emblem of a screen that has no image of its own. */
 export function CuadroIcono({ icono, etiqueta }: { icono: NombreIcono; etiqueta: string }) {
   return (
-    <View
-      accessibilityRole="image"
-      accessibilityLabel={etiqueta}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 10,
-        backgroundColor: AppColors.verde,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View accessibilityRole="image" accessibilityLabel={etiqueta} style={estilos.cuadro}>
       <Icono name={icono} size={24} color={AppColors.blanco} />
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  cuadro: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: AppColors.verde,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { ControlComunicadosProfesores } from '../../b_control/bsprofesores/ControlComunicadosProfesores';
@@ -62,7 +63,7 @@ const _DialogContent = function DialogContent({
       titulo={s.label_enviarcomunicado}
       estiloTitulo={AppColors.textotituloverde}
       onCancelar={() => control.cerrar()}
-      estiloContenido={{ gap: 4 }}
+      estiloContenido={estilos.contenido}
       acciones={
         <>
           <BotonTema
@@ -98,13 +99,7 @@ const _DialogContent = function DialogContent({
         onChangeText={setMensaje}
         maxLength={LARGOS_CAMPOS.mensajeComunicado}
         error={!!errores.mensaje}
-        contentStyle={[
-          decoracionMensaje.contentStyle,
-          {
-            minHeight: 3 * ALTO_LINEA + RELLENO_CAMPO,
-            maxHeight: 5 * ALTO_LINEA + RELLENO_CAMPO,
-          },
-        ]}
+        contentStyle={[decoracionMensaje.contentStyle, estilos.mensaje]}
       />
       <HelperText type="error" visible={!!errores.mensaje}>
         {errores.mensaje}
@@ -112,3 +107,11 @@ const _DialogContent = function DialogContent({
     </MarcoDialogo>
   );
 };
+
+const estilos = StyleSheet.create({
+  contenido: { gap: 4 },
+  mensaje: {
+    minHeight: 3 * ALTO_LINEA + RELLENO_CAMPO,
+    maxHeight: 5 * ALTO_LINEA + RELLENO_CAMPO,
+  },
+});

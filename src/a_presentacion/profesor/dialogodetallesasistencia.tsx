@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
 import {
@@ -71,7 +71,7 @@ const _DialogContent = function DialogContent({
       titulo={s.label_detallesasistencia}
       estiloTitulo={AppColors.textotituloverde}
       onCancelar={() => control.cerrar()}
-      estiloContenido={{ gap: 10 }}
+      estiloContenido={estilos.contenido}
       acciones={
         <>
           <BotonTema
@@ -91,18 +91,8 @@ const _DialogContent = function DialogContent({
         onElegir={setLugar}
         etiqueta={s.label_lugar}
         anclaje={
-          <View
-            style={{
-              minHeight: 48,
-              borderWidth: 1,
-              borderColor: AppColors.verde,
-              borderRadius: 12,
-              paddingHorizontal: 12,
-              flexDirection: 'row',
-              alignItems: 'center',
-            }}
-          >
-            <Text style={[AppColors.textosecundarionegro, { flex: 1, fontSize: 14 }]}>{lugar}</Text>
+          <View style={estilos.anclaje}>
+            <Text style={[AppColors.textosecundarionegro, estilos.lugar]}>{lugar}</Text>
             <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
           </View>
         }
@@ -115,10 +105,10 @@ const _DialogContent = function DialogContent({
         value={observaciones}
         onChangeText={setObservaciones}
         maxLength={LARGOS_CAMPOS.observacionesAsistencia}
-        contentStyle={[decoracion.contentStyle, { height: 3 * ALTO_LINEA + RELLENO_CAMPO }]}
+        contentStyle={[decoracion.contentStyle, estilos.observaciones]}
       />
       <Divider />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={estilos.cuenta}>
         <Icono name="people" size={22} color={AppColors.verde} />
         <Text style={AppColors.textosubtitulonegro}>
           {`${s.label_estudiantes}: ${datos.estudiantes.length}`}
@@ -128,3 +118,19 @@ const _DialogContent = function DialogContent({
     </MarcoDialogo>
   );
 };
+
+const estilos = StyleSheet.create({
+  contenido: { gap: 10 },
+  anclaje: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: AppColors.verde,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  lugar: { flex: 1, fontSize: 14 },
+  observaciones: { height: 3 * ALTO_LINEA + RELLENO_CAMPO },
+  cuenta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,11 +1,10 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ListaDesplegable } from './listadesplegable';
 import { ESTADOS_ASISTENCIA } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
-
-const NARANJA = '#FF9800';
 
 /** The icon and colour of an attendance state; any other text is a grey question mark. */
 export function aspectoEstado(estado: string): { icono: NombreIcono; color: string } {
@@ -15,7 +14,7 @@ export function aspectoEstado(estado: string): { icono: NombreIcono; color: stri
     case 'Faltó':
       return { icono: 'cancel', color: AppColors.rojo };
     case 'Tarde':
-      return { icono: 'schedule', color: NARANJA };
+      return { icono: 'schedule', color: Paleta.naranja };
     default:
       return { icono: 'help', color: AppColors.gris };
   }
@@ -44,19 +43,7 @@ export function SelectorEstado({
       onElegir={onCambio}
       etiqueta={`Estado de ${nombre}`}
       anclaje={
-        <View
-          style={{
-            minHeight: 44,
-            minWidth: 64,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderWidth: 1,
-            borderColor: AppColors.grisclaro,
-            borderRadius: 10,
-            paddingHorizontal: 6,
-          }}
-        >
+        <View style={estilos.anclaje}>
           <Icono name={actual.icono} size={24} color={actual.color} />
           <Icono name="arrow-drop-down" size={22} color={AppColors.gris} />
         </View>
@@ -64,3 +51,17 @@ export function SelectorEstado({
     />
   );
 }
+
+const estilos = StyleSheet.create({
+  anclaje: {
+    minHeight: 44,
+    minWidth: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.grisclaro,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+  },
+});

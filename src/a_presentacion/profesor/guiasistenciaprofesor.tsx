@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CuadroIcono } from './cuadroicono';
 import { _SynchronizedScrollTable } from './tablasincronizada';
@@ -24,20 +24,20 @@ export function AsistenciaProfesorScreen() {
   let cuerpo;
   if (csv === '') {
     cuerpo = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <View style={[estilos.centro, estilos.conEspacio]}>
         <Icono name="error-outline" size={80} color={AppColors.gris} />
         <Text style={AppColors.textosubtitulogris}>No hay datos de asistencia disponibles</Text>
       </View>
     );
   } else if (hoja.header.length === 0) {
     cuerpo = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={estilos.centro}>
         <Text style={AppColors.textosubtitulogris}>Formato de datos no válido</Text>
       </View>
     );
   } else {
     cuerpo = (
-      <View style={{ flex: 1, padding: 8 }}>
+      <View style={estilos.marco}>
         <_SynchronizedScrollTable
           header={hoja.header}
           rows={hoja.rows}
@@ -48,7 +48,7 @@ export function AsistenciaProfesorScreen() {
   }
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso
         titulo={s.label_histasistencias}
         derecha={<CuadroIcono icono="checklist" etiqueta={s.label_histasistencias} />}
@@ -57,3 +57,10 @@ export function AsistenciaProfesorScreen() {
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  conEspacio: { gap: 12 },
+  marco: { flex: 1, padding: 8 },
+});

@@ -1,4 +1,4 @@
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CuadroIcono } from './cuadroicono';
 import { EstudianteCard } from './tarjetaestudiante';
@@ -15,21 +15,21 @@ export function DeporteEstudiantesScreen() {
   const roster = useControl(ControlListaDeporte);
   const estudiantes = roster.estudiantes;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso
         titulo={`${s.label_estudiantes} (${estudiantes.length})`}
         derecha={<CuadroIcono icono="menu-book" etiqueta={s.label_estudiantes} />}
       />
       <FondoLogo>
         {estudiantes.length === 0 ? (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={estilos.vacio}>
             <Text style={AppColors.textosubtitulogris}>No hay estudiantes para mostrar</Text>
           </View>
         ) : (
           <FlatList
             data={estudiantes}
             keyExtractor={(e, i) => `${e.id}-${i}`}
-            contentContainerStyle={{ padding: 12, gap: 10 }}
+            contentContainerStyle={estilos.lista}
             renderItem={({ item }) => <EstudianteCard estudiante={item} />}
           />
         )}
@@ -37,3 +37,9 @@ export function DeporteEstudiantesScreen() {
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lista: { padding: 12, gap: 10 },
+});

@@ -1,21 +1,22 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ClasesPendientesDeporte } from './clasespendientes';
+import { mostrarDialogoComunicado } from './dialogocomunicado';
 import { ControlAsistenciaProfesor } from '../../b_control/bsprofesores/ControlAsistenciaProfesor';
 import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { ControlListaDeportesProfesor } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
 import type { Ruta } from '../../b_control/navegacion/rutas';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { useAccionUnica } from '../accionunica';
-import { ClasesPendientesDeporte } from './clasespendientes';
-import { mostrarDialogoComunicado } from './dialogocomunicado';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { TarjetaOpcion } from '../guigeneral/tarjetaopcion';
 import { usePantalla } from '../navegacion';
 import { TarjetaHorarioProfesor } from './tarjetahorario';
+import { BotonTema } from '../tema/botones';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** The hub of one sport: its history, its students, announcements and taking attendance. */
@@ -32,19 +33,18 @@ export function OpcionesProfesorScreen() {
     await cargar;
     pantalla.abrirRuta(ruta);
   };
-  const tomarAsistencia = useAccionUnica(() =>
-    abrirTrasCargar(roster.cargarEstudiantes(idDeporte, { respaldo: true }), '/TomarAsistencia'),
-  );
+  const tomarAsistencia = () =>
+    abrirTrasCargar(roster.cargarEstudiantes(idDeporte, { respaldo: true }), '/TomarAsistencia');
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso
         titulo={deporte?.nombreDeporte ?? ''}
         lineasTitulo={2}
         derecha={<IconoDeporte tamano={40} />}
       />
       <FondoLogo>
-        <ScrollView contentContainerStyle={{ padding: 20, gap: 20, paddingBottom: 120 }}>
+        <ScrollView contentContainerStyle={estilos.contenido}>
           <TarjetaOpcion
             icono={(tamano, color) => <Icono name="checklist" size={tamano} color={color} />}
             titulo={s.label_curso}
@@ -70,33 +70,32 @@ export function OpcionesProfesorScreen() {
           <ClasesPendientesDeporte idDeporte={idDeporte} />
           <TarjetaHorarioProfesor idDeporte={idDeporte} />
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={s.label_tomarasistencia}
-          accessibilityState={{ busy: tomarAsistencia.ocupado }}
-          aria-busy={tomarAsistencia.ocupado}
-          onPress={tomarAsistencia.ejecutar}
-          style={({ pressed }) => ({
-            position: 'absolute',
-            bottom: 24,
-            alignSelf: 'center',
-            backgroundColor: AppColors.verde,
-            borderRadius: 16,
-            paddingHorizontal: 20,
-            paddingVertical: 10,
-            alignItems: 'center',
-            opacity: pressed ? 0.85 : 1,
-            boxShadow: '0px 4px 10px rgba(0,0,0,0.3)',
-          })}
-        >
-          {tomarAsistencia.ocupado ? (
-            <ActivityIndicator size={28} color={AppColors.blanco} />
-          ) : (
-            <Icono name="person-add" size={28} color={AppColors.blanco} />
-          )}
-          <Text style={AppColors.textosecundarioblanco}>{s.label_tomarasistencia}</Text>
-        </Pressable>
+        <BotonTema
+          estilo={AppColors.botonverde}
+          etiqueta={s.label_tomarasistencia}
+          onPress={tomarAsistencia}
+          icono={(color) => <Icono name="person-add" size={28} color={color} />}
+          estiloEtiqueta={AppColors.textosecundarioblanco}
+          style={estilos.tomarAsistencia}
+        />
       </FondoLogo>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  contenido: { padding: 20, gap: 20, paddingBottom: 120 },
+  // Floats over the cards, its icon above its label.
+  tomarAsistencia: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    flexDirection: 'column',
+    gap: 0,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    boxShadow: Sombras.opcionPresionada,
+  },
+});

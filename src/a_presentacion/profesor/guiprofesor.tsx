@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View, ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { AvisoClasesPendientes } from './clasespendientes';
 import {
@@ -16,6 +16,7 @@ import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
+import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 const ESPACIO = 16;
@@ -60,7 +61,7 @@ export function ProfesorScreen() {
           keyExtractor={(d) => d.idDeporte}
           key={rejilla.columnas}
           numColumns={rejilla.columnas}
-          contentContainerStyle={{ padding: ESPACIO / 2 }}
+          contentContainerStyle={estilos.rejilla}
           renderItem={({ item }) => (
             <_DeporteCardItem
               deporte={item}
@@ -90,48 +91,49 @@ function _DeporteCardItem({
       onPress={onTap}
       style={estiloCelda}
     >
-      <LinearGradient
-        colors={[AppColors.verdeclaro, AppColors.verde]}
-        style={{
-          aspectRatio: 0.85,
-          borderRadius: 16,
-          padding: 12,
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
-        }}
-      >
-        <View
-          style={{
-            width: 64,
-            height: 64,
-            borderRadius: 32,
-            backgroundColor: AppColors.blanco,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <LinearGradient colors={[AppColors.verdeclaro, AppColors.verde]} style={estilos.tarjeta}>
+        <View style={estilos.circulo}>
           <IconoDeporte tamano={40} colorIcono={AppColors.verde} colorFondo={AppColors.blanco} />
         </View>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[AppColors.textosubtituloblanco, { textAlign: 'center' }]}
+          style={[AppColors.textosubtituloblanco, estilos.centrado]}
         >
           {deporte.nombreDeporte}
         </Text>
-        <View
-          style={{
-            backgroundColor: AppColors.blanco,
-            borderRadius: 8,
-            paddingHorizontal: 8,
-            paddingVertical: 2,
-          }}
-        >
+        <View style={estilos.insignia}>
           <Text style={AppColors.textosecundarioverde}>{`ID: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
     </Pressable>
   );
 }
+
+const estilos = StyleSheet.create({
+  rejilla: { padding: ESPACIO / 2 },
+  tarjeta: {
+    aspectRatio: 0.85,
+    borderRadius: 16,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    boxShadow: Sombras.cabecera,
+  },
+  circulo: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: AppColors.blanco,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centrado: { textAlign: 'center' },
+  insignia: {
+    backgroundColor: AppColors.blanco,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AvisoListaGuardada } from './clasespendientes';
@@ -22,6 +22,7 @@ import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { IconoAsistencia } from '../tema/iconos';
+import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** Taking attendance: each student's state, a filter by name, then one record for those shown. */
@@ -53,7 +54,7 @@ export function TomarAsistenciaScreen() {
   });
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso titulo={s.label_tomarasistencia} lineasTitulo={2} derecha={<IconoAsistencia />}>
         <TextInput
           {...decoracionBusqueda}
@@ -61,7 +62,7 @@ export function TomarAsistenciaScreen() {
           onChangeText={setBusqueda}
           numberOfLines={1}
           dense
-          style={[decoracionBusqueda.style, { height: ALTO_BUSQUEDA }]}
+          style={[decoracionBusqueda.style, estilos.busqueda]}
         />
       </BarraRegreso>
       <AvisoListaGuardada />
@@ -72,7 +73,7 @@ export function TomarAsistenciaScreen() {
           <FlatList
             data={mostrados}
             keyExtractor={(e, i) => `${e.id}-${i}`}
-            contentContainerStyle={{ padding: 12, gap: 10, paddingBottom: 90 }}
+            contentContainerStyle={estilos.lista}
             renderItem={({ item }) => (
               <_TarjetaAsistencia
                 estudiante={item}
@@ -82,13 +83,13 @@ export function TomarAsistenciaScreen() {
             )}
           />
         )}
-        <View style={{ position: 'absolute', bottom: 20, alignSelf: 'center' }}>
+        <View style={estilos.pie}>
           <BotonTema
             estilo={AppColors.botonverde}
             etiqueta={s.label_enviar}
             disabled={mostrados.length === 0}
             onPress={() => void abrirDetalles()}
-            style={{ minWidth: 160 }}
+            style={estilos.enviar}
           />
         </View>
       </FondoLogo>
@@ -98,7 +99,7 @@ export function TomarAsistenciaScreen() {
 
 function _SinEstudiantes({ conFiltro }: { conFiltro: boolean }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+    <View style={estilos.vacio}>
       <Icono name={conFiltro ? 'search-off' : 'people-outline'} size={80} color={AppColors.gris} />
       <Text style={AppColors.textosubtitulogris}>
         {conFiltro ? 'No se encontraron estudiantes' : 'No hay estudiantes registrados'}
@@ -119,18 +120,8 @@ const _TarjetaAsistencia = function TarjetaAsistencia({
 }) {
   const s = useS();
   return (
-    <View
-      style={{
-        backgroundColor: AppColors.blanco,
-        borderRadius: 12,
-        padding: 12,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
-      }}
-    >
-      <View style={{ flex: 1 }}>
+    <View style={estilos.tarjeta}>
+      <View style={estilos.datos}>
         <Text numberOfLines={1} style={AppColors.textosubtitulonegro}>
           {estudiante.nombre}
         </Text>
@@ -148,3 +139,22 @@ const _TarjetaAsistencia = function TarjetaAsistencia({
 
 /** Compact, yet a full touch target. */
 const ALTO_BUSQUEDA = 48;
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  busqueda: { height: ALTO_BUSQUEDA },
+  lista: { padding: 12, gap: 10, paddingBottom: 90 },
+  pie: { position: 'absolute', bottom: 20, alignSelf: 'center' },
+  enviar: { minWidth: 160 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  tarjeta: {
+    backgroundColor: AppColors.blanco,
+    borderRadius: 12,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    boxShadow: Sombras.tarjeta,
+  },
+  datos: { flex: 1 },
+});

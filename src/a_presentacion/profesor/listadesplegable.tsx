@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
-import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 export interface OpcionLista {
@@ -71,7 +72,7 @@ export function ListaDesplegable({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar lista"
-          style={{ flex: 1 }}
+          style={estilos.fondo}
           onPress={cerrar}
         />
         {abierta ? (
@@ -79,18 +80,15 @@ export function ListaDesplegable({
             id={idLista}
             accessibilityRole="menu"
             aria-label={etiqueta}
-            style={{
-              position: 'absolute',
-              opacity: posicion ? 1 : 0,
-              left: Math.max(8, Math.min(posicion?.x ?? 0, ventana.width - ancho - 8)),
-              top: Math.max(8, Math.min(posicion?.y ?? 0, ventana.height - alto - 8)),
-              width: ancho,
-              backgroundColor: AppColors.blanco,
-              borderRadius: 8,
-              paddingVertical: 4,
-              boxShadow: '0px 4px 12px rgba(0,0,0,0.25)',
-              elevation: 8,
-            }}
+            style={[
+              estilos.lista,
+              {
+                opacity: posicion ? 1 : 0,
+                left: Math.max(8, Math.min(posicion?.x ?? 0, ventana.width - ancho - 8)),
+                top: Math.max(8, Math.min(posicion?.y ?? 0, ventana.height - alto - 8)),
+                width: ancho,
+              },
+            ]}
           >
             {opciones.map((o) => (
               <Pressable
@@ -102,18 +100,13 @@ export function ListaDesplegable({
                   cerrar();
                   onElegir(o.valor);
                 }}
-                style={({ pressed }) => ({
-                  height: ALTO_OPCION,
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  gap: 10,
-                  paddingHorizontal: 14,
-                  backgroundColor:
-                    o.valor === elegido || pressed ? 'rgba(66,128,65,0.12)' : 'transparent',
-                })}
+                style={({ pressed }) => [
+                  estilos.opcion,
+                  (o.valor === elegido || pressed) && estilos.opcionMarcada,
+                ]}
               >
                 {o.icono}
-                <Text style={{ fontSize: 15, fontWeight: o.valor === elegido ? '700' : '400' }}>
+                <Text style={[estilos.textoOpcion, o.valor === elegido && estilos.textoElegido]}>
                   {o.valor}
                 </Text>
               </Pressable>
@@ -124,3 +117,26 @@ export function ListaDesplegable({
     </>
   );
 }
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1 },
+  lista: {
+    position: 'absolute',
+    backgroundColor: AppColors.blanco,
+    borderRadius: 8,
+    paddingVertical: 4,
+    boxShadow: Sombras.desplegable,
+    elevation: 8,
+  },
+  opcion: {
+    height: ALTO_OPCION,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    backgroundColor: Paleta.transparente,
+  },
+  opcionMarcada: { backgroundColor: Paleta.verdeElegido },
+  textoOpcion: { fontSize: 15, fontWeight: '400' },
+  textoElegido: { fontWeight: '700' },
+});

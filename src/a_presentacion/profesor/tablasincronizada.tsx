@@ -14,6 +14,7 @@ import { ProgressBar, Tooltip } from 'react-native-paper';
 
 import { celdaPorcentaje, ColorPorcentaje } from '../../b_control/util/metodos';
 import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 const ALTO_FILA = 44;
@@ -47,7 +48,7 @@ export function ventanaColumnas(
 
 const COLORES_BARRA: Record<ColorPorcentaje, string> = {
   verde: AppColors.verde,
-  naranja: '#FF9800',
+  naranja: Paleta.naranja,
   rojo: AppColors.rojo,
 };
 
@@ -106,15 +107,8 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   };
 
   return (
-    <View style={{ flex: 1 }}>
-      <View
-        style={{
-          backgroundColor: conOpacidad(AppColors.argb.verde, 0.6),
-          borderBottomWidth: 2,
-          borderBottomColor: AppColors.verde,
-          marginBottom: 8,
-        }}
-      >
+    <View style={estilos.tabla}>
+      <View style={estilos.banda}>
         <ScrollView
           ref={banda}
           horizontal
@@ -125,20 +119,14 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           // Reachable by keyboard, so the arrows can scroll the columns into view.
           focusable
         >
-          <View style={{ flexDirection: 'row', width: ancho }}>
+          <View style={[estilos.filaEncabezado, { width: ancho }]}>
             {header.map((titulo, i) => {
               const texto = (
                 <Text
                   key={i}
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={{
-                    width: columnWidth,
-                    paddingHorizontal: 8,
-                    paddingVertical: 10,
-                    color: AppColors.blanco,
-                    fontWeight: '700',
-                  }}
+                  style={[estilos.titulo, { width: columnWidth }]}
                 >
                   {titulo}
                 </Text>
@@ -159,8 +147,8 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
         horizontal
         onScroll={alMoverCuerpo}
         scrollEventThrottle={16}
-        style={{ flex: 1 }}
-        contentContainerStyle={{ flexGrow: 1 }}
+        style={estilos.cuerpo}
+        contentContainerStyle={estilos.contenidoCuerpo}
         onLayout={(e) => {
           vista.current.ancho = e.nativeEvent.layout.width;
           moverVentana();
@@ -211,20 +199,7 @@ const _Fila = memo(function _Fila({
 }) {
   const desde = Math.max(1, desdeVentana);
   return (
-    <View
-      accessibilityRole="text"
-      style={{
-        flexDirection: 'row',
-        alignSelf: 'flex-start',
-        width: campos.length * columnWidth,
-        height: ALTO_FILA,
-        marginBottom: ESPACIO_FILA,
-        borderRadius: 10,
-        backgroundColor: conOpacidad(AppColors.argb.grisclaro, 0.8),
-        boxShadow: '0px 1px 3px rgba(0,0,0,0.15)',
-        alignItems: 'center',
-      }}
-    >
+    <View accessibilityRole="text" style={[estilos.fila, { width: campos.length * columnWidth }]}>
       {campos.length > 0 && (
         <CeldaFija desplazamiento={desplazamiento} style={estilos.celdaFija}>
           <_Celda texto={campos[0]} columna={0} ancho={columnWidth} />
@@ -242,17 +217,9 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
   const porcentaje = celdaPorcentaje(texto, columna);
   if (porcentaje) {
     return (
-      <View
-        style={{
-          width: ancho,
-          paddingHorizontal: 8,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 6,
-        }}
-      >
+      <View style={[estilos.celdaPorcentaje, { width: ancho }]}>
         <View
-          style={{ flex: 1 }}
+          style={estilos.barra}
           role="progressbar"
           aria-label={texto}
           aria-valuemin={0}
@@ -263,12 +230,12 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
             <ProgressBar
               progress={porcentaje.progreso}
               color={COLORES_BARRA[porcentaje.color]}
-              style={{ height: 8, borderRadius: 4, backgroundColor: AppColors.grisclaro }}
+              style={estilos.progreso}
             />
           </View>
         </View>
         {/* A fixed width, so every bar has the same length whatever its figure. */}
-        <Text numberOfLines={1} style={[AppColors.textosecundarionegro, estiloCifra]}>
+        <Text numberOfLines={1} style={[AppColors.textosecundarionegro, estilos.cifra]}>
           {texto}
         </Text>
       </View>
@@ -278,7 +245,7 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
     <Text
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={[AppColors.textosubtituloverde, { width: ancho, paddingHorizontal: 8 }]}
+      style={[AppColors.textosubtituloverde, estilos.texto, { width: ancho }]}
     >
       {texto}
     </Text>
@@ -290,9 +257,38 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
   );
 }
 
-const estiloCifra = { width: 40, textAlign: 'right' } as const;
-
 const estilos = StyleSheet.create({
+  tabla: { flex: 1 },
+  banda: {
+    backgroundColor: conOpacidad(AppColors.argb.verde, 0.6),
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.verde,
+    marginBottom: 8,
+  },
+  filaEncabezado: { flexDirection: 'row' },
+  titulo: {
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    color: AppColors.blanco,
+    fontWeight: '700',
+  },
+  cuerpo: { flex: 1 },
+  contenidoCuerpo: { flexGrow: 1 },
+  fila: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    height: ALTO_FILA,
+    marginBottom: ESPACIO_FILA,
+    borderRadius: 10,
+    backgroundColor: conOpacidad(AppColors.argb.grisclaro, 0.8),
+    boxShadow: Sombras.barra,
+    alignItems: 'center',
+  },
+  celdaPorcentaje: { paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  barra: { flex: 1 },
+  progreso: { height: 8, borderRadius: 4, backgroundColor: AppColors.grisclaro },
+  cifra: { width: 40, textAlign: 'right' },
+  texto: { paddingHorizontal: 8 },
   // Opaque, so the columns scrolled beneath don't show through.
   encabezadoFijo: { backgroundColor: AppColors.verde },
   celdaFija: {

@@ -1,25 +1,24 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EstudianteDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { useS } from '../../generated/contextoCatalogo';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
-
-const GRIS = '#777777';
 
 /** The colour of a review state, compared in lower case. */
 export function colorRevision(estado: string): string {
   switch (estado.toLowerCase()) {
     case 'verificado':
-      return '#428041';
+      return Paleta.verde;
     case 'devuelto':
-      return '#FF9800';
+      return Paleta.naranja;
     case 'rechazado':
-      return '#E84A4A';
+      return Paleta.rojo;
     default:
-      return GRIS;
+      return Paleta.gris;
   }
 }
 
@@ -34,31 +33,18 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
   const [desplegada, setDesplegada] = useState(false);
   const { alergias, nombreMedicamento, condicionesMedicas } = estudiante;
   return (
-    <View
-      style={{
-        backgroundColor: AppColors.blanco,
-        borderRadius: 12,
-        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
-      }}
-    >
+    <View style={estilos.tarjeta}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={estudiante.nombre}
         aria-expanded={desplegada}
         onPress={() => setDesplegada((d) => !d)}
-        style={{ flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 44 }}
+        style={estilos.cabecera}
       >
-        <View style={{ flex: 1, gap: 2 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+        <View style={estilos.datos}>
+          <View style={estilos.lineaNombre}>
             <Text style={AppColors.textosubtitulonegro}>{estudiante.nombre}</Text>
-            <View
-              style={{
-                backgroundColor: estudiante.activo ? '#428041' : '#E84A4A',
-                borderRadius: 8,
-                paddingHorizontal: 8,
-                paddingVertical: 2,
-              }}
-            >
+            <View style={[estilos.insignia, !estudiante.activo && estilos.insigniaInactiva]}>
               <Text style={AppColors.textosecundarioblanco}>
                 {estudiante.activo ? s.label_activo : s.label_inactivo}
               </Text>
@@ -73,44 +59,35 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
         />
       </Pressable>
       {desplegada ? (
-        <View
-          style={{
-            backgroundColor: '#F2F2F2',
-            borderBottomLeftRadius: 12,
-            borderBottomRightRadius: 12,
-            paddingHorizontal: 12,
-            paddingBottom: 12,
-            gap: 10,
-          }}
-        >
-          <View style={{ height: 1, backgroundColor: AppColors.grisclaro }} />
+        <View style={estilos.detalle}>
+          <View style={estilos.separador} />
           <_LineaInfo
-            icono={<Icono name="email" size={22} color={GRIS} />}
+            icono={<Icono name="email" size={22} color={Paleta.gris} />}
             etiqueta={s.label_email}
             valor={estudiante.email}
           />
           <_LineaInfo
-            icono={<Icono name="shield-plus" size={22} color={GRIS} />}
+            icono={<Icono name="shield-plus" size={22} color={Paleta.gris} />}
             etiqueta={s.label_eps}
             valor={estudiante.eps}
           />
           {alergias && alergias.length > 0 ? (
             <_LineaInfo
-              icono={<Icono name="warning" size={22} color="#FF9800" />}
+              icono={<Icono name="warning" size={22} color={Paleta.naranja} />}
               etiqueta={s.label_alergias}
               valor={unirItems(alergias)}
             />
           ) : null}
           {nombreMedicamento ? (
             <_LineaInfo
-              icono={<Icono name="pill" size={22} color="#9C27B0" />}
+              icono={<Icono name="pill" size={22} color={Paleta.morado} />}
               etiqueta={s.label_tomamedicamentos}
               valor={nombreMedicamento}
             />
           ) : null}
           {condicionesMedicas && condicionesMedicas.length > 0 ? (
             <_LineaInfo
-              icono={<Icono name="medical-services" size={22} color="#E84A4A" />}
+              icono={<Icono name="medical-services" size={22} color={Paleta.rojo} />}
               etiqueta={s.label_condicionesmedicas}
               valor={unirItems(condicionesMedicas)}
             />
@@ -138,12 +115,37 @@ function _LineaInfo({
   valor: string;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+    <View style={estilos.linea}>
       {icono}
-      <View style={{ flex: 1 }}>
+      <View style={estilos.datosLinea}>
         <Text style={AppColors.textoinformativogris}>{etiqueta}</Text>
         <Text style={AppColors.textosubtituloverde}>{valor === '' ? '---' : valor}</Text>
       </View>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  tarjeta: { backgroundColor: AppColors.blanco, borderRadius: 12, boxShadow: Sombras.tarjeta },
+  cabecera: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 44 },
+  datos: { flex: 1, gap: 2 },
+  lineaNombre: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  insignia: {
+    backgroundColor: Paleta.verde,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  insigniaInactiva: { backgroundColor: Paleta.rojo },
+  detalle: {
+    backgroundColor: Paleta.gris150,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    gap: 10,
+  },
+  separador: { height: 1, backgroundColor: AppColors.grisclaro },
+  linea: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  datosLinea: { flex: 1 },
+});

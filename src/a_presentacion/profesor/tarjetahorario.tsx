@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { useControl } from '../../b_control/usecontrol';
@@ -26,8 +26,8 @@ export function TarjetaHorarioProfesor({ idDeporte }: { idDeporte: string }) {
   const horario = horarios.horarioDe(idDeporte);
   const estado = horarios.estadoDe(idDeporte);
   return (
-    <View style={{ gap: 12 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+    <View style={estilos.tarjeta}>
+      <View style={estilos.cabecera}>
         <Icono name="calendar-month" size={24} color={AppColors.verde} />
         <Text style={AppColors.textosubtitulonegro} accessibilityRole="header">
           {s.label_horario}
@@ -36,7 +36,7 @@ export function TarjetaHorarioProfesor({ idDeporte }: { idDeporte: string }) {
       {estado === 'cargando' ? (
         <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
       ) : horario === undefined || horario.sesiones.length === 0 ? (
-        <View style={{ backgroundColor: AppColors.blanco, borderRadius: 12, padding: 16 }}>
+        <View style={estilos.sinHorario}>
           <Text style={AppColors.textosubtitulogris}>{s.label_nohorario}</Text>
           <Text style={AppColors.textoinformativogris}>{s.label_nohorarioexp}</Text>
         </View>
@@ -46,3 +46,9 @@ export function TarjetaHorarioProfesor({ idDeporte }: { idDeporte: string }) {
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  tarjeta: { gap: 12 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sinHorario: { backgroundColor: AppColors.blanco, borderRadius: 12, padding: 16 },
+});
