@@ -212,9 +212,10 @@ const estilos = StyleSheet.create({
     padding: 8,
   },
   nombreProfesor: { textAlign: 'center', color: Paleta.azulMarino, fontWeight: '600' },
+  // Longhands, as the frame's own paddings are: a shorthand would lose to them.
   acciones: {
     gap: 8,
-    padding: 12,
+    paddingTop: 12,
     paddingHorizontal: 12,
     paddingBottom: 12,
     boxShadow: Sombras.barraInferior,
