@@ -5,16 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // Files whose colours still await a name in the theme; each leaves the list when it has none.
 const COLORES_POR_NOMBRAR = [
   'src/MainApp.tsx',
-  'src/a_presentacion/administrador/dialogoasignardeportes.tsx',
-  'src/a_presentacion/administrador/dialogoeditardeporte.tsx',
-  'src/a_presentacion/administrador/dialogohorario.tsx',
-  'src/a_presentacion/administrador/estadosrevision.ts',
   'src/a_presentacion/administrador/listaestudiantes.tsx',
-  'src/a_presentacion/administrador/listametodologos.tsx',
-  'src/a_presentacion/administrador/sinresultados.tsx',
-  'src/a_presentacion/administrador/tarjetadeporte.tsx',
   'src/a_presentacion/administrador/tarjetaestudiante.tsx',
-  'src/a_presentacion/administrador/tarjetaprofesor.tsx',
   'src/a_presentacion/administrador/textoresaltado.tsx',
   'src/a_presentacion/estudiante/dialogoactualizardatos.tsx',
   'src/a_presentacion/estudiante/guiasistencia.tsx',
@@ -26,7 +18,6 @@ const COLORES_POR_NOMBRAR = [
   'src/a_presentacion/estudiante/guiverdeportesestudiantes.tsx',
   'src/a_presentacion/estudiante/marcoinscripcion.tsx',
   'src/a_presentacion/guilogin.tsx',
-  'src/a_presentacion/metodologo/tarjetadeporte.tsx',
   'src/a_presentacion/paneliconoinfo.tsx',
 ];
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { preseleccionar } from './busquedas';
@@ -20,9 +20,8 @@ import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { Glifo } from '../tema/casilla';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
-
-const AZUL = '#1976D2';
 
 /** The catalogue with one check box per sport; draws the ticks it is given. */
 function ListaDeportesConCheckbox({
@@ -36,10 +35,10 @@ function ListaDeportesConCheckbox({
 }) {
   return (
     <FlatList
-      style={{ flexGrow: 0, flexShrink: 1 }}
+      style={estilos.lista}
       data={listaDeportes}
       keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
-      contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingBottom: 8 }}
+      contentContainerStyle={estilos.contenidoLista}
       renderItem={({ item: d }) => {
         const marcado = seleccionados[d.idDeporte] === true;
         return (
@@ -48,33 +47,23 @@ function ListaDeportesConCheckbox({
             aria-checked={marcado}
             aria-label={`Asociar ${d.nombreDeporte}`}
             onPress={() => onCambiar(d.idDeporte)}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              padding: 10,
-              borderRadius: 8,
-              borderWidth: marcado ? 2 : 1,
-              borderColor: marcado ? AZUL : '#E0E0E0',
-              backgroundColor: AppColors.blanco,
-            }}
+            style={[estilos.fila, marcado && estilos.filaMarcada]}
           >
-            <View style={{ flex: 1, gap: 2 }}>
-              <Text style={{ fontWeight: '700', color: AppColors.negro }}>{d.nombreDeporte}</Text>
-              <Text style={{ color: AppColors.gris, fontSize: 12 }}>ID: {d.idDeporte}</Text>
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <View style={estilos.datosDeporte}>
+              <Text style={estilos.nombreDeporte}>{d.nombreDeporte}</Text>
+              <Text style={estilos.textoSecundario}>ID: {d.idDeporte}</Text>
+              <View style={estilos.lineaEdad}>
                 <Icono name="people" size={14} color={AppColors.gris} />
-                <Text style={{ color: AppColors.gris, fontSize: 12 }}>
+                <Text style={estilos.textoSecundario}>
                   Edad: {d.edadMinima} - {d.edadMaxima} años
                 </Text>
               </View>
             </View>
-            <View style={{ alignItems: 'center' }}>
-              <View
-                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-              >
-                <Glifo marcado={marcado} color={AZUL} />
+            <View style={estilos.columnaMarca}>
+              <View style={estilos.cajaMarca}>
+                <Glifo marcado={marcado} color={Paleta.azulFuerte} />
               </View>
-              <Text style={{ fontSize: 10, color: AppColors.gris }}>Asociar</Text>
+              <Text style={estilos.textoAsociar}>Asociar</Text>
             </View>
           </Pressable>
         );
@@ -134,58 +123,39 @@ export function DialogoAsignarDeportes({
     <MarcoDialogo
       etiqueta="Asignar deportes"
       cabecera={
-        <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 8 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <Icono name="sports" size={24} color={AZUL} />
-            <Text
-              accessibilityRole="header"
-              style={{ fontWeight: '700', fontSize: 20, color: AppColors.negro }}
-            >
+        <View style={estilos.cabecera}>
+          <View style={estilos.lineaTitulo}>
+            <Icono name="sports" size={24} color={Paleta.azulFuerte} />
+            <Text accessibilityRole="header" style={estilos.titulo}>
               Asignar deportes
             </Text>
           </View>
-          <View
-            style={{
-              backgroundColor: '#E3F2FD',
-              borderColor: AZUL,
-              borderWidth: 1,
-              borderRadius: 8,
-              padding: 8,
-            }}
-          >
-            <Text style={{ textAlign: 'center', color: '#0D47A1', fontWeight: '600' }}>
-              {profesor.nombre}
-            </Text>
+          <View style={estilos.bandaProfesor}>
+            <Text style={estilos.nombreProfesor}>{profesor.nombre}</Text>
           </View>
         </View>
       }
       descartable
       onCancelar={() => dialogo.cerrar()}
       desplazable={listaDeportes.length === 0}
-      estiloAcciones={{
-        gap: 8,
-        padding: 12,
-        paddingHorizontal: 12,
-        paddingBottom: 12,
-        boxShadow: '0px -1px 4px rgba(0,0,0,0.08)',
-      }}
+      estiloAcciones={estilos.acciones}
       acciones={
         listaDeportes.length === 0 ? undefined : (
           <>
             <Button
               mode="text"
               textColor={AppColors.gris}
-              contentStyle={ALTO_BOTON}
+              contentStyle={estilos.altoBoton}
               onPress={() => dialogo.cerrar()}
             >
               Cancelar
             </Button>
             <Button
               mode="contained"
-              buttonColor={AZUL}
+              buttonColor={Paleta.azulFuerte}
               disabled={!algunoMarcado}
               loading={enviando}
-              contentStyle={ALTO_BOTON}
+              contentStyle={estilos.altoBoton}
               onPress={() => void asignar()}
               accessibilityLabel="Asignar"
             >
@@ -196,9 +166,9 @@ export function DialogoAsignarDeportes({
       }
     >
       {listaDeportes.length === 0 ? (
-        <View style={{ alignItems: 'center', padding: 24, gap: 8 }}>
+        <View style={estilos.vacio}>
           <Icono name="info-outline" size={40} color={AppColors.gris} />
-          <Text style={{ color: AppColors.gris }}>No hay deportes disponibles</Text>
+          <Text style={estilos.textoVacio}>No hay deportes disponibles</Text>
         </View>
       ) : (
         <ListaDeportesConCheckbox
@@ -211,5 +181,47 @@ export function DialogoAsignarDeportes({
   );
 }
 
-/** A full touch target; the UI layer's buttons are 40 high. */
-const ALTO_BOTON = { minHeight: 44 } as const;
+const estilos = StyleSheet.create({
+  lista: { flexGrow: 0, flexShrink: 1 },
+  contenidoLista: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Paleta.gris300,
+    backgroundColor: AppColors.blanco,
+  },
+  filaMarcada: { borderWidth: 2, borderColor: Paleta.azulFuerte },
+  datosDeporte: { flex: 1, gap: 2 },
+  nombreDeporte: { fontWeight: '700', color: AppColors.negro },
+  textoSecundario: { color: AppColors.gris, fontSize: 12 },
+  lineaEdad: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  columnaMarca: { alignItems: 'center' },
+  cajaMarca: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  textoAsociar: { fontSize: 10, color: AppColors.gris },
+  cabecera: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 8 },
+  lineaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titulo: { fontWeight: '700', fontSize: 20, color: AppColors.negro },
+  bandaProfesor: {
+    backgroundColor: Paleta.azulClaro,
+    borderColor: Paleta.azulFuerte,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+  },
+  nombreProfesor: { textAlign: 'center', color: Paleta.azulMarino, fontWeight: '600' },
+  // Longhands, as the frame's own paddings are: a shorthand would lose to them.
+  acciones: {
+    gap: 8,
+    paddingTop: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    boxShadow: Sombras.barraInferior,
+  },
+  /** A full touch target; the UI layer's buttons are 40 high. */
+  altoBoton: { minHeight: 44 },
+  vacio: { alignItems: 'center', padding: 24, gap: 8 },
+  textoVacio: { color: AppColors.gris },
+});

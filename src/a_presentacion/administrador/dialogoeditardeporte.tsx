@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import {
@@ -16,6 +16,7 @@ import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 function CampoNumero({
@@ -31,9 +32,9 @@ function CampoNumero({
 }) {
   const s = useS();
   return (
-    <View style={{ paddingVertical: 6 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>{etiqueta}</Text>
+    <View style={estilos.campo}>
+      <View style={estilos.lineaCampo}>
+        <Text style={estilos.etiqueta}>{etiqueta}</Text>
         <TextInput
           mode="outlined"
           dense
@@ -44,11 +45,11 @@ function CampoNumero({
           error={error}
           outlineColor={AppColors.grisclaro}
           activeOutlineColor={AppColors.verde}
-          style={{ width: 96, backgroundColor: AppColors.blanco }}
+          style={estilos.entrada}
         />
       </View>
       {error && (
-        <HelperText type="error" style={{ textAlign: 'right' }}>
+        <HelperText type="error" style={estilos.ayuda}>
           {s.msj_numeroentero}
         </HelperText>
       )}
@@ -108,12 +109,9 @@ export function DialogoEditarDeporte({
     <MarcoDialogo
       etiqueta={s.label_editardeporte}
       cabecera={
-        <View style={estiloCabecera}>
+        <View style={estilos.cabecera}>
           <IconoDeporte tamano={28} radio={6} />
-          <Text
-            accessibilityRole="header"
-            style={{ fontSize: 20, fontWeight: '700', color: AppColors.negro }}
-          >
+          <Text accessibilityRole="header" style={estilos.titulo}>
             {s.label_editardeporte}
           </Text>
         </View>
@@ -136,32 +134,12 @@ export function DialogoEditarDeporte({
         </>
       }
     >
-      <View
-        style={{
-          backgroundColor: '#F5FBF5', // light enough for verde text at 4.5:1
-          borderColor: AppColors.verde,
-          borderWidth: 1,
-          borderRadius: 8,
-          padding: 10,
-          marginBottom: 8,
-        }}
-      >
-        <Text
-          style={{
-            textAlign: 'center',
-            fontWeight: '700',
-            color: AppColors.verde,
-            fontSize: 16,
-          }}
-        >
-          {deporte.nombreDeporte}
-        </Text>
+      <View style={estilos.bandaDeporte}>
+        <Text style={estilos.nombreDeporte}>{deporte.nombreDeporte}</Text>
       </View>
-      <View style={{ flexDirection: 'row', paddingVertical: 10 }}>
-        <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>ID:</Text>
-        <Text style={{ fontSize: 15, color: AppColors.gris, textAlign: 'right' }}>
-          {deporte.idDeporte}
-        </Text>
+      <View style={estilos.lineaId}>
+        <Text style={estilos.etiqueta}>ID:</Text>
+        <Text style={estilos.valorId}>{deporte.idDeporte}</Text>
       </View>
       <Divider />
       <CampoNumero
@@ -185,35 +163,52 @@ export function DialogoEditarDeporte({
         error={revisado && cantidad === undefined}
       />
       <Divider />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 }}>
+      <View style={estilos.lineaPadres}>
         <Icono
           name="family-restroom"
           size={24}
           color={padres ? AppColors.verde : AppColors.grisclaro}
         />
-        <Text style={{ flex: 1, fontSize: 15, color: AppColors.negro }}>
-          {s.label_ofrecidoapadres}
-        </Text>
+        <Text style={estilos.etiqueta}>{s.label_ofrecidoapadres}</Text>
         <Casilla marcado={padres} onCambio={setPadres} etiqueta={s.label_ofrecidoapadres} />
-        <Text style={{ fontSize: 15, color: AppColors.negro, minWidth: 24 }}>
-          {padres ? s.label_si : s.label_no}
-        </Text>
+        <Text style={estilos.valorPadres}>{padres ? s.label_si : s.label_no}</Text>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }}>
+      <View style={estilos.lineaAviso}>
         <Icono name="info-outline" size={16} color={AppColors.verde} />
-        <Text style={{ flex: 1, fontSize: 12, color: AppColors.verde }}>
-          {s.msj_deporteseleccionado}
-        </Text>
+        <Text style={estilos.aviso}>{s.msj_deporteseleccionado}</Text>
       </View>
     </MarcoDialogo>
   );
 }
 
-const estiloCabecera = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: 8,
-  paddingHorizontal: 24,
-  paddingTop: 20,
-  paddingBottom: 12,
-} as const;
+const estilos = StyleSheet.create({
+  campo: { paddingVertical: 6 },
+  lineaCampo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  etiqueta: { flex: 1, fontSize: 15, color: AppColors.negro },
+  entrada: { width: 96, backgroundColor: AppColors.blanco },
+  ayuda: { textAlign: 'right' },
+  cabecera: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
+  titulo: { fontSize: 20, fontWeight: '700', color: AppColors.negro },
+  bandaDeporte: {
+    backgroundColor: Paleta.verdeFondoSuave,
+    borderColor: AppColors.verde,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 8,
+  },
+  nombreDeporte: { textAlign: 'center', fontWeight: '700', color: AppColors.verde, fontSize: 16 },
+  lineaId: { flexDirection: 'row', paddingVertical: 10 },
+  valorId: { fontSize: 15, color: AppColors.gris, textAlign: 'right' },
+  lineaPadres: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  valorPadres: { fontSize: 15, color: AppColors.negro, minWidth: 24 },
+  lineaAviso: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  aviso: { flex: 1, fontSize: 12, color: AppColors.verde },
+});

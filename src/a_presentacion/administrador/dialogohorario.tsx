@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
@@ -18,12 +18,11 @@ import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { lineaSesion, nombreDia } from '../guigeneral/formatohorario';
 import { pantallaDeDialogo } from '../navegacion';
 import { ListaDesplegable } from '../profesor/listadesplegable';
-import { BotonTema } from '../tema/botones';
+import { BotonIcono, BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
-/** Dark amber: a warning, readable under white text, apart from the red of a refusal. */
-const AMBAR_AVISO = '#B45309';
 const FORMA_HORA = /^([01]\d|2[0-3]):[0-5]\d$/;
 const FORMA_FECHA = /^\d{4}-\d{2}-\d{2}$/;
 const DIAS = [1, 2, 3, 4, 5, 6, 7] as const;
@@ -142,7 +141,7 @@ const _DialogContent = function DialogContent({
       estiloTitulo={AppColors.textotituloverde}
       descartable
       onCancelar={() => control.cerrar()}
-      estiloContenido={{ paddingHorizontal: 20, gap: 12 }}
+      estiloContenido={estilos.contenido}
       acciones={
         <>
           {/* Under the list, always in sight whatever the scroll. */}
@@ -239,17 +238,15 @@ const _FilaSesion = function FilaSesion({
     <View style={estilos.sesion} accessibilityLabel={nombre}>
       <View style={estilos.filaTitulo}>
         <Text style={AppColors.textosubtitulonegro}>{nombre}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${s.label_quitarsesion} ${numero}`}
+        <BotonIcono
+          icono="delete-outline"
+          etiqueta={`${s.label_quitarsesion} ${numero}`}
+          color={AppColors.rojo}
           onPress={onQuitar}
-          style={estilos.quitar}
-        >
-          <Icono name="delete-outline" size={24} color={AppColors.rojo} />
-        </Pressable>
+        />
       </View>
       <View style={estilos.par}>
-        <View style={{ flex: 1 }}>
+        <View style={estilos.columnaDia}>
           <_Desplegable
             etiqueta={`${s.label_dia} ${numero}`}
             opciones={DIAS.map((d) => nombreDia(d))}
@@ -259,7 +256,7 @@ const _FilaSesion = function FilaSesion({
             }
           />
         </View>
-        <View style={{ flex: 1.4 }}>
+        <View style={estilos.columnaLugar}>
           <_Desplegable
             etiqueta={`${s.label_lugar.replace(/:$/, '')} ${numero}`}
             opciones={LUGARES}
@@ -275,7 +272,7 @@ const _FilaSesion = function FilaSesion({
             ['fin', s.label_horafin],
           ] as const
         ).map(([campo, etiqueta]) => (
-          <View key={campo} style={{ flex: 1 }}>
+          <View key={campo} style={estilos.columnaHora}>
             <TextInput
               mode="outlined"
               dense
@@ -289,20 +286,20 @@ const _FilaSesion = function FilaSesion({
               error={horaMala(f[campo])}
               outlineColor={AppColors.grisclaro}
               activeOutlineColor={AppColors.verde}
-              style={{ backgroundColor: AppColors.blanco }}
+              style={estilos.entrada}
             />
           </View>
         ))}
       </View>
       {(horaMala(f.inicio) || horaMala(f.fin)) && (
-        <HelperText type="error" style={{ paddingHorizontal: 0 }}>
+        <HelperText type="error" style={estilos.ayuda}>
           {s.msj_horainvalida}
         </HelperText>
       )}
       {cruces.map((c, i) => (
         <View key={i} style={estilos.aviso}>
-          <Icono name="warning-amber" size={18} color={AMBAR_AVISO} />
-          <Text style={{ flex: 1, fontSize: 13, color: AMBAR_AVISO }}>
+          <Icono name="warning-amber" size={18} color={Paleta.ambarAviso} />
+          <Text style={estilos.textoAviso}>
             {`${s.label_horariomismolugar} ${c.nombreDeporte} (${lineaSesion(c.sesion)})`}
           </Text>
         </View>
@@ -331,7 +328,7 @@ const _Desplegable = function Desplegable({
       anchoMinimo={180}
       anclaje={
         <View style={estilos.ancla}>
-          <Text style={{ flex: 1, fontSize: 14, color: AppColors.negro }} numberOfLines={1}>
+          <Text style={estilos.textoAncla} numberOfLines={1}>
             {elegido}
           </Text>
           <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
@@ -368,9 +365,9 @@ const _CampoFecha = function CampoFecha({
         error={error}
         outlineColor={AppColors.grisclaro}
         activeOutlineColor={AppColors.verde}
-        style={{ backgroundColor: AppColors.blanco }}
+        style={estilos.entrada}
       />
-      <HelperText type={error ? 'error' : 'info'} style={{ paddingHorizontal: 0 }}>
+      <HelperText type={error ? 'error' : 'info'} style={estilos.ayuda}>
         {error ? s.msj_fechainvalida : s.label_formatofecha}
       </HelperText>
     </View>
@@ -378,6 +375,7 @@ const _CampoFecha = function CampoFecha({
 };
 
 const estilos = StyleSheet.create({
+  contenido: { paddingHorizontal: 20, gap: 12 },
   nombre: {
     textAlign: 'center',
     fontWeight: '700',
@@ -397,8 +395,12 @@ const estilos = StyleSheet.create({
     gap: 8,
   },
   filaTitulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quitar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   par: { flexDirection: 'row', gap: 8 },
+  columnaDia: { flex: 1 },
+  columnaLugar: { flex: 1.4 },
+  columnaHora: { flex: 1 },
+  entrada: { backgroundColor: AppColors.blanco },
+  ayuda: { paddingHorizontal: 0 },
   ancla: {
     minHeight: 44,
     borderWidth: 1,
@@ -408,7 +410,10 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  textoAncla: { flex: 1, fontSize: 14, color: AppColors.negro },
   aviso: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  /** Dark amber: a warning, apart from the red of a refusal. */
+  textoAviso: { flex: 1, fontSize: 13, color: Paleta.ambarAviso },
   rechazos: { width: '100%' },
   rechazo: { color: AppColors.rojo, fontSize: 14, fontWeight: '600' },
 });

@@ -1,19 +1,21 @@
+import { Paleta } from '../tema/paleta';
+import { conOpacidad } from '../tema/tema';
+
 /** The colour of a review state, for the chip and the drop-down's dots. */
 export function colorEstado(estado: string): string {
   switch (estado) {
     case 'En revision':
-      return '#FF9800';
+      return Paleta.naranja;
     case 'Verificado':
-      return '#428041';
+      return Paleta.verde;
     case 'Devuelto':
-      return '#E84A4A';
+      return Paleta.rojo;
     default:
-      return '#C0C0C0';
+      return Paleta.grisClaro;
   }
 }
 
 /** A "#RRGGBB" colour at the given opacity, for light tints of a state's colour. */
 export function tinte(hex: string, opacidad: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacidad})`;
+  return conOpacidad(0xff000000 | parseInt(hex.slice(1), 16), opacidad);
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { filtrarMetodologos } from './busquedas';
@@ -15,6 +15,7 @@ import { usePantalla } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 export function MetodologoCard({
@@ -28,52 +29,36 @@ export function MetodologoCard({
 }) {
   const s = useS();
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        borderRadius: 12,
-        marginBottom: 12,
-        padding: 12,
-        backgroundColor: actualizando ? '#EEEEEE' : AppColors.blanco,
-        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
-        elevation: 2,
-      }}
-    >
+    <View style={[estilos.tarjeta, actualizando && estilos.tarjetaActualizando]}>
       {/* Too narrow for the name beside the switch, the switch goes under it. */}
-      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 }}>
-        <Text
-          style={{ fontWeight: '700', fontSize: 16, color: actualizando ? '#757575' : '#000000' }}
-        >
-          {m.nombre}
-        </Text>
-        <Text style={{ fontSize: 14, color: actualizando ? '#9E9E9E' : '#757575' }}>
+      <View style={estilos.datos}>
+        <Text style={[estilos.nombre, actualizando && estilos.nombreActualizando]}>{m.nombre}</Text>
+        <Text style={[estilos.usuario, actualizando && estilos.usuarioActualizando]}>
           {s.label_usuario}: {m.usuario}
         </Text>
-        <Text style={{ fontSize: 12, color: actualizando ? '#BDBDBD' : '#9E9E9E' }}>
+        <Text style={[estilos.id, actualizando && estilos.idActualizando]}>
           ID: {m.idMetodologo}
         </Text>
       </View>
       {actualizando ? (
-        <View style={{ alignItems: 'center', minWidth: 72 }}>
-          <ActivityIndicator size="small" color="#2196F3" accessibilityLabel="Actualizando" />
-          <Text style={{ fontSize: 10, color: '#757575' }}>Actualizando...</Text>
+        <View style={estilos.columnaEstado}>
+          <ActivityIndicator size="small" color={Paleta.azul} accessibilityLabel="Actualizando" />
+          <Text style={estilos.textoActualizando}>Actualizando...</Text>
         </View>
       ) : (
-        <View style={{ alignItems: 'center', minWidth: 72 }}>
+        <View style={estilos.columnaEstado}>
           <Casilla
             marcado={m.activo}
             onCambio={onToggleActivo}
             etiqueta={`${s.label_activo} ${m.nombre}`}
           />
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
+          <View style={estilos.lineaEstado}>
             <Icono
               name={m.activo ? 'check-circle' : 'cancel'}
               size={14}
               color={m.activo ? AppColors.verde : AppColors.rojo}
             />
-            <Text style={{ fontSize: 12, color: m.activo ? AppColors.verde : AppColors.rojo }}>
+            <Text style={[estilos.estado, m.activo ? estilos.activo : estilos.inactivo]}>
               {m.activo ? s.label_activo : s.label_inactivo}
             </Text>
           </View>
@@ -127,8 +112,8 @@ export function MetodologosLista({
   };
 
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ margin: 16, marginBottom: 8 }}>
+    <View style={estilos.lista}>
+      <View style={estilos.busqueda}>
         <TextInput
           {...DecoracionCampoVerde({ hintLetrero: s.label_buscarmetodologo, icono: 'search' })}
           accessibilityLabel={s.label_buscarmetodologo}
@@ -137,13 +122,13 @@ export function MetodologosLista({
           autoCorrect={false}
         />
       </View>
-      <Text style={{ marginHorizontal: 16, marginBottom: 8, color: '#757575', fontSize: 14 }}>
+      <Text style={estilos.cuenta}>
         {_metodologosFiltrados.length} {s.label_metodologosencontrados}
       </Text>
       {_metodologosFiltrados.length === 0 ? (
         <SinResultados
           icono="person-search"
-          colorIcono="#BDBDBD"
+          colorIcono={Paleta.gris400}
           texto="No se encontraron metodólogos"
           accion={
             textoBusqueda !== ''
@@ -156,7 +141,7 @@ export function MetodologosLista({
           data={_metodologosFiltrados}
           extraData={`${version}|${[...idsActualizando].join(',')}`}
           keyExtractor={(m, i) => `${m.idMetodologo}-${i}`}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 16 }}
+          contentContainerStyle={estilos.contenidoLista}
           renderItem={({ item }) => (
             <MetodologoCard
               metodologo={item}
@@ -169,3 +154,35 @@ export function MetodologosLista({
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    borderRadius: 12,
+    marginBottom: 12,
+    padding: 12,
+    backgroundColor: AppColors.blanco,
+    boxShadow: Sombras.tarjeta,
+    elevation: 2,
+  },
+  tarjetaActualizando: { backgroundColor: Paleta.gris200 },
+  datos: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
+  nombre: { fontWeight: '700', fontSize: 16, color: Paleta.negro },
+  nombreActualizando: { color: Paleta.gris600 },
+  usuario: { fontSize: 14, color: Paleta.gris600 },
+  usuarioActualizando: { color: Paleta.gris500 },
+  id: { fontSize: 12, color: Paleta.gris500 },
+  idActualizando: { color: Paleta.gris400 },
+  columnaEstado: { alignItems: 'center', minWidth: 72 },
+  textoActualizando: { fontSize: 10, color: Paleta.gris600 },
+  lineaEstado: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  estado: { fontSize: 12 },
+  activo: { color: AppColors.verde },
+  inactivo: { color: AppColors.rojo },
+  lista: { flex: 1 },
+  busqueda: { margin: 16, marginBottom: 8 },
+  cuenta: { marginHorizontal: 16, marginBottom: 8, color: Paleta.gris600, fontSize: 14 },
+  contenidoLista: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colorEstado } from './estadosrevision';
 import { ESTADOS_REVISION } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
@@ -8,11 +8,7 @@ import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
 function Punto({ estado }: { estado: string }) {
-  return (
-    <View
-      style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: colorEstado(estado) }}
-    />
-  );
+  return <View style={[estilos.punto, { backgroundColor: colorEstado(estado) }]} />;
 }
 
 /** The review drop-down: the three stored values, each after a dot in its colour. */
@@ -38,21 +34,9 @@ export function MenuRevision({
       onElegir={onElegir}
       etiqueta={s.label_estadoderevision}
       anclaje={
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 8,
-            minHeight: 48,
-            paddingHorizontal: 12,
-            borderWidth: 1,
-            borderColor: AppColors.grisclaro,
-            borderRadius: 8,
-            backgroundColor: AppColors.blanco,
-          }}
-        >
+        <View style={estilos.ancla}>
           {seleccionado && <Punto estado={valor} />}
-          <Text style={{ flex: 1, color: seleccionado ? AppColors.negro : AppColors.gris }}>
+          <Text style={[estilos.texto, seleccionado && estilos.textoElegido]}>
             {seleccionado ? valor : s.label_estadoderevision}
           </Text>
           {ocupado ? (
@@ -65,3 +49,20 @@ export function MenuRevision({
     />
   );
 }
+
+const estilos = StyleSheet.create({
+  punto: { width: 10, height: 10, borderRadius: 5 },
+  ancla: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: AppColors.grisclaro,
+    borderRadius: 8,
+    backgroundColor: AppColors.blanco,
+  },
+  texto: { flex: 1, color: AppColors.gris },
+  textoElegido: { color: AppColors.negro },
+});

@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** The empty state of a list: a large grey icon, a text, a smaller text and maybe a button. */
@@ -19,19 +20,17 @@ export function SinResultados({
   colorIcono?: string;
 }) {
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 }}>
+    <View style={estilos.caja}>
       <Icono name={icono} size={80} color={colorIcono} />
-      <Text style={{ fontSize: 16, color: '#757575', textAlign: 'center' }}>{texto}</Text>
-      {detalle !== undefined && (
-        <Text style={{ fontSize: 13, color: AppColors.gris, textAlign: 'center' }}>{detalle}</Text>
-      )}
+      <Text style={estilos.texto}>{texto}</Text>
+      {detalle !== undefined && <Text style={estilos.detalle}>{detalle}</Text>}
       {accion && (
         <Button
           mode="text"
           textColor={AppColors.verde}
           onPress={accion.onPress}
           accessibilityLabel={accion.etiqueta}
-          contentStyle={{ minHeight: 44 }}
+          contentStyle={estilos.altoBoton}
         >
           {accion.etiqueta}
         </Button>
@@ -39,3 +38,11 @@ export function SinResultados({
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  caja: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  texto: { fontSize: 16, color: Paleta.gris600, textAlign: 'center' },
+  detalle: { fontSize: 13, color: AppColors.gris, textAlign: 'center' },
+  /** A full touch target; the UI layer's buttons are 40 high. */
+  altoBoton: { minHeight: 44 },
+});

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mostrarDialogoHorario } from './dialogohorario';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
@@ -8,13 +8,14 @@ import { useS } from '../../generated/contextoCatalogo';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 function Dato({ icono, texto }: { icono: NombreIcono; texto: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+    <View style={estilos.dato}>
       <Icono name={icono} size={16} color={AppColors.verde} />
-      <Text style={{ fontSize: 13, color: '#333333' }}>{texto}</Text>
+      <Text style={estilos.textoDato}>{texto}</Text>
     </View>
   );
 }
@@ -37,31 +38,18 @@ export function TarjetaDeporte({
       accessibilityRole="button"
       accessibilityLabel={`${s.label_editardeporte} ${deporte.nombreDeporte}`}
       onPress={onPress}
-      style={{
-        backgroundColor: AppColors.blanco,
-        borderRadius: 12,
-        padding: 16,
-        marginHorizontal: 16,
-        marginBottom: 12,
-        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
-        elevation: 2,
-        gap: 6,
-      }}
+      style={estilos.tarjeta}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <Text style={{ flex: 1, fontWeight: '700', fontSize: 17, color: AppColors.negro }}>
-          {deporte.nombreDeporte}
-        </Text>
-        <View pointerEvents="none" style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={estilos.cabecera}>
+        <Text style={estilos.nombre}>{deporte.nombreDeporte}</Text>
+        <View pointerEvents="none" style={estilos.padres}>
           <Casilla marcado={deporte.ofrecidoALosPadres} etiqueta={s.label_ofrecidoapadres} />
-          <Text style={{ fontSize: 13, color: AppColors.gris }}>{s.label_ofrecidoapadres}</Text>
+          <Text style={estilos.textoPadres}>{s.label_ofrecidoapadres}</Text>
         </View>
       </View>
-      <Text style={{ color: AppColors.gris, fontWeight: '700', fontSize: 13 }}>
-        ID: {deporte.idDeporte}
-      </Text>
-      <View style={{ height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 }} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 }}>
+      <Text style={estilos.id}>ID: {deporte.idDeporte}</Text>
+      <View style={estilos.separador} />
+      <View style={estilos.datos}>
         <Dato icono="people" texto={`${deporte.cantidadEstudiantesPermitidos} estudiantes`} />
         <Dato icono="arrow-downward" texto={`Mín: ${deporte.edadMinima} años`} />
         <Dato icono="arrow-upward" texto={`Máx: ${deporte.edadMaxima} años`} />
@@ -79,8 +67,31 @@ export function TarjetaDeporte({
         accessibilityLabel={`${s.label_editarhorario} ${deporte.nombreDeporte}`}
         icono={(color) => <Icono name="calendar-month" size={20} color={color} />}
         onPress={() => void mostrarDialogoHorario(deporte)}
-        style={{ marginHorizontal: 16, marginTop: -4, marginBottom: 16, alignSelf: 'flex-end' }}
+        style={estilos.botonHorario}
       />
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  dato: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  textoDato: { fontSize: 13, color: Paleta.gris850 },
+  tarjeta: {
+    backgroundColor: AppColors.blanco,
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    boxShadow: Sombras.tarjeta,
+    elevation: 2,
+    gap: 6,
+  },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nombre: { flex: 1, fontWeight: '700', fontSize: 17, color: AppColors.negro },
+  padres: { flexDirection: 'row', alignItems: 'center' },
+  textoPadres: { fontSize: 13, color: AppColors.gris },
+  id: { color: AppColors.gris, fontWeight: '700', fontSize: 13 },
+  separador: { height: 1, backgroundColor: Paleta.gris300, marginVertical: 4 },
+  datos: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
+  botonHorario: { marginHorizontal: 16, marginTop: -4, marginBottom: 16, alignSelf: 'flex-end' },
+});

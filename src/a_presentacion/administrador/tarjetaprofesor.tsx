@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogoAsignarDeportes } from './dialogoasignardeportes';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
@@ -16,6 +16,7 @@ import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { usePantalla } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { IconoProfesor } from '../tema/iconos';
+import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** One teacher: a tap opens the sport assignment, the check box turns the account over. */
@@ -57,47 +58,24 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
 
   return (
     // The card's tap area and the check box are side by side, never one inside the other.
-    <View
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        gap: 4,
-        backgroundColor: AppColors.blanco,
-        borderRadius: 12,
-        paddingRight: 8,
-        marginHorizontal: 16,
-        marginBottom: 10,
-        boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
-        elevation: 2,
-      }}
-    >
+    <View style={estilos.tarjeta}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Asignar deportes a ${profesor.nombre}`}
         onPress={abrirAsignacion}
-        // Too narrow for the name beside the switch, the switch goes under it.
-        style={{
-          flexGrow: 1,
-          flexShrink: 1,
-          flexBasis: 180,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          padding: 12,
-        }}
+        style={estilos.zonaAsignar}
       >
         <IconoProfesor />
-        <View style={{ flex: 1 }}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontWeight: '700', fontSize: 16 }}>
+        <View style={estilos.datos}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={estilos.nombre}>
             {profesor.nombre}
           </Text>
-          <Text style={{ color: AppColors.gris, fontSize: 13 }}>ID: {profesor.idProfesor}</Text>
+          <Text style={estilos.id}>ID: {profesor.idProfesor}</Text>
         </View>
       </Pressable>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 8 }}>
+      <View style={estilos.zonaActivo}>
         {actualizando ? (
-          <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={estilos.cajaProgreso}>
             <ActivityIndicator
               size="small"
               color={AppColors.verde}
@@ -111,8 +89,40 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
             etiqueta={`${s.label_activo} ${profesor.nombre}`}
           />
         )}
-        <Text style={{ fontSize: 13 }}>{s.label_activo}</Text>
+        <Text style={estilos.textoActivo}>{s.label_activo}</Text>
       </View>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.blanco,
+    borderRadius: 12,
+    paddingRight: 8,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    boxShadow: Sombras.tarjeta,
+    elevation: 2,
+  },
+  // Too narrow for the name beside the switch, the switch goes under it.
+  zonaAsignar: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 180,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+  },
+  datos: { flex: 1 },
+  nombre: { fontWeight: '700', fontSize: 16 },
+  id: { color: AppColors.gris, fontSize: 13 },
+  zonaActivo: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  cajaProgreso: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  textoActivo: { fontSize: 13 },
+});

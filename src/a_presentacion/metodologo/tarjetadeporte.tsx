@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
 import { useS } from '../../generated/contextoCatalogo';
@@ -6,10 +7,8 @@ import { Accion, useAccionUnica } from '../accionunica';
 import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
-
-const AZUL_COMENTARIO = '#1E88E5';
-const MORADO_FORMULARIO_WEB = '#E1D5F5';
 
 /** One of the methodologist's sports with its figures and its two actions. */
 export function CardDeporte({
@@ -35,7 +34,7 @@ export function CardDeporte({
         </View>
         <BotonRedondo
           icono="chat-bubble"
-          color={AZUL_COMENTARIO}
+          color={Paleta.azulComentario}
           etiqueta={`${s.label_agregarcomentario}: ${deporte.nombreDeporte}`}
           onPress={onComentar}
         />
@@ -81,7 +80,7 @@ function _InfoItem({
     <View style={estilos.item}>
       <Icono name={icono} size={20} color={AppColors.verde} />
       <Text style={AppColors.textoinformativogris}>{etiqueta}</Text>
-      <Text style={[AppColors.textosecundarionegro, { textAlign: 'center' }]}>{valor}</Text>
+      <Text style={[AppColors.textosecundarionegro, estilos.valor]}>{valor}</Text>
     </View>
   );
 }
@@ -99,23 +98,19 @@ function BotonRedondo({
 }) {
   const { ocupado, ejecutar } = useAccionUnica(onPress);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      mode="contained"
+      icon={icono}
+      size={22}
+      iconColor={AppColors.blanco}
+      containerColor={color}
+      loading={ocupado}
       accessibilityLabel={etiqueta}
       accessibilityState={{ busy: ocupado }}
       aria-busy={ocupado}
       onPress={ejecutar}
-      style={({ pressed }) => [
-        estilos.botonRedondo,
-        { backgroundColor: color, opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      {ocupado ? (
-        <ActivityIndicator size="small" color={AppColors.blanco} />
-      ) : (
-        <Icono name={icono} size={22} color={AppColors.blanco} />
-      )}
-    </Pressable>
+      style={estilos.botonRedondo}
+    />
   );
 }
 
@@ -126,7 +121,7 @@ const estilos = StyleSheet.create({
     padding: 16,
     marginHorizontal: 16,
     marginVertical: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: Sombras.tarjetaElevada,
     elevation: 3,
   },
   // Too narrow for the name beside the buttons, they go under it.
@@ -134,19 +129,13 @@ const estilos = StyleSheet.create({
   nombre: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   audiencia: {
     alignSelf: 'flex-start',
-    backgroundColor: 'rgba(192, 192, 192, 0.35)',
+    backgroundColor: Paleta.grisPlata,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginTop: 6,
   },
-  botonRedondo: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  botonRedondo: { width: 44, height: 44, borderRadius: 22, margin: 0 },
   divisor: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grisclaro,
@@ -154,12 +143,13 @@ const estilos = StyleSheet.create({
   },
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   item: { flexGrow: 1, flexBasis: 72, alignItems: 'center', gap: 2 },
+  valor: { textAlign: 'center' },
   marcaFormularioWeb: {
     alignSelf: 'flex-start',
     width: 40,
     height: 8,
     borderRadius: 4,
-    backgroundColor: MORADO_FORMULARIO_WEB,
+    backgroundColor: Paleta.moradoSuave,
     marginTop: 12,
   },
 });
