@@ -157,6 +157,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
             etiqueta="Cerrar"
             color={Paleta.blanco}
             onPress={() => control.cerrar()}
+            style={estilos.cerrar}
           />
         </View>
       }
@@ -270,6 +271,7 @@ function _CampoDocumento({
             color={AppColors.rojo}
             tamanoIcono={18}
             onPress={onEliminar}
+            style={estilos.cerrar}
           />
         )}
       </View>
@@ -293,14 +295,19 @@ const estilos = StyleSheet.create({
     gap: 12,
   },
   textosCabecera: { flex: 1 },
+  // The 48-point target takes no more room than the 44 the glyph has always had.
+  cerrar: { margin: -2 },
   titulo: { color: Paleta.blanco, fontWeight: '700', fontSize: 20 },
   usuario: { color: Paleta.blanco, fontSize: 14 },
-  contenido: { padding: 20 },
+  // Longhands, so they win over the frame's own horizontal and bottom padding.
+  contenido: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
   acciones: { flexWrap: 'nowrap', paddingHorizontal: 20, paddingTop: 12 },
   // An outline in grey 400 around grey text, no shadow.
   cancelar: {
     flex: 1,
     minHeight: 48,
+    // Both buttons share the row equally: no padding of its own widens this one.
+    paddingHorizontal: 0,
     borderColor: Paleta.gris400,
     boxShadow: 'none',
     elevation: 0,

@@ -86,6 +86,7 @@ export function MarcoInscripcion({
             etiqueta="Cerrar"
             color={Paleta.gris600}
             onPress={() => control.cerrar()}
+            style={estilos.cerrar}
           />
         </View>
       }
@@ -136,6 +137,8 @@ const estilos = StyleSheet.create({
     paddingTop: 16,
   },
   titulo: { flex: 1, color: AppColors.verde, fontWeight: '700', fontSize: 20 },
+  // The 48-point target takes no more room than the 44 the glyph has always had.
+  cerrar: { margin: -2 },
   caja: { borderRadius: 20 },
   acciones: { gap: 8 },
   contenido: { flexShrink: 1, minHeight: 0, paddingHorizontal: 16, gap: 8 },
