@@ -8,17 +8,7 @@ const COLORES_POR_NOMBRAR = [
   'src/a_presentacion/administrador/listaestudiantes.tsx',
   'src/a_presentacion/administrador/tarjetaestudiante.tsx',
   'src/a_presentacion/administrador/textoresaltado.tsx',
-  'src/a_presentacion/estudiante/dialogoactualizardatos.tsx',
-  'src/a_presentacion/estudiante/guiasistencia.tsx',
-  'src/a_presentacion/estudiante/guicomunicados.tsx',
-  'src/a_presentacion/estudiante/guiestudiante.tsx',
-  'src/a_presentacion/estudiante/guihorario.tsx',
-  'src/a_presentacion/estudiante/guiinscribirdeporte.tsx',
-  'src/a_presentacion/estudiante/guiopcionesestudiante.tsx',
-  'src/a_presentacion/estudiante/guiverdeportesestudiantes.tsx',
-  'src/a_presentacion/estudiante/marcoinscripcion.tsx',
   'src/a_presentacion/guilogin.tsx',
-  'src/a_presentacion/paneliconoinfo.tsx',
 ];
 
 module.exports = defineConfig([

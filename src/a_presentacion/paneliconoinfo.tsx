@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from './tema/icono';
+import { Paleta, Sombras } from './tema/paleta';
 import { AppColors } from './tema/tema';
 
 /** A menu tile: green at rest, white with a yellow border while a finger is down on it. */
@@ -25,27 +26,36 @@ export function PanelIconoInfo({
       onPressIn={() => setPresionado(true)}
       onPressOut={() => setPresionado(false)}
       onPress={onTap}
-      style={[
-        {
-          backgroundColor: presionado ? AppColors.blanco : AppColors.verde,
-          borderRadius: 12,
-          padding: 16,
-          borderWidth: presionado ? 2 : 0,
-          borderColor: '#FFEB3B',
-          elevation: presionado ? 6 : 4,
-          boxShadow: presionado ? '0px 4px 10px rgba(0,0,0,0.3)' : '0px 2px 6px rgba(0,0,0,0.25)',
-          cursor: 'pointer',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: 44,
-        },
-        style,
-      ]}
+      style={[estilos.tarjeta, presionado && estilos.presionada, style]}
     >
-      <View style={{ alignItems: 'center', gap: 16 }}>
+      <View style={estilos.columna}>
         <Icono name={icono} size={60} color={presionado ? AppColors.verde : AppColors.blanco} />
-        <Text style={[AppColors.textosubtituloblanco, { textAlign: 'left' }]}>{titulo}</Text>
+        <Text style={[AppColors.textosubtituloblanco, estilos.titulo]}>{titulo}</Text>
       </View>
     </Pressable>
   );
 }
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    backgroundColor: AppColors.verde,
+    borderRadius: 12,
+    padding: 16,
+    borderWidth: 0,
+    borderColor: Paleta.amarillo,
+    elevation: 4,
+    boxShadow: Sombras.panel,
+    cursor: 'pointer',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  presionada: {
+    backgroundColor: AppColors.blanco,
+    borderWidth: 2,
+    elevation: 6,
+    boxShadow: Sombras.opcionPresionada,
+  },
+  columna: { alignItems: 'center', gap: 16 },
+  titulo: { textAlign: 'left' },
+});

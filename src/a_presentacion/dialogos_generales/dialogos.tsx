@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { ControlSesion } from '../../b_control/bssesion';
@@ -17,10 +17,7 @@ import { AppColors } from '../tema/tema';
 
 export { mostrarMensajeInferior } from '../../b_control/pantalla';
 
-const estiloTitulo = { color: AppColors.verde, fontSize: 16, fontWeight: '700' } as const;
-const estiloAccionesCentradas = { justifyContent: 'center' } as const;
 const ANCHO_DIALOGO = 480;
-const etiquetaBoton = { fontWeight: '700', fontSize: 16 } as const;
 
 /** The recovery dialog: completes with the trimmed user name, or with nothing. */
 export function mostrarDialogoRecuperarContrasena(): Promise<string | undefined> {
@@ -41,16 +38,16 @@ function DialogoRecuperarContrasena({ control }: { control: ControlDialogo<strin
   return (
     <MarcoDialogo
       titulo={s.label_recuperarcontrasena}
-      estiloTitulo={estiloTitulo}
+      estiloTitulo={estilos.titulo}
       descartable
       onCancelar={() => control.cerrar()}
       anchoMaximo={ANCHO_DIALOGO}
       testID="dialogo-recuperar"
       acciones={<CancelarEnviar onCancelar={() => control.cerrar()} onEnviar={enviar} />}
-      estiloAcciones={estiloAccionesCentradas}
+      estiloAcciones={estilos.accionesCentradas}
     >
       <Text style={AppColors.textoinformativogris}>{s.label_recuperarcontrasenaexp}</Text>
-      <View style={{ height: 24 }} />
+      <View style={estilos.espacioCampo} />
       <TextInput
         {...DecoracionCampoVerde({ letrero: s.label_usuario, hintLetrero: s.label_usuario })}
         value={usuario}
@@ -111,7 +108,7 @@ function DialogoNuevaContrasena({
   return (
     <MarcoDialogo
       titulo={s.label_nueva_contrasena}
-      estiloTitulo={estiloTitulo}
+      estiloTitulo={estilos.titulo}
       descartable
       onCancelar={() => control.cerrar()}
       anchoMaximo={ANCHO_DIALOGO}
@@ -124,12 +121,12 @@ function DialogoNuevaContrasena({
           ocupado={enviando}
         />
       }
-      estiloAcciones={estiloAccionesCentradas}
+      estiloAcciones={estilos.accionesCentradas}
     >
-      <Text style={[AppColors.textoinformativogris, { textAlign: 'left' }]}>
+      <Text style={[AppColors.textoinformativogris, estilos.explicacion]}>
         {s.label_nueva_contrasenaexp}
       </Text>
-      <View style={{ height: 20 }} />
+      <View style={estilos.espacioExplicacion} />
       <TextInput
         {...DecoracionCampoVerde({ letrero: s.label_token, hintLetrero: s.label_token })}
         value={token}
@@ -138,7 +135,7 @@ function DialogoNuevaContrasena({
         autoComplete="one-time-code"
         maxLength={LARGOS_CAMPOS.token}
       />
-      <View style={{ height: 16 }} />
+      <View style={estilos.espacioEntreCampos} />
       <TextInput
         {...DecoracionCampoVerde({
           letrero: s.label_nueva_contrasena,
@@ -150,7 +147,7 @@ function DialogoNuevaContrasena({
         autoComplete="new-password"
         maxLength={LARGOS_CAMPOS.contrasena}
       />
-      <View style={{ height: 16 }} />
+      <View style={estilos.espacioEntreCampos} />
       <TextInput
         {...DecoracionCampoVerde({
           letrero: s.label_nueva_contrasenaconfirmar,
@@ -163,9 +160,9 @@ function DialogoNuevaContrasena({
         maxLength={LARGOS_CAMPOS.contrasena}
       />
       {coinciden ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 }}>
+        <View style={estilos.coinciden}>
           <Icono name="check-circle" size={16} color={AppColors.verde} />
-          <Text style={{ color: AppColors.verde }}>{s.msj_contrasenas_iguales}</Text>
+          <Text style={estilos.textoCoinciden}>{s.msj_contrasenas_iguales}</Text>
         </View>
       ) : null}
       <HelperText type="error" visible={rechazo !== undefined} accessibilityLiveRegion="polite">
@@ -193,13 +190,13 @@ function CancelarEnviar({
       <BotonTema
         estilo={AppColors.botonblanco}
         etiqueta={s.label_cancelar}
-        estiloEtiqueta={etiquetaBoton}
+        estiloEtiqueta={estilos.etiquetaBoton}
         onPress={onCancelar}
       />
       <BotonTema
         estilo={AppColors.botonverde}
         etiqueta={s.label_enviar}
-        estiloEtiqueta={etiquetaBoton}
+        estiloEtiqueta={estilos.etiquetaBoton}
         disabled={!habilitado}
         ocupado={ocupado}
         onPress={onEnviar}
@@ -207,3 +204,15 @@ function CancelarEnviar({
     </>
   );
 }
+
+const estilos = StyleSheet.create({
+  titulo: { color: AppColors.verde, fontSize: 16, fontWeight: '700' },
+  accionesCentradas: { justifyContent: 'center' },
+  etiquetaBoton: { fontWeight: '700', fontSize: 16 },
+  explicacion: { textAlign: 'left' },
+  espacioCampo: { height: 24 },
+  espacioExplicacion: { height: 20 },
+  espacioEntreCampos: { height: 16 },
+  coinciden: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  textoCoinciden: { color: AppColors.verde },
+});

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colaMensajes } from './colamensajes';
-import { Icono } from '../tema/icono';
+import { BotonIcono } from '../tema/botones';
 import { Paleta, Sombras } from '../tema/paleta';
 import { COLOR_PRIMARIO_INTERFAZ, conOpacidad } from '../tema/tema';
 
@@ -17,53 +17,42 @@ export function AnfitrionMensajes() {
   const { colorFondo, colorFuente, tamanoFuente } = mensaje.opciones;
   const colorTexto = colorFuente ?? Paleta.blanco;
   return (
-    <View
-      pointerEvents="box-none"
-      style={{ position: 'absolute', left: 16, right: 16, bottom: height * 0.08 }}
-    >
+    <View pointerEvents="box-none" style={[estilos.zona, { bottom: height * 0.08 }]}>
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="mensaje-inferior"
-        style={{
-          backgroundColor: colorFondo ?? FONDO_POR_DEFECTO,
-          borderRadius: 12,
-          paddingHorizontal: 16,
-          paddingVertical: 12,
-          elevation: 8,
-          boxShadow: Sombras.mensaje,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 8,
-        }}
+        style={[estilos.mensaje, { backgroundColor: colorFondo ?? FONDO_POR_DEFECTO }]}
       >
-        <Text
-          style={{
-            flex: 1,
-            color: colorTexto,
-            fontSize: tamanoFuente ?? 14,
-            fontWeight: '500',
-            letterSpacing: 0.25,
-          }}
-        >
+        <Text style={[estilos.texto, { color: colorTexto, fontSize: tamanoFuente ?? 14 }]}>
           {mensaje.texto}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar mensaje"
-          hitSlop={12}
+        <BotonIcono
+          icono="close"
+          etiqueta="Cerrar mensaje"
+          color={colorTexto}
+          tamanoIcono={20}
           onPress={() => colaMensajes.cerrar(mensaje.id)}
-          style={{
-            minWidth: 44,
-            minHeight: 44,
-            alignItems: 'center',
-            justifyContent: 'center',
-            margin: -10,
-          }}
-        >
-          <Icono name="close" size={20} color={colorTexto} style={{ opacity: 0.8 }} />
-        </Pressable>
+          style={estilos.cerrar}
+        />
       </View>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  zona: { position: 'absolute', left: 16, right: 16 },
+  mensaje: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    elevation: 8,
+    boxShadow: Sombras.mensaje,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  texto: { flex: 1, fontWeight: '500', letterSpacing: 0.25 },
+  // Reaches into the message's padding: the target takes no more room than the glyph's row.
+  cerrar: { margin: -12, opacity: 0.8 },
+});

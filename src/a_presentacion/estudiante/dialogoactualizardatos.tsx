@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ControlActualizarDocumentos,
@@ -17,11 +17,10 @@ import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
+import { BotonIcono, BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
-
-const VERDE_700 = '#388E3C';
-const GRIS_600 = '#757575';
 
 /** A chosen file: what is uploaded, and the path whose last part the box shows. */
 interface ArchivoElegido {
@@ -145,62 +144,38 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
     <MarcoDialogo
       etiqueta={s.label_tituloactudocs}
       cabecera={
-        <View
-          style={{
-            backgroundColor: AppColors.verde,
-            padding: 20,
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 12,
-          }}
-        >
-          <Icono name="update" size={28} color="#FFFFFF" />
-          <View style={{ flex: 1 }}>
-            <Text
-              accessibilityRole="header"
-              style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 20 }}
-            >
+        <View style={estilos.cabecera}>
+          <Icono name="update" size={28} color={Paleta.blanco} />
+          <View style={estilos.textosCabecera}>
+            <Text accessibilityRole="header" style={estilos.titulo}>
               {s.label_tituloactudocs}
             </Text>
-            <Text style={{ color: '#FFFFFF', fontSize: 14 }}>
-              {`${s.label_estudiante}: ${nombre}`}
-            </Text>
+            <Text style={estilos.usuario}>{`${s.label_estudiante}: ${nombre}`}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
+          <BotonIcono
+            icono="close"
+            etiqueta="Cerrar"
+            color={Paleta.blanco}
             onPress={() => control.cerrar()}
-            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Icono name="close" size={24} color="#FFFFFF" />
-          </Pressable>
+            style={estilos.cerrar}
+          />
         </View>
       }
       onCancelar={() => control.cerrar()}
       anchoMaximo={500}
-      estilo={{ borderRadius: 20 }}
-      estiloContenido={{ padding: 20 }}
-      estiloAcciones={{ flexWrap: 'nowrap', paddingHorizontal: 20, paddingTop: 12 }}
+      estilo={estilos.caja}
+      estiloContenido={estilos.contenido}
+      estiloAcciones={estilos.acciones}
       acciones={
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.label_cancelar}
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            colorEtiqueta={AppColors.gris}
+            etiqueta={s.label_cancelar}
+            estiloEtiqueta={estilos.etiquetaCancelar}
             onPress={() => control.cerrar()}
-            style={{
-              flex: 1,
-              minHeight: 48,
-              borderRadius: 12,
-              borderWidth: 1,
-              borderColor: '#BDBDBD',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Text style={{ color: AppColors.gris, fontSize: 15, fontWeight: '600' }}>
-              {s.label_cancelar}
-            </Text>
-          </Pressable>
+            style={estilos.cancelar}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={s.label_enviar}
@@ -208,26 +183,14 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
             disabled={enviando}
             onPress={() => void _validarYEnviar()}
             testID="boton-enviar-documentos"
-            style={{
-              flex: 1,
-              minHeight: 48,
-              borderRadius: 12,
-              // A grey under which the white label stays readable.
-              backgroundColor: completas ? AppColors.verde : GRIS_600,
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexDirection: 'row',
-              gap: 8,
-            }}
+            style={[estilos.enviar, !completas && estilos.enviarIncompleto]}
           >
             {enviando ? (
-              <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Enviando" />
+              <ActivityIndicator size="small" color={Paleta.blanco} accessibilityLabel="Enviando" />
             ) : (
               <>
-                <Icono name="send" size={18} color="#FFFFFF" />
-                <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 15 }}>
-                  {s.label_enviar}
-                </Text>
+                <Icono name="send" size={18} color={Paleta.blanco} />
+                <Text style={estilos.etiquetaEnviar}>{s.label_enviar}</Text>
               </>
             )}
           </Pressable>
@@ -235,26 +198,14 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
       }
       testID="dialogo-actualizar-datos"
     >
-      <View
-        style={{
-          borderWidth: 1,
-          borderColor: AppColors.verde,
-          borderRadius: 12,
-          padding: 12,
-          gap: 4,
-        }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={estilos.instruccion}>
+        <View style={estilos.fila}>
           <Icono name="info" size={20} color={AppColors.verde} />
-          <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>
-            {s.label_docrequerida}
-          </Text>
+          <Text style={estilos.leyenda}>{s.label_docrequerida}</Text>
         </View>
-        <Text style={{ color: AppColors.verde, fontSize: 14 }}>
-          Suba los siguientes documentos en formato PDF
-        </Text>
+        <Text style={estilos.explicacion}>Suba los siguientes documentos en formato PDF</Text>
       </View>
-      <View style={{ marginTop: 24, gap: 16 }}>
+      <View style={estilos.campos}>
         {RANURAS_DOCUMENTOS.map((ranura) => (
           <_CampoDocumento
             key={ranura}
@@ -286,33 +237,19 @@ function _CampoDocumento({
   const elegido = archivo !== undefined;
   return (
     <View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+      <View style={estilos.filaLeyenda}>
         <Icono name="file-pdf-box" size={18} color={AppColors.verde} />
-        <Text style={{ color: AppColors.verde, fontWeight: '600', fontSize: 15 }}>{leyenda}</Text>
+        <Text style={estilos.leyenda}>{leyenda}</Text>
       </View>
       <View
         testID={`caja-${leyenda}`}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: '#FAFAFA',
-          borderRadius: 12,
-          borderWidth: 1.5,
-          borderColor: elegido ? AppColors.verde : '#E0E0E0',
-        }}
+        style={[estilos.cajaArchivo, elegido && estilos.cajaElegida]}
       >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${leyenda}: ${elegido ? _obtenerNombreArchivo(archivo.ruta) : textoVacio}`}
           onPress={onSeleccionar}
-          style={{
-            flex: 1,
-            minHeight: 48,
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 10,
-            paddingHorizontal: 12,
-          }}
+          style={estilos.elegirArchivo}
         >
           <Icono
             name="file-document-outline"
@@ -322,32 +259,104 @@ function _CampoDocumento({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={
-              elegido
-                ? { flex: 1, fontSize: 14, color: AppColors.verde, fontWeight: '500' }
-                : { flex: 1, fontSize: 14, color: '#757575' }
-            }
+            style={elegido ? estilos.archivoElegido : estilos.archivoVacio}
           >
             {elegido ? _obtenerNombreArchivo(archivo.ruta) : textoVacio}
           </Text>
         </Pressable>
         {elegido && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Quitar ${leyenda}`}
+          <BotonIcono
+            icono="close"
+            etiqueta={`Quitar ${leyenda}`}
+            color={AppColors.rojo}
+            tamanoIcono={18}
             onPress={onEliminar}
-            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Icono name="close" size={18} color={AppColors.rojo} />
-          </Pressable>
+            style={estilos.cerrar}
+          />
         )}
       </View>
       {elegido && (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 }}>
-          <Icono name="check-circle" size={14} color={VERDE_700} />
-          <Text style={{ color: VERDE_700, fontSize: 12 }}>Documento cargado</Text>
+        <View style={estilos.cargado}>
+          <Icono name="check-circle" size={14} color={Paleta.verdeOscuro} />
+          <Text style={estilos.textoCargado}>Documento cargado</Text>
         </View>
       )}
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  caja: { borderRadius: 20 },
+  cabecera: {
+    backgroundColor: AppColors.verde,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  textosCabecera: { flex: 1 },
+  // The 48-point target takes no more room than the 44 the glyph has always had.
+  cerrar: { margin: -2 },
+  titulo: { color: Paleta.blanco, fontWeight: '700', fontSize: 20 },
+  usuario: { color: Paleta.blanco, fontSize: 14 },
+  // Longhands, so they win over the frame's own horizontal and bottom padding.
+  contenido: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
+  acciones: { flexWrap: 'nowrap', paddingHorizontal: 20, paddingTop: 12 },
+  // An outline in grey 400 around grey text, no shadow.
+  cancelar: {
+    flex: 1,
+    minHeight: 48,
+    // Both buttons share the row equally: no padding of its own widens this one.
+    paddingHorizontal: 0,
+    borderColor: Paleta.gris400,
+    boxShadow: 'none',
+    elevation: 0,
+  },
+  etiquetaCancelar: { fontSize: 15, fontWeight: '600' },
+  enviar: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: AppColors.verde,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+  },
+  // A grey under which the white label stays readable.
+  enviarIncompleto: { backgroundColor: Paleta.gris600 },
+  etiquetaEnviar: { color: Paleta.blanco, fontWeight: '700', fontSize: 15 },
+  instruccion: {
+    borderWidth: 1,
+    borderColor: AppColors.verde,
+    borderRadius: 12,
+    padding: 12,
+    gap: 4,
+  },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  leyenda: { color: AppColors.verde, fontWeight: '600', fontSize: 15 },
+  explicacion: { color: AppColors.verde, fontSize: 14 },
+  campos: { marginTop: 24, gap: 16 },
+  filaLeyenda: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  cajaArchivo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Paleta.gris50,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: Paleta.gris300,
+  },
+  cajaElegida: { borderColor: AppColors.verde },
+  elegirArchivo: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+  },
+  archivoVacio: { flex: 1, fontSize: 14, color: Paleta.gris600 },
+  archivoElegido: { flex: 1, fontSize: 14, color: AppColors.verde, fontWeight: '500' },
+  cargado: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+  textoCargado: { color: Paleta.verdeOscuro, fontSize: 12 },
+});

@@ -14,11 +14,12 @@ import { BarraRegreso } from '../guigeneral/barraregreso';
 import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 const COLOR_BARRA: Record<ColorPorcentaje, string> = {
   verde: AppColors.verde,
-  naranja: '#FF9800',
+  naranja: Paleta.naranja,
   rojo: AppColors.rojo,
 };
 
@@ -31,7 +32,7 @@ export function AsistenciaScreen() {
   const s = useS();
   const { csvAsistencia } = useControl(ControlAsistencia);
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso
         lineasTitulo={2}
         titulo={s.label_histasistencias}
@@ -39,18 +40,16 @@ export function AsistenciaScreen() {
           <View
             accessibilityRole="image"
             accessibilityLabel={s.label_histasistencias}
-            style={{ backgroundColor: AppColors.verde, borderRadius: 8, padding: 4 }}
+            style={estilos.emblema}
           >
-            <Icono name="checklist" size={24} color="#FFFFFF" />
+            <Icono name="checklist" size={24} color={Paleta.blanco} />
           </View>
         }
       />
       {csvAsistencia === '' ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <View style={estilos.vacio}>
           <Icono name="alert-circle-outline" size={64} color={AppColors.gris} />
-          <Text style={{ color: AppColors.gris, fontSize: 16, marginTop: 12, textAlign: 'center' }}>
-            No hay datos de asistencia disponibles
-          </Text>
+          <Text style={estilos.textoVacio}>No hay datos de asistencia disponibles</Text>
         </View>
       ) : (
         <FondoLogo>{_buildAsistenciaTable(parseAsistencia(csvAsistencia))}</FondoLogo>
@@ -71,32 +70,24 @@ const _TablaAsistencia = function TablaAsistencia({ hoja }: { hoja: Partial<Hoja
   const rows = hoja.rows ?? [];
   if (header.length === 0) {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={estilos.centro}>
         <Text style={AppColors.textosubtitulonegro}>Formato de datos no válido</Text>
       </View>
     );
   }
   return (
-    <ScrollView contentContainerStyle={{ paddingVertical: 8 }}>
+    <ScrollView contentContainerStyle={estilos.desplazamiento}>
       <ScrollView
         horizontal
-        contentContainerStyle={{ paddingHorizontal: MARGEN_TABLA }}
+        contentContainerStyle={estilos.margenTabla}
         onScroll={(e) => seguirDesplazamiento(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={16}
       >
         <View role="table" aria-label="Tabla de asistencia">
-          <View
-            role="row"
-            style={{
-              flexDirection: 'row',
-              height: 60,
-              alignItems: 'center',
-              gap: ESPACIO_COLUMNAS,
-            }}
-          >
+          <View role="row" style={estilos.cabecera}>
             {header.map((titulo, c) => {
               const celda = (
-                <View key={c} role="columnheader" style={{ width: ANCHO_COLUMNA }}>
+                <View key={c} role="columnheader" style={estilos.columna}>
                   <Tooltip title={titulo}>
                     <Text
                       accessibilityRole="text"
@@ -118,21 +109,10 @@ const _TablaAsistencia = function TablaAsistencia({ hoja }: { hoja: Partial<Hoja
             })}
           </View>
           {rows.map((fila, r) => (
-            <View
-              key={r}
-              role="row"
-              style={{
-                flexDirection: 'row',
-                minHeight: 48,
-                alignItems: 'center',
-                gap: ESPACIO_COLUMNAS,
-                borderTopWidth: 1,
-                borderTopColor: '#E0E0E0',
-              }}
-            >
+            <View key={r} role="row" style={estilos.fila}>
               {header.map((_, c) => {
                 const celda = (
-                  <View key={c} role="cell" style={{ width: ANCHO_COLUMNA }}>
+                  <View key={c} role="cell" style={estilos.columna}>
                     <_Celda texto={fila[c] ?? ''} columna={c} />
                   </View>
                 );
@@ -169,19 +149,18 @@ function _Celda({ texto, columna }: { texto: string; columna: number }) {
         accessibilityRole="progressbar"
         accessibilityLabel={texto}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(barra.progreso * 100) }}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+        style={estilos.porcentaje}
       >
         {/* The named bar is the row above; the drawn one is decoration. */}
-        <View style={{ flex: 1 }} aria-hidden>
+        <View style={estilos.barra} aria-hidden>
           <ProgressBar
             progress={barra.progreso}
             color={COLOR_BARRA[barra.color]}
-            style={{ height: 8, borderRadius: 4, backgroundColor: '#E0E0E0' }}
+            style={estilos.pista}
             testID={`barra-${barra.color}`}
           />
         </View>
-        {/* A fixed width, so every bar has the same length whatever its figure. */}
-        <Text numberOfLines={1} style={[AppColors.textosubtituloverde, estiloCifra]}>
+        <Text numberOfLines={1} style={[AppColors.textosubtituloverde, estilos.cifra]}>
           {texto}
         </Text>
       </View>
@@ -189,9 +168,29 @@ function _Celda({ texto, columna }: { texto: string; columna: number }) {
   );
 }
 
-const estiloCifra = { width: 52, textAlign: 'right' } as const;
-
 const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: Paleta.blanco },
+  emblema: { backgroundColor: AppColors.verde, borderRadius: 8, padding: 4 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  textoVacio: { color: AppColors.gris, fontSize: 16, marginTop: 12, textAlign: 'center' },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  desplazamiento: { paddingVertical: 8 },
+  margenTabla: { paddingHorizontal: MARGEN_TABLA },
+  cabecera: { flexDirection: 'row', height: 60, alignItems: 'center', gap: ESPACIO_COLUMNAS },
+  fila: {
+    flexDirection: 'row',
+    minHeight: 48,
+    alignItems: 'center',
+    gap: ESPACIO_COLUMNAS,
+    borderTopWidth: 1,
+    borderTopColor: Paleta.gris300,
+  },
+  columna: { width: ANCHO_COLUMNA },
+  porcentaje: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  barra: { flex: 1 },
+  pista: { height: 8, borderRadius: 4, backgroundColor: Paleta.gris300 },
+  // A fixed width, so every bar has the same length whatever its figure.
+  cifra: { width: 52, textAlign: 'right' },
   // Opaque and as tall as its row, so the columns scrolled beneath don't show through.
   fija: {
     alignSelf: 'stretch',

@@ -5,6 +5,7 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
+  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -16,6 +17,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 const verde05 = conOpacidad(AppColors.argb.verde, 0.05);
@@ -27,7 +29,7 @@ export function ComunicadosScreen() {
   const { csvComunicados } = useControl(ControlComunicados);
   const comunicados = _parsearComunicadosCSV(csvComunicados);
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso lineasTitulo={2} titulo={s.label_comunicados} />
       <FondoLogo>
         {comunicados.length === 0 ? (
@@ -36,7 +38,7 @@ export function ComunicadosScreen() {
           <FlatList
             data={comunicados}
             keyExtractor={(_, i) => String(i)}
-            contentContainerStyle={{ padding: 16, gap: 16 }}
+            contentContainerStyle={estilos.lista}
             // The gesture is offered but there is nothing to reload: it ends at once.
             refreshControl={<RefreshControl refreshing={false} onRefresh={() => {}} />}
             renderItem={({ item, index }) => (
@@ -87,44 +89,28 @@ function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; p
         accessibilityRole="button"
         accessibilityLabel={`${numero}: ${comunicado.titulo}`}
         android_ripple={{ color: verde10 }}
-        style={({ pressed }) => ({
-          backgroundColor: pressed ? '#F5F5F5' : '#FFFFFF',
-          borderRadius: 20,
-          borderWidth: 1,
-          borderColor: AppColors.verde,
-          overflow: 'hidden',
-          boxShadow: `0px 4px 10px ${conOpacidad(AppColors.argb.verde, 0.2)}`,
-        })}
+        style={({ pressed }) => [estilos.tarjeta, pressed && estilos.tarjetaPresionada]}
       >
-        <View style={{ backgroundColor: verde05, padding: 16, flexDirection: 'row', gap: 12 }}>
-          <View
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: 22,
-              backgroundColor: AppColors.verde,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Icono name="bullhorn" size={22} color="#FFFFFF" />
+        <View style={estilos.banda}>
+          <View style={estilos.circulo}>
+            <Icono name="bullhorn" size={22} color={Paleta.blanco} />
           </View>
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={estilos.titulos}>
             <Text style={AppColors.textosubtituloverde}>{numero}</Text>
             <Text numberOfLines={2} ellipsizeMode="tail" style={AppColors.textosubtitulonegro}>
               {comunicado.titulo}
             </Text>
           </View>
         </View>
-        <View style={{ padding: 16, gap: 6 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <View style={estilos.cuerpo}>
+          <View style={estilos.filaMensaje}>
             <Icono name="message-text-outline" size={16} color={AppColors.verde} />
             <Text style={AppColors.textosubtituloverde}>{s.label_mensaje}</Text>
           </View>
           <Text
             numberOfLines={3}
             ellipsizeMode="tail"
-            style={[AppColors.textosubtitulonegro, { textAlign: 'justify' }]}
+            style={[AppColors.textosubtitulonegro, estilos.mensaje]}
           >
             {comunicado.mensaje}
           </Text>
@@ -137,37 +123,63 @@ function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; p
 function EstadoVacio() {
   const avance = useEntrada(800);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+    <View style={estilos.vacio}>
       <Animated.View
-        style={{ alignItems: 'center', opacity: avance, transform: [{ scale: avance }] }}
+        style={[estilos.contenidoVacio, { opacity: avance, transform: [{ scale: avance }] }]}
       >
-        <View
-          style={{
-            width: 120,
-            height: 120,
-            borderRadius: 60,
-            backgroundColor: verde10,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View style={estilos.circuloVacio}>
           <Icono name="bullhorn-outline" size={64} color={AppColors.verde} />
         </View>
-        <Text style={{ color: '#000000', fontSize: 20, fontWeight: '600', marginTop: 24 }}>
-          No hay comunicados disponibles
-        </Text>
-        <Text
-          style={{
-            color: '#757575',
-            fontSize: 15,
-            textAlign: 'center',
-            lineHeight: 22.5,
-            marginTop: 8,
-          }}
-        >
+        <Text style={estilos.tituloVacio}>No hay comunicados disponibles</Text>
+        <Text style={estilos.explicacionVacio}>
           {'Cuando haya nuevos comunicados\naparecerán aquí'}
         </Text>
       </Animated.View>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: Paleta.blanco },
+  lista: { padding: 16, gap: 16 },
+  tarjeta: {
+    backgroundColor: Paleta.blanco,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.verde,
+    overflow: 'hidden',
+    boxShadow: Sombras.tarjetaVerde,
+  },
+  tarjetaPresionada: { backgroundColor: Paleta.gris100 },
+  banda: { backgroundColor: verde05, padding: 16, flexDirection: 'row', gap: 12 },
+  circulo: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.verde,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulos: { flex: 1, gap: 2 },
+  cuerpo: { padding: 16, gap: 6 },
+  filaMensaje: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  mensaje: { textAlign: 'justify' },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  contenidoVacio: { alignItems: 'center' },
+  circuloVacio: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: verde10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tituloVacio: { color: Paleta.negro, fontSize: 20, fontWeight: '600', marginTop: 24 },
+  explicacionVacio: {
+    color: Paleta.gris600,
+    fontSize: 15,
+    textAlign: 'center',
+    lineHeight: 22.5,
+    marginTop: 8,
+  },
+});

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View, ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
 import { InscribirDeporteScreen } from './guiinscribirdeporte';
@@ -19,6 +19,7 @@ import { BotonTema } from '../tema/botones';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 /** The student's home: review state, enrolment, and the sports enrolled in as cards. */
@@ -65,29 +66,9 @@ export function EstudianteScreen() {
       derecha={<IconoDeporte tamano={30} radio={10} />}
     >
       <FondoLogo>
-        <View style={{ flex: 1, padding: 16, gap: 16 }}>
-          <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              gap: 12,
-            }}
-          >
-            <View
-              accessibilityLabel="Estado de revisión"
-              style={{
-                backgroundColor: conOpacidad(AppColors.argb.verde, 0.1),
-                borderColor: AppColors.verde,
-                borderWidth: 1,
-                borderRadius: 20,
-                paddingHorizontal: 12,
-                paddingVertical: 6,
-                minHeight: 32,
-                justifyContent: 'center',
-              }}
-            >
+        <View style={estilos.cuerpo}>
+          <View style={estilos.cabecera}>
+            <View accessibilityLabel="Estado de revisión" style={estilos.estado}>
               <Text testID="estado-revision" style={AppColors.textosubtituloverde}>
                 {respuesta?.estadoRevision ?? ''}
               </Text>
@@ -104,8 +85,8 @@ export function EstudianteScreen() {
             data={lista.deportes}
             numColumns={rejilla.columnas}
             keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
-            style={{ marginHorizontal: -8, marginTop: -8 }}
-            contentContainerStyle={{ paddingBottom: 8 }}
+            style={estilos.rejilla}
+            contentContainerStyle={estilos.contenidoRejilla}
             renderItem={({ item }) => (
               <_TarjetaDeporte
                 deporte={item}
@@ -134,28 +115,15 @@ function _TarjetaDeporte({
       accessibilityRole="button"
       accessibilityLabel={deporte.nombreDeporte}
       onPress={onPress}
-      style={({ pressed }) => [estiloCelda, { opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [estiloCelda, pressed && estilos.tarjetaPresionada]}
     >
       <LinearGradient
         colors={[AppColors.verde, AppColors.verdeclaro]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={{
-          aspectRatio: 0.85,
-          borderRadius: 16,
-          padding: 12,
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
+        style={estilos.tarjeta}
       >
-        <View
-          style={{
-            backgroundColor: '#FFFFFF',
-            borderRadius: 50,
-            padding: 10,
-            boxShadow: '0px 4px 10px rgba(0,0,0,0.2)',
-          }}
-        >
+        <View style={estilos.circulo}>
           <IconoDeporte
             tamano={60}
             colorIcono={AppColors.verde}
@@ -163,20 +131,58 @@ function _TarjetaDeporte({
             radio={20}
           />
         </View>
-        <Text numberOfLines={2} style={[AppColors.textosubtituloblanco, { textAlign: 'center' }]}>
+        <Text numberOfLines={2} style={[AppColors.textosubtituloblanco, estilos.nombre]}>
           {deporte.nombreDeporte}
         </Text>
-        <View
-          style={{
-            backgroundColor: '#FFFFFF',
-            borderRadius: 8,
-            paddingHorizontal: 8,
-            paddingVertical: 2,
-          }}
-        >
+        <View style={estilos.etiquetaId}>
           <Text style={AppColors.textosecundarionegro}>{`ID: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
     </Pressable>
   );
 }
+
+const estilos = StyleSheet.create({
+  cuerpo: { flex: 1, padding: 16, gap: 16 },
+  cabecera: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  estado: {
+    backgroundColor: conOpacidad(AppColors.argb.verde, 0.1),
+    borderColor: AppColors.verde,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  // Offsets the cells' own padding, so the outer cards line up with the row above.
+  rejilla: { marginHorizontal: -8, marginTop: -8 },
+  contenidoRejilla: { paddingBottom: 8 },
+  tarjetaPresionada: { opacity: 0.85 },
+  tarjeta: {
+    aspectRatio: 0.85,
+    borderRadius: 16,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  circulo: {
+    backgroundColor: Paleta.blanco,
+    borderRadius: 50,
+    padding: 10,
+    boxShadow: Sombras.opcion,
+  },
+  nombre: { textAlign: 'center' },
+  etiquetaId: {
+    backgroundColor: Paleta.blanco,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+});

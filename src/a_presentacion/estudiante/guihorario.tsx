@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlListaDeportes';
 import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
@@ -10,6 +10,7 @@ import { BarraRegreso } from '../guigeneral/barraregreso';
 import { VistaHorario } from '../guigeneral/vistahorario';
 import { usePantalla } from '../navegacion';
 import { Icono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -20,12 +21,8 @@ export function HorarioScreen() {
   const s = useS();
   const horarios = useControlSinEscuchar(ControlHorario);
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <BarraRegreso
-        lineasTitulo={2}
-        titulo={s.label_horario}
-        estiloTitulo={{ fontWeight: '700', fontSize: 20, color: '#000000' }}
-      />
+    <View style={estilos.pantalla}>
+      <BarraRegreso lineasTitulo={2} titulo={s.label_horario} estiloTitulo={estilos.titulo} />
       {horarios.consultaConfigurada() ? <_HorarioDelDeporte /> : <_SinHorario />}
     </View>
   );
@@ -52,14 +49,14 @@ const _HorarioDelDeporte = function HorarioDelDeporte() {
   const horario = horarios.horarioDe(idDeporte);
   if (estado === 'cargando' || estado === 'sin cargar') {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={estilos.centro}>
         <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
       </View>
     );
   }
   if (horario === undefined || horario.sesiones.length === 0) return <_SinHorario />;
   return (
-    <ScrollView contentContainerStyle={{ padding: 16, backgroundColor: '#F5F5F5', flexGrow: 1 }}>
+    <ScrollView contentContainerStyle={estilos.horario}>
       <VistaHorario horario={horario} />
     </ScrollView>
   );
@@ -68,19 +65,25 @@ const _HorarioDelDeporte = function HorarioDelDeporte() {
 const _SinHorario = function SinHorario() {
   const s = useS();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+    <View style={estilos.vacio}>
       <Icono
         name="bullhorn-outline"
         size={96}
-        color="#BDBDBD"
+        color={Paleta.gris400}
         accessibilityLabel={s.label_nohorario}
       />
-      <Text style={{ color: '#757575', fontSize: 18, fontWeight: '500', marginTop: 16 }}>
-        {s.label_nohorario}
-      </Text>
-      <Text style={{ color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 8 }}>
-        {s.label_nohorarioexp}
-      </Text>
+      <Text style={estilos.tituloVacio}>{s.label_nohorario}</Text>
+      <Text style={estilos.explicacionVacio}>{s.label_nohorarioexp}</Text>
     </View>
   );
 };
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: Paleta.blanco },
+  titulo: { fontWeight: '700', fontSize: 20, color: Paleta.negro },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  horario: { padding: 16, backgroundColor: Paleta.gris100, flexGrow: 1 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  tituloVacio: { color: Paleta.gris600, fontSize: 18, fontWeight: '500', marginTop: 16 },
+  explicacionVacio: { color: Paleta.gris500, fontSize: 14, textAlign: 'center', marginTop: 8 },
+});

@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  AZUL,
-  AZUL_TEXTO,
   avisarLimite,
-  GRIS_100,
-  GRIS_50,
-  GRIS_600,
-  GRIS_TEXTO,
+  estilosFila,
   MarcoInscripcion,
-  ROJO_LEGIBLE,
   useEnviarInscripcion,
 } from './marcoinscripcion';
 import {
@@ -30,6 +24,7 @@ import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriond
 import { pantallaDeDialogo } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { Icono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 /** The student's own enrolment dialog: sports can be added, never dropped. */
@@ -84,33 +79,33 @@ const APARIENCIA: Record<
   { fondo: string; borde: string; caja: string; icono: 'lock' | 'block' | 'soccer' }
 > = {
   inscrito: {
-    fondo: GRIS_50,
+    fondo: Paleta.gris50,
     borde: conOpacidad(AppColors.argb.verde, 0.3),
     caja: conOpacidad(AppColors.argb.verde, 0.1),
     icono: 'lock',
   },
   lleno: {
-    fondo: GRIS_100,
-    borde: 'rgba(158, 158, 158, 0.4)',
-    caja: GRIS_100,
+    fondo: Paleta.gris100,
+    borde: Paleta.grisBorde,
+    caja: Paleta.gris100,
     icono: 'block',
   },
   bloqueado: {
-    fondo: GRIS_100,
-    borde: 'rgba(158, 158, 158, 0.4)',
-    caja: GRIS_100,
+    fondo: Paleta.gris100,
+    borde: Paleta.grisBorde,
+    caja: Paleta.gris100,
     icono: 'block',
   },
   libre: {
-    fondo: '#FFFFFF',
-    borde: 'rgba(33, 150, 243, 0.2)',
-    caja: 'rgba(33, 150, 243, 0.1)',
+    fondo: Paleta.blanco,
+    borde: Paleta.azulBorde,
+    caja: Paleta.azulFondo,
     icono: 'soccer',
   },
   marcado: {
-    fondo: '#FFFFFF',
-    borde: 'rgba(33, 150, 243, 0.2)',
-    caja: 'rgba(33, 150, 243, 0.1)',
+    fondo: Paleta.blanco,
+    borde: Paleta.azulBorde,
+    caja: Paleta.azulFondo,
     icono: 'soccer',
   },
 };
@@ -130,72 +125,56 @@ function _DeporteCardItem({
   const gris = estado !== 'libre' && estado !== 'marcado';
   const etiqueta = {
     inscrito: { texto: s.label_yainscrito, color: AppColors.verde },
-    lleno: { texto: '-', color: GRIS_600 },
-    bloqueado: { texto: '-', color: GRIS_600 },
-    libre: { texto: s.label_seleccionar, color: AZUL_TEXTO },
-    marcado: { texto: '', color: AZUL_TEXTO },
+    lleno: { texto: '-', color: Paleta.gris600 },
+    bloqueado: { texto: '-', color: Paleta.gris600 },
+    libre: { texto: s.label_seleccionar, color: Paleta.azulTexto },
+    marcado: { texto: '', color: Paleta.azulTexto },
   }[estado];
   return (
     <View
       testID={`fila-${deporte.nombreDeporte}`}
       accessibilityLabel={`${deporte.nombreDeporte}: ${estado}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        padding: 10,
-        borderRadius: 12,
-        borderWidth: 1,
-        borderColor: a.borde,
-        backgroundColor: a.fondo,
-      }}
+      style={[estilosFila.fila, { borderWidth: 1, borderColor: a.borde, backgroundColor: a.fondo }]}
     >
       <Icono
         name={a.icono}
         size={22}
-        color={estado === 'bloqueado' || estado === 'lleno' ? GRIS_TEXTO : AppColors.verde}
+        color={estado === 'bloqueado' || estado === 'lleno' ? AppColors.gris : AppColors.verde}
       />
-      <View style={{ flex: 1 }}>
+      <View style={estilosFila.textos}>
         <Text
-          style={{
-            fontSize: 12,
-            fontWeight: estado === 'inscrito' ? '700' : '400',
-            color: gris ? GRIS_TEXTO : AppColors.verde,
-          }}
+          style={[
+            estilos.nombre,
+            estado === 'inscrito' && estilos.nombreInscrito,
+            gris && estilos.nombreGris,
+          ]}
         >
           {deporte.nombreDeporte}
         </Text>
         {estado === 'inscrito' && (
-          <Text style={{ fontSize: 10, color: AppColors.verde }}>
-            Ya inscrito - No se puede modificar
-          </Text>
+          <Text style={estilos.lineaInscrito}>Ya inscrito - No se puede modificar</Text>
         )}
-        {estado === 'lleno' && (
-          <Text style={{ fontSize: 10, color: ROJO_LEGIBLE }}>{s.label_cupolleno}</Text>
-        )}
+        {estado === 'lleno' && <Text style={estilos.lineaLleno}>{s.label_cupolleno}</Text>}
       </View>
-      <View
-        style={{
-          alignItems: 'center',
-          backgroundColor: a.caja,
-          borderRadius: 8,
-          paddingHorizontal: 6,
-          paddingVertical: 2,
-          minWidth: 88,
-        }}
-      >
+      <View style={[estilosFila.caja, { backgroundColor: a.caja }]}>
         <Casilla
           marcado={deporte.existe}
           deshabilitado={gris}
-          color={AZUL}
+          color={Paleta.azul}
           onCambio={onCambiar}
           etiqueta={deporte.nombreDeporte}
           testID={`casilla-${deporte.nombreDeporte}`}
         />
-        <Text style={{ fontSize: 10, fontWeight: '700', color: etiqueta.color }}>
-          {etiqueta.texto}
-        </Text>
+        <Text style={[estilosFila.etiqueta, { color: etiqueta.color }]}>{etiqueta.texto}</Text>
       </View>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  nombre: { fontSize: 12, fontWeight: '400', color: AppColors.verde },
+  nombreInscrito: { fontWeight: '700' },
+  nombreGris: { color: AppColors.gris },
+  lineaInscrito: { fontSize: 10, color: AppColors.verde },
+  lineaLleno: { fontSize: 10, color: Paleta.rojoLegible },
+});

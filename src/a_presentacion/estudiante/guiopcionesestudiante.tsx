@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
@@ -13,6 +13,7 @@ import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** What a student does with the sport opened on the home. */
@@ -58,14 +59,14 @@ export function OpcionesEstudianteScreen() {
   ];
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso
         lineasTitulo={2}
         titulo={deporte?.nombreDeporte ?? ''}
         derecha={<IconoDeporte tamano={30} radio={10} />}
       />
       <FondoLogo>
-        <ScrollView contentContainerStyle={{ padding: 16, gap: 20 }}>
+        <ScrollView contentContainerStyle={estilos.opciones}>
           {opciones.map((o) => (
             <TarjetaOpcion
               key={o.titulo}
@@ -81,3 +82,8 @@ export function OpcionesEstudianteScreen() {
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: Paleta.blanco },
+  opciones: { padding: 16, gap: 20 },
+});

@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  AZUL_TEXTO,
   avisarLimite,
-  GRIS_100,
-  GRIS_600,
-  GRIS_TEXTO,
+  estilosFila,
   MarcoInscripcion,
-  ROJO_LEGIBLE,
   useEnviarInscripcion,
 } from './marcoinscripcion';
 import {
@@ -28,6 +24,7 @@ import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriond
 import { pantallaDeDialogo } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { Icono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 /** The administrator's enrolment dialog for one student: any sport can be ticked or unticked. */
@@ -105,24 +102,24 @@ const APARIENCIA: Record<
     icono: 'check-circle',
   },
   lleno: {
-    fondo: GRIS_100,
-    borde: 'rgba(158, 158, 158, 0.4)',
+    fondo: Paleta.gris100,
+    borde: Paleta.grisBorde,
     ancho: 1,
-    caja: GRIS_100,
+    caja: Paleta.gris100,
     icono: 'block',
   },
   bloqueado: {
-    fondo: GRIS_100,
-    borde: 'rgba(158, 158, 158, 0.4)',
+    fondo: Paleta.gris100,
+    borde: Paleta.grisBorde,
     ancho: 1,
-    caja: GRIS_100,
+    caja: Paleta.gris100,
     icono: 'block',
   },
   libre: {
-    fondo: '#FFFFFF',
-    borde: 'rgba(33, 150, 243, 0.2)',
+    fondo: Paleta.blanco,
+    borde: Paleta.azulBorde,
     ancho: 1,
-    caja: 'rgba(33, 150, 243, 0.1)',
+    caja: Paleta.azulFondo,
     icono: 'soccer',
   },
 };
@@ -142,54 +139,39 @@ function _DeporteCardItem({
   const gris = estado === 'bloqueado' || estado === 'lleno';
   const linea = {
     marcado: { texto: 'Seleccionado', color: AppColors.verde },
-    lleno: { texto: s.label_cupolleno, color: ROJO_LEGIBLE },
+    lleno: { texto: s.label_cupolleno, color: Paleta.rojoLegible },
     bloqueado: { texto: 'Límite de 2 deportes alcanzado', color: AppColors.rojo },
     libre: undefined,
   }[estado];
   const etiqueta = {
     marcado: { texto: 'no disponible', color: AppColors.verde },
-    lleno: { texto: 'no disponible', color: GRIS_600 },
-    bloqueado: { texto: 'no disponible', color: GRIS_600 },
-    libre: { texto: s.label_seleccionar, color: AZUL_TEXTO },
+    lleno: { texto: 'no disponible', color: Paleta.gris600 },
+    bloqueado: { texto: 'no disponible', color: Paleta.gris600 },
+    libre: { texto: s.label_seleccionar, color: Paleta.azulTexto },
   }[estado];
   return (
     <View
       testID={`fila-${deporte.nombreDeporte}`}
       accessibilityLabel={`${deporte.nombreDeporte}: ${estado}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        padding: 10,
-        borderRadius: 12,
-        borderWidth: a.ancho,
-        borderColor: a.borde,
-        backgroundColor: a.fondo,
-      }}
+      style={[
+        estilosFila.fila,
+        { borderWidth: a.ancho, borderColor: a.borde, backgroundColor: a.fondo },
+      ]}
     >
-      <Icono name={a.icono} size={22} color={gris ? GRIS_TEXTO : AppColors.verde} />
-      <View style={{ flex: 1 }}>
+      <Icono name={a.icono} size={22} color={gris ? AppColors.gris : AppColors.verde} />
+      <View style={estilosFila.textos}>
         <Text
-          style={{
-            fontSize: 14,
-            fontWeight: estado === 'marcado' ? '700' : '400',
-            color: gris ? GRIS_TEXTO : '#212121',
-          }}
+          style={[
+            estilos.nombre,
+            estado === 'marcado' && estilos.nombreMarcado,
+            gris && estilos.nombreGris,
+          ]}
         >
           {deporte.nombreDeporte}
         </Text>
-        {linea && <Text style={{ fontSize: 11, color: linea.color }}>{linea.texto}</Text>}
+        {linea && <Text style={[estilos.linea, { color: linea.color }]}>{linea.texto}</Text>}
       </View>
-      <View
-        style={{
-          alignItems: 'center',
-          backgroundColor: a.caja,
-          borderRadius: 8,
-          paddingHorizontal: 6,
-          paddingVertical: 2,
-          minWidth: 88,
-        }}
-      >
+      <View style={[estilosFila.caja, { backgroundColor: a.caja }]}>
         <Casilla
           marcado={deporte.existe}
           deshabilitado={gris}
@@ -197,10 +179,15 @@ function _DeporteCardItem({
           etiqueta={deporte.nombreDeporte}
           testID={`casilla-${deporte.nombreDeporte}`}
         />
-        <Text style={{ fontSize: 10, fontWeight: '700', color: etiqueta.color }}>
-          {etiqueta.texto}
-        </Text>
+        <Text style={[estilosFila.etiqueta, { color: etiqueta.color }]}>{etiqueta.texto}</Text>
       </View>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  nombre: { fontSize: 14, fontWeight: '400', color: Paleta.gris900 },
+  nombreMarcado: { fontWeight: '700' },
+  nombreGris: { color: AppColors.gris },
+  linea: { fontSize: 11 },
+});

@@ -1,5 +1,5 @@
 import { ReactNode, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alturaContenido, LIMITE_DEPORTES, MENSAJE_LIMITE } from './seleccioninscripcion';
 import type { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
@@ -7,19 +7,24 @@ import { mostrarMensajeInferior, Pantalla } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
-import { BotonTema } from '../tema/botones';
-import { Icono } from '../tema/icono';
+import { BotonIcono, BotonTema } from '../tema/botones';
+import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
-export const AZUL = '#2196F3';
-/** Blue text readable on the blue tint of a check box's box. */
-export const AZUL_TEXTO = '#1565C0';
-export const GRIS_50 = '#FAFAFA';
-export const GRIS_100 = '#F5F5F5';
-export const GRIS_600 = '#757575';
-export const GRIS_TEXTO = '#777777';
-/** Red that stays readable on the grey of a row that can't be ticked. */
-export const ROJO_LEGIBLE = '#C62828';
+/** The parts of a sport's row that both dialogs draw alike; border and colours follow its state. */
+export const estilosFila = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12 },
+  textos: { flex: 1 },
+  /** Around the check box and the label under it. */
+  caja: {
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    minWidth: 88,
+  },
+  etiqueta: { fontSize: 10, fontWeight: '700' },
+});
 
 /** The bottom message of a refused tick. */
 export function avisarLimite(pantalla: Pantalla): void {
@@ -76,30 +81,29 @@ export function MarcoInscripcion({
           <Text accessibilityRole="header" style={estilos.titulo}>
             {s.label_insdeportes}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
+          <BotonIcono
+            icono="close"
+            etiqueta="Cerrar"
+            color={Paleta.gris600}
             onPress={() => control.cerrar()}
             style={estilos.cerrar}
-          >
-            <Icono name="close" size={24} color={GRIS_600} />
-          </Pressable>
+          />
         </View>
       }
       onCancelar={() => control.cerrar()}
-      estilo={{ borderRadius: 20 }}
+      estilo={estilos.caja}
       desplazable={false}
-      estiloAcciones={{ gap: 8 }}
+      estiloAcciones={estilos.acciones}
       acciones={
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.label_cancelar}
+          <BotonTema
+            estilo={AppColors.botonblanco}
+            colorEtiqueta={Paleta.gris600}
+            etiqueta={s.label_cancelar}
+            estiloEtiqueta={estilos.etiquetaCancelar}
             onPress={() => control.cerrar()}
             style={estilos.cancelar}
-          >
-            <Text style={{ color: GRIS_600, fontWeight: '600' }}>{s.label_cancelar}</Text>
-          </Pressable>
+          />
           <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={onEnviar} />
         </>
       }
@@ -108,15 +112,15 @@ export function MarcoInscripcion({
       {/* The height its sports ask for, less where the window is shorter: the list scrolls. */}
       <View style={[estilos.contenido, { height: alturaContenido(deportes.length) }]}>
         <View style={estilos.contador}>
-          <Text style={{ fontWeight: '600', fontSize: 15 }}>{s.label_deportesdisponibles}</Text>
+          <Text style={estilos.disponibles}>{s.label_deportesdisponibles}</Text>
           <Text
             testID="contador-seleccionados"
-            style={{ fontWeight: '700', color: alLimite ? AppColors.rojo : AppColors.verde }}
+            style={[estilos.contadorTexto, alLimite && estilos.contadorAlLimite]}
           >
             {`${seleccionados}/2 ${s.label_seleccionados}`}
           </Text>
         </View>
-        <ScrollView style={estilos.lista} contentContainerStyle={{ gap: 8, paddingBottom: 8 }}>
+        <ScrollView style={estilos.lista} contentContainerStyle={estilos.filas}>
           {children}
         </ScrollView>
       </View>
@@ -133,15 +137,24 @@ const estilos = StyleSheet.create({
     paddingTop: 16,
   },
   titulo: { flex: 1, color: AppColors.verde, fontWeight: '700', fontSize: 20 },
-  cerrar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The 48-point target takes no more room than the 44 the glyph has always had.
+  cerrar: { margin: -2 },
+  caja: { borderRadius: 20 },
+  acciones: { gap: 8 },
   contenido: { flexShrink: 1, minHeight: 0, paddingHorizontal: 16, gap: 8 },
   contador: {
     borderWidth: 1,
     borderColor: AppColors.verde,
     borderRadius: 12,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Paleta.blanco,
   },
+  disponibles: { fontWeight: '600', fontSize: 15 },
+  contadorTexto: { fontWeight: '700', color: AppColors.verde },
+  contadorAlLimite: { color: AppColors.rojo },
   lista: { flex: 1, minHeight: 0 },
-  cancelar: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  filas: { gap: 8, paddingBottom: 8 },
+  // Grey text alone, as the dialog's Cancelar has always looked: no frame, no shadow.
+  cancelar: { paddingHorizontal: 12, borderWidth: 0, boxShadow: 'none', elevation: 0 },
+  etiquetaCancelar: { fontWeight: '600', fontSize: 14 },
 });

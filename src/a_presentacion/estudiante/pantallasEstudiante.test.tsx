@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import { StyleSheet } from 'react-native';
 
 import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
 import { EstudianteScreen } from './guiestudiante';
@@ -126,8 +127,7 @@ describe('document dialog', () => {
   }
 
   const fondoEnviar = () =>
-    (screen.getByTestId('boton-enviar-documentos').props.style as { backgroundColor: string })
-      .backgroundColor;
+    StyleSheet.flatten(screen.getByTestId('boton-enviar-documentos').props.style).backgroundColor;
 
   it('refuses Enviar with two files, turns green with three and grey again after a removal', async () => {
     AppConfig.instalar(AppConfig.fromJson({}));

@@ -81,6 +81,7 @@ export const Sombras = {
   cabecera: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   opcion: '0px 4px 10px rgba(0, 0, 0, 0.2)',
   opcionPresionada: '0px 4px 10px rgba(0, 0, 0, 0.3)',
+  tarjetaVerde: '0px 4px 10px rgba(66, 128, 65, 0.2)',
   desplegable: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   mensaje: '0px 4px 12px rgba(0, 0, 0, 0.3)',
   panelLateral: '2px 0px 12px rgba(0, 0, 0, 0.3)',
