@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
-  avisarLimite,
-  estilosFila,
-  MarcoInscripcion,
-  useEnviarInscripcion,
-} from './marcoinscripcion';
+  APARIENCIA_APAGADA,
+  APARIENCIA_LIBRE,
+  AparienciaFila,
+  FilaInscripcion,
+} from './filainscripcion';
+import { avisarLimite, MarcoInscripcion, useEnviarInscripcion } from './marcoinscripcion';
 import {
   _actualizarDeporte,
   contarSeleccionados,
@@ -22,8 +23,6 @@ import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
-import { Casilla } from '../tema/casilla';
-import { Icono } from '../tema/icono';
 import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
@@ -74,40 +73,18 @@ function DialogContent({ control }: { control: ControlDialogo<void> }) {
   );
 }
 
-const APARIENCIA: Record<
-  EstadoFilaEstudiante,
-  { fondo: string; borde: string; caja: string; icono: 'lock' | 'block' | 'soccer' }
-> = {
+const APARIENCIA: Record<EstadoFilaEstudiante, AparienciaFila> = {
   inscrito: {
     fondo: Paleta.gris50,
     borde: conOpacidad(AppColors.argb.verde, 0.3),
+    ancho: 1,
     caja: conOpacidad(AppColors.argb.verde, 0.1),
     icono: 'lock',
   },
-  lleno: {
-    fondo: Paleta.gris100,
-    borde: Paleta.grisBorde,
-    caja: Paleta.gris100,
-    icono: 'block',
-  },
-  bloqueado: {
-    fondo: Paleta.gris100,
-    borde: Paleta.grisBorde,
-    caja: Paleta.gris100,
-    icono: 'block',
-  },
-  libre: {
-    fondo: Paleta.blanco,
-    borde: Paleta.azulBorde,
-    caja: Paleta.azulFondo,
-    icono: 'soccer',
-  },
-  marcado: {
-    fondo: Paleta.blanco,
-    borde: Paleta.azulBorde,
-    caja: Paleta.azulFondo,
-    icono: 'soccer',
-  },
+  lleno: APARIENCIA_APAGADA,
+  bloqueado: APARIENCIA_APAGADA,
+  libre: APARIENCIA_LIBRE,
+  marcado: APARIENCIA_LIBRE,
 };
 
 function _DeporteCardItem({
@@ -121,7 +98,6 @@ function _DeporteCardItem({
   estado: EstadoFilaEstudiante;
   onCambiar: (valor: boolean) => void;
 }) {
-  const a = APARIENCIA[estado];
   const gris = estado !== 'libre' && estado !== 'marcado';
   const etiqueta = {
     inscrito: { texto: s.label_yainscrito, color: AppColors.verde },
@@ -131,43 +107,29 @@ function _DeporteCardItem({
     marcado: { texto: '', color: Paleta.azulTexto },
   }[estado];
   return (
-    <View
-      testID={`fila-${deporte.nombreDeporte}`}
-      accessibilityLabel={`${deporte.nombreDeporte}: ${estado}`}
-      style={[estilosFila.fila, { borderWidth: 1, borderColor: a.borde, backgroundColor: a.fondo }]}
-    >
-      <Icono
-        name={a.icono}
-        size={22}
-        color={estado === 'bloqueado' || estado === 'lleno' ? AppColors.gris : AppColors.verde}
-      />
-      <View style={estilosFila.textos}>
-        <Text
-          style={[
-            estilos.nombre,
-            estado === 'inscrito' && estilos.nombreInscrito,
-            gris && estilos.nombreGris,
-          ]}
-        >
-          {deporte.nombreDeporte}
-        </Text>
-        {estado === 'inscrito' && (
-          <Text style={estilos.lineaInscrito}>Ya inscrito - No se puede modificar</Text>
-        )}
-        {estado === 'lleno' && <Text style={estilos.lineaLleno}>{s.label_cupolleno}</Text>}
-      </View>
-      <View style={[estilosFila.caja, { backgroundColor: a.caja }]}>
-        <Casilla
-          marcado={deporte.existe}
-          deshabilitado={gris}
-          color={Paleta.azul}
-          onCambio={onCambiar}
-          etiqueta={deporte.nombreDeporte}
-          testID={`casilla-${deporte.nombreDeporte}`}
-        />
-        <Text style={[estilosFila.etiqueta, { color: etiqueta.color }]}>{etiqueta.texto}</Text>
-      </View>
-    </View>
+    <FilaInscripcion
+      deporte={deporte}
+      estado={estado}
+      apariencia={APARIENCIA[estado]}
+      colorIcono={estado === 'bloqueado' || estado === 'lleno' ? AppColors.gris : AppColors.verde}
+      estiloNombre={[
+        estilos.nombre,
+        estado === 'inscrito' && estilos.nombreInscrito,
+        gris && estilos.nombreGris,
+      ]}
+      lineas={
+        <>
+          {estado === 'inscrito' && (
+            <Text style={estilos.lineaInscrito}>Ya inscrito - No se puede modificar</Text>
+          )}
+          {estado === 'lleno' && <Text style={estilos.lineaLleno}>{s.label_cupolleno}</Text>}
+        </>
+      }
+      etiqueta={etiqueta}
+      deshabilitado={gris}
+      colorCasilla={Paleta.azul}
+      onCambiar={onCambiar}
+    />
   );
 }
 

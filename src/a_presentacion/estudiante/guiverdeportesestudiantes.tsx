@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
-  avisarLimite,
-  estilosFila,
-  MarcoInscripcion,
-  useEnviarInscripcion,
-} from './marcoinscripcion';
+  APARIENCIA_APAGADA,
+  APARIENCIA_LIBRE,
+  AparienciaFila,
+  FilaInscripcion,
+} from './filainscripcion';
+import { avisarLimite, MarcoInscripcion, useEnviarInscripcion } from './marcoinscripcion';
 import {
   _actualizarDeporte,
   contarSeleccionados,
@@ -22,8 +23,6 @@ import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
-import { Casilla } from '../tema/casilla';
-import { Icono } from '../tema/icono';
 import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
@@ -84,16 +83,7 @@ function DialogContent({
   );
 }
 
-const APARIENCIA: Record<
-  EstadoFilaAdministrador,
-  {
-    fondo: string;
-    borde: string;
-    ancho: number;
-    caja: string;
-    icono: 'check-circle' | 'block' | 'soccer';
-  }
-> = {
+const APARIENCIA: Record<EstadoFilaAdministrador, AparienciaFila> = {
   marcado: {
     fondo: conOpacidad(AppColors.argb.verde, 0.05),
     borde: conOpacidad(AppColors.argb.verde, 0.5),
@@ -101,27 +91,9 @@ const APARIENCIA: Record<
     caja: conOpacidad(AppColors.argb.verde, 0.1),
     icono: 'check-circle',
   },
-  lleno: {
-    fondo: Paleta.gris100,
-    borde: Paleta.grisBorde,
-    ancho: 1,
-    caja: Paleta.gris100,
-    icono: 'block',
-  },
-  bloqueado: {
-    fondo: Paleta.gris100,
-    borde: Paleta.grisBorde,
-    ancho: 1,
-    caja: Paleta.gris100,
-    icono: 'block',
-  },
-  libre: {
-    fondo: Paleta.blanco,
-    borde: Paleta.azulBorde,
-    ancho: 1,
-    caja: Paleta.azulFondo,
-    icono: 'soccer',
-  },
+  lleno: APARIENCIA_APAGADA,
+  bloqueado: APARIENCIA_APAGADA,
+  libre: APARIENCIA_LIBRE,
 };
 
 function _DeporteCardItem({
@@ -135,7 +107,6 @@ function _DeporteCardItem({
   estado: EstadoFilaAdministrador;
   onCambiar: (valor: boolean) => void;
 }) {
-  const a = APARIENCIA[estado];
   const gris = estado === 'bloqueado' || estado === 'lleno';
   const linea = {
     marcado: { texto: 'Seleccionado', color: AppColors.verde },
@@ -150,38 +121,21 @@ function _DeporteCardItem({
     libre: { texto: s.label_seleccionar, color: Paleta.azulTexto },
   }[estado];
   return (
-    <View
-      testID={`fila-${deporte.nombreDeporte}`}
-      accessibilityLabel={`${deporte.nombreDeporte}: ${estado}`}
-      style={[
-        estilosFila.fila,
-        { borderWidth: a.ancho, borderColor: a.borde, backgroundColor: a.fondo },
+    <FilaInscripcion
+      deporte={deporte}
+      estado={estado}
+      apariencia={APARIENCIA[estado]}
+      colorIcono={gris ? AppColors.gris : AppColors.verde}
+      estiloNombre={[
+        estilos.nombre,
+        estado === 'marcado' && estilos.nombreMarcado,
+        gris && estilos.nombreGris,
       ]}
-    >
-      <Icono name={a.icono} size={22} color={gris ? AppColors.gris : AppColors.verde} />
-      <View style={estilosFila.textos}>
-        <Text
-          style={[
-            estilos.nombre,
-            estado === 'marcado' && estilos.nombreMarcado,
-            gris && estilos.nombreGris,
-          ]}
-        >
-          {deporte.nombreDeporte}
-        </Text>
-        {linea && <Text style={[estilos.linea, { color: linea.color }]}>{linea.texto}</Text>}
-      </View>
-      <View style={[estilosFila.caja, { backgroundColor: a.caja }]}>
-        <Casilla
-          marcado={deporte.existe}
-          deshabilitado={gris}
-          onCambio={onCambiar}
-          etiqueta={deporte.nombreDeporte}
-          testID={`casilla-${deporte.nombreDeporte}`}
-        />
-        <Text style={[estilosFila.etiqueta, { color: etiqueta.color }]}>{etiqueta.texto}</Text>
-      </View>
-    </View>
+      lineas={linea && <Text style={[estilos.linea, { color: linea.color }]}>{linea.texto}</Text>}
+      etiqueta={etiqueta}
+      deshabilitado={gris}
+      onCambiar={onCambiar}
+    />
   );
 }
 

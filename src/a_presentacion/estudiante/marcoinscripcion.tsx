@@ -11,21 +11,6 @@ import { BotonIcono, BotonTema } from '../tema/botones';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
-/** The parts of a sport's row that both dialogs draw alike; border and colours follow its state. */
-export const estilosFila = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12 },
-  textos: { flex: 1 },
-  /** Around the check box and the label under it. */
-  caja: {
-    alignItems: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    minWidth: 88,
-  },
-  etiqueta: { fontSize: 10, fontWeight: '700' },
-});
-
 /** The bottom message of a refused tick. */
 export function avisarLimite(pantalla: Pantalla): void {
   mostrarMensajeInferior(pantalla, MENSAJE_LIMITE, { tipo: 'fallo', duracion: 2000 });
