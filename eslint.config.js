@@ -4,7 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Files whose colours still await a name in the theme; each leaves the list when it has none.
 const COLORES_POR_NOMBRAR = [
-  'src/MainApp.tsx',
   'src/a_presentacion/administrador/dialogoasignardeportes.tsx',
   'src/a_presentacion/administrador/dialogoeditardeporte.tsx',
   'src/a_presentacion/administrador/dialogohorario.tsx',
@@ -33,7 +32,6 @@ const COLORES_POR_NOMBRAR = [
   'src/a_presentacion/guigeneral/pantallaarranque.tsx',
   'src/a_presentacion/guigeneral/tarjetaopcion.tsx',
   'src/a_presentacion/guigeneral/vistahorario.tsx',
-  'src/a_presentacion/guilogin.tsx',
   'src/a_presentacion/metodologo/tarjetadeporte.tsx',
   'src/a_presentacion/paneliconoinfo.tsx',
   'src/a_presentacion/profesor/clasespendientes.tsx',

@@ -5,7 +5,7 @@ import { sesion } from '../b_control/bssesion';
 import { montarAplicacion } from '../pruebas/montar';
 import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 import { contrasenasCoinciden } from './dialogos_generales/dialogos';
-import { validarCorreo } from './guilogin';
+import { validarCorreo } from './dialogoinscripcion';
 
 const servidor = usarServidorPrueba();
 const s = { msj_correoinvalido: 'Ingresa un correo electrónico válido' };
