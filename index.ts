@@ -4,11 +4,8 @@ import { Platform } from 'react-native';
 
 import { PantallaArranque } from './src/a_presentacion/guigeneral/pantallaarranque';
 import { dejarRelevo, type EstadoLogin } from './src/a_presentacion/relevologin';
-import { arrancar } from './src/arranque';
-import { rolSesion } from './src/b_control/bssesion';
-import { RegistroControles } from './src/b_control/registro';
+import type { RegistroControles } from './src/b_control/registro';
 import type { Catalogo } from './src/generated/S';
-import { LoginSolo } from './src/loginsolo';
 import { quitarPantallaPrevia } from './src/pantallaprevia';
 
 type Raiz = typeof import('./src/MainApp').MainApp;
@@ -29,9 +26,36 @@ function cargarEspacio(): Promise<Raiz> {
  * at a path other than the login's (a reload or a typed address, which the navigation resolves),
  * or with a session the service still keeps (the login hands over to its home).
  */
-function haceFaltaTodo(): boolean {
+function haceFaltaTodo(rolSesion: () => string | undefined): boolean {
   return Platform.OS !== 'web' || window.location.pathname !== '/' || rolSesion() !== undefined;
 }
+
+/** Resolves in a task of its own, after the browser has had its turn. */
+function otraTarea(): Promise<void> {
+  return new Promise((listo) => setTimeout(listo, 0));
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * The start-up's modules, each group evaluated in a task of its own (and the session's and
+ * language's requests under way before the last), so that no single task holds the page long:
+ * the script itself brings only React and the platform's views.
+ */
+async function iniciar() {
+  await otraTarea();
+  const { arrancar } = require('./src/arranque') as typeof import('./src/arranque');
+  const { rolSesion } =
+    require('./src/b_control/bssesion') as typeof import('./src/b_control/bssesion');
+  const catalogo = arrancar();
+  await otraTarea();
+  const { RegistroControles: Registro } =
+    require('./src/b_control/registro') as typeof import('./src/b_control/registro');
+  const registro = new Registro();
+  await otraTarea();
+  const { LoginSolo } = require('./src/loginsolo') as typeof import('./src/loginsolo');
+  return { catalogo: await catalogo, registro, LoginSolo, rolSesion };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The first press or key anywhere on the page: the rest of the app is asked for then. */
 function alPrimerGesto(hacer: () => void): () => void {
@@ -48,6 +72,7 @@ function alPrimerGesto(hacer: () => void): () => void {
 interface Arranque {
   catalogo: Catalogo;
   registro: RegistroControles;
+  LoginSolo: typeof import('./src/loginsolo').LoginSolo;
   MainApp?: Raiz;
 }
 
@@ -56,11 +81,10 @@ function Aplicacion() {
 
   useEffect(() => {
     if (Platform.OS !== 'web' || window.location.pathname !== '/') void cargarEspacio();
-    void arrancar().then(async (catalogo) => {
-      const registro = new RegistroControles();
-      const MainApp = haceFaltaTodo() ? await cargarEspacio() : undefined;
+    void iniciar().then(async ({ rolSesion, ...inicio }) => {
+      const MainApp = haceFaltaTodo(rolSesion) ? await cargarEspacio() : undefined;
       // Drawn in slices the browser can answer input between.
-      startTransition(() => setArranque({ catalogo, registro, MainApp }));
+      startTransition(() => setArranque({ ...inicio, MainApp }));
     });
   }, []);
 
@@ -76,14 +100,14 @@ function Aplicacion() {
   }, [arranque]);
 
   if (!arranque) return createElement(PantallaArranque);
-  const { catalogo, registro, MainApp } = arranque;
+  const { catalogo, registro, LoginSolo, MainApp } = arranque;
   if (MainApp) return createElement(MainApp, { catalogoInicial: catalogo, registro });
   return createElement(LoginSolo, {
     registro,
     catalogo,
     relevar: (estado: EstadoLogin) => {
       dejarRelevo(estado);
-      void cargarEspacio().then((App) => setArranque({ catalogo, registro, MainApp: App }));
+      void cargarEspacio().then((App) => setArranque({ ...arranque, MainApp: App }));
     },
   });
 }
