@@ -1,115 +1,21 @@
-import { registerRootComponent } from 'expo';
-import { createElement, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Platform } from 'react-native';
 
-import { PantallaArranque } from './src/a_presentacion/guigeneral/pantallaarranque';
-import { dejarRelevo, type EstadoLogin } from './src/a_presentacion/relevologin';
-import type { RegistroControles } from './src/b_control/registro';
-import type { Catalogo } from './src/generated/S';
-import { quitarPantallaPrevia } from './src/pantallaprevia';
+type Raiz = typeof import('./src/raiz');
 
-type Raiz = typeof import('./src/MainApp').MainApp;
-
-let espacio: Promise<Raiz> | undefined;
-
-/**
- * The navigation, the UI layer and the workspaces: one part of the app that the page loads apart,
- * once, when it is first needed.
- */
-function cargarEspacio(): Promise<Raiz> {
-  espacio ??= import('./src/MainApp').then((m) => m.MainApp);
-  return espacio;
+function registrar(): void {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  registerRootComponent((require('./src/raiz') as Raiz).Aplicacion);
 }
 
-/**
- * Whether the whole app is needed from the start: on a device (its bundle holds it all anyway),
- * at a path other than the login's (a reload or a typed address, which the navigation resolves),
- * or with a session the service still keeps (the login hands over to its home).
- */
-function haceFaltaTodo(rolSesion: () => string | undefined): boolean {
-  return Platform.OS !== 'web' || window.location.pathname !== '/' || rolSesion() !== undefined;
+if (Platform.OS === 'web') {
+  // The page has painted its login already: the modules the app starts with are evaluated a
+  // group per task (React's renderer, then Expo and the root), so no task holds the page long.
+  setTimeout(() => {
+    require('react-dom/client');
+    setTimeout(registrar, 0);
+  }, 0);
+} else {
+  // A device asks for the root component as soon as the bundle has run.
+  registrar();
 }
-
-/** Resolves in a task of its own, after the browser has had its turn. */
-function otraTarea(): Promise<void> {
-  return new Promise((listo) => setTimeout(listo, 0));
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-/**
- * The start-up's modules, each group evaluated in a task of its own (and the session's and
- * language's requests under way before the last), so that no single task holds the page long:
- * the script itself brings only React and the platform's views.
- */
-async function iniciar() {
-  await otraTarea();
-  const { arrancar } = require('./src/arranque') as typeof import('./src/arranque');
-  const { rolSesion } =
-    require('./src/b_control/bssesion') as typeof import('./src/b_control/bssesion');
-  const catalogo = arrancar();
-  await otraTarea();
-  const { RegistroControles: Registro } =
-    require('./src/b_control/registro') as typeof import('./src/b_control/registro');
-  const registro = new Registro();
-  await otraTarea();
-  const { LoginSolo } = require('./src/loginsolo') as typeof import('./src/loginsolo');
-  return { catalogo: await catalogo, registro, LoginSolo, rolSesion };
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** The first press or key anywhere on the page: the rest of the app is asked for then. */
-function alPrimerGesto(hacer: () => void): () => void {
-  const eventos = ['pointerdown', 'keydown', 'focusin'] as const;
-  const una = () => {
-    quitar();
-    hacer();
-  };
-  const quitar = () => eventos.forEach((e) => document.removeEventListener(e, una, true));
-  eventos.forEach((e) => document.addEventListener(e, una, { capture: true, passive: true }));
-  return quitar;
-}
-
-interface Arranque {
-  catalogo: Catalogo;
-  registro: RegistroControles;
-  LoginSolo: typeof import('./src/loginsolo').LoginSolo;
-  MainApp?: Raiz;
-}
-
-function Aplicacion() {
-  const [arranque, setArranque] = useState<Arranque>();
-
-  useEffect(() => {
-    if (Platform.OS !== 'web' || window.location.pathname !== '/') void cargarEspacio();
-    void iniciar().then(async ({ rolSesion, ...inicio }) => {
-      const MainApp = haceFaltaTodo(rolSesion) ? await cargarEspacio() : undefined;
-      // Drawn in slices the browser can answer input between.
-      startTransition(() => setArranque({ ...inicio, MainApp }));
-    });
-  }, []);
-
-  const solo = arranque !== undefined && arranque.MainApp === undefined;
-  useEffect(() => {
-    if (solo && Platform.OS === 'web') return alPrimerGesto(() => void cargarEspacio());
-  }, [solo]);
-
-  // The page's painted login stays over the start-up screen until the app's first screen is in
-  // place: both change in the same frame.
-  useLayoutEffect(() => {
-    if (arranque) quitarPantallaPrevia();
-  }, [arranque]);
-
-  if (!arranque) return createElement(PantallaArranque);
-  const { catalogo, registro, LoginSolo, MainApp } = arranque;
-  if (MainApp) return createElement(MainApp, { catalogoInicial: catalogo, registro });
-  return createElement(LoginSolo, {
-    registro,
-    catalogo,
-    relevar: (estado: EstadoLogin) => {
-      dejarRelevo(estado);
-      void cargarEspacio().then((App) => setArranque({ ...arranque, MainApp: App }));
-    },
-  });
-}
-
-registerRootComponent(Aplicacion);

@@ -225,6 +225,7 @@ const estilosCampo = StyleSheet.create({
     fontWeight: '700',
     // The frame itself shows the focus.
     outlineWidth: 0,
+    outlineColor: Paleta.transparente,
   },
   // The frame thickens with focus; the padding gives back the width so the text stays in place.
   campoEnfocado: { borderWidth: 2, paddingHorizontal: 13 },
