@@ -11,18 +11,27 @@ function otraTarea(): Promise<void> {
 }
 
 export async function cargarMainApp(): Promise<typeof import('./MainApp').MainApp> {
+  // Not in the task that ran the part's script.
+  await otraTarea();
   require('@react-navigation/native');
+  await otraTarea();
   require('@react-navigation/native-stack');
+  await otraTarea();
+  require('react-native-paper/lib/module/core/PaperProvider');
   await otraTarea();
   require('./a_presentacion/dialogos_generales/dialogos');
   await otraTarea();
-  require('./a_presentacion/administrador/guiadministrador');
-  require('./a_presentacion/profesor/guiprofesor');
-  await otraTarea();
-  require('./a_presentacion/estudiante/guiestudiante');
-  require('./a_presentacion/metodologo/guimetodologo');
-  await otraTarea();
-  require('./b_control/navegacion/router');
+  require('./a_presentacion/guigeneral/esqueletoinicio');
+  for (const pantalla of [
+    () => require('./a_presentacion/administrador/guiadministrador'),
+    () => require('./a_presentacion/profesor/guiprofesor'),
+    () => require('./a_presentacion/estudiante/guiestudiante'),
+    () => require('./a_presentacion/metodologo/guimetodologo'),
+    () => require('./b_control/navegacion/router'),
+  ]) {
+    await otraTarea();
+    pantalla();
+  }
   await otraTarea();
   return (require('./MainApp') as typeof import('./MainApp')).MainApp;
 }
