@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-
 const RAIZ = join(__dirname, '..');
 
 /** The same two fields as plain HTML: no script at all. */

@@ -10,7 +10,6 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-
 // Shared with src/pantallaprevia.web.ts, which removes both.
 const ID_PANTALLA = 'pantalla-previa';
 const ID_ESTILOS = 'estilos-pantalla-previa';

@@ -43,8 +43,7 @@ function otraTarea(): Promise<void> {
 async function iniciar() {
   await otraTarea();
   const { arrancar } = require('./arranque') as typeof import('./arranque');
-  const { rolSesion } =
-    require('./b_control/bssesion') as typeof import('./b_control/bssesion');
+  const { rolSesion } = require('./b_control/bssesion') as typeof import('./b_control/bssesion');
   const catalogo = arrancar();
   await otraTarea();
   const { RegistroControles: Registro } =
@@ -111,4 +110,3 @@ export function Aplicacion() {
     },
   });
 }
-
