@@ -108,7 +108,15 @@ const pantalla = `<div id="${ID_PANTALLA}">${copia.marcado}</div>`;
 const GUION = /<script src="([^"]+)" defer><\/script>/g;
 const guiones = [...html.matchAll(GUION)].map(([, src]) => src);
 if (guiones.length === 0) throw new Error(`${archivoHtml} no carga ningún guion`);
-const descargas = guiones.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+// The painted login's images (the logo, its largest element) are asked for first, before the
+// scripts: the page's largest paint waits for them, not for the app.
+const imagenes = [
+  ...new Set([...copia.marcado.matchAll(/<img [^>]*src="([^"]+)"/g)].map(([, src]) => src)),
+];
+const descargas =
+  imagenes
+    .map((src) => `<link rel="preload" href="${src}" as="image" fetchpriority="high" />`)
+    .join('') + guiones.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
 // The part loaded after the login (navigation, UI layer, workspaces): a page opened at a
 // workspace's address needs it at once, and the loader asks for it then.
 const dirGuiones = join(dir, '_expo', 'static', 'js', 'web');
