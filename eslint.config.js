@@ -4,11 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Files whose colours still await a name in the theme; each leaves the list when it has none.
 const COLORES_POR_NOMBRAR = [
-  'src/MainApp.tsx',
   'src/a_presentacion/administrador/listaestudiantes.tsx',
   'src/a_presentacion/administrador/tarjetaestudiante.tsx',
   'src/a_presentacion/administrador/textoresaltado.tsx',
-  'src/a_presentacion/guilogin.tsx',
 ];
 
 module.exports = defineConfig([

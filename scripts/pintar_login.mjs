@@ -6,7 +6,7 @@
 // (public/cargarapp.js), so even a fast connection never runs them before the login shows.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
@@ -108,8 +108,23 @@ const pantalla = `<div id="${ID_PANTALLA}">${copia.marcado}</div>`;
 const GUION = /<script src="([^"]+)" defer><\/script>/g;
 const guiones = [...html.matchAll(GUION)].map(([, src]) => src);
 if (guiones.length === 0) throw new Error(`${archivoHtml} no carga ningún guion`);
-const descargas = guiones.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
-const cargador = `<script src="/cargarapp.js" data-guiones="${guiones.join(' ')}" defer></script>`;
+// The painted login's images (the logo, its largest element) are asked for first, before the
+// scripts: the page's largest paint waits for them, not for the app.
+const imagenes = [
+  ...new Set([...copia.marcado.matchAll(/<img [^>]*src="([^"]+)"/g)].map(([, src]) => src)),
+];
+const descargas =
+  imagenes
+    .map((src) => `<link rel="preload" href="${src}" as="image" fetchpriority="high" />`)
+    .join('') + guiones.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+// The part loaded after the login (navigation, UI layer, workspaces): a page opened at a
+// workspace's address needs it at once, and the loader asks for it then.
+const dirGuiones = join(dir, '_expo', 'static', 'js', 'web');
+const espacio = readdirSync(dirGuiones).find((f) => /^espacio-[0-9a-f]+\.js$/.test(f));
+if (!espacio) throw new Error(`${dirGuiones} no tiene la parte que sigue al login`);
+const cargador =
+  `<script src="/cargarapp.js" data-guiones="${guiones.join(' ')}" ` +
+  `data-espacio="/_expo/static/js/web/${espacio}" defer></script>`;
 
 writeFileSync(
   archivoHtml,

@@ -1,19 +1,31 @@
-import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  LinkingOptions,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { _mostrarDialogoInscripcion } from './a_presentacion/dialogoinscripcion';
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
+import {
+  mostrarDialogoNuevaContrasenaValidacion,
+  mostrarDialogoRecuperarContrasena,
+} from './a_presentacion/dialogos_generales/dialogos';
 import { AnfitrionMensajes } from './a_presentacion/dialogos_generales/mensajeinferior';
 import { AreaPrincipal } from './a_presentacion/guigeneral/areaprincipal';
 import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
 import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
 import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
-import { refNavegacion } from './a_presentacion/refnavegacion';
+import { ContextoPantallaEnPila, instalarNavegacion } from './a_presentacion/refnavegacion';
+import { ApoyoLogin, ContextoApoyoLogin } from './a_presentacion/relevologin';
 import IconoInterfaz from './a_presentacion/tema/iconopaper';
+import { Paleta } from './a_presentacion/tema/paleta';
 import { AppColors } from './a_presentacion/tema/tema';
 import { TEMA_INTERFAZ_CLARO } from './a_presentacion/tema/temainterfaz';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
@@ -30,6 +42,12 @@ import { AppLocalizationDelegate, Catalogo, S } from './generated/S';
 import { localeSoportado } from './localesoportado';
 
 const Pila = createNativeStackNavigator<ParametrosRutas>();
+
+const refContenedor = createNavigationContainerRef<ParametrosRutas>();
+instalarNavegacion({
+  ref: refContenedor,
+  apilar: (nombre, parametros) => StackActions.push(nombre, parametros),
+});
 
 // The UI layer's icons are our glyphs, not its icon font.
 const AJUSTES_INTERFAZ = { icon: IconoInterfaz };
@@ -56,7 +74,7 @@ function Cargando() {
         flex: 1,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Paleta.blanco,
       }}
     >
       <ActivityIndicator color={AppColors.verde} accessibilityLabel="Cargando" />
@@ -64,8 +82,27 @@ function Cargando() {
   );
 }
 
-export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
-  const [registro] = useState(() => new RegistroControles());
+// The login's dialogs come with the UI layer, here, not with the login screen itself.
+const APOYO_LOGIN: ApoyoLogin = {
+  dialogos: {
+    recuperarContrasena: mostrarDialogoRecuperarContrasena,
+    nuevaContrasena: mostrarDialogoNuevaContrasenaValidacion,
+    inscripcion: _mostrarDialogoInscripcion,
+  },
+};
+
+/**
+ * The whole app. `registro` is the holders' registry when the start-up made one already (for the
+ * login it drew alone), so the holders stay the same instances.
+ */
+export function MainApp({
+  catalogoInicial,
+  registro: registroDado,
+}: {
+  catalogoInicial: Catalogo;
+  registro?: RegistroControles;
+}) {
+  const [registro] = useState(() => registroDado ?? new RegistroControles());
   const idiomas = registro.obtener(IdiomaHelper);
   const version = useSyncExternalStore(idiomas.subscribe, idiomas.getSnapshot, idiomas.getSnapshot);
   const [catalogo, setCatalogo] = useState(catalogoInicial);
@@ -107,33 +144,39 @@ export function MainApp({ catalogoInicial }: { catalogoInicial: Catalogo }) {
     <SafeAreaProvider>
       <ContextoControles.Provider value={registro}>
         <ContextoCatalogo.Provider value={catalogo}>
-          <View style={{ flex: 1 }}>
-            {/* Always the light scheme: every screen draws white surfaces, and the dark one would
+          <ContextoApoyoLogin.Provider value={APOYO_LOGIN}>
+            <View style={{ flex: 1 }}>
+              {/* Always the light scheme: every screen draws white surfaces, and the dark one would
                 colour the UI layer's texts and menus for a dark background on them. */}
-            <PaperProvider theme={TEMA_INTERFAZ_CLARO} settings={AJUSTES_INTERFAZ}>
-              <NavigationContainer
-                ref={refNavegacion}
-                linking={linking}
-                documentTitle={{ formatter: (_, ruta) => tituloPestana(ruta?.name, catalogo) }}
-              >
-                <LimiteErrores>
-                  <Suspense fallback={<Cargando />}>
-                    <Pila.Navigator
-                      initialRouteName="Login"
-                      screenOptions={{ headerShown: false }}
-                      screenLayout={({ children }) => <AreaPrincipal>{children}</AreaPrincipal>}
-                    >
-                      {pantallas}
-                      <Pila.Screen name={RUTA_NO_ENCONTRADA} component={PaginaNoEncontrada} />
-                    </Pila.Navigator>
-                  </Suspense>
-                </LimiteErrores>
-                <AnfitrionDialogos />
-              </NavigationContainer>
-            </PaperProvider>
-            {/* After the UI layer's portals, so a message shows above any open dialog. */}
-            <AnfitrionMensajes />
-          </View>
+              <PaperProvider theme={TEMA_INTERFAZ_CLARO} settings={AJUSTES_INTERFAZ}>
+                <NavigationContainer
+                  ref={refContenedor}
+                  linking={linking}
+                  documentTitle={{ formatter: (_, ruta) => tituloPestana(ruta?.name, catalogo) }}
+                >
+                  <LimiteErrores>
+                    <Suspense fallback={<Cargando />}>
+                      <Pila.Navigator
+                        initialRouteName="Login"
+                        screenOptions={{ headerShown: false }}
+                        screenLayout={({ children, navigation }) => (
+                          <ContextoPantallaEnPila.Provider value={navigation}>
+                            <AreaPrincipal>{children}</AreaPrincipal>
+                          </ContextoPantallaEnPila.Provider>
+                        )}
+                      >
+                        {pantallas}
+                        <Pila.Screen name={RUTA_NO_ENCONTRADA} component={PaginaNoEncontrada} />
+                      </Pila.Navigator>
+                    </Suspense>
+                  </LimiteErrores>
+                  <AnfitrionDialogos />
+                </NavigationContainer>
+              </PaperProvider>
+              {/* After the UI layer's portals, so a message shows above any open dialog. */}
+              <AnfitrionMensajes />
+            </View>
+          </ContextoApoyoLogin.Provider>
         </ContextoCatalogo.Provider>
       </ContextoControles.Provider>
     </SafeAreaProvider>

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { validarCorreo } from './dialogoinscripcion';
 import { sesion } from '../b_control/bssesion';
 import { montarAplicacion } from '../pruebas/montar';
 import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 import { contrasenasCoinciden } from './dialogos_generales/dialogos';
-import { validarCorreo } from './guilogin';
 
 const servidor = usarServidorPrueba();
 const s = { msj_correoinvalido: 'Ingresa un correo electrónico válido' };

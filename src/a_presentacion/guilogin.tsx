@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { forwardRef, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -6,56 +6,80 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
-  TextInput as CampoNativo,
+  TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 
+import { LARGOS_CAMPOS } from './limitescampos';
+import { usePantalla } from './navegacion';
+import { AccionLogin, ContextoApoyoLogin, EstadoLogin, tomarRelevo } from './relevologin';
 import { ControlSesion } from '../b_control/bssesion';
 import { useControlSinEscuchar } from '../b_control/usecontrol';
 import { useS } from '../generated/contextoCatalogo';
-import { ControlDialogo, mostrarDialogo } from './dialogos_generales/anfitriondialogos';
-import {
-  mostrarDialogoNuevaContrasenaValidacion,
-  mostrarDialogoRecuperarContrasena,
-} from './dialogos_generales/dialogos';
-import { MarcoDialogo } from './dialogos_generales/marcodialogo';
-import { LARGOS_CAMPOS } from './limitescampos';
-import { usePantalla } from './navegacion';
 import { BotonTema } from './tema/botones';
-import { DecoracionCampoVerde } from './tema/decoraciones';
-import { AppColors } from './tema/tema';
+import { Paleta } from './tema/paleta';
+import { AppColors, FAMILIA_TIPOGRAFICA } from './tema/tema';
 
 export function LoginScreen() {
   const s = useS();
   const pantalla = usePantalla();
   const control = useControlSinEscuchar(ControlSesion);
-  const [usuario, setUsuario] = useState('');
-  const [clave, setClave] = useState('');
-  const campoClave = useRef<CampoNativo>(null);
+  const apoyo = useContext(ContextoApoyoLogin);
+  // A login taking over from the one drawn alone at start-up carries on where that one was left.
+  const [relevo] = useState(tomarRelevo);
+  const [usuario, setUsuario] = useState(relevo?.usuario ?? '');
+  const [clave, setClave] = useState(relevo?.clave ?? '');
+  const campoUsuario = useRef<TextInput>(null);
+  const campoClave = useRef<TextInput>(null);
+  const foco = useRef<EstadoLogin['foco']>(undefined);
+  const [relevando, setRelevando] = useState<AccionLogin>();
   const iniciando = useEnCurso();
   const inscribiendo = useEnCurso();
   const recuperando = useEnCurso();
 
-  // The button stays enabled: a second tap is a second attempt, and the mark shows until the last ends.
-  const iniciar = () => void iniciando.durante(control.login(pantalla, usuario, clave));
+  /** Runs an action here, or hands it over with the texts to the app's own login. */
+  const pulsar = (accion: AccionLogin) => {
+    if (apoyo && 'relevar' in apoyo) {
+      setRelevando(accion);
+      apoyo.relevar({ usuario, clave, foco: foco.current, accion });
+    } else acciones[accion]();
+  };
 
   const inscribirme = async () => {
-    const correo = await _mostrarDialogoInscripcion();
+    if (!apoyo || !('dialogos' in apoyo)) return;
+    const correo = await apoyo.dialogos.inscripcion();
     if (correo) await inscribiendo.durante(control.enviarCorreoInscripcion(pantalla, correo));
   };
 
   const olvide = async () => {
-    const nombre = await mostrarDialogoRecuperarContrasena();
+    if (!apoyo || !('dialogos' in apoyo)) return;
+    const nombre = await apoyo.dialogos.recuperarContrasena();
     if (nombre && (await recuperando.durante(control.solicitarRecuperacion(pantalla, nombre)))) {
-      await mostrarDialogoNuevaContrasenaValidacion(nombre);
+      await apoyo.dialogos.nuevaContrasena(nombre);
     }
   };
 
+  const acciones: Record<AccionLogin, () => void> = {
+    // The button stays enabled: a second tap is a second attempt, and the mark shows until the last ends.
+    iniciar: () => void iniciando.durante(control.login(pantalla, usuario, clave)),
+    inscribirme: () => void inscribirme(),
+    olvide: () => void olvide(),
+  };
+
+  useEffect(() => {
+    if (relevo?.foco === 'usuario') campoUsuario.current?.focus();
+    if (relevo?.foco === 'clave') campoClave.current?.focus();
+    if (relevo?.accion) acciones[relevo.accion]();
+    // Only what was pressed before this screen was drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <KeyboardAvoidingView
-      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+      style={{ flex: 1, backgroundColor: AppColors.blanco }}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
@@ -81,8 +105,9 @@ export function LoginScreen() {
           <Text accessibilityRole="header" style={AppColors.textotituloverde}>
             {s.label_bienvenido}
           </Text>
-          <TextInput
-            {...DecoracionCampoVerde({ letrero: s.label_usuario, hintLetrero: s.label_usuario })}
+          <CampoLogin
+            ref={campoUsuario}
+            letrero={s.label_usuario}
             value={usuario}
             onChangeText={setUsuario}
             autoCapitalize="none"
@@ -92,11 +117,16 @@ export function LoginScreen() {
             maxLength={LARGOS_CAMPOS.usuario}
             returnKeyType="next"
             onSubmitEditing={() => campoClave.current?.focus()}
-            style={[DecoracionCampoVerde().style, { width: '100%' }]}
+            onFocus={() => {
+              foco.current = 'usuario';
+            }}
+            onBlur={() => {
+              if (foco.current === 'usuario') foco.current = undefined;
+            }}
           />
-          <TextInput
-            {...DecoracionCampoVerde({ letrero: s.label_clave, hintLetrero: s.label_clave })}
+          <CampoLogin
             ref={campoClave}
+            letrero={s.label_clave}
             value={clave}
             onChangeText={setClave}
             secureTextEntry
@@ -105,28 +135,33 @@ export function LoginScreen() {
             textContentType="password"
             maxLength={LARGOS_CAMPOS.contrasena}
             returnKeyType="go"
-            onSubmitEditing={iniciar}
-            style={[DecoracionCampoVerde().style, { width: '100%' }]}
+            onSubmitEditing={() => pulsar('iniciar')}
+            onFocus={() => {
+              foco.current = 'clave';
+            }}
+            onBlur={() => {
+              if (foco.current === 'clave') foco.current = undefined;
+            }}
           />
           <BotonTema
             estilo={AppColors.botonverde}
             etiqueta={s.label_boton_login}
             estiloEtiqueta={{ fontWeight: '700', fontSize: 16 }}
-            ocupado={iniciando.activo}
-            onPress={iniciar}
+            ocupado={iniciando.activo || relevando === 'iniciar'}
+            onPress={() => pulsar('iniciar')}
             style={{ width: '100%', height: 50 }}
           />
           <View style={{ alignItems: 'center' }}>
             <EnlaceLogin
               etiqueta={s.label_link_olvidaste_contrasena}
-              ocupado={recuperando.activo}
-              onPress={() => void olvide()}
+              ocupado={recuperando.activo || relevando === 'olvide'}
+              onPress={() => pulsar('olvide')}
             />
             <EnlaceLogin
               etiqueta={s.label_link_quiero_inscribirme}
               negrita
-              ocupado={inscribiendo.activo}
-              onPress={() => void inscribirme()}
+              ocupado={inscribiendo.activo || relevando === 'inscribirme'}
+              onPress={() => pulsar('inscribirme')}
             />
           </View>
         </View>
@@ -134,6 +169,83 @@ export function LoginScreen() {
     </KeyboardAvoidingView>
   );
 }
+
+/**
+ * The login's field in the theme's green frame, drawn with the platform's own text field so the
+ * first screen needs nothing of the UI layer: the label sits in the field while it is empty and
+ * unfocused and on the frame otherwise, where the hint (the same text) shows inside.
+ */
+const CampoLogin = forwardRef<TextInput, TextInputProps & { letrero: string }>(function CampoLogin(
+  { letrero, onFocus, onBlur, style, ...props },
+  ref,
+) {
+  const [enfocado, setEnfocado] = useState(false);
+  const flotante = enfocado || (props.value ?? '') !== '';
+  return (
+    <View style={estilosCampo.marco}>
+      <TextInput
+        ref={ref}
+        {...props}
+        accessibilityLabel={letrero}
+        placeholder={enfocado ? letrero : undefined}
+        placeholderTextColor={AppColors.grisclaro}
+        onFocus={(e) => {
+          setEnfocado(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setEnfocado(false);
+          onBlur?.(e);
+        }}
+        style={[estilosCampo.campo, enfocado && estilosCampo.campoEnfocado, style]}
+      />
+      <Text
+        aria-hidden
+        pointerEvents="none"
+        style={[estilosCampo.letrero, flotante ? estilosCampo.letreroFlotante : null]}
+      >
+        {letrero}
+      </Text>
+    </View>
+  );
+});
+
+const estilosCampo = StyleSheet.create({
+  marco: { width: '100%', paddingTop: 6 },
+  campo: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: Paleta.verde,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    backgroundColor: Paleta.blanco,
+    color: Paleta.negro,
+    fontSize: 12,
+    fontFamily: FAMILIA_TIPOGRAFICA,
+    fontWeight: '700',
+    // The frame itself shows the focus.
+    outlineWidth: 0,
+    outlineColor: Paleta.transparente,
+  },
+  // The frame thickens with focus; the padding gives back the width so the text stays in place.
+  campoEnfocado: { borderWidth: 2, paddingHorizontal: 13 },
+  letrero: {
+    position: 'absolute',
+    left: 15,
+    top: 22,
+    color: Paleta.verde,
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  letreroFlotante: {
+    top: 0,
+    left: 10,
+    fontSize: 12,
+    lineHeight: 12,
+    paddingHorizontal: 4,
+    backgroundColor: Paleta.blanco,
+  },
+});
 
 /** Counts the runs of one action under way, so its control can show that it is working. */
 function useEnCurso() {
@@ -201,74 +313,3 @@ const estiloEnlace = {
   gap: 8,
   paddingHorizontal: 12,
 } as const;
-
-const EXPRESION_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-/** The e-mail check of the registration dialog, on the text as typed. */
-export function validarCorreo(
-  texto: string,
-  s: { msj_correoinvalido: string },
-): string | undefined {
-  if (texto === '') return 'Por favor ingresa un correo electrónico';
-  if (!EXPRESION_CORREO.test(texto)) return s.msj_correoinvalido;
-  return undefined;
-}
-
-/** The registration dialog: completes with the trimmed address, or with nothing. */
-function _mostrarDialogoInscripcion(): Promise<string | undefined> {
-  return mostrarDialogo<string>((control) => <DialogoInscripcion control={control} />);
-}
-
-function DialogoInscripcion({ control }: { control: ControlDialogo<string> }) {
-  const s = useS();
-  const [correo, setCorreo] = useState('');
-  const [error, setError] = useState<string>();
-
-  const enviar = () => {
-    const problema = validarCorreo(correo, s);
-    setError(problema);
-    if (problema === undefined) control.cerrar(correo.trim());
-  };
-
-  return (
-    <MarcoDialogo
-      titulo={s.label_link_quiero_inscribirme}
-      estiloTitulo={{ color: AppColors.verde, fontSize: 16, fontWeight: '700' }}
-      descartable
-      onCancelar={() => control.cerrar()}
-      anchoMaximo={480}
-      testID="dialogo-inscripcion"
-      acciones={
-        <>
-          <BotonTema
-            estilo={AppColors.botonblanco}
-            etiqueta={s.label_cancelar}
-            colorEtiqueta={AppColors.gris}
-            onPress={() => control.cerrar()}
-          />
-          <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_enviar} onPress={enviar} />
-        </>
-      }
-    >
-      <Text style={AppColors.textoinformativogris}>{s.label_link_quiero_inscribirmeexp}</Text>
-      <View style={{ height: 16 }} />
-      <TextInput
-        {...DecoracionCampoVerde({
-          letrero: s.label_correoelectronico,
-          hintLetrero: s.label_correoelectronicoejemplo,
-        })}
-        value={correo}
-        onChangeText={setCorreo}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        maxLength={LARGOS_CAMPOS.email}
-        onSubmitEditing={enviar}
-        error={error !== undefined}
-      />
-      <HelperText type="error" visible={error !== undefined}>
-        {error}
-      </HelperText>
-    </MarcoDialogo>
-  );
-}

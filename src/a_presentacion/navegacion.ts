@@ -1,4 +1,3 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import {
@@ -10,7 +9,7 @@ import {
 import type { OpcionesMensaje, Pantalla } from '../b_control/pantalla';
 import { ControlDialogo, pilaDialogos } from './dialogos_generales/anfitriondialogos';
 import { colaMensajes } from './dialogos_generales/colamensajes';
-import { refNavegacion } from './refnavegacion';
+import { ContextoPantallaEnPila, refNavegacion } from './refnavegacion';
 
 export { refNavegacion };
 
@@ -18,9 +17,8 @@ export { refNavegacion };
 export function abrirRuta(path: Ruta | PathAjeno): void {
   if (!refNavegacion.isReady()) return;
   const ruta = rutaDePath(path);
-  refNavegacion.dispatch(
-    ruta ? StackActions.push(ruta.name) : StackActions.push(RUTA_NO_ENCONTRADA, { path }),
-  );
+  if (ruta) refNavegacion.apilar(ruta.name);
+  else refNavegacion.apilar(RUTA_NO_ENCONTRADA, { path });
 }
 
 /**
@@ -43,7 +41,7 @@ function mostrarMensaje(texto: string, opciones?: OpcionesMensaje): void {
 export function usePantalla(): Pantalla {
   const montada = useRef(true);
   // Absent in pieces drawn outside a screen (a portal of the UI layer): they count as in front.
-  const navegacion = useContext(NavigationContext);
+  const navegacion = useContext(ContextoPantallaEnPila);
   useEffect(() => {
     montada.current = true;
     return () => {

@@ -1,6 +1,40 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createContext } from 'react';
 
-import type { ParametrosRutas } from '../b_control/navegacion/rutas';
+import type { NombreRuta, ParametrosRutas } from '../b_control/navegacion/rutas';
 
-/** The one navigation container of the app, for code that acts outside a screen. */
-export const refNavegacion = createNavigationContainerRef<ParametrosRutas>();
+type RefContenedor = NavigationContainerRefWithCurrent<ParametrosRutas>;
+
+/** What the app's root installs once the navigation has loaded: its container's ref and its push. */
+export interface Navegacion {
+  ref: RefContenedor;
+  apilar: (nombre: NombreRuta | 'NoEncontrada', parametros?: object) => NavigationAction;
+}
+
+let instalada: Navegacion | undefined;
+
+export function instalarNavegacion(navegacion: Navegacion): void {
+  instalada = navegacion;
+}
+
+/**
+ * The one navigation container of the app, for code that acts outside a screen. The navigation
+ * itself loads after the login has drawn: until it is installed and mounted, nothing is ready.
+ */
+export const refNavegacion = {
+  isReady: (): boolean => instalada?.ref.isReady() ?? false,
+  dispatch: (accion: NavigationAction): void => instalada?.ref.dispatch(accion),
+  reset: (estado: Parameters<RefContenedor['reset']>[0]): void => instalada?.ref.reset(estado),
+  getCurrentRoute: () => instalada?.ref.getCurrentRoute(),
+  apilar(nombre: NombreRuta | 'NoEncontrada', parametros?: object): void {
+    if (instalada) instalada.ref.dispatch(instalada.apilar(nombre, parametros));
+  },
+};
+
+/** The screen a piece is drawn in, as far as the screen's handle asks: whether it is in front. */
+export interface PantallaEnPila {
+  isFocused(): boolean;
+}
+
+/** Given by the navigator's frame around each screen; absent outside one. */
+export const ContextoPantallaEnPila = createContext<PantallaEnPila | undefined>(undefined);
