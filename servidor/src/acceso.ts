@@ -6,10 +6,9 @@ import type {
 } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-
 import type { Bd } from './bd/esquema';
-import { CacheDeSesiones } from './cache_sesiones';
 import { instante } from './bd/ids';
+import { CacheDeSesiones } from './cache_sesiones';
 import type { Reloj, Rol } from './dominio';
 import { hashToken } from './tokens';
 import { ErrorHttp } from './validacion';

@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-
 import { Cliente, entrarComo, iniciarServicio, type Servicio } from './ayuda';
 import { CLAVES_OPERACION, OPERACIONES, OPERACIONES_SIN_SESION } from '../src/operaciones';
 

@@ -2,7 +2,6 @@ import ExcelJS from 'exceljs';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-
 import { Cliente, iniciarServicio, type Servicio } from './ayuda';
 import {
   campoCsv,

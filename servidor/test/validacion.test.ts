@@ -2,7 +2,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-
 import { booleano, entero, lista, objeto, texto } from '../src/esquemas';
 import { instalarLecturaJson, OPCIONES_AJV } from '../src/validacion';
 

@@ -2,7 +2,6 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-
 import type { Ajustes } from '../ajustes';
 import { sembrar } from '../semilla';
 import { aplicarEsquema, type Bd } from './esquema';

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { randomInt } from 'node:crypto';
 
-
 import { grupoDeRutas, usuarioDe } from '../acceso';
 import { enviarCorreo } from '../bd/correos';
 import { instante } from '../bd/ids';

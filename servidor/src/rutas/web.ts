@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
-
 function esDirectorioWeb(dir: string): boolean {
   return existsSync(resolve(dir, 'index.html')) && statSync(dir).isDirectory();
 }
