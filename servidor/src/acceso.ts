@@ -60,10 +60,12 @@ export class Acceso {
          FROM sesiones s JOIN cuentas c ON c.id = s.cuenta
          WHERE s.token_hash = ? AND s.vence_en > ? AND c.activo = 1`,
       ),
-      // Moves with every end of a session (its triggers) and every change of an account.
+      // Moves with every end of a session (its triggers) and every change of an account. Two
+      // lookups by key: an IN list would cost this hot read several times as much.
       marca: bd
         .prepare<[], number>(
-          "SELECT sum(valor) FROM versiones WHERE nombre IN ('sesiones', 'registro')",
+          `SELECT (SELECT valor FROM versiones WHERE nombre = 'sesiones')
+                + (SELECT valor FROM versiones WHERE nombre = 'registro')`,
         )
         .pluck(),
     };
