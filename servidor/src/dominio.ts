@@ -28,5 +28,5 @@ export function listaSql(valores: readonly string[]): string {
  * an IN list in a CHECK far more slowly, which counts on a table written row by row in bulk.
  */
 export function unoDeSql(columna: string, valores: readonly string[]): string {
-  return valores.map((v) => `${columna} = '${v.replaceAll("'", "''")}'`).join(' OR ');
+  return valores.map((v) => `${columna} = ${listaSql([v])}`).join(' OR ');
 }

@@ -210,10 +210,7 @@ END;`,
 ).join('\n')}
 `;
 
-/**
- * Version 3: a counter that every end of a session moves (see Acceso's cache), and the marks'
- * state CHECK as comparisons; a version-2 table of marks is rebuilt with its rows.
- */
+/** Version 3: a counter that every end of a session moves, for the cache of sessions. */
 const SESIONES = `
 INSERT INTO versiones (nombre, valor) VALUES ('sesiones', 0);
 ${['DELETE', 'UPDATE']
@@ -226,6 +223,7 @@ END;`,
   .join('\n')}
 `;
 
+/** Version 3 also rebuilds an older table of marks, rows and all, with the CHECK above. */
 const MARCAS_V3 = `
 ${tablaMarcas('marcas_v3')}
 INSERT INTO marcas_v3 (clase, estudiante, estado) SELECT clase, estudiante, estado FROM marcas;
