@@ -39,6 +39,11 @@ export async function abrirBd(ajustes: AjustesBd): Promise<Bd> {
     return bd;
   } catch (error) {
     bd.close();
+    if ((error as { code?: unknown }).code === 'SQLITE_BUSY') {
+      throw new Error(
+        `La base de datos ${ajustes.bd} está abierta por otro proceso: detén el otro servicio o usa otro archivo en BD`,
+      );
+    }
     throw error;
   }
 }
