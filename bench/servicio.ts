@@ -286,18 +286,34 @@ async function guardarJuntoAlRegistro(base: string): Promise<void> {
   const sinComprimir = await pedir(base, 'POST', OPERACIONES.urlverestudiantesadministrador, '', {
     Cookie: cookieAdmin,
   });
-  const sola = await carga(5, 60, guardar);
-  let cargando = true;
+  // Alone and beside the loaders in turns, as the rates above: a p99 is the few slowest
+  // answers, and other work on the machine would otherwise land on one side only.
+  const tramosSola: Tramo[] = [];
+  const tramosConRegistro: Tramo[] = [];
   let registros = 0;
-  const administradores = Array.from({ length: 10 }, async () => {
-    while (cargando) {
+  for (let r = 0; r < RONDAS / 2; r++) {
+    tramosSola.push(await tramo(5, 15, guardar));
+    let cargando = true;
+    let conUno = 0;
+    let enMarcha: () => void = () => undefined;
+    // The saves start once every administrator has had a registry: the loaders in full flow.
+    const todosCargando = new Promise<void>((resolver) => (enMarcha = resolver));
+    const administradores = Array.from({ length: 10 }, async () => {
       await cargarRegistro();
       registros += 1;
-    }
-  });
-  const conRegistro = await carga(5, 60, guardar);
-  cargando = false;
-  await Promise.all(administradores);
+      if (++conUno === 10) enMarcha();
+      while (cargando) {
+        await cargarRegistro();
+        registros += 1;
+      }
+    });
+    await todosCargando;
+    tramosConRegistro.push(await tramo(5, 15, guardar));
+    cargando = false;
+    await Promise.all(administradores);
+  }
+  const sola = medida(tramosSola);
+  const conRegistro = medida(tramosConRegistro);
   console.log(
     `clase de ${alumnos} estudiantes; registro de ${EXTRA} estudiantes más: ${(sinComprimir.cuerpo.length / 2 ** 20).toFixed(1)} MiB, ` +
       `${(primero.cuerpo.length / 2 ** 20).toFixed(1)} MiB en ${String(primero.cabeceras['content-encoding'])}`,

@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Bd } from './bd/esquema';
 import { instante } from './bd/ids';
+import { CacheDeSesiones } from './cache_sesiones';
 import type { Reloj, Rol } from './dominio';
 import { hashToken } from './tokens';
 import { ErrorHttp } from './validacion';
@@ -38,6 +39,7 @@ declare module 'fastify' {
  */
 export class Acceso {
   private readonly sql;
+  private readonly cache: CacheDeSesiones<Usuario>;
 
   constructor(
     private readonly bd: Bd,
@@ -53,12 +55,22 @@ export class Acceso {
       insertar: bd.prepare<[string, string, string, string]>(
         'INSERT INTO sesiones (token_hash, cuenta, creada_en, vence_en) VALUES (?, ?, ?, ?)',
       ),
-      usuario: bd.prepare<[string, string], Usuario>(
-        `SELECT c.id, c.usuario, c.rol, c.nombre, c.email
+      usuario: bd.prepare<[string, string], Usuario & { vence_en: string }>(
+        `SELECT c.id, c.usuario, c.rol, c.nombre, c.email, s.vence_en
          FROM sesiones s JOIN cuentas c ON c.id = s.cuenta
          WHERE s.token_hash = ? AND s.vence_en > ? AND c.activo = 1`,
       ),
+      // Moves with every end of a session (its triggers) and every change of an account. Two
+      // lookups by key: an IN list would cost this hot read several times as much.
+      marca: bd
+        .prepare<[], number>(
+          `SELECT (SELECT valor FROM versiones WHERE nombre = 'sesiones')
+                + (SELECT valor FROM versiones WHERE nombre = 'registro')`,
+        )
+        .pluck(),
     };
+    const marca = this.sql.marca;
+    this.cache = new CacheDeSesiones<Usuario>(() => marca.get() ?? 0);
   }
 
   /** Opens a session for `cuenta`, replacing the one the request came with, if any. */
@@ -84,13 +96,22 @@ export class Acceso {
     });
   }
 
-  /** The user of the request's session; 401 without a live session of an active account. */
+  /**
+   * The user of the request's session; 401 without a live session of an active account. A
+   * session found once is kept in a cache that any end of a session or change of an account
+   * empties, so a log-out or a deactivation is refused from the next request on.
+   */
   usuarioDe(req: FastifyRequest): Usuario {
     const token = req.cookies[COOKIE_SESION];
     if (!token) throw new ErrorHttp(401, 'Sesión requerida');
-    const usuario = this.sql.usuario.get(hashToken(token), instante(this.reloj()));
-    if (!usuario) throw new ErrorHttp(401, 'Sesión requerida');
-    return usuario;
+    const hash = hashToken(token);
+    const ahora = this.reloj();
+    const guardado = this.cache.buscar(hash, ahora.getTime());
+    if (guardado !== undefined) return guardado;
+    const fila = this.sql.usuario.get(hash, instante(ahora));
+    if (!fila) throw new ErrorHttp(401, 'Sesión requerida');
+    const { vence_en: venceEn, ...usuario } = fila;
+    return this.cache.guardar(hash, usuario, Date.parse(venceEn));
   }
 
   /** The user of the request's session, who must hold one of `roles`; otherwise 401 or 403. */

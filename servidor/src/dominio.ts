@@ -22,3 +22,11 @@ export const relojDelSistema: Reloj = () => new Date();
 export function listaSql(valores: readonly string[]): string {
   return valores.map((v) => `'${v.replaceAll("'", "''")}'`).join(', ');
 }
+
+/**
+ * The same test as `columna IN (lista)`, written as comparisons joined by OR: SQLite evaluates
+ * an IN list in a CHECK far more slowly, which counts on a table written row by row in bulk.
+ */
+export function unoDeSql(columna: string, valores: readonly string[]): string {
+  return valores.map((v) => `${columna} = ${listaSql([v])}`).join(' OR ');
+}

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -224,6 +225,100 @@ describe('ESTUDIANTES_EXTRA and the database file', () => {
       assert.equal(contar(segunda, "SELECT count(*) FROM cuentas WHERE nombre = 'Cambiado'"), 1);
       assert.equal(contar(segunda, "SELECT count(*) FROM cuentas WHERE usuario = 'admin'"), 1);
       segunda.close();
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+});
+
+describe('a database file of an older version', () => {
+  /** Puts back what version 2 had: the marks' state CHECK as a list, no session counter. */
+  function aVersion2(bd: Bd): void {
+    bd.exec(`
+      CREATE TABLE marcas_v2 (
+        clase      INTEGER NOT NULL REFERENCES clases (id) ON DELETE CASCADE,
+        estudiante TEXT NOT NULL REFERENCES estudiantes (id) ON DELETE CASCADE,
+        estado     TEXT NOT NULL CHECK (estado IN ('Asistió', 'Faltó', 'Tarde')),
+        PRIMARY KEY (clase, estudiante)
+      ) STRICT, WITHOUT ROWID;
+      INSERT INTO marcas_v2 SELECT clase, estudiante, estado FROM marcas;
+      DROP TABLE marcas;
+      ALTER TABLE marcas_v2 RENAME TO marcas;
+      CREATE INDEX marcas_estudiante ON marcas (estudiante);
+      DROP TRIGGER sesiones_delete_acceso;
+      DROP TRIGGER sesiones_update_acceso;
+      DELETE FROM versiones WHERE nombre = 'sesiones';
+      PRAGMA user_version = 2;
+    `);
+  }
+  const versiones: { name: string; rebajar: (bd: Bd) => void }[] = [
+    { name: 'version 2', rebajar: aVersion2 },
+    {
+      name: 'version 1',
+      rebajar(bd) {
+        aVersion2(bd);
+        const disparadores = bd
+          .prepare<[], string>(
+            "SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE '%_registro'",
+          )
+          .pluck()
+          .all();
+        for (const nombre of disparadores) bd.exec(`DROP TRIGGER ${nombre}`);
+        bd.exec('DROP TABLE versiones; PRAGMA user_version = 1;');
+      },
+    },
+  ];
+  for (const caso of versiones) {
+    it(`${caso.name} is brought up to date on start, keeping every mark`, async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'bd-'));
+      const ruta = join(dir, 'programa.sqlite');
+      const marcas = (b: Bd) =>
+        b.prepare('SELECT clase, estudiante, estado FROM marcas ORDER BY clase, estudiante').all();
+      try {
+        const vieja = await abrir(0, ruta);
+        const antes = marcas(vieja);
+        caso.rebajar(vieja);
+        vieja.close();
+        const nueva = await abrir(0, ruta);
+        try {
+          assert.equal(nueva.pragma('user_version', { simple: true }), 3);
+          assert.ok(antes.length > 0);
+          assert.deepEqual(marcas(nueva), antes);
+          const clase = contar(nueva, 'SELECT clase FROM marcas LIMIT 1');
+          assert.throws(
+            () => nueva.prepare("UPDATE marcas SET estado = 'Otro' WHERE clase = ?").run(clase),
+            /CHECK constraint failed/,
+          );
+          const sesiones = () =>
+            contar(nueva, "SELECT valor FROM versiones WHERE nombre = 'sesiones'");
+          const cuenta = contar(nueva, "SELECT id FROM cuentas WHERE usuario = 'admin'");
+          nueva
+            .prepare("INSERT INTO sesiones VALUES ('h', ?, '2026-01-01', '2026-01-02')")
+            .run(cuenta);
+          const contador = sesiones();
+          nueva.prepare("DELETE FROM sesiones WHERE token_hash = 'h'").run();
+          assert.equal(sesiones(), contador + 1, 'ending a session moves the counter');
+        } finally {
+          nueva.close();
+        }
+      } finally {
+        rmSync(dir, { recursive: true });
+      }
+    });
+  }
+
+  it('is held by the service alone while it is open', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bd-'));
+    const ruta = join(dir, 'programa.sqlite');
+    try {
+      const servicio = await abrir(0, ruta);
+      const otra = new Database(ruta, { timeout: 0 });
+      try {
+        assert.throws(() => otra.prepare('SELECT count(*) FROM cuentas').get(), /locked|busy/i);
+      } finally {
+        otra.close();
+        servicio.close();
+      }
     } finally {
       rmSync(dir, { recursive: true });
     }

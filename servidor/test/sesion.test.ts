@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CLAVE, Cliente, iniciarServicio, type Servicio } from './ayuda';
+import {
+  CLAVE,
+  Cliente,
+  correos,
+  entrarComo,
+  idDeCuenta,
+  iniciarServicio,
+  type Servicio,
+} from './ayuda';
 import { Acceso } from '../src/acceso';
+import { CacheDeSesiones } from '../src/cache_sesiones';
 import type { Rol } from '../src/dominio';
+import { OPERACIONES } from '../src/operaciones';
 import { FALLOS_DE_INGRESO } from '../src/rutas/sesion';
 
 let servicio: Servicio;
@@ -170,5 +180,101 @@ describe('session cookie', () => {
       .pluck()
       .get(token);
     assert.equal(guardado, 0);
+  });
+});
+
+describe('a session in use', () => {
+  const quienSoy = (cliente: Cliente) =>
+    cliente.post(OPERACIONES.urlsesion, undefined, { crudo: '' });
+
+  // Each session has just answered a request, so the service holds it in its cache.
+  const finales: { name: string; usuario: string; terminar: (sesion: Cliente) => Promise<void> }[] =
+    [
+      {
+        name: 'log-out',
+        usuario: 'estudiante',
+        async terminar(sesion) {
+          const res = await sesion.post(OPERACIONES.urlcerrarsesion, undefined, { crudo: '' });
+          assert.equal(res.status, 200);
+        },
+      },
+      {
+        name: 'deactivation, then activation again',
+        usuario: 'ncorrea',
+        async terminar() {
+          const admin = await entrarComo(servicio, 'admin');
+          const codigo = { Codigo: idDeCuenta(servicio.bd, 'ncorrea') };
+          for (let i = 0; i < 2; i++) {
+            assert.equal((await admin.post(OPERACIONES.urlcambiarestado, codigo)).status, 200);
+          }
+        },
+      },
+      {
+        name: 'a new password through recovery',
+        usuario: 'metodologo',
+        async terminar() {
+          const otro = new Cliente(servicio.base);
+          await otro.post(OPERACIONES.urlRecupContrasena, { usuario: 'metodologo' });
+          const token = /es: ([A-Z0-9]+)/.exec(
+            (await correos(servicio.base))[0]?.cuerpo ?? '',
+          )?.[1];
+          const res = await otro.post(OPERACIONES.urlNuevaContrasena, {
+            usuario: 'metodologo',
+            token,
+            contrasena: 'Otra-clave-2026',
+          });
+          assert.equal(res.status, 200);
+        },
+      },
+      {
+        name: 'its row deleted by any statement',
+        usuario: 'estudiante2',
+        async terminar() {
+          servicio.bd
+            .prepare('DELETE FROM sesiones WHERE cuenta = ?')
+            .run(idDeCuenta(servicio.bd, 'estudiante2'));
+        },
+      },
+    ];
+  for (const caso of finales) {
+    it(`${caso.name}: the very next request is refused`, async () => {
+      const sesion = await entrarComo(servicio, caso.usuario);
+      assert.equal((await quienSoy(sesion)).status, 200);
+      const vieja = new Cliente(servicio.base);
+      vieja.cookie = sesion.cookie;
+      await caso.terminar(sesion);
+      assert.equal((await quienSoy(vieja)).status, 401);
+    });
+  }
+
+  it("ending one session leaves the account's other sessions working", async () => {
+    const telefono = await entrarComo(servicio, 'dzapata');
+    const navegador = await entrarComo(servicio, 'dzapata');
+    assert.equal((await quienSoy(telefono)).status, 200);
+    assert.equal((await quienSoy(navegador)).status, 200);
+    await telefono.post(OPERACIONES.urlcerrarsesion, undefined, { crudo: '' });
+    assert.equal((await quienSoy(navegador)).status, 200);
+  });
+
+  it('answers with the account as it is now, not as it was when the session was kept', async () => {
+    const sesion = await entrarComo(servicio, 'admin');
+    assert.equal((await quienSoy(sesion)).status, 200);
+    servicio.bd.prepare("UPDATE cuentas SET nombre = 'Nombre nuevo' WHERE usuario = 'admin'").run();
+    assert.equal(((await quienSoy(sesion)).json as { nombre: string }).nombre, 'Nombre nuevo');
+  });
+});
+
+describe('the cache of sessions', () => {
+  it('keeps a bounded number of sessions, dropping the oldest, and empties when its mark moves', () => {
+    let marca = 0;
+    const cache = new CacheDeSesiones<{ id: string }>(() => marca, 2);
+    for (const id of ['a', 'b', 'c']) cache.guardar(id, { id }, 1000);
+    assert.deepEqual(
+      ['a', 'b', 'c'].map((id) => cache.buscar(id, 0)?.id),
+      [undefined, 'b', 'c'],
+    );
+    assert.equal(cache.buscar('c', 1000), undefined, 'expired');
+    marca += 1;
+    assert.equal(cache.buscar('b', 0), undefined);
   });
 });

@@ -1,10 +1,28 @@
 import type Database from 'better-sqlite3';
 
-import { ESTADOS_ASISTENCIA, ESTADOS_REVISION, listaSql, RANURAS_ARCHIVO, ROLES } from '../dominio';
+import {
+  ESTADOS_ASISTENCIA,
+  ESTADOS_REVISION,
+  listaSql,
+  RANURAS_ARCHIVO,
+  ROLES,
+  unoDeSql,
+} from '../dominio';
 
 export type Bd = Database.Database;
 
-export const VERSION_ESQUEMA = 2;
+export const VERSION_ESQUEMA = 3;
+
+// One attendance mark per student and class. Every save writes a whole class of rows, so the
+// state's CHECK is written as comparisons (see unoDeSql).
+function tablaMarcas(nombre: string): string {
+  return `CREATE TABLE ${nombre} (
+  clase      INTEGER NOT NULL REFERENCES clases (id) ON DELETE CASCADE,
+  estudiante TEXT NOT NULL REFERENCES estudiantes (id) ON DELETE CASCADE,
+  estado     TEXT NOT NULL CHECK (${unoDeSql('estado', ESTADOS_ASISTENCIA)}),
+  PRIMARY KEY (clase, estudiante)
+) STRICT, WITHOUT ROWID;`;
+}
 
 // Times are ISO 8601 UTC texts (Date.toISOString), so that they sort and compare as text.
 // Class dates are local calendar dates, "yyyy-MM-dd".
@@ -116,12 +134,7 @@ CREATE TABLE clases (
   UNIQUE (deporte, fecha)
 ) STRICT;
 
-CREATE TABLE marcas (
-  clase      INTEGER NOT NULL REFERENCES clases (id) ON DELETE CASCADE,
-  estudiante TEXT NOT NULL REFERENCES estudiantes (id) ON DELETE CASCADE,
-  estado     TEXT NOT NULL CHECK (estado IN (${listaSql(ESTADOS_ASISTENCIA)})),
-  PRIMARY KEY (clase, estudiante)
-) STRICT, WITHOUT ROWID;
+${tablaMarcas('marcas')}
 CREATE INDEX marcas_estudiante ON marcas (estudiante);
 
 CREATE TABLE comunicados (
@@ -197,21 +210,50 @@ END;`,
 ).join('\n')}
 `;
 
+/** Version 3: a counter that every end of a session moves, for the cache of sessions. */
+const SESIONES = `
+INSERT INTO versiones (nombre, valor) VALUES ('sesiones', 0);
+${['DELETE', 'UPDATE']
+  .map(
+    (evento) => `CREATE TRIGGER sesiones_${evento.toLowerCase()}_acceso AFTER ${evento} ON sesiones
+BEGIN
+  UPDATE versiones SET valor = valor + 1 WHERE nombre = 'sesiones';
+END;`,
+  )
+  .join('\n')}
+`;
+
+/** Version 3 also rebuilds an older table of marks, rows and all, with the CHECK above. */
+const MARCAS_V3 = `
+${tablaMarcas('marcas_v3')}
+INSERT INTO marcas_v3 (clase, estudiante, estado) SELECT clase, estudiante, estado FROM marcas;
+DROP TABLE marcas;
+ALTER TABLE marcas_v3 RENAME TO marcas;
+CREATE INDEX marcas_estudiante ON marcas (estudiante);
+`;
+
+/** What each older version lacks, in the order it is applied. */
+const PASOS: Readonly<Record<number, readonly string[]>> = {
+  0: [TABLAS, VERSIONES, SESIONES],
+  1: [VERSIONES, MARCAS_V3, SESIONES],
+  2: [MARCAS_V3, SESIONES],
+};
+
 /**
- * Creates every table on an empty database, or brings a version-1 one up to date, in one
+ * Creates every table on an empty database, or brings an older one up to date, in one
  * transaction; refuses an unknown version.
  */
 export function aplicarEsquema(bd: Bd): void {
   const version = bd.pragma('user_version', { simple: true });
   if (version === VERSION_ESQUEMA) return;
-  if (version !== 0 && version !== 1) {
+  const pasos = typeof version === 'number' ? PASOS[version] : undefined;
+  if (pasos === undefined) {
     throw new Error(
       `La base de datos tiene la versión de esquema ${String(version)}, se esperaba ${VERSION_ESQUEMA}`,
     );
   }
   bd.transaction(() => {
-    if (version === 0) bd.exec(TABLAS);
-    bd.exec(VERSIONES);
+    for (const paso of pasos) bd.exec(paso);
     bd.pragma(`user_version = ${VERSION_ESQUEMA}`);
   })();
 }

@@ -144,10 +144,14 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
       );
       if (clase === undefined) throw new Error('La clase no se guardó');
       for (let i = 0; i < datos.marcas.length; i += MARCAS_POR_SENTENCIA) {
-        const tramo = datos.marcas.slice(i, i + MARCAS_POR_SENTENCIA);
-        sentenciaMarcas(tramo.length).run(
-          tramo.flatMap(([estudiante, estado]) => [clase, estudiante, estado]),
-        );
+        const fin = Math.min(i + MARCAS_POR_SENTENCIA, datos.marcas.length);
+        // One flat list of parameters, filled in place: no array per mark.
+        const parametros: unknown[] = [];
+        for (let j = i; j < fin; j++) {
+          const [estudiante, estado] = datos.marcas[j] ?? [];
+          parametros.push(clase, estudiante, estado);
+        }
+        sentenciaMarcas(fin - i).run(parametros);
       }
     },
   );
