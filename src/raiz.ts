@@ -16,8 +16,29 @@ let espacio: Promise<Raiz> | undefined;
  * once, when it is first needed.
  */
 function cargarEspacio(): Promise<Raiz> {
-  espacio ??= import('./espacio').then((m) => m.cargarMainApp());
+  espacio ??= import('./espacio')
+    .then((m) => m.cargarMainApp())
+    .catch((e: unknown) => {
+      // A part that did not arrive (no signal) is asked for again at the next press.
+      espacio = undefined;
+      throw e;
+    });
   return espacio;
+}
+
+/** Asked for ahead of need: a failure here is retried, and reported, when the user acts. */
+function anticiparEspacio(): void {
+  cargarEspacio().catch(() => undefined);
+}
+
+function avisarSinEspacio(): void {
+  // Evaluated only then: the start-up's first tasks stay as short as they are.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { colaMensajes } =
+    require('./a_presentacion/dialogos_generales/colamensajes') as typeof import('./a_presentacion/dialogos_generales/colamensajes');
+  const { S } = require('./generated/S') as typeof import('./generated/S');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  colaMensajes.poner(S.actual().msj_appnocargada, { tipo: 'fallo' });
 }
 
 /**
@@ -79,9 +100,12 @@ export function Aplicacion() {
   const [arranque, setArranque] = useState<Arranque>();
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || window.location.pathname !== '/') void cargarEspacio();
+    if (Platform.OS !== 'web' || window.location.pathname !== '/') anticiparEspacio();
     void iniciar().then(async ({ rolSesion, ...inicio }) => {
-      const MainApp = haceFaltaTodo(rolSesion) ? await cargarEspacio() : undefined;
+      // Without the rest of the app the login is drawn alone; its first press asks again.
+      const MainApp = haceFaltaTodo(rolSesion)
+        ? await cargarEspacio().catch(() => undefined)
+        : undefined;
       // Drawn in slices the browser can answer input between.
       startTransition(() => setArranque({ ...inicio, MainApp }));
     });
@@ -89,7 +113,7 @@ export function Aplicacion() {
 
   const solo = arranque !== undefined && arranque.MainApp === undefined;
   useEffect(() => {
-    if (solo && Platform.OS === 'web') return alPrimerGesto(() => void cargarEspacio());
+    if (solo && Platform.OS === 'web') return alPrimerGesto(anticiparEspacio);
   }, [solo]);
 
   // The page's painted login stays over the start-up screen until the app's first screen is in
@@ -106,7 +130,7 @@ export function Aplicacion() {
     catalogo,
     relevar: (estado: EstadoLogin) => {
       dejarRelevo(estado);
-      void cargarEspacio().then((App) => setArranque({ ...arranque, MainApp: App }));
+      cargarEspacio().then((App) => setArranque({ ...arranque, MainApp: App }), avisarSinEspacio);
     },
   });
 }

@@ -138,6 +138,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_verhojacalculo: 'View spreadsheet',
   label_verificado: 'Verified',
   label_yainscrito: 'ENROLLED',
+  msj_appnocargada: 'No connection: the app did not finish loading; please try again',
   msj_asignacionerronea: 'The assignment could not be made',
   msj_asignacionexitosa: 'Assignment successful',
   msj_asistencianoregistrada: 'The attendance could not be recorded',

@@ -137,6 +137,7 @@ export const mensajesEs = {
   label_verhojacalculo: 'Ver hoja de calculo',
   label_verificado: 'Verificado',
   label_yainscrito: 'INSCRITO',
+  msj_appnocargada: 'Sin conexión: la aplicación no terminó de cargar; intente de nuevo',
   msj_asignacionerronea: 'No se pudo realizar la asignación',
   msj_asignacionexitosa: 'Asignación exitosa',
   msj_asistencianoregistrada: 'No se pudo registrar la asistencia',
