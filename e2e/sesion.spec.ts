@@ -24,6 +24,28 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: 'test-results/pantallas/login-error.png' });
   });
 
+  test('a first press without signal says so; back online the next press signs in with its icons', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
+    await context.setOffline(true);
+    await page.getByLabel('usuario', { exact: true }).fill('admin');
+    await page.getByLabel('clave', { exact: true }).fill(CLAVE_DEMO);
+    await page.getByRole('button', { name: 'Iniciar Sesion' }).click();
+    await expect(
+      page.getByText('Sin conexión: la aplicación no terminó de cargar; intente de nuevo'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Iniciar Sesion' }).click();
+    await expect(page).toHaveURL(/\/Administrador$/);
+    // The outlines that failed to arrive offline are fetched again: the menu glyph is drawn.
+    await expect(page.getByRole('button', { name: 'Abrir menú' }).locator('path')).toHaveCount(1);
+  });
+
   test('an inactive account is refused', async ({ page }) => {
     await iniciarSesion(page, 'profe_inactivo');
     await expect(

@@ -22,11 +22,33 @@ type Glifos = Readonly<Record<NombreIcono, string>>;
 let glifos: Glifos | undefined;
 let carga: Promise<Glifos> | undefined;
 
-function cargarGlifos(): Promise<Glifos> {
-  carga ??= import('./glifos').then((m) => {
-    glifos = m.GLIFOS;
-    return glifos;
+/** The next chance to fetch again: the connection coming back, or a few seconds later. */
+function otraOportunidad(): Promise<void> {
+  return new Promise((listo) => {
+    const fin = () => {
+      clearTimeout(espera);
+      globalThis.removeEventListener?.('online', fin);
+      listo();
+    };
+    const espera = setTimeout(fin, 5000);
+    globalThis.addEventListener?.('online', fin);
   });
+}
+
+function cargarGlifos(): Promise<Glifos> {
+  carga ??= import('./glifos').then(
+    (m) => {
+      glifos = m.GLIFOS;
+      return glifos;
+    },
+    async () => {
+      // A chunk that did not arrive (no signal) is fetched again, not given up for good: every
+      // icon drawn meanwhile waits on the same attempt.
+      await otraOportunidad();
+      carga = undefined;
+      return cargarGlifos();
+    },
+  );
   return carga;
 }
 
