@@ -1,6 +1,7 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
   ScrollView,
@@ -29,6 +30,9 @@ import { Icono, type NombreIcono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
+/** A lower bound of a folded card's height with its margin, in the widest layout. */
+const ALTO_MINIMO_TARJETA = 120;
+
 /** A card redrawn only when its student, the search or its own change state differ. */
 const FilaEstudiante = memo(function FilaEstudiante({
   estudiante,
@@ -36,12 +40,20 @@ const FilaEstudiante = memo(function FilaEstudiante({
   textoBusqueda,
   actualizando,
   onToggleActivo,
+  fueraDeVista,
 }: Omit<PropsEstudianteCard, 'onToggleActivo'> & {
   /** The holder's version: an account change redraws the card of the same student. */
   version: number;
   onToggleActivo: (e: Estudiante) => void;
+  /**
+   * Mounted below the visible part of the list: it is drawn just after the visible cards and the
+   * counter, so a key shows its result without waiting for cards nobody sees yet.
+   */
+  fueraDeVista: boolean;
 }) {
+  const dibujada = useDeferredValue(true, !fueraDeVista);
   const cambiar = useCallback(() => onToggleActivo(estudiante), [onToggleActivo, estudiante]);
+  if (!dibujada) return <View style={estilos.reservaTarjeta} />;
   return (
     <EstudianteCard
       estudiante={estudiante}
@@ -293,8 +305,15 @@ function ResultadosEstudiantes({
   hayFiltros: boolean;
   onLimpiar: () => void;
 }) {
+  // The list's own height once laid out; until then every card is drawn at once.
+  const [altoVista, setAltoVista] = useState(0);
+  const visibles = altoVista > 0 ? Math.ceil(altoVista / ALTO_MINIMO_TARJETA) : Infinity;
+  const medirVista = useCallback(
+    (e: LayoutChangeEvent) => setAltoVista(e.nativeEvent.layout.height),
+    [],
+  );
   const renderItem = useCallback<ListRenderItem<Estudiante>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <FilaEstudiante
         estudiante={item}
         abrirUrl={abrirUrl}
@@ -302,9 +321,10 @@ function ResultadosEstudiantes({
         version={version}
         actualizando={idsActualizando.has(item.idEstudiante)}
         onToggleActivo={onToggleActivo}
+        fueraDeVista={index >= visibles}
       />
     ),
-    [abrirUrl, busqueda, version, idsActualizando, onToggleActivo],
+    [abrirUrl, busqueda, version, idsActualizando, onToggleActivo, visibles],
   );
   return estudiantes.length === 0 ? (
     <SinResultados
@@ -325,6 +345,7 @@ function ResultadosEstudiantes({
         windowSize={2}
         removeClippedSubviews
         renderItem={renderItem}
+        onLayout={medirVista}
       />
       <View style={estilos.barraContador}>
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>
@@ -338,6 +359,7 @@ function ResultadosEstudiantes({
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
+  reservaTarjeta: { height: ALTO_MINIMO_TARJETA },
   cajaBusqueda: {
     margin: 12,
     padding: 8,
