@@ -51,9 +51,9 @@ export interface FiltroAplicado {
 }
 
 /**
- * Whether every student `nuevo` keeps was kept by `anterior`, so that only those need a look:
- * the same list, the same state or "Todos" before, and a search containing the last one both as
- * typed (the document) and lower-cased (the name; lower-casing is not always piecewise).
+ * Whether every student the new filters keep was kept by `anterior`, so that only those need a
+ * look: the same list, the same state or "Todos" before, and a search containing the last one
+ * both as typed (the document) and lower-cased (the name; lower-casing is not always piecewise).
  */
 function estrechaA(
   anterior: FiltroAplicado,
