@@ -2,13 +2,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Files whose colours still await a name in the theme; each leaves the list when it has none.
-const COLORES_POR_NOMBRAR = [
-  'src/a_presentacion/administrador/listaestudiantes.tsx',
-  'src/a_presentacion/administrador/tarjetaestudiante.tsx',
-  'src/a_presentacion/administrador/textoresaltado.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -50,12 +43,7 @@ module.exports = defineConfig([
   {
     // Colours and shadows have names in the theme; a literal elsewhere is a second palette.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/a_presentacion/tema/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      ...COLORES_POR_NOMBRAR,
-    ],
+    ignores: ['src/a_presentacion/tema/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

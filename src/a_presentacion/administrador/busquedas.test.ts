@@ -1,8 +1,11 @@
+import * as fc from 'fast-check';
+
 import {
   filtrarDeportes,
   filtrarEstudiantes,
   filtrarMetodologos,
   filtrarProfesores,
+  FiltroEstudiantes,
   FILTRO_TODOS,
   leerEntero,
   preseleccionar,
@@ -65,6 +68,73 @@ describe('review list filters', () => {
     { name: 'all of them', filtro: FILTRO_TODOS, texto: '', esperado: ['1', '2', '3', '4'] },
   ])('$name', ({ filtro, texto, esperado }) => {
     expect(filtrarEstudiantes(lista, filtro, texto).map((e) => e.idEstudiante)).toEqual(esperado);
+  });
+});
+
+describe('review list filters while typing', () => {
+  const estudiante = (id: string, nombre: string, apellidos: string, doc: number, estado: string) =>
+    Estudiante.fromJson({
+      Id_estudiante: id,
+      Nombre: nombre,
+      'APELLIDOS DEPORTISTA': apellidos,
+      Documento: doc,
+      'Estado de revision': estado,
+    });
+  const lista = [
+    estudiante('1', 'Ana María', 'Gómez', 1012345678, 'En revision'),
+    estudiante('2', 'Juliana', 'Ríos', 987654, 'Verificado'),
+    estudiante('3', 'Pedro', 'Anaya', 555, 'Devuelto'),
+    estudiante('4', 'Κασανδρα', 'Σάββα', 43210, 'Verificado'),
+    estudiante('5', 'Susana', 'Ospina', 123, 'Verificado'),
+  ];
+  // What a whole pass over the list keeps, written out apart from the code under test.
+  const esperado = (filtro: string, texto: string) =>
+    lista
+      .filter(
+        (e) =>
+          (filtro === FILTRO_TODOS || e.estadoRevision === filtro) &&
+          (texto === '' ||
+            `${e.nombre} ${e.apellidos}`.toLowerCase().includes(texto.toLowerCase()) ||
+            String(e.documento).includes(texto)),
+      )
+      .map((e) => e.idEstudiante);
+
+  it.each([
+    { name: 'a search typed key by key', pasos: ['a', 'an', 'ana', 'ana '] },
+    { name: 'keys removed again', pasos: ['san', 'sa', 's', ''] },
+    { name: 'a digit after letters', pasos: ['1', '12', '123', '1234'] },
+    // Lower-casing is not piecewise for a final sigma: "ΑΣ" gives "ας", "ΑΣΑ" gives "ασα".
+    { name: 'a final sigma that stops being final', pasos: ['ΑΣ', 'ΑΣΑ'] },
+    { name: 'text inserted before the last search', pasos: ['na', 'ana'] },
+  ])('$name gives what a whole pass gives', ({ pasos }) => {
+    const filtro = new FiltroEstudiantes();
+    for (const texto of pasos) {
+      const ids = filtro.aplicar(lista, FILTRO_TODOS, texto).map((e) => e.idEstudiante);
+      expect({ texto, ids }).toEqual({ texto, ids: esperado(FILTRO_TODOS, texto) });
+    }
+  });
+
+  it('gives what a whole pass gives for any sequence of searches and state filters', () => {
+    const paso = fc.record({
+      filtro: fc.constantFrom(FILTRO_TODOS, 'En revision', 'Verificado', 'Devuelto'),
+      texto: fc.stringMatching(/^[aAnsΣσΑά1-5 ]{0,4}$/),
+    });
+    fc.assert(
+      fc.property(fc.array(paso, { maxLength: 12 }), (pasos) => {
+        const filtro = new FiltroEstudiantes();
+        for (const p of pasos) {
+          const ids = filtro.aplicar(lista, p.filtro, p.texto).map((e) => e.idEstudiante);
+          expect(ids).toEqual(esperado(p.filtro, p.texto));
+        }
+      }),
+    );
+  });
+
+  it('starts again when it is given a different list', () => {
+    const filtro = new FiltroEstudiantes();
+    filtro.aplicar(lista, FILTRO_TODOS, 'a');
+    const otra = [estudiante('9', 'Sara', 'Lara', 1, 'Verificado')];
+    expect(filtro.aplicar(otra, FILTRO_TODOS, 'ar').map((e) => e.idEstudiante)).toEqual(['9']);
   });
 });
 

@@ -16,29 +16,120 @@ export function filtrarDeportes(
   return lista.filter((d) => d.nombreDeporte.toLowerCase().includes(buscado));
 }
 
+/** What the registry search compares, per record and in the list's order. */
+interface IndiceBusqueda {
+  /** The full name in lower case. */
+  readonly nombres: readonly string[];
+  /** The document number's decimal text. */
+  readonly documentos: readonly string[];
+}
+
+// Built once per registry list: the records' names and numbers never change on the device, and a
+// key then compares plain strings instead of reading thousands of records.
+const indices = new WeakMap<readonly Estudiante[], IndiceBusqueda>();
+
+function indiceDe(lista: readonly Estudiante[]): IndiceBusqueda {
+  let indice = indices.get(lista);
+  if (indice === undefined || indice.nombres.length !== lista.length) {
+    indice = {
+      nombres: lista.map((e) => e.nombreCompletoMinusculas),
+      documentos: lista.map((e) => String(e.documento)),
+    };
+    indices.set(lista, indice);
+  }
+  return indice;
+}
+
+/** One application of the review list's filters: what was asked and where its students are. */
+export interface FiltroAplicado {
+  readonly lista: readonly Estudiante[];
+  readonly filtroEstado: string;
+  readonly textoBusqueda: string;
+  /** Places in `lista` of the students kept, in the list's order. */
+  readonly posiciones: readonly number[];
+  readonly estudiantes: readonly Estudiante[];
+}
+
+/**
+ * Whether every student the new filters keep was kept by `anterior`, so that only those need a
+ * look: the same list, the same state or "Todos" before, and a search containing the last one
+ * both as typed (the document) and lower-cased (the name; lower-casing is not always piecewise).
+ */
+function estrechaA(
+  anterior: FiltroAplicado,
+  lista: readonly Estudiante[],
+  filtroEstado: string,
+  textoBusqueda: string,
+): boolean {
+  return (
+    anterior.lista === lista &&
+    (anterior.filtroEstado === filtroEstado || anterior.filtroEstado === FILTRO_TODOS) &&
+    textoBusqueda.includes(anterior.textoBusqueda) &&
+    textoBusqueda.toLowerCase().includes(anterior.textoBusqueda.toLowerCase())
+  );
+}
+
 /**
  * The state filter first, then the search: the full name in lower case, or the document number
- * as typed. The search text is used untrimmed.
+ * as typed. The search text is used untrimmed. Given the last application, a search that only
+ * grows looks at the students that one kept instead of the whole list.
  */
+export function aplicarFiltros(
+  lista: readonly Estudiante[],
+  filtroEstado: string,
+  textoBusqueda: string,
+  anterior?: FiltroAplicado,
+): FiltroAplicado {
+  const { nombres, documentos } = indiceDe(lista);
+  const buscado = textoBusqueda.toLowerCase();
+  const candidatos =
+    anterior !== undefined && estrechaA(anterior, lista, filtroEstado, textoBusqueda)
+      ? anterior.posiciones
+      : undefined;
+  const total = candidatos?.length ?? lista.length;
+  const posiciones: number[] = [];
+  const estudiantes: Estudiante[] = [];
+  for (let k = 0; k < total; k++) {
+    const i = candidatos === undefined ? k : candidatos[k];
+    const e = lista[i];
+    if (filtroEstado !== FILTRO_TODOS && e.estadoRevision !== filtroEstado) continue;
+    if (
+      textoBusqueda !== '' &&
+      !nombres[i].includes(buscado) &&
+      !documentos[i].includes(textoBusqueda)
+    ) {
+      continue;
+    }
+    posiciones.push(i);
+    estudiantes.push(e);
+  }
+  return { lista, filtroEstado, textoBusqueda, posiciones, estudiantes };
+}
+
+/**
+ * The review list's filters as the user changes them: it keeps the last application, so a key
+ * that adds to the search narrows the last result.
+ */
+export class FiltroEstudiantes {
+  private ultimo: FiltroAplicado | undefined;
+
+  aplicar(
+    lista: readonly Estudiante[],
+    filtroEstado: string,
+    textoBusqueda: string,
+  ): readonly Estudiante[] {
+    this.ultimo = aplicarFiltros(lista, filtroEstado, textoBusqueda, this.ultimo);
+    return this.ultimo.estudiantes;
+  }
+}
+
+/** The students the review list shows for a state filter and a search, in the list's order. */
 export function filtrarEstudiantes(
   lista: readonly Estudiante[],
   filtroEstado: string,
   textoBusqueda: string,
-): Estudiante[] {
-  const buscado = textoBusqueda.toLowerCase();
-  const resultado: Estudiante[] = [];
-  for (const e of lista) {
-    if (filtroEstado !== FILTRO_TODOS && e.estadoRevision !== filtroEstado) continue;
-    if (
-      textoBusqueda !== '' &&
-      !e.nombreCompletoMinusculas.includes(buscado) &&
-      !String(e.documento).includes(textoBusqueda)
-    ) {
-      continue;
-    }
-    resultado.push(e);
-  }
-  return resultado;
+): readonly Estudiante[] {
+  return aplicarFiltros(lista, filtroEstado, textoBusqueda).estudiantes;
 }
 
 /** Teachers by name or by any of their sports' names, lower-cased. */

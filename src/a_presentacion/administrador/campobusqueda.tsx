@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { Icono } from '../tema/icono';
@@ -18,7 +18,7 @@ export function CampoBusqueda({
   ayuda: string;
 }) {
   return (
-    <View style={{ paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.blanco }}>
+    <View style={estilos.caja}>
       <TextInput
         mode="outlined"
         value={valor}
@@ -29,23 +29,31 @@ export function CampoBusqueda({
         autoCorrect={false}
         outlineColor={AppColors.grisclaro}
         activeOutlineColor={AppColors.verde}
-        outlineStyle={{ borderRadius: 12 }}
-        style={{ backgroundColor: AppColors.blanco }}
+        outlineStyle={estilos.contorno}
+        style={estilos.campo}
         left={<IconoCampo nombre="search" color={AppColors.verde} />}
         right={
           valor !== '' ? (
             <TextInput.Icon
               accessibilityLabel="Borrar búsqueda"
               onPress={() => onCambio('')}
-              style={{ width: 44, height: 44, margin: 0 }}
+              style={estilos.borrar}
               icon={(p) => <Icono name="clear" size={p.size} color={AppColors.gris} />}
             />
           ) : undefined
         }
       />
-      <HelperText type="info" style={{ color: AppColors.gris }}>
+      <HelperText type="info" style={estilos.ayuda}>
         {ayuda}
       </HelperText>
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  caja: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.blanco },
+  contorno: { borderRadius: 12 },
+  campo: { backgroundColor: AppColors.blanco },
+  borrar: { width: 44, height: 44, margin: 0 },
+  ayuda: { color: AppColors.gris },
+});

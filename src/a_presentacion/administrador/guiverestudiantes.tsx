@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { _abrirUrl } from './enlaces';
 import { EstudianteList } from './listaestudiantes';
@@ -24,12 +24,12 @@ export function EstudiantesScreen() {
   }, [control]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.blanco }}>
+    <View style={estilos.pantalla}>
       <BarraRegreso
         titulo={s.label_listaestudiantes}
         derecha={
           <View
-            style={{ backgroundColor: AppColors.verde, borderRadius: 8, padding: 6 }}
+            style={estilos.insignia}
             accessibilityRole="image"
             accessibilityLabel={s.label_estudiantes}
           >
@@ -39,8 +39,8 @@ export function EstudiantesScreen() {
       />
       <FondoLogo>
         {control.listaEstudiantes.length === 0 ? (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <Text style={{ color: AppColors.gris, fontSize: 16 }}>Cargando estudiantes...</Text>
+          <View style={estilos.cargando}>
+            <Text style={estilos.textoCargando}>Cargando estudiantes...</Text>
           </View>
         ) : (
           <EstudianteList
@@ -53,3 +53,10 @@ export function EstudiantesScreen() {
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: AppColors.blanco },
+  insignia: { backgroundColor: AppColors.verde, borderRadius: 8, padding: 6 },
+  cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  textoCargando: { color: AppColors.gris, fontSize: 16 },
+});

@@ -1,8 +1,17 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { filtrarEstudiantes, FILTRO_TODOS } from './busquedas';
+import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
 import { tinte } from './estadosrevision';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
@@ -14,10 +23,15 @@ import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
+import type { Catalogo } from '../../generated/S';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
+
+/** A lower bound of a folded card's height with its margin, in the widest layout. */
+const ALTO_MINIMO_TARJETA = 120;
 
 /** A card redrawn only when its student, the search or its own change state differ. */
 const FilaEstudiante = memo(function FilaEstudiante({
@@ -26,12 +40,20 @@ const FilaEstudiante = memo(function FilaEstudiante({
   textoBusqueda,
   actualizando,
   onToggleActivo,
+  fueraDeVista,
 }: Omit<PropsEstudianteCard, 'onToggleActivo'> & {
   /** The holder's version: an account change redraws the card of the same student. */
   version: number;
   onToggleActivo: (e: Estudiante) => void;
+  /**
+   * Mounted below the visible part of the list: it is drawn just after the visible cards and the
+   * counter, so a key shows its result without waiting for cards nobody sees yet.
+   */
+  fueraDeVista: boolean;
 }) {
+  const dibujada = useDeferredValue(true, !fueraDeVista);
   const cambiar = useCallback(() => onToggleActivo(estudiante), [onToggleActivo, estudiante]);
+  if (!dibujada) return <View style={estilos.reservaTarjeta} />;
   return (
     <EstudianteCard
       estudiante={estudiante}
@@ -48,7 +70,7 @@ export function _FiltroButton({
   icono,
   seleccionado,
   onTap,
-  color = '#2196F3',
+  color = Paleta.azul,
 }: {
   etiqueta: string;
   icono: NombreIcono;
@@ -62,23 +84,47 @@ export function _FiltroButton({
       accessibilityLabel={etiqueta}
       aria-pressed={seleccionado}
       onPress={onTap}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 6,
-        minHeight: 44,
-        paddingHorizontal: 12,
-        borderRadius: 22,
-        borderWidth: seleccionado ? 2 : 1,
-        borderColor: seleccionado ? color : '#E0E0E0',
-        backgroundColor: seleccionado ? tinte(color, 0.1) : 'transparent',
-      }}
+      style={[
+        estilos.filtro,
+        seleccionado && [
+          estilos.filtroElegido,
+          { borderColor: color, backgroundColor: tinte(color, 0.1) },
+        ],
+      ]}
     >
       <Icono name={icono} size={18} color={seleccionado ? color : AppColors.gris} />
-      <Text style={{ fontSize: 13, color: AppColors.negro }}>{etiqueta}</Text>
+      <Text style={estilos.etiquetaFiltro}>{etiqueta}</Text>
     </Pressable>
   );
 }
+
+/** The review list's state filters, in their order; "Todos" keeps the default blue. */
+const FILTROS: readonly {
+  valor: string;
+  etiqueta: (s: Catalogo) => string;
+  icono: NombreIcono;
+  color?: string;
+}[] = [
+  { valor: FILTRO_TODOS, etiqueta: (s) => s.label_todos, icono: 'people' },
+  {
+    valor: 'En revision',
+    etiqueta: (s) => s.label_revision,
+    icono: 'pending-actions',
+    color: Paleta.naranja,
+  },
+  {
+    valor: 'Verificado',
+    etiqueta: (s) => s.label_verificado,
+    icono: 'verified',
+    color: Paleta.verde,
+  },
+  {
+    valor: 'Devuelto',
+    etiqueta: (s) => s.label_devuelto,
+    icono: 'keyboard-return',
+    color: Paleta.rojo,
+  },
+];
 
 /** The registry with its search, state filter and counter; cards are mounted only near view. */
 export function EstudianteList({
@@ -99,9 +145,10 @@ export function EstudianteList({
   // Mirrors the state synchronously so two taps before a redraw still start one change.
   const enCurso = useRef(new Set<string>());
 
+  const [filtro] = useState(() => new FiltroEstudiantes());
   const estudiantesFiltrados = useMemo(
-    () => filtrarEstudiantes(lista, filtroEstado, textoBusqueda),
-    [lista, filtroEstado, textoBusqueda],
+    () => filtro.aplicar(lista, filtroEstado, textoBusqueda),
+    [filtro, lista, filtroEstado, textoBusqueda],
   );
 
   const _toggleActivo = useCallback(
@@ -141,7 +188,7 @@ export function EstudianteList({
   }, []);
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={estilos.lista}>
       <CampoBusqueda valor={textoBusqueda} onCambio={setTextoBusqueda} />
       <FiltrosEstado filtroEstado={filtroEstado} onElegir={setFiltroEstado} />
       <ResultadosEstudiantes
@@ -168,18 +215,16 @@ const CampoBusqueda = memo(function CampoBusqueda({
   onCambio: (texto: string) => void;
 }) {
   const s = useS();
+  // The same decoration at every key: a new theme object would make the field merge its theme
+  // and redraw its frame again.
+  const decoracion = useMemo(
+    () => DecoracionCampoVerde({ hintLetrero: s.label_buscarestudiante, icono: 'search' }),
+    [s.label_buscarestudiante],
+  );
   return (
-    <View
-      style={{
-        margin: 12,
-        padding: 8,
-        borderRadius: 12,
-        backgroundColor: AppColors.grisclaro,
-        boxShadow: '0px 2px 6px rgba(66,128,65,0.25)',
-      }}
-    >
+    <View style={estilos.cajaBusqueda}>
       <TextInput
-        {...DecoracionCampoVerde({ hintLetrero: s.label_buscarestudiante, icono: 'search' })}
+        {...decoracion}
         accessibilityLabel={s.label_buscarestudiante}
         value={valor}
         onChangeText={onCambio}
@@ -199,28 +244,17 @@ const FiltrosEstado = memo(function FiltrosEstado({
   onElegir: (valor: string) => void;
 }) {
   const s = useS();
-  const filtros: { valor: string; etiqueta: string; icono: NombreIcono; color?: string }[] = [
-    { valor: FILTRO_TODOS, etiqueta: s.label_todos, icono: 'people' },
-    {
-      valor: 'En revision',
-      etiqueta: s.label_revision,
-      icono: 'pending-actions',
-      color: '#FF9800',
-    },
-    { valor: 'Verificado', etiqueta: s.label_verificado, icono: 'verified', color: '#428041' },
-    { valor: 'Devuelto', etiqueta: s.label_devuelto, icono: 'keyboard-return', color: '#E84A4A' },
-  ];
   return (
     <View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: 8, paddingHorizontal: 12, paddingBottom: 8 }}
+        contentContainerStyle={estilos.filtros}
       >
-        {filtros.map((f) => (
+        {FILTROS.map((f) => (
           <_FiltroButton
             key={f.valor}
-            etiqueta={f.etiqueta}
+            etiqueta={f.etiqueta(s)}
             icono={f.icono}
             color={f.color}
             seleccionado={filtroEstado === f.valor}
@@ -231,6 +265,23 @@ const FiltrosEstado = memo(function FiltrosEstado({
     </View>
   );
 });
+
+/** Drawn once while filters are on: the counter beside it changes at every key. */
+const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () => void }) {
+  return (
+    <Button
+      mode="text"
+      textColor={AppColors.verde}
+      onPress={onLimpiar}
+      contentStyle={estilos.botonLimpiar}
+      accessibilityLabel="Limpiar filtros"
+    >
+      Limpiar filtros
+    </Button>
+  );
+});
+
+const claveEstudiante = (e: Estudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
 
 /** The list and its counter, for one search text and state filter. */
 function ResultadosEstudiantes({
@@ -254,6 +305,27 @@ function ResultadosEstudiantes({
   hayFiltros: boolean;
   onLimpiar: () => void;
 }) {
+  // The list's own height once laid out; until then every card is drawn at once.
+  const [altoVista, setAltoVista] = useState(0);
+  const visibles = altoVista > 0 ? Math.ceil(altoVista / ALTO_MINIMO_TARJETA) : Infinity;
+  const medirVista = useCallback(
+    (e: LayoutChangeEvent) => setAltoVista(e.nativeEvent.layout.height),
+    [],
+  );
+  const renderItem = useCallback<ListRenderItem<Estudiante>>(
+    ({ item, index }) => (
+      <FilaEstudiante
+        estudiante={item}
+        abrirUrl={abrirUrl}
+        textoBusqueda={busqueda}
+        version={version}
+        actualizando={idsActualizando.has(item.idEstudiante)}
+        onToggleActivo={onToggleActivo}
+        fueraDeVista={index >= visibles}
+      />
+    ),
+    [abrirUrl, busqueda, version, idsActualizando, onToggleActivo, visibles],
+  );
   return estudiantes.length === 0 ? (
     <SinResultados
       icono="search-off"
@@ -263,51 +335,59 @@ function ResultadosEstudiantes({
   ) : (
     <>
       <FlatList
-        style={{ flex: 1 }}
+        style={estilos.lista}
         data={estudiantes}
-        extraData={`${version}|${busqueda}|${[...idsActualizando].join(',')}`}
         // The student's id, not its place: a narrowed list then updates its cards, not remounts.
-        keyExtractor={(e, i) => e.idEstudiante || `sin-id-${i}`}
+        keyExtractor={claveEstudiante}
         // The visible cards and half a screen either side: each key redraws every mounted card.
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={2}
         removeClippedSubviews
-        renderItem={({ item }) => (
-          <FilaEstudiante
-            estudiante={item}
-            abrirUrl={abrirUrl}
-            textoBusqueda={busqueda}
-            version={version}
-            actualizando={idsActualizando.has(item.idEstudiante)}
-            onToggleActivo={onToggleActivo}
-          />
-        )}
+        renderItem={renderItem}
+        onLayout={medirVista}
       />
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: '#EEEEEE',
-          paddingHorizontal: 16,
-          minHeight: 48,
-        }}
-      >
-        <Text accessibilityLiveRegion="polite" style={{ flex: 1, color: '#555555' }}>
+      <View style={estilos.barraContador}>
+        <Text accessibilityLiveRegion="polite" style={estilos.contador}>
           Mostrando {estudiantes.length} de {total} estudiantes
         </Text>
-        {hayFiltros && (
-          <Button
-            mode="text"
-            textColor={AppColors.verde}
-            onPress={onLimpiar}
-            contentStyle={{ minHeight: 44 }}
-            accessibilityLabel="Limpiar filtros"
-          >
-            Limpiar filtros
-          </Button>
-        )}
+        {hayFiltros && <BotonLimpiar onLimpiar={onLimpiar} />}
       </View>
     </>
   );
 }
+
+const estilos = StyleSheet.create({
+  lista: { flex: 1 },
+  reservaTarjeta: { height: ALTO_MINIMO_TARJETA },
+  cajaBusqueda: {
+    margin: 12,
+    padding: 8,
+    borderRadius: 12,
+    backgroundColor: AppColors.grisclaro,
+    boxShadow: Sombras.botonVerde,
+  },
+  filtros: { gap: 8, paddingHorizontal: 12, paddingBottom: 8 },
+  filtro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Paleta.gris300,
+    backgroundColor: Paleta.transparente,
+  },
+  filtroElegido: { borderWidth: 2 },
+  etiquetaFiltro: { fontSize: 13, color: AppColors.negro },
+  barraContador: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Paleta.gris200,
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
+  contador: { flex: 1, color: Paleta.gris750 },
+  botonLimpiar: { minHeight: 44 },
+});

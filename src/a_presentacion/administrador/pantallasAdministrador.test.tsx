@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
 import { DeportesScreen } from './guideportes';
@@ -10,6 +11,7 @@ import { montarPantalla } from '../../pruebas/montar';
 import { compuerta, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../dialogos_generales/colamensajes';
+import { Paleta } from '../tema/paleta';
 
 const servidor = usarServidorPrueba();
 
@@ -67,6 +69,43 @@ describe('student card account change', () => {
     expect(colaMensajes.visible?.texto).toBe(mensaje);
     expect(screen.getByText(activo)).toBeOnTheScreen();
     expect(rutas('/urlcambiarestado')).toHaveLength(1);
+  });
+});
+
+describe('registry search', () => {
+  const registro = JSON.stringify([
+    { Id_estudiante: 'E1', Nombre: 'Ana', 'APELLIDOS DEPORTISTA': 'Gómez', Documento: 101 },
+    { Id_estudiante: 'E2', Nombre: 'Juliana', 'APELLIDOS DEPORTISTA': 'Ríos', Documento: 202 },
+    { Id_estudiante: 'E3', Nombre: 'Pedro', 'APELLIDOS DEPORTISTA': 'Mora', Documento: 303 },
+  ]);
+  const marcados = () =>
+    screen
+      .queryAllByText(/./)
+      .filter(
+        (t) => StyleSheet.flatten(t.props.style)?.backgroundColor === Paleta.amarilloResaltado,
+      )
+      .map((t) => String(t.props.children));
+
+  it('narrows key by key, marks the search in the kept cards and clears', async () => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ cuerpo: registro });
+    const usuario = await montar(EstudiantesScreen);
+    const campo = await screen.findByLabelText('Buscar estudiante por nombre');
+    await usuario.type(campo, 'an');
+    expect(screen.getByText('Mostrando 2 de 3 estudiantes')).toBeOnTheScreen();
+    expect(marcados()).toEqual(['An', 'an']);
+    await usuario.type(campo, 'a');
+    expect(marcados()).toEqual(['Ana', 'ana']);
+    await usuario.type(campo, ' g');
+    expect(screen.getByText('Mostrando 1 de 3 estudiantes')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Juliana Ríos')).toBeNull();
+    expect(marcados()).toEqual(['Ana G']);
+
+    await usuario.press(screen.getByLabelText('Limpiar filtros'));
+    expect(screen.getByText('Mostrando 3 de 3 estudiantes')).toBeOnTheScreen();
+    expect(marcados()).toEqual([]);
+    await usuario.type(campo, '0');
+    expect(marcados()).toEqual(['0', '0', '0']);
   });
 });
 

@@ -1,12 +1,19 @@
-import type { ReactNode } from 'react';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
 import { useEditarCursos } from './editarcursos';
 import { colorEstado, tinte } from './estadosrevision';
 import { MenuRevision } from './menurevision';
-import { _buildHighlightedText } from './textoresaltado';
+import { BusquedaResaltada, TextoResaltado } from './textoresaltado';
 import {
   Archivo,
   ControlListaEstudiantesAdministrador,
@@ -19,36 +26,35 @@ import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
-
-const AZUL = '#2196F3';
-// A search key redraws every mounted card: the parts it leaves unchanged are skipped.
-const IconoFijo = memo(Icono);
-const TextoResaltado = memo(_buildHighlightedText);
 
 export const _InfoRow = memo(function _InfoRow({
   icono,
   etiqueta,
   children,
   sinCorte = false,
+  resaltado = false,
 }: {
   icono: NombreIcono;
   etiqueta: string;
-  children: ReactNode;
+  children: string;
   /** One word (a user name, a document number): it goes whole under the label if it must. */
   sinCorte?: boolean;
+  /** The value marks the list's search. */
+  resaltado?: boolean;
 }) {
+  // The value's text is itself the flexible cell beside the label: one element less per row.
+  const estiloValor = [estilos.valorFila, sinCorte && estilos.valorSinCorte, estilos.textoValor];
   return (
     <View style={estilos.filaInfo}>
-      <IconoFijo name={icono} size={16} color={AppColors.gris} style={estilos.iconoFila} />
+      <Icono name={icono} size={16} color={AppColors.gris} style={estilos.iconoFila} />
       <Text style={estilos.etiquetaFila}>{etiqueta}:</Text>
-      <View style={[estilos.valorFila, sinCorte && estilos.valorSinCorte]}>
-        {typeof children === 'string' ? (
-          <Text style={estilos.textoValor}>{children}</Text>
-        ) : (
-          children
-        )}
-      </View>
+      {resaltado ? (
+        <TextoResaltado texto={children} estilo={estiloValor} />
+      ) : (
+        <Text style={estiloValor}>{children}</Text>
+      )}
     </View>
   );
 });
@@ -67,22 +73,11 @@ export function _DocumentoLink({
       accessibilityRole="link"
       accessibilityLabel={etiqueta}
       onPress={() => abrirUrl(archivo.url)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-        backgroundColor: '#E3F2FD',
-        borderRadius: 8,
-        paddingHorizontal: 12,
-        minHeight: 44,
-        marginTop: 8,
-      }}
+      style={estilos.enlace}
     >
-      <Icono name="description" size={20} color={AZUL} />
-      <Text style={{ flex: 1, color: AZUL, fontWeight: '700', textDecorationLine: 'underline' }}>
-        {etiqueta}
-      </Text>
-      <Icono name="open-in-new" size={18} color={AZUL} />
+      <Icono name="description" size={20} color={Paleta.azul} />
+      <Text style={estilos.textoEnlace}>{etiqueta}</Text>
+      <Icono name="open-in-new" size={18} color={Paleta.azul} />
     </Pressable>
   );
 }
@@ -206,7 +201,7 @@ function Pestanas({ actual, onCambio }: { actual: number; onCambio: (i: number) 
   const s = useS();
   const titulos = [s.label_salud, s.label_identificacion, s.label_familia];
   return (
-    <View accessibilityRole="tablist" style={{ flexDirection: 'row' }}>
+    <View accessibilityRole="tablist" style={estilos.pestanas}>
       {titulos.map((titulo, i) => (
         <Pressable
           key={titulo}
@@ -214,18 +209,11 @@ function Pestanas({ actual, onCambio }: { actual: number; onCambio: (i: number) 
           accessibilityLabel={titulo}
           aria-selected={i === actual}
           onPress={() => onCambio(i)}
-          style={{
-            flex: 1,
-            minHeight: 44,
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderBottomWidth: 2,
-            borderBottomColor: i === actual ? AZUL : 'transparent',
-          }}
+          style={[estilos.pestana, i === actual && estilos.pestanaElegida]}
         >
           <Text
             numberOfLines={1}
-            style={{ color: i === actual ? AZUL : AppColors.gris, fontWeight: '700', fontSize: 13 }}
+            style={[estilos.tituloPestana, i === actual && estilos.tituloPestanaElegida]}
           >
             {titulo}
           </Text>
@@ -244,13 +232,26 @@ export interface PropsEstudianteCard {
 }
 
 /** One registration: folded, who and in which state; unfolded, the whole form in three tabs. */
-export function EstudianteCard({
+export function EstudianteCard({ textoBusqueda, estudiante, ...resto }: PropsEstudianteCard) {
+  // The record is read at every drawing: an account change shows once the list redraws.
+  return (
+    <BusquedaResaltada.Provider value={textoBusqueda}>
+      <CuerpoTarjeta estudiante={estudiante} activo={estudiante.activo} {...resto} />
+    </BusquedaResaltada.Provider>
+  );
+}
+
+/**
+ * The card without the search: a key typed in the list redraws only its two highlighted texts,
+ * which read the search themselves.
+ */
+const CuerpoTarjeta = memo(function CuerpoTarjeta({
   estudiante: e,
+  activo,
   abrirUrl,
-  textoBusqueda,
   actualizando,
   onToggleActivo,
-}: PropsEstudianteCard) {
+}: Omit<PropsEstudianteCard, 'textoBusqueda'> & { activo: boolean }) {
   const s = useS();
   const pantalla = usePantalla();
   const control = useControlSinEscuchar(ControlListaEstudiantesAdministrador);
@@ -310,18 +311,10 @@ export function EstudianteCard({
           // Too narrow for the name beside the account switch, the switch goes under it.
           style={estilos.resumen}
         >
-          <TextoResaltado
-            texto={e.nombreCompleto}
-            busqueda={textoBusqueda}
-            estilo={estilos.nombre}
-          />
+          <TextoResaltado texto={e.nombreCompleto} estilo={estilos.nombre} />
           <Insignia estado={e.estadoRevision} actualizando={actualizando} />
-          <_InfoRow icono="badge" etiqueta={s.label_documento} sinCorte>
-            <TextoResaltado
-              texto={String(e.documento)}
-              busqueda={textoBusqueda}
-              estilo={estilos.textoValor}
-            />
+          <_InfoRow icono="badge" etiqueta={s.label_documento} sinCorte resaltado>
+            {String(e.documento)}
           </_InfoRow>
           <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
             {e.usuario.length > 0 ? e.usuario[0] : 'Sin usuario'}
@@ -329,21 +322,21 @@ export function EstudianteCard({
         </Pressable>
         {actualizando ? (
           <View style={estilos.actualizando}>
-            <ActivityIndicator size="small" color={AZUL} accessibilityLabel="Actualizando" />
+            <ActivityIndicator size="small" color={Paleta.azul} accessibilityLabel="Actualizando" />
             <Text style={estilos.textoActualizando}>...</Text>
           </View>
         ) : (
           <EstadoActivo
-            activo={e.activo}
+            activo={activo}
             nombreCompleto={e.nombreCompleto}
             onToggleActivo={onToggleActivo}
           />
         )}
       </View>
       {expandido && !actualizando && (
-        <View style={{ backgroundColor: '#FAFAFA', padding: 12, gap: 10 }}>
+        <View style={estilos.detalles}>
           <Pestanas actual={pestana} onCambio={setPestana} />
-          <ScrollView style={{ height: 320 }} nestedScrollEnabled>
+          <ScrollView style={estilos.paginaPestana} nestedScrollEnabled>
             {pestana === 0 && <PaginaSalud e={e} abrirUrl={abrirUrl} />}
             {pestana === 1 && <PaginaIdentificacion e={e} abrirUrl={abrirUrl} />}
             {pestana === 2 && <PaginaFamilia e={e} />}
@@ -352,7 +345,7 @@ export function EstudianteCard({
             estilo={AppColors.botonverde}
             etiqueta={s.label_editarcursos}
             onPress={() => editarCursos(e.idEstudiante)}
-            style={{ width: '100%' }}
+            style={estilos.anchoCompleto}
           />
           <MenuRevision
             valor={estadoSeleccionado}
@@ -363,6 +356,20 @@ export function EstudianteCard({
       )}
     </View>
   );
+});
+
+// One compiled tone per state colour: a chip mounted by a search resolves no style of its own.
+const tonosInsignia = new Map<string, TextStyle>();
+function tonoInsignia(estado: string): TextStyle {
+  const color = colorEstado(estado);
+  let tono = tonosInsignia.get(color);
+  if (tono === undefined) {
+    tono = StyleSheet.create({
+      tono: { borderColor: color, backgroundColor: tinte(color, 0.1) },
+    }).tono;
+    tonosInsignia.set(color, tono);
+  }
+  return tono;
 }
 
 const Insignia = memo(function Insignia({
@@ -372,16 +379,18 @@ const Insignia = memo(function Insignia({
   estado: string;
   actualizando: boolean;
 }) {
-  const color = colorEstado(estado);
   return (
-    <View
+    // The chip is its own text: one element less per card.
+    <Text
       style={[
         estilos.insignia,
-        { borderColor: actualizando ? AppColors.gris : color, backgroundColor: tinte(color, 0.1) },
+        tonoInsignia(estado),
+        actualizando && estilos.insigniaOcupada,
+        estilos.textoInsignia,
       ]}
     >
-      <Text style={estilos.textoInsignia}>{actualizando ? '...' : estado}</Text>
-    </View>
+      {actualizando ? '...' : estado}
+    </Text>
   );
 });
 
@@ -407,7 +416,7 @@ const EstadoActivo = memo(function EstadoActivo({
   );
 });
 
-// Compiled once: every key typed in the search redraws the mounted cards.
+// Compiled once: a search mounts new cards at every key.
 const estilos = StyleSheet.create({
   filaInfo: {
     flexDirection: 'row',
@@ -422,17 +431,17 @@ const estilos = StyleSheet.create({
   valorFila: { flexGrow: 1, flexShrink: 1, flexBasis: 72, minWidth: 72 },
   // Names and document numbers go whole under their label rather than break.
   valorSinCorte: { flexBasis: 'auto' },
-  textoValor: { fontSize: 13, color: '#333333' },
+  textoValor: { fontSize: 13, color: Paleta.gris850 },
   tarjeta: {
     marginHorizontal: 12,
     marginBottom: 10,
     borderRadius: 12,
     backgroundColor: AppColors.blanco,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+    boxShadow: Sombras.tarjeta,
     elevation: 2,
     overflow: 'hidden',
   },
-  tarjetaActualizando: { backgroundColor: '#EEEEEE' },
+  tarjetaActualizando: { backgroundColor: Paleta.gris200 },
   cabecera: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -451,9 +460,41 @@ const estilos = StyleSheet.create({
     minHeight: 20,
     minWidth: 24,
   },
+  insigniaOcupada: { borderColor: AppColors.gris },
   textoInsignia: { fontWeight: '700', fontSize: 11, color: AppColors.verde },
   actualizando: { alignItems: 'center', minWidth: 56, paddingTop: 4 },
   textoActualizando: { color: AppColors.gris, fontSize: 11 },
   activo: { flexDirection: 'row', alignItems: 'center' },
   textoActivo: { fontSize: 13, color: AppColors.negro },
+  detalles: { backgroundColor: Paleta.gris50, padding: 12, gap: 10 },
+  paginaPestana: { height: 320 },
+  anchoCompleto: { width: '100%' },
+  pestanas: { flexDirection: 'row' },
+  pestana: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: Paleta.transparente,
+  },
+  pestanaElegida: { borderBottomColor: Paleta.azul },
+  tituloPestana: { color: AppColors.gris, fontWeight: '700', fontSize: 13 },
+  tituloPestanaElegida: { color: Paleta.azul },
+  enlace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: Paleta.azulClaro,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    marginTop: 8,
+  },
+  textoEnlace: {
+    flex: 1,
+    color: Paleta.azul,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,7 +1,9 @@
+import { createContext, memo, useContext } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { trozosResaltados } from './busquedas';
+import { Paleta } from '../tema/paleta';
 
 /** A text with every occurrence of the search marked in bold on yellow. */
 export function _buildHighlightedText({
@@ -29,4 +31,24 @@ export function _buildHighlightedText({
   );
 }
 
-const estilos = StyleSheet.create({ marcado: { backgroundColor: '#FFCF06', fontWeight: '700' } });
+/**
+ * The search that the highlighted texts below mark. A new search then redraws those texts alone,
+ * not the cards around them.
+ */
+export const BusquedaResaltada = createContext('');
+
+/** `_buildHighlightedText` with the search of the nearest `BusquedaResaltada`. */
+export const TextoResaltado = memo(function TextoResaltado({
+  texto,
+  estilo,
+}: {
+  texto: string;
+  estilo?: StyleProp<TextStyle>;
+}) {
+  const busqueda = useContext(BusquedaResaltada);
+  return _buildHighlightedText({ texto, busqueda, estilo });
+});
+
+const estilos = StyleSheet.create({
+  marcado: { backgroundColor: Paleta.amarilloResaltado, fontWeight: '700' },
+});
