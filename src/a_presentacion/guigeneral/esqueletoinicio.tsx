@@ -12,7 +12,7 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuGeneral } from './menugeneral';
-import { Icono } from '../tema/icono';
+import { BotonIcono } from '../tema/botones';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -38,14 +38,12 @@ export function EsqueletoInicio({
   return (
     <View style={estilos.marco}>
       <View style={[estilos.barra, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
+        <BotonIcono
+          icono="menu"
+          etiqueta="Abrir menú"
+          tamanoIcono={26}
           onPress={() => setMenuAbierto(true)}
-          style={estilos.botonMenu}
-        >
-          <Icono name="menu" size={26} color={AppColors.verde} />
-        </Pressable>
+        />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -95,7 +93,6 @@ const estilos = StyleSheet.create({
     boxShadow: Sombras.barra,
     zIndex: 1,
   },
-  botonMenu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titulo: { flex: 1, textAlign: 'left' },
   centrado: { textAlign: 'center' },
   derecha: { paddingRight: 12 },
