@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { Icono } from '../tema/icono';
-import { IconoCampo } from '../tema/iconocampo';
+import { iconoCampo } from '../tema/iconocampo';
 import { AppColors } from '../tema/tema';
 
 /** A one-line white search field with a help line, a search icon and a clear button. */
@@ -31,7 +31,7 @@ export function CampoBusqueda({
         activeOutlineColor={AppColors.verde}
         outlineStyle={estilos.contorno}
         style={estilos.campo}
-        left={<IconoCampo nombre="search" color={AppColors.verde} />}
+        left={iconoCampo('search', AppColors.verde)}
         right={
           valor !== '' ? (
             <TextInput.Icon

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import type { NombreIcono } from './icono';
-import { IconoCampo } from './iconocampo';
+import { iconoCampo } from './iconocampo';
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema';
 import { TEMA_INTERFAZ_CLARO } from './temainterfaz';
 
@@ -44,9 +44,7 @@ export function DecoracionCampoVerde(
         bodyLarge: { ...TEMA_INTERFAZ_CLARO.fonts.bodyLarge, fontFamily: FAMILIA_TIPOGRAFICA },
       },
     },
-    left: opciones.icono ? (
-      <IconoCampo nombre={opciones.icono} color={AppColors.verde} />
-    ) : undefined,
+    left: opciones.icono ? iconoCampo(opciones.icono, AppColors.verde) : undefined,
     accessibilityLabel: opciones.letrero,
     contentStyle: { fontFamily: FAMILIA_TIPOGRAFICA, lineHeight: ALTO_LINEA_CAMPO },
   } as PropsCampo;

@@ -4,9 +4,10 @@ import { Icono, type NombreIcono } from './icono';
 
 /**
  * A field's leading icon (the search magnifier): decoration only, so it is hidden from screen
- * readers and out of the tab order; a tap on it still puts the focus in the field.
+ * readers and out of the tab order; a tap on it still puts the focus in the field. A function,
+ * not a component: the UI layer's field draws an adornment only when it is its own icon element.
  */
-export function IconoCampo({ nombre, color }: { nombre: NombreIcono; color: string }) {
+export function iconoCampo(nombre: NombreIcono, color: string) {
   return (
     <TextInput.Icon
       aria-hidden
