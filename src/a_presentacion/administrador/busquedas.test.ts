@@ -32,15 +32,17 @@ describe('sports search', () => {
   });
 });
 
+/** A registry record with only what the filters read. */
+const estudiante = (id: string, nombre: string, apellidos: string, doc: number, estado: string) =>
+  Estudiante.fromJson({
+    Id_estudiante: id,
+    Nombre: nombre,
+    'APELLIDOS DEPORTISTA': apellidos,
+    Documento: doc,
+    'Estado de revision': estado,
+  });
+
 describe('review list filters', () => {
-  const estudiante = (id: string, nombre: string, apellidos: string, doc: number, estado: string) =>
-    Estudiante.fromJson({
-      Id_estudiante: id,
-      Nombre: nombre,
-      'APELLIDOS DEPORTISTA': apellidos,
-      Documento: doc,
-      'Estado de revision': estado,
-    });
   const lista = [
     estudiante('1', 'Ana María', 'Gómez', 1012345678, 'En revision'),
     estudiante('2', 'Juliana', 'Ríos', 987654, 'Verificado'),
@@ -72,14 +74,6 @@ describe('review list filters', () => {
 });
 
 describe('review list filters while typing', () => {
-  const estudiante = (id: string, nombre: string, apellidos: string, doc: number, estado: string) =>
-    Estudiante.fromJson({
-      Id_estudiante: id,
-      Nombre: nombre,
-      'APELLIDOS DEPORTISTA': apellidos,
-      Documento: doc,
-      'Estado de revision': estado,
-    });
   const lista = [
     estudiante('1', 'Ana María', 'Gómez', 1012345678, 'En revision'),
     estudiante('2', 'Juliana', 'Ríos', 987654, 'Verificado'),
