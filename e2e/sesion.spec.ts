@@ -165,17 +165,31 @@ test.describe('sessions and screens end', () => {
     await expect(page.getByRole('button', { name: 'Baloncesto' })).toHaveCount(0);
   });
 
-  for (const [usuario, ruta, visible] of [
-    ['admin', '/Administrador', 'Profesores'],
-    ['profe', '/Profesor', 'Baloncesto'],
-    ['estudiante2', '/Estudiante', 'Inscribir Deporte'],
-    ['metodologo', '/Metodologo', 'Voleibol'],
+  for (const [usuario, ruta, titulo, visible] of [
+    ['admin', '/Administrador', 'Administrador', 'Profesores'],
+    ['profe', '/Profesor', 'Mis Deportes', 'Baloncesto'],
+    ['estudiante2', '/Estudiante', 'Mis Deportes', 'Inscribir Deporte'],
+    ['metodologo', '/Metodologo', 'Metodólogo', 'Voleibol'],
   ] as const) {
-    test(`a reload of ${ruta} restores the session`, async ({ page }) => {
+    test(`a reload of ${ruta} paints its frame before the scripts, then restores the session`, async ({
+      page,
+    }) => {
       await iniciarSesion(page, usuario);
       await expect(page).toHaveURL(new RegExp(`${ruta}$`));
-      await page.reload();
+      let soltar = () => {};
+      const guiones = new Promise<void>((listo) => (soltar = listo));
+      await page.route('**/_expo/static/js/**', async (r) => {
+        await guiones;
+        await r.continue();
+      });
+      await page.reload({ waitUntil: 'commit' });
+      // The home's bar and background, not the login, while the scripts are held back.
+      await expect(page.getByRole('heading', { name: titulo })).toBeVisible();
+      await expect(page.getByText('Iniciar Sesion')).toHaveCount(0);
+      await expect(page.getByText(visible)).toHaveCount(0);
+      soltar();
       await expect(page.getByText(visible).first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: titulo })).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`${ruta}$`));
     });
   }

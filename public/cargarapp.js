@@ -2,23 +2,23 @@
 // build) and every file it asked for has arrived: the login paints first, and the scripts, which
 // the page asked for at once, take over after. The build lists them, in order, on this element.
 // A page opened at a workspace's address (a reload, a typed address) needs the part that follows
-// the login as well: it is asked for at once, beside the scripts.
+// the login as well: it is asked for then, beside the scripts. Nothing of it is asked for before
+// that first paint, which then waits for the page, its typeface and its images only.
 (function () {
   const fuentes = document.currentScript.getAttribute('data-guiones').split(' ');
   const espacio = document.currentScript.getAttribute('data-espacio');
   let iniciada = false;
 
-  if (espacio && window.location.pathname !== '/') {
-    const descarga = document.createElement('link');
-    descarga.rel = 'preload';
-    descarga.as = 'script';
-    descarga.href = espacio;
-    document.head.appendChild(descarga);
-  }
-
   function iniciar() {
     if (iniciada) return;
     iniciada = true;
+    if (espacio && window.location.pathname !== '/') {
+      const descarga = document.createElement('link');
+      descarga.rel = 'preload';
+      descarga.as = 'script';
+      descarga.href = espacio;
+      document.head.appendChild(descarga);
+    }
     fuentes.forEach(function (fuente) {
       const guion = document.createElement('script');
       guion.src = fuente;

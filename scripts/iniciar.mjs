@@ -7,7 +7,7 @@ const construccion = spawnSync(
   { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
 if (construccion.status !== 0) process.exit(construccion.status ?? 1);
-for (const paso of ['scripts/pintar_login.mjs', 'scripts/comprimir.mjs']) {
+for (const paso of ['scripts/pintar_pantallas.mjs', 'scripts/comprimir.mjs']) {
   const resultado = spawnSync('node', [paso, 'dist'], { stdio: 'inherit' });
   if (resultado.status !== 0) process.exit(resultado.status ?? 1);
 }

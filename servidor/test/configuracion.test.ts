@@ -25,6 +25,8 @@ before(async () => {
   mkdirSync(join(web, 'assets', 'img'), { recursive: true });
   writeFileSync(join(web, 'assets', 'img', `logo.${'ab12'.repeat(8)}.jpg`), 'jpeg');
   writeFileSync(join(web, 'assets', 'img', 'logo.jpg'), 'jpeg');
+  mkdirSync(join(web, 'pantallas'));
+  writeFileSync(join(web, 'pantallas', 'Profesor.html'), '<!doctype html><title>inicio pintado');
   writeFileSync(
     join(web, '_expo', 'static', 'index-abc.js.br'),
     brotliCompressSync('console.log(2)'),
@@ -75,6 +77,20 @@ describe('web build and headers', () => {
     {
       name: 'a screen path',
       ruta: '/TomarAsistencia',
+      estado: 200,
+      tipo: /^text\/html/,
+      contiene: '<title>app',
+    },
+    {
+      name: 'a home the build painted a page for',
+      ruta: '/Profesor?desde=marcador',
+      estado: 200,
+      tipo: /^text\/html/,
+      contiene: '<title>inicio pintado',
+    },
+    {
+      name: 'a home without a painted page',
+      ruta: '/Estudiante',
       estado: 200,
       tipo: /^text\/html/,
       contiene: '<title>app',

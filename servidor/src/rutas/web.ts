@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
 function esDirectorioWeb(dir: string): boolean {
@@ -26,8 +26,22 @@ function esRutaDePantalla(req: FastifyRequest): boolean {
 }
 
 /**
- * The web build at "/", when `dir` holds one; an unknown screen path gets index.html so that
- * the app opens on it. Everything else unknown is a JSON 404. Called on the root instance,
+ * The build's pages painted for one address each (pantallas/Profesor.html for "/Profesor"), by
+ * address. Read once: only these names are ever joined to a path.
+ */
+function paginasPintadas(dir: string): Map<string, string> {
+  const carpeta = resolve(dir, 'pantallas');
+  if (!existsSync(carpeta)) return new Map();
+  return new Map(
+    readdirSync(carpeta)
+      .filter((f) => /^[A-Za-z]+\.html$/.test(f))
+      .map((f) => [`/${f.slice(0, -'.html'.length)}`, `pantallas/${f}`]),
+  );
+}
+
+/**
+ * The web build at "/", when `dir` holds one; an unknown screen path gets index.html (or the page
+ * the build painted for that address, a home's) so that the app opens on it. Everything else unknown is a JSON 404. Called on the root instance,
  * since it installs the not-found handler of the whole service.
  */
 export async function servirWeb(app: FastifyInstance, dir: string): Promise<boolean> {
@@ -48,9 +62,11 @@ export async function servirWeb(app: FastifyInstance, dir: string): Promise<bool
       },
     });
   }
+  const pintadas = hayWeb ? paginasPintadas(dir) : new Map<string, string>();
   app.setNotFoundHandler((req, reply) => {
     if (hayWeb && esRutaDePantalla(req)) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      const pagina = pintadas.get(req.url.split('?')[0] ?? '') ?? 'index.html';
+      return reply.header('Cache-Control', 'no-cache').sendFile(pagina);
     }
     return reply.code(404).send({ error: 'No encontrado' });
   });

@@ -36,7 +36,8 @@ export function EsqueletoInicio({
   const { width } = useWindowDimensions();
 
   return (
-    <View style={estilos.marco}>
+    // The build paints this frame (by these ids) into the page a home's address opens.
+    <View style={estilos.marco} testID="marco-inicio">
       <View style={[estilos.barra, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
         <BotonIcono
           icono="menu"
@@ -53,7 +54,9 @@ export function EsqueletoInicio({
         </Text>
         <View style={estilos.derecha}>{derecha}</View>
       </View>
-      <View style={estilos.contenido}>{children}</View>
+      <View style={estilos.contenido} testID="contenido-inicio">
+        {children}
+      </View>
       <Modal
         visible={menuAbierto}
         transparent

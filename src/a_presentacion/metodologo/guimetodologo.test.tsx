@@ -5,7 +5,7 @@ import { MetodologoScreen } from './guimetodologo';
 import { ControlSesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
 import { montarAplicacion, montarPantalla } from '../../pruebas/montar';
-import { RespuestaGuionada, usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { compuerta, RespuestaGuionada, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 
 const servidor = usarServidorPrueba();
@@ -164,6 +164,64 @@ describe('MetodologoScreen', () => {
     expect(servidor.peticiones.some((p) => p.ruta === '/urlmetodologoAgregarComentario')).toBe(
       false,
     );
+  });
+});
+
+describe('the cards and their timetables', () => {
+  const horario = JSON.stringify({
+    ok: true,
+    sesiones: [{ dia_semana: 1, hora_inicio: '15:00', hora_fin: '17:00', lugar: 'Cancha' }],
+    cruces: [],
+  });
+  const pedidosHorario = () => servidor.peticiones.filter((p) => p.ruta === '/urlhorariodeporte');
+
+  async function entrarConHorarios(retenida: Promise<void>) {
+    servidor.configurar(
+      'urllogin',
+      'urlmetodologoVerDeportes',
+      'urlmetodologoDocumentoAsistencia',
+      'urlmetodologoAgregarComentario',
+      'urlhorariodeporte',
+    );
+    await entrarComoMetodologo({
+      ...conDeportes,
+      urlhorariodeporte: { cuerpo: horario, retenida },
+    });
+    await waitFor(() => expect(pedidosHorario()).toHaveLength(2));
+  }
+
+  it('draws no card until every timetable is in, then each with its lines', async () => {
+    const { retenida, soltar } = compuerta();
+    await entrarConHorarios(retenida);
+    expect(screen.queryByTestId('tarjeta-D1')).toBeNull();
+    expect(screen.queryByText('No hay deportes asignados')).toBeNull();
+    soltar();
+    const futbol = await screen.findByTestId('tarjeta-D1');
+    expect(within(futbol).getByLabelText('Sesiones de la semana')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('tarjeta-D2')).getByLabelText('Sesiones de la semana'),
+    ).toBeOnTheScreen();
+    expect(
+      pedidosHorario()
+        .map((p) => p.cuerpo)
+        .sort(),
+    ).toEqual(['{"id_deporte":"D1"}', '{"id_deporte":"D2"}']);
+  });
+
+  it('does not hold the cards for a timetable that does not come', async () => {
+    // Installed before the cards' wait starts, so that the test moves the clock past it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { retenida, soltar } = compuerta();
+    try {
+      await entrarConHorarios(retenida);
+      expect(screen.queryByTestId('tarjeta-D1')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      expect(screen.getByTestId('tarjeta-D1')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Sesiones de la semana')).toBeNull();
+    } finally {
+      soltar();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { _abrirUrl } from './abrirurl';
 import { mostrarDialogoComentario } from './dialogocomentario';
 import { mostrarDialogoDescarga } from './dialogodescarga';
+import { useHorariosListos } from './lineashorario';
 import { CardDeporte } from './tarjetadeporte';
 import {
   ControlListaDeportesMetodologos,
@@ -28,6 +29,7 @@ export function MetodologoScreen() {
   const documentos = useControlSinEscuchar(ControlVerDocumentoAsistencia);
   const pantalla = usePantalla();
   const idMetodologo = sesion.respuestaSesion?.id;
+  const horariosListos = useHorariosListos(control.deportes.map((d) => d.idDeporte));
 
   // Once per showing of the home, not on every redraw: an empty answer is asked for again only
   // when the home is shown anew.
@@ -61,7 +63,7 @@ export function MetodologoScreen() {
       <FondoLogo variante="jpeg">
         {control.deportes.length === 0 ? (
           <_SinDeportes />
-        ) : (
+        ) : !horariosListos ? null : (
           <FlatList
             data={control.deportes}
             keyExtractor={(d, i) => `${d.idDeporte}-${i}`}

@@ -18,6 +18,7 @@ export function FondoLogo({
         source={variante === 'png' ? LOGO_PNG : LOGO_JPEG}
         resizeMode="contain"
         style={estilos.logo}
+        testID="fondo-logo"
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

@@ -1,0 +1,210 @@
+// Copies the first screen of each address the app opens on, as the built app draws it in Spanish,
+// into a page of its own, so a browser paints it before the scripts have even arrived: the login
+// into index.html, and the frame of each role's home (its bar and background, without what its
+// data fills in) into pantallas/<Rol>.html, which the service sends at that home's address (a
+// reload, a bookmark). The app is opened in Chromium over the build with no service: the homes get
+// a stand-in session answer and no other. The markup and the style rules it uses go into the page,
+// its controls inert; the app removes that copy once it has started and drawn its own first
+// screen. The page's scripts are then asked for at once but run only after that first paint
+// (public/cargarapp.js), so even a fast connection never runs them before the copy shows.
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+// Shared with src/pantallaprevia.web.ts, which removes both.
+const ID_PANTALLA = 'pantalla-previa';
+const ID_ESTILOS = 'estilos-pantalla-previa';
+
+// The four homes, at the address of the same name (the app's RUTAS_INICIO).
+const ROLES = ['Administrador', 'Profesor', 'Estudiante', 'Metodologo'];
+
+const TIPOS = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function servir(dir) {
+  return createServer((req, res) => {
+    const ruta = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (ruta.startsWith('/api/')) {
+      res.writeHead(404).end();
+      return;
+    }
+    let archivo = normalize(join(dir, ruta));
+    if (!archivo.startsWith(dir) || !existsSync(archivo) || statSync(archivo).isDirectory()) {
+      archivo = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
+    res.end(readFileSync(archivo));
+  });
+}
+
+function chromiumDelSistema() {
+  return (
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+/**
+ * Runs in the page: the markup of `#root` with every control inert (or, with `marco`, only the
+ * home's frame: its bar and its background logo), and the text of the style rules in force.
+ */
+function copiar(marco) {
+  const raiz = document.getElementById('root').cloneNode(true);
+  /** Leaves, from `desde` down to `hasta`, only the elements on the way between them. */
+  const soloCamino = (desde, hasta) => {
+    for (let n = hasta; n !== desde; n = n.parentElement) {
+      for (const hermano of [...n.parentElement.children]) if (hermano !== n) hermano.remove();
+    }
+  };
+  if (marco) {
+    // The screen alone (not the stack under it, the dialogs' and messages' hosts), and of its
+    // content only the background: the rest waits for the home's data.
+    const inicio = raiz.querySelector('[data-testid="marco-inicio"]');
+    soloCamino(raiz, inicio);
+    const contenido = inicio.querySelector('[data-testid="contenido-inicio"]');
+    soloCamino(contenido, contenido.querySelector('[data-testid="fondo-logo"]'));
+  }
+  // Nothing here answers before the app runs: the fields take no text and nothing takes
+  // focus. Buttons and links are plain text until the app's own replace them, so neither
+  // assistive technology nor a test driver finds a control that would do nothing.
+  for (const control of raiz.querySelectorAll('input, textarea, [role], [tabindex]')) {
+    if (control.matches('input, textarea')) {
+      control.setAttribute('readonly', '');
+      control.setAttribute('aria-disabled', 'true');
+      control.setAttribute('tabindex', '-1');
+    } else {
+      if (control.matches('[role="button"], [role="link"]')) {
+        control.removeAttribute('role');
+        for (const { name } of [...control.attributes]) {
+          if (name.startsWith('aria-')) control.removeAttribute(name);
+        }
+      }
+      control.removeAttribute('tabindex');
+    }
+  }
+  const reglas = [...document.styleSheets]
+    .filter((h) => h.ownerNode?.id === 'react-native-stylesheet')
+    .flatMap((h) => [...h.cssRules].map((r) => r.cssText));
+  return { marcado: raiz.innerHTML, estilos: reglas.join('\n') };
+}
+
+/** Waits until the page's images and typeface are in, so that the copy is what a user sees. */
+async function esperarRecursos(pagina) {
+  await pagina.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((i) => (i.complete ? undefined : i.decode().catch(() => {}))),
+    );
+  });
+}
+
+async function copiarLogin(navegador, base) {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  await pagina.goto(`${base}/`);
+  await pagina.getByRole('button', { name: 'Iniciar Sesion' }).waitFor();
+  await esperarRecursos(pagina);
+  return pagina.evaluate(copiar, false);
+}
+
+/**
+ * The home of `rol` as the app draws it for a session of that role. The configuration names the
+ * session operation only, and the only answer is the session's: nothing else is asked for, so no
+ * data and no message is drawn.
+ */
+async function copiarInicio(navegador, base, rol) {
+  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+  const urlSesion = `${base}/api/sesion/actual`;
+  await contexto.route('**/assets/config/app_config.json', (ruta) =>
+    ruta.fulfill({ json: { urlsesion: urlSesion } }),
+  );
+  await contexto.route(urlSesion, (ruta) =>
+    ruta.fulfill({
+      json: { ok: true, Type: rol, [`id_${rol.toLowerCase()}`]: 'pintura', nombre: '' },
+    }),
+  );
+  try {
+    const pagina = await contexto.newPage();
+    await pagina.goto(`${base}/${rol}`);
+    const marco = pagina.getByTestId('marco-inicio');
+    await marco.getByTestId('fondo-logo').waitFor();
+    // The menu glyph arrives with the icons' part, after the screen.
+    await marco.getByRole('button', { name: 'Abrir menú' }).locator('svg path').first().waitFor();
+    await esperarRecursos(pagina);
+    return await pagina.evaluate(copiar, true);
+  } finally {
+    await contexto.close();
+  }
+}
+
+/** The built page with `copia` painted in, its images and scripts asked for first. */
+function paginaConCopia(html, copia, cargador, adelantar) {
+  const estilos =
+    `<style id="${ID_ESTILOS}">#${ID_PANTALLA}{position:fixed;inset:0;z-index:1;display:flex;` +
+    `background-color:#fff}\n${copia.estilos}</style>`;
+  const pantalla = `<div id="${ID_PANTALLA}">${copia.marcado}</div>`;
+  // The copy's images (the logo, its largest element) are asked for first, before the scripts:
+  // the page's largest paint waits for them, not for the app.
+  const imagenes = [
+    ...new Set([...copia.marcado.matchAll(/<img [^>]*src="([^"]+)"/g)].map(([, src]) => src)),
+  ];
+  const descargas =
+    imagenes
+      .map((src) => `<link rel="preload" href="${src}" as="image" fetchpriority="high" />`)
+      .join('') +
+    adelantar.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  return html
+    .replace('</head>', `${estilos}\n${descargas}</head>`)
+    .replace('<div id="root"></div>', `${pantalla}<div id="root"></div>`)
+    .replace(GUION, '')
+    .replace('</body>', `${cargador}</body>`);
+}
+
+const GUION = /<script src="([^"]+)" defer><\/script>/g;
+
+const dir = normalize(process.argv[2] ?? 'dist');
+const archivoHtml = join(dir, 'index.html');
+const html = readFileSync(archivoHtml, 'utf8');
+if (html.includes(ID_PANTALLA)) throw new Error(`${archivoHtml} ya lleva la pantalla previa`);
+
+const guiones = [...html.matchAll(GUION)].map(([, src]) => src);
+if (guiones.length === 0) throw new Error(`${archivoHtml} no carga ningún guion`);
+// The part loaded after the login (navigation, UI layer, workspaces): a page opened at a
+// workspace's address needs it at once, and the loader asks for it with the scripts. A home's page
+// asks for no script before its first paint: its largest element, the background logo, shares the
+// connection with nothing.
+const dirGuiones = join(dir, '_expo', 'static', 'js', 'web');
+const nombreEspacio = readdirSync(dirGuiones).find((f) => /^espacio-[0-9a-f]+\.js$/.test(f));
+if (!nombreEspacio) throw new Error(`${dirGuiones} no tiene la parte que sigue al login`);
+const espacio = `/_expo/static/js/web/${nombreEspacio}`;
+const cargador =
+  `<script src="/cargarapp.js" data-guiones="${guiones.join(' ')}" ` +
+  `data-espacio="${espacio}" defer></script>`;
+
+const servidor = servir(dir);
+await new Promise((listo) => servidor.listen(0, '127.0.0.1', listo));
+const base = `http://127.0.0.1:${servidor.address().port}`;
+const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
+try {
+  const login = await copiarLogin(navegador, base);
+  const inicios = [];
+  for (const rol of ROLES) inicios.push([rol, await copiarInicio(navegador, base, rol)]);
+
+  writeFileSync(archivoHtml, paginaConCopia(html, login, cargador, guiones));
+  mkdirSync(join(dir, 'pantallas'), { recursive: true });
+  for (const [rol, copia] of inicios) {
+    writeFileSync(join(dir, 'pantallas', `${rol}.html`), paginaConCopia(html, copia, cargador, []));
+  }
+} finally {
+  await navegador.close();
+  servidor.close();
+}
