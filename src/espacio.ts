@@ -10,27 +10,41 @@ function otraTarea(): Promise<void> {
   return new Promise((listo) => setTimeout(listo, 0));
 }
 
+/**
+ * In order of need, each group small enough to evaluate in a short task on a slow phone (a
+ * module evaluates once: a later group's own imports of it cost nothing).
+ */
+const GRUPOS: (() => unknown)[] = [
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('react-native-screens'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native-stack'),
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
+  () => require('./a_presentacion/dialogos_generales/dialogos'),
+  () => require('./a_presentacion/guigeneral/esqueletoinicio'),
+  () => require('./a_presentacion/administrador/guiadministrador'),
+  () => require('./a_presentacion/profesor/guiprofesor'),
+  () => require('./a_presentacion/estudiante/guiestudiante'),
+  () => require('./a_presentacion/metodologo/guimetodologo'),
+  () => require('./a_presentacion/administrador/guiverestudiantes'),
+  () => require('./a_presentacion/administrador/guideportes'),
+  () => require('./a_presentacion/administrador/guilistaprofesores'),
+  () => require('./a_presentacion/administrador/guimetodologos'),
+  () => require('./a_presentacion/estudiante/guiopcionesestudiante'),
+  () => require('./a_presentacion/estudiante/guiasistencia'),
+  () => require('./a_presentacion/profesor/guitomarasistencia'),
+  () => require('./a_presentacion/profesor/guiopcionesprofesor'),
+  () => require('./b_control/navegacion/router'),
+];
+
 export async function cargarMainApp(): Promise<typeof import('./MainApp').MainApp> {
-  // Not in the task that ran the part's script.
-  await otraTarea();
-  require('@react-navigation/native');
-  await otraTarea();
-  require('@react-navigation/native-stack');
-  await otraTarea();
-  require('react-native-paper/lib/module/core/PaperProvider');
-  await otraTarea();
-  require('./a_presentacion/dialogos_generales/dialogos');
-  await otraTarea();
-  require('./a_presentacion/guigeneral/esqueletoinicio');
-  for (const pantalla of [
-    () => require('./a_presentacion/administrador/guiadministrador'),
-    () => require('./a_presentacion/profesor/guiprofesor'),
-    () => require('./a_presentacion/estudiante/guiestudiante'),
-    () => require('./a_presentacion/metodologo/guimetodologo'),
-    () => require('./b_control/navegacion/router'),
-  ]) {
+  for (const grupo of GRUPOS) {
+    // The first not in the task that ran the part's script.
     await otraTarea();
-    pantalla();
+    grupo();
   }
   await otraTarea();
   return (require('./MainApp') as typeof import('./MainApp')).MainApp;
