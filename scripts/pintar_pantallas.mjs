@@ -1,12 +1,14 @@
 // Copies the first screen of each address the app opens on, as the built app draws it in Spanish,
 // into a page of its own, so a browser paints it before the scripts have even arrived: the login
-// into index.html, and the frame of each role's home (its bar and background, without what its
-// data fills in) into pantallas/<Rol>.html, which the service sends at that home's address (a
-// reload, a bookmark). The app is opened in Chromium over the build with no service: the homes get
-// a stand-in session answer and no other. The markup and the style rules it uses go into the page,
-// its controls inert; the app removes that copy once it has started and drawn its own first
-// screen. The page's scripts are then asked for at once but run only after that first paint
-// (public/cargarapp.js), so even a fast connection never runs them before the copy shows.
+// into index.html, the frame of each role's home (its bar and background, without what its data
+// fills in) into pantallas/<Rol>.html, which the service sends at that home's address (a reload,
+// a bookmark), and the start-up screen into pantallas/_arranque.html, which it sends at any other
+// screen's address (what shows there depends on the session). The app is opened in Chromium over
+// the build with no service: the homes get a stand-in session answer and no other. The markup and
+// the style rules it uses go into the page, its controls inert; the app removes that copy once it
+// has started and drawn its own first screen. The page's scripts are then asked for at once but
+// run only after that first paint (public/cargarapp.js), so even a fast connection never runs
+// them before the copy shows.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -146,6 +148,24 @@ async function copiarInicio(navegador, base, rol) {
   }
 }
 
+/**
+ * The start-up screen (the logo on white), which the app draws while its configuration and
+ * language load: here they never do.
+ */
+async function copiarArranque(navegador, base) {
+  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+  await contexto.route('**/assets/config/app_config.json', () => undefined);
+  try {
+    const pagina = await contexto.newPage();
+    await pagina.goto(`${base}/arranque`);
+    await pagina.getByRole('img', { name: 'Logo del instituto' }).first().waitFor();
+    await esperarRecursos(pagina);
+    return await pagina.evaluate(copiar, false);
+  } finally {
+    await contexto.close();
+  }
+}
+
 /** The built page with `copia` painted in, its images and scripts asked for first. */
 function paginaConCopia(html, copia, cargador, adelantar) {
   const estilos =
@@ -198,12 +218,17 @@ try {
   const login = await copiarLogin(navegador, base);
   const inicios = [];
   for (const rol of ROLES) inicios.push([rol, await copiarInicio(navegador, base, rol)]);
+  const arranque = await copiarArranque(navegador, base);
 
   writeFileSync(archivoHtml, paginaConCopia(html, login, cargador, guiones));
   mkdirSync(join(dir, 'pantallas'), { recursive: true });
   for (const [rol, copia] of inicios) {
     writeFileSync(join(dir, 'pantallas', `${rol}.html`), paginaConCopia(html, copia, cargador, []));
   }
+  writeFileSync(
+    join(dir, 'pantallas', '_arranque.html'),
+    paginaConCopia(html, arranque, cargador, []),
+  );
 } finally {
   await navegador.close();
   servidor.close();

@@ -27,6 +27,7 @@ before(async () => {
   writeFileSync(join(web, 'assets', 'img', 'logo.jpg'), 'jpeg');
   mkdirSync(join(web, 'pantallas'));
   writeFileSync(join(web, 'pantallas', 'Profesor.html'), '<!doctype html><title>inicio pintado');
+  writeFileSync(join(web, 'pantallas', '_arranque.html'), '<!doctype html><title>arranque');
   writeFileSync(
     join(web, '_expo', 'static', 'index-abc.js.br'),
     brotliCompressSync('console.log(2)'),
@@ -79,7 +80,7 @@ describe('web build and headers', () => {
       ruta: '/TomarAsistencia',
       estado: 200,
       tipo: /^text\/html/,
-      contiene: '<title>app',
+      contiene: '<title>arranque',
     },
     {
       name: 'a home the build painted a page for',
@@ -93,7 +94,7 @@ describe('web build and headers', () => {
       ruta: '/Estudiante',
       estado: 200,
       tipo: /^text\/html/,
-      contiene: '<title>app',
+      contiene: '<title>arranque',
     },
     {
       name: 'a file of the build',

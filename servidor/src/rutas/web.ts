@@ -26,23 +26,26 @@ function esRutaDePantalla(req: FastifyRequest): boolean {
 }
 
 /**
- * The build's pages painted for one address each (pantallas/Profesor.html for "/Profesor"), by
- * address. Read once: only these names are ever joined to a path.
+ * The page for each screen path: the build's page painted for that address
+ * (pantallas/Profesor.html for "/Profesor"), else its page painted for any other screen
+ * (pantallas/_arranque.html), else index.html. Read once: only these names are ever sent.
  */
-function paginasPintadas(dir: string): Map<string, string> {
+function paginaDePantalla(dir: string): (ruta: string) => string {
   const carpeta = resolve(dir, 'pantallas');
-  if (!existsSync(carpeta)) return new Map();
-  return new Map(
-    readdirSync(carpeta)
+  const nombres = existsSync(carpeta) ? readdirSync(carpeta) : [];
+  const pintadas = new Map(
+    nombres
       .filter((f) => /^[A-Za-z]+\.html$/.test(f))
       .map((f) => [`/${f.slice(0, -'.html'.length)}`, `pantallas/${f}`]),
   );
+  const otra = nombres.includes('_arranque.html') ? 'pantallas/_arranque.html' : 'index.html';
+  return (ruta) => pintadas.get(ruta) ?? otra;
 }
 
 /**
- * The web build at "/", when `dir` holds one; an unknown screen path gets index.html (or the page
- * the build painted for that address, a home's) so that the app opens on it. Everything else unknown is a JSON 404. Called on the root instance,
- * since it installs the not-found handler of the whole service.
+ * The web build at "/", when `dir` holds one; an unknown screen path gets one of its pages (see
+ * `paginaDePantalla`) so that the app opens on it. Everything else unknown is a JSON 404. Called
+ * on the root instance, since it installs the not-found handler of the whole service.
  */
 export async function servirWeb(app: FastifyInstance, dir: string): Promise<boolean> {
   const hayWeb = esDirectorioWeb(dir);
@@ -62,11 +65,12 @@ export async function servirWeb(app: FastifyInstance, dir: string): Promise<bool
       },
     });
   }
-  const pintadas = hayWeb ? paginasPintadas(dir) : new Map<string, string>();
+  const pagina = hayWeb ? paginaDePantalla(dir) : () => 'index.html';
   app.setNotFoundHandler((req, reply) => {
     if (hayWeb && esRutaDePantalla(req)) {
-      const pagina = pintadas.get(req.url.split('?')[0] ?? '') ?? 'index.html';
-      return reply.header('Cache-Control', 'no-cache').sendFile(pagina);
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .sendFile(pagina(req.url.split('?')[0] ?? ''));
     }
     return reply.code(404).send({ error: 'No encontrado' });
   });
