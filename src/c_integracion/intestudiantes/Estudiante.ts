@@ -18,24 +18,48 @@ import {
   texto,
 } from '../lectores';
 
-// The previews and the creator of a registration are only checked: no screen uses them.
+/** One small, large or full preview of an attached file; no screen uses it. */
+export class Thumbnail {
+  constructor(
+    readonly url: string,
+    readonly width: number,
+    readonly height: number,
+  ) {}
 
-function comprobarMiniatura(o: ObjetoJson): void {
-  texto(o, 'url', '');
-  entero(o, 'width', 0);
-  entero(o, 'height', 0);
+  static fromJson(o: ObjetoJson): Thumbnail {
+    return new Thumbnail(texto(o, 'url', ''), entero(o, 'width', 0), entero(o, 'height', 0));
+  }
 }
 
-function comprobarMiniaturas(o: ObjetoJson): void {
-  anidado(o, 'small', comprobarMiniatura);
-  anidado(o, 'large', comprobarMiniatura);
-  anidado(o, 'full', comprobarMiniatura);
+const THUMBNAIL_VACIO = new Thumbnail('', 0, 0);
+
+export class Thumbnails {
+  constructor(
+    readonly small: Thumbnail,
+    readonly large: Thumbnail,
+    readonly full: Thumbnail,
+  ) {}
+
+  static fromJson(o: ObjetoJson): Thumbnails {
+    return new Thumbnails(
+      anidado(o, 'small', Thumbnail.fromJson) ?? THUMBNAIL_VACIO,
+      anidado(o, 'large', Thumbnail.fromJson) ?? THUMBNAIL_VACIO,
+      anidado(o, 'full', Thumbnail.fromJson) ?? THUMBNAIL_VACIO,
+    );
+  }
 }
 
-function comprobarCreadoPor(o: ObjetoJson): void {
-  texto(o, 'id', '');
-  texto(o, 'email', '');
-  texto(o, 'name', '');
+/** Who created a registration, as the registry sends it; its values are checked and dropped. */
+export class CreadoPor {
+  constructor(
+    readonly id: string,
+    readonly email: string,
+    readonly name: string,
+  ) {}
+
+  static fromJson(o: ObjetoJson): CreadoPor {
+    return new CreadoPor(texto(o, 'id', ''), texto(o, 'email', ''), texto(o, 'name', ''));
+  }
 }
 
 /** An attached file: only its address is kept, the other keys are checked and dropped. */
@@ -51,7 +75,7 @@ export class Archivo {
     texto(o, 'filename', '');
     entero(o, 'size', 0);
     texto(o, 'type', '');
-    anidado(o, 'thumbnails', comprobarMiniaturas);
+    anidado(o, 'thumbnails', Thumbnails.fromJson);
     return new Archivo(url);
   }
 
@@ -124,7 +148,7 @@ export class Estudiante {
     entero(o, 'Consecutivo', 0);
     listaTextos(o, 'Usuario buscado', []);
     listaTextos(o, 'Usuario2', []);
-    anidado(o, 'Creado por', comprobarCreadoPor);
+    anidado(o, 'Creado por', CreadoPor.fromJson);
     this.consentimiento = lista(o, 'Consentimiento')?.map(Archivo.fromJson);
     leerAcudienteYResidencia(o, this);
     texto(o, 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', '');
