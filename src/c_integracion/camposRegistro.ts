@@ -1,82 +1,84 @@
-import { booleano, entero, listaTextos, ObjetoJson, texto } from './lectores';
+import { entero, ObjetoJson, texto } from './lectores';
 
-/** The value kinds both records of a student read the same way. */
-export interface TiposSimples {
-  texto: string;
-  entero: number;
-  booleano: boolean;
-  textos: string[];
-  textoOpcional: string | undefined;
+/** The registration form's guardian, birth, residence and school members. */
+export interface AcudienteYResidencia {
+  nombresAcudiente: string;
+  apellidosAcudiente: string;
+  celularAcudiente: string;
+  documentoAcudiente: number;
+  lugarExpedicion: string;
+  genero: string;
+  lugarNacimiento: string;
+  veredaSector: string;
+  direccion: string;
+  institucionEducativa: string;
 }
-
-export type TipoSimple = keyof TiposSimples;
-
-const SIMPLES: ReadonlySet<string> = new Set<TipoSimple>([
-  'texto',
-  'entero',
-  'booleano',
-  'textos',
-  'textoOpcional',
-]);
-
-export function esSimple(tipo: string): tipo is TipoSimple {
-  return SIMPLES.has(tipo);
-}
-
-/** Reads a key of a plain kind; absent or null takes the kind's empty value. */
-export function leerSimple(o: ObjetoJson, clave: string, tipo: TipoSimple): unknown {
-  switch (tipo) {
-    case 'texto':
-      return texto(o, clave, '');
-    case 'entero':
-      return entero(o, clave, 0);
-    case 'booleano':
-      return booleano(o, clave, false);
-    case 'textos':
-      return listaTextos(o, clave, []);
-    case 'textoOpcional':
-      return texto(o, clave);
-  }
-}
-
-/** The registration form's guardian, birth, residence and school keys, in the service's order. */
-export const CAMPOS_ACUDIENTE_Y_RESIDENCIA = [
-  { clave: 'NOMBRES DEL ACUDIENTE 1', miembro: 'nombresAcudiente', tipo: 'texto' },
-  { clave: 'APELLIDOS DEL ACUDIENTE 1', miembro: 'apellidosAcudiente', tipo: 'texto' },
-  { clave: 'NÚMERO DE CELULAR DEL ACUDIENTE 1', miembro: 'celularAcudiente', tipo: 'texto' },
-  {
-    clave: 'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1',
-    miembro: 'documentoAcudiente',
-    tipo: 'entero',
-  },
-  {
-    clave: 'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA',
-    miembro: 'lugarExpedicion',
-    tipo: 'texto',
-  },
-  { clave: 'GENERO DEL DEPORTISTA', miembro: 'genero', tipo: 'texto' },
-  { clave: 'LUGAR DE NACIMIENTO DEL DEPORTISTA', miembro: 'lugarNacimiento', tipo: 'texto' },
-  { clave: 'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA', miembro: 'veredaSector', tipo: 'texto' },
-  {
-    clave: 'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA',
-    miembro: 'direccion',
-    tipo: 'texto',
-  },
-  {
-    clave: 'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA',
-    miembro: 'institucionEducativa',
-    tipo: 'texto',
-  },
-] as const;
 
 /** The school grade and the health history that follow the kind of school. */
-export const CAMPOS_GRADO_Y_SALUD = [
-  { clave: 'GRADO ESCOLAR DEL DEPORTISTA', miembro: 'gradoEscolar', tipo: 'texto' },
-  { clave: 'TIPO DE POBLACIÓN', miembro: 'tipoPoblacion', tipo: 'texto' },
-  { clave: 'TIPO DE RÉGIMEN EPS', miembro: 'regimenEps', tipo: 'texto' },
-  { clave: 'GRUPO SANGUINEO RH', miembro: 'grupoSanguineo', tipo: 'texto' },
-  { clave: 'ENFERMEDADES PREVIAS', miembro: 'enfermedadesPrevias', tipo: 'texto' },
-  { clave: 'CIRUGÍAS PREVIAS', miembro: 'cirugiasPrevias', tipo: 'texto' },
-  { clave: 'TOMA MEDICAMENTOS', miembro: 'tomaMedicamentos', tipo: 'texto' },
-  { clave: 'LESIONES PREVIAS', miembro: 'lesionesPrevias', tipo: 'texto' },
-] as const;
+export interface GradoYSalud {
+  gradoEscolar: string;
+  tipoPoblacion: string;
+  regimenEps: string;
+  grupoSanguineo: string;
+  enfermedadesPrevias: string;
+  cirugiasPrevias: string;
+  tomaMedicamentos: string;
+  lesionesPrevias: string;
+}
+
+// Both records call these from their constructors, so each record's members are still set in one
+// fixed order and every record of a kind has the same shape.
+
+/** Reads the guardian, birth, residence and school keys, in the service's order, into `r`. */
+export function leerAcudienteYResidencia(o: ObjetoJson, r: AcudienteYResidencia): void {
+  r.nombresAcudiente = texto(o, 'NOMBRES DEL ACUDIENTE 1', '');
+  r.apellidosAcudiente = texto(o, 'APELLIDOS DEL ACUDIENTE 1', '');
+  r.celularAcudiente = texto(o, 'NÚMERO DE CELULAR DEL ACUDIENTE 1', '');
+  r.documentoAcudiente = entero(o, 'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1', 0);
+  r.lugarExpedicion = texto(o, 'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA', '');
+  r.genero = texto(o, 'GENERO DEL DEPORTISTA', '');
+  r.lugarNacimiento = texto(o, 'LUGAR DE NACIMIENTO DEL DEPORTISTA', '');
+  r.veredaSector = texto(o, 'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA', '');
+  r.direccion = texto(o, 'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA', '');
+  r.institucionEducativa = texto(o, 'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', '');
+}
+
+export function escribirAcudienteYResidencia(r: Readonly<AcudienteYResidencia>): ObjetoJson {
+  return {
+    'NOMBRES DEL ACUDIENTE 1': r.nombresAcudiente,
+    'APELLIDOS DEL ACUDIENTE 1': r.apellidosAcudiente,
+    'NÚMERO DE CELULAR DEL ACUDIENTE 1': r.celularAcudiente,
+    'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1': r.documentoAcudiente,
+    'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA': r.lugarExpedicion,
+    'GENERO DEL DEPORTISTA': r.genero,
+    'LUGAR DE NACIMIENTO DEL DEPORTISTA': r.lugarNacimiento,
+    'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA': r.veredaSector,
+    'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA': r.direccion,
+    'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA': r.institucionEducativa,
+  };
+}
+
+/** Reads the school grade and health keys, in the service's order, into `r`. */
+export function leerGradoYSalud(o: ObjetoJson, r: GradoYSalud): void {
+  r.gradoEscolar = texto(o, 'GRADO ESCOLAR DEL DEPORTISTA', '');
+  r.tipoPoblacion = texto(o, 'TIPO DE POBLACIÓN', '');
+  r.regimenEps = texto(o, 'TIPO DE RÉGIMEN EPS', '');
+  r.grupoSanguineo = texto(o, 'GRUPO SANGUINEO RH', '');
+  r.enfermedadesPrevias = texto(o, 'ENFERMEDADES PREVIAS', '');
+  r.cirugiasPrevias = texto(o, 'CIRUGÍAS PREVIAS', '');
+  r.tomaMedicamentos = texto(o, 'TOMA MEDICAMENTOS', '');
+  r.lesionesPrevias = texto(o, 'LESIONES PREVIAS', '');
+}
+
+export function escribirGradoYSalud(r: Readonly<GradoYSalud>): ObjetoJson {
+  return {
+    'GRADO ESCOLAR DEL DEPORTISTA': r.gradoEscolar,
+    'TIPO DE POBLACIÓN': r.tipoPoblacion,
+    'TIPO DE RÉGIMEN EPS': r.regimenEps,
+    'GRUPO SANGUINEO RH': r.grupoSanguineo,
+    'ENFERMEDADES PREVIAS': r.enfermedadesPrevias,
+    'CIRUGÍAS PREVIAS': r.cirugiasPrevias,
+    'TOMA MEDICAMENTOS': r.tomaMedicamentos,
+    'LESIONES PREVIAS': r.lesionesPrevias,
+  };
+}

@@ -24,29 +24,25 @@ export function objeto(json: unknown, nombre = 'registro'): ObjetoJson {
   return json as ObjetoJson;
 }
 
-function presente(json: ObjetoJson, clave: string): unknown {
-  const valor = json[clave];
-  return valor === null ? undefined : valor;
-}
+// Each reader looks the key up once and tests the expected kind first: that is the value almost
+// every record has, so the common path is one load and one comparison.
 
 export function texto(json: ObjetoJson, clave: string, porDefecto: string): string;
 export function texto(json: ObjetoJson, clave: string): string | undefined;
 export function texto(json: ObjetoJson, clave: string, porDefecto?: string): string | undefined {
-  const valor = presente(json, clave);
-  if (valor === undefined) return porDefecto;
-  if (typeof valor !== 'string') throw new ErrorLectura(clave, 'un texto', valor);
-  return valor;
+  const valor = json[clave];
+  if (typeof valor === 'string') return valor;
+  if (valor === undefined || valor === null) return porDefecto;
+  throw new ErrorLectura(clave, 'un texto', valor);
 }
 
 export function entero(json: ObjetoJson, clave: string, porDefecto: number): number;
 export function entero(json: ObjetoJson, clave: string): number | undefined;
 export function entero(json: ObjetoJson, clave: string, porDefecto?: number): number | undefined {
-  const valor = presente(json, clave);
-  if (valor === undefined) return porDefecto;
-  if (typeof valor !== 'number' || !Number.isInteger(valor)) {
-    throw new ErrorLectura(clave, 'un entero', valor);
-  }
-  return valor;
+  const valor = json[clave];
+  if (Number.isInteger(valor)) return valor as number;
+  if (valor === undefined || valor === null) return porDefecto;
+  throw new ErrorLectura(clave, 'un entero', valor);
 }
 
 export function booleano(json: ObjetoJson, clave: string, porDefecto: boolean): boolean;
@@ -56,10 +52,10 @@ export function booleano(
   clave: string,
   porDefecto?: boolean,
 ): boolean | undefined {
-  const valor = presente(json, clave);
-  if (valor === undefined) return porDefecto;
-  if (typeof valor !== 'boolean') throw new ErrorLectura(clave, 'un booleano', valor);
-  return valor;
+  const valor = json[clave];
+  if (typeof valor === 'boolean') return valor;
+  if (valor === undefined || valor === null) return porDefecto;
+  throw new ErrorLectura(clave, 'un booleano', valor);
 }
 
 export function lista(json: ObjetoJson, clave: string, porDefecto: unknown[]): unknown[];
@@ -69,12 +65,13 @@ export function lista(
   clave: string,
   porDefecto?: unknown[],
 ): unknown[] | undefined {
-  const valor = presente(json, clave);
-  if (valor === undefined) return porDefecto;
-  if (!Array.isArray(valor)) throw new ErrorLectura(clave, 'una lista', valor);
-  return valor;
+  const valor = json[clave];
+  if (Array.isArray(valor)) return valor;
+  if (valor === undefined || valor === null) return porDefecto;
+  throw new ErrorLectura(clave, 'una lista', valor);
 }
 
+/** A list whose items are all texts, copied into a new list. */
 export function listaTextos(json: ObjetoJson, clave: string, porDefecto: string[]): string[];
 export function listaTextos(json: ObjetoJson, clave: string): string[] | undefined;
 export function listaTextos(
@@ -84,10 +81,10 @@ export function listaTextos(
 ): string[] | undefined {
   const valores = lista(json, clave);
   if (valores === undefined) return porDefecto;
-  return valores.map((v) => {
+  for (const v of valores) {
     if (typeof v !== 'string') throw new ErrorLectura(`${clave}[]`, 'un texto', v);
-    return v;
-  });
+  }
+  return valores.slice() as string[];
 }
 
 export function anidado<T>(
@@ -95,8 +92,8 @@ export function anidado<T>(
   clave: string,
   leer: (o: ObjetoJson) => T,
 ): T | undefined {
-  const valor = presente(json, clave);
-  if (valor === undefined) return undefined;
+  const valor = json[clave];
+  if (valor === undefined || valor === null) return undefined;
   return leer(objeto(valor, clave));
 }
 
@@ -105,8 +102,8 @@ export function anidado<T>(
  * unlike `Date.parse`, which reads it as UTC.
  */
 export function fechaHora(json: ObjetoJson, clave: string): Date | undefined {
-  const valor = presente(json, clave);
-  if (valor === undefined) return undefined;
+  const valor = json[clave];
+  if (valor === undefined || valor === null) return undefined;
   if (typeof valor !== 'string') throw new ErrorLectura(clave, 'una fecha en texto', valor);
   const fecha = leerFechaIso(valor);
   if (fecha === undefined) throw new ErrorLectura(clave, 'una fecha ISO 8601', valor);

@@ -1,11 +1,22 @@
 import {
-  CAMPOS_ACUDIENTE_Y_RESIDENCIA,
-  CAMPOS_GRADO_Y_SALUD,
-  esSimple,
-  leerSimple,
-  TiposSimples,
+  AcudienteYResidencia,
+  escribirAcudienteYResidencia,
+  escribirGradoYSalud,
+  GradoYSalud,
+  leerAcudienteYResidencia,
+  leerGradoYSalud,
 } from '../camposRegistro';
-import { anidado, entero, fechaHora, lista, objeto, ObjetoJson, texto } from '../lectores';
+import {
+  anidado,
+  booleano,
+  entero,
+  fechaHora,
+  lista,
+  listaTextos,
+  objeto,
+  ObjetoJson,
+  texto,
+} from '../lectores';
 
 /** One small, large or full preview of an attached file; no screen uses it. */
 export class Thumbnail {
@@ -38,6 +49,19 @@ export class Thumbnails {
   }
 }
 
+/** Who created a registration, as the registry sends it; its values are checked and dropped. */
+export class CreadoPor {
+  constructor(
+    readonly id: string,
+    readonly email: string,
+    readonly name: string,
+  ) {}
+
+  static fromJson(o: ObjetoJson): CreadoPor {
+    return new CreadoPor(texto(o, 'id', ''), texto(o, 'email', ''), texto(o, 'name', ''));
+  }
+}
+
 /** An attached file: only its address is kept, the other keys are checked and dropped. */
 export class Archivo {
   constructor(readonly url: string) {}
@@ -60,108 +84,80 @@ export class Archivo {
   }
 }
 
-/** Who created a registration, as the registry sends it; its values are checked and dropped. */
-export class CreadoPor {
-  constructor(
-    readonly id: string,
-    readonly email: string,
-    readonly name: string,
-  ) {}
-
-  static fromJson(o: ObjetoJson): CreadoPor {
-    return new CreadoPor(texto(o, 'id', ''), texto(o, 'email', ''), texto(o, 'name', ''));
-  }
-}
-
 export const CLAVE_CERTIFICADO_EPS =
   'COPIA DEL CERTIFICADO DE LA EPS ACTIVO, NO SE ACEPTA CERTIFICADO DE LA PLATAFORMA ADRES ';
 
-interface TiposCampo extends TiposSimples {
-  archivos: Archivo[];
-  archivosOpcional: Archivo[] | undefined;
+function archivos(o: ObjetoJson, clave: string): Archivo[] {
+  return lista(o, clave, []).map(Archivo.fromJson);
 }
 
-/** `fecha` and `creadoPor` are only checked: no member keeps them. */
-type TipoCampo = keyof TiposCampo | 'fecha' | 'creadoPor';
-
-/**
- * The registry's keys in the service's order, byte for byte. A key without a member is checked
- * for its type and dropped; the members are written back in this order.
- */
-const CAMPOS = [
-  { clave: 'id', tipo: 'texto' },
-  { clave: 'createdTime', tipo: 'fecha' },
-  { clave: 'Id_estudiante', miembro: 'idEstudiante', tipo: 'texto' },
-  { clave: 'Nombre', miembro: 'nombre', tipo: 'texto' },
-  { clave: 'Documento', miembro: 'documento', tipo: 'entero' },
-  { clave: 'Email', miembro: 'email', tipo: 'texto' },
-  { clave: 'Activo', miembro: 'activo', tipo: 'booleano' },
-  { clave: 'Matriculas', tipo: 'textos' },
-  { clave: 'Deporte (de Matriculas)', tipo: 'textos' },
-  { clave: 'Usuario', miembro: 'usuario', tipo: 'textos' },
-  { clave: 'Password_hash', tipo: 'texto' },
-  { clave: 'Identificacion', miembro: 'identificacion', tipo: 'archivos' },
-  { clave: 'Estado de revision', miembro: 'estadoRevision', tipo: 'texto' },
-  { clave: 'Comentarios', tipo: 'texto' },
-  { clave: 'EPS', miembro: 'eps', tipo: 'texto' },
-  { clave: 'Alergias', miembro: 'alergias', tipo: 'textoOpcional' },
-  { clave: 'NOMBRE DEL MEDICAMENTO', tipo: 'texto' },
-  { clave: 'Condiciones medicas', miembro: 'condicionesMedicas', tipo: 'textoOpcional' },
-  { clave: 'Actualizacion de datos', tipo: 'booleano' },
-  { clave: 'APELLIDOS DEPORTISTA', miembro: 'apellidos', tipo: 'texto' },
-  { clave: 'Consecutivo', tipo: 'entero' },
-  { clave: 'Usuario buscado', tipo: 'textos' },
-  { clave: 'Usuario2', tipo: 'textos' },
-  { clave: 'Creado por', tipo: 'creadoPor' },
-  { clave: 'Consentimiento', miembro: 'consentimiento', tipo: 'archivosOpcional' },
-  ...CAMPOS_ACUDIENTE_Y_RESIDENCIA,
-  { clave: 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', tipo: 'texto' },
-  ...CAMPOS_GRADO_Y_SALUD,
-  { clave: CLAVE_CERTIFICADO_EPS, miembro: 'certificadoEps', tipo: 'archivos' },
-] as const satisfies readonly { clave: string; miembro?: string; tipo: TipoCampo }[];
-
-type Campo = (typeof CAMPOS)[number];
-type Conservado = Extract<Campo, { miembro: string }>;
-type Miembros = { -readonly [C in Conservado as C['miembro']]: TiposCampo[C['tipo']] };
-
-function leerCampo(o: ObjetoJson, clave: string, tipo: TipoCampo): unknown {
-  if (esSimple(tipo)) return leerSimple(o, clave, tipo);
-  switch (tipo) {
-    case 'archivos':
-      return lista(o, clave, []).map(Archivo.fromJson);
-    case 'archivosOpcional':
-      return lista(o, clave)?.map(Archivo.fromJson);
-    case 'fecha':
-      return fechaHora(o, clave);
-    case 'creadoPor':
-      return anidado(o, clave, CreadoPor.fromJson);
-  }
+function archivosJson(valor: readonly Archivo[] | undefined) {
+  return valor?.map((a) => a.toJson());
 }
 
-// The members come from the key table through the merged interface, so the table stays the one
-// place that names them.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Estudiante extends Readonly<Omit<Miembros, 'activo'>> {}
+// The members of the form's shared runs come with the interfaces; the constructor sets them.
+export interface Estudiante extends Readonly<AcudienteYResidencia>, Readonly<GradoYSalud> {}
 
 /** One registration of the administrator's registry. */
 export class Estudiante {
+  readonly idEstudiante: string;
+  /** The given names. */
+  readonly nombre: string;
+  readonly documento: number;
+  readonly email: string;
   /** The only member the device changes: the account change turns it over. */
-  activo = false;
+  activo: boolean;
+  /** User names; the first one is shown. */
+  readonly usuario: string[];
+  readonly identificacion: Archivo[];
+  readonly estadoRevision: string;
+  readonly eps: string;
+  readonly alergias: string | undefined;
+  readonly condicionesMedicas: string | undefined;
+  readonly apellidos: string;
+  /** Absent is not the same as empty: only a list the service sent is kept. */
+  readonly consentimiento: Archivo[] | undefined;
+  readonly certificadoEps: Archivo[];
   private claveBusqueda: string | undefined;
 
-  private constructor(valores: Miembros) {
-    Object.assign(this, valores);
+  /**
+   * Reads every key in the service's order, so the first wrong one is the one reported; keys
+   * without a member must have their type and are dropped.
+   */
+  private constructor(o: ObjetoJson) {
+    texto(o, 'id', '');
+    fechaHora(o, 'createdTime');
+    this.idEstudiante = texto(o, 'Id_estudiante', '');
+    this.nombre = texto(o, 'Nombre', '');
+    this.documento = entero(o, 'Documento', 0);
+    this.email = texto(o, 'Email', '');
+    this.activo = booleano(o, 'Activo', false);
+    listaTextos(o, 'Matriculas', []);
+    listaTextos(o, 'Deporte (de Matriculas)', []);
+    this.usuario = listaTextos(o, 'Usuario', []);
+    texto(o, 'Password_hash', '');
+    this.identificacion = archivos(o, 'Identificacion');
+    this.estadoRevision = texto(o, 'Estado de revision', '');
+    texto(o, 'Comentarios', '');
+    this.eps = texto(o, 'EPS', '');
+    this.alergias = texto(o, 'Alergias');
+    texto(o, 'NOMBRE DEL MEDICAMENTO', '');
+    this.condicionesMedicas = texto(o, 'Condiciones medicas');
+    booleano(o, 'Actualizacion de datos', false);
+    this.apellidos = texto(o, 'APELLIDOS DEPORTISTA', '');
+    entero(o, 'Consecutivo', 0);
+    listaTextos(o, 'Usuario buscado', []);
+    listaTextos(o, 'Usuario2', []);
+    anidado(o, 'Creado por', CreadoPor.fromJson);
+    this.consentimiento = lista(o, 'Consentimiento')?.map(Archivo.fromJson);
+    leerAcudienteYResidencia(o, this);
+    texto(o, 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', '');
+    leerGradoYSalud(o, this);
+    this.certificadoEps = archivos(o, CLAVE_CERTIFICADO_EPS);
   }
 
-  /** Keys are read in the service's order; validated keys must have their type and are dropped. */
   static fromJson(json: unknown): Estudiante {
-    const o = objeto(json, 'estudiante');
-    const valores: Record<string, unknown> = {};
-    for (const campo of CAMPOS) {
-      const valor = leerCampo(o, campo.clave, campo.tipo);
-      if ('miembro' in campo) valores[campo.miembro] = valor;
-    }
-    return new Estudiante(valores as Miembros);
+    return new Estudiante(objeto(json, 'estudiante'));
   }
 
   /** The full name as the list searches it, lower-cased once per record. */
@@ -174,18 +170,26 @@ export class Estudiante {
     return `${this.nombre} ${this.apellidos}`;
   }
 
-  /** The kept members under their keys, in the table's order; an absent optional one is left out. */
+  /** The kept members under their keys, in the service's order; an absent optional one is left out. */
   toJson(): ObjetoJson {
-    const json: ObjetoJson = {};
-    const propios = this as unknown as Record<string, unknown>;
-    for (const campo of CAMPOS) {
-      if (!('miembro' in campo)) continue;
-      const valor = propios[campo.miembro];
-      if (valor === undefined) continue;
-      json[campo.clave] = Array.isArray(valor)
-        ? valor.map((v: unknown) => (v instanceof Archivo ? v.toJson() : v))
-        : valor;
-    }
-    return json;
+    const json: ObjetoJson = {
+      Id_estudiante: this.idEstudiante,
+      Nombre: this.nombre,
+      Documento: this.documento,
+      Email: this.email,
+      Activo: this.activo,
+      Usuario: [...this.usuario],
+      Identificacion: archivosJson(this.identificacion),
+      'Estado de revision': this.estadoRevision,
+      EPS: this.eps,
+      Alergias: this.alergias,
+      'Condiciones medicas': this.condicionesMedicas,
+      'APELLIDOS DEPORTISTA': this.apellidos,
+      Consentimiento: archivosJson(this.consentimiento),
+      ...escribirAcudienteYResidencia(this),
+      ...escribirGradoYSalud(this),
+      [CLAVE_CERTIFICADO_EPS]: archivosJson(this.certificadoEps),
+    };
+    return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined));
   }
 }
