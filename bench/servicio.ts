@@ -1,5 +1,5 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { fork, spawn } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,13 +9,19 @@ import { OPERACIONES } from '../servidor/src/operaciones';
 
 // The stand-in service under load, on loopback: each figure beside a trivial route of the same
 // service measured in the same run. The service runs in a process of its own, so that the
-// clients' work does not land on its event loop.
+// clients' work does not land on its event loop; so do the registry's loaders, so that theirs
+// does not land on the loop that times the saves beside them.
 
 const CLIENTES = 50;
 const POR_CLIENTE = 40;
 const EXTRA = 5000;
 /** Turns of the trivial route and the save, alternated. */
 const RONDAS = 8;
+/** Teachers saving at once beside the registry, and saves each makes per turn. */
+const GUARDANDO = 5;
+const GUARDADOS_POR_TURNO = 25;
+/** The argument that makes this file, started on its own, the registry loaders' process. */
+const ROL_CARGADORES = 'cargadores-del-registro';
 const CLAVE = process.env.DEMO_CLAVE ?? 'Deporte2026!';
 // The active demo accounts with a password: sign-ins spread over them, as many people would.
 const CUENTAS = ['admin', 'profe', 'metodologo', 'estudiante', 'estudiante2', 'pmunoz'];
@@ -27,6 +33,7 @@ interface Respuesta {
 }
 
 interface Medida {
+  muestras: number;
   porSegundo: number;
   p99: number;
   fallos: number;
@@ -60,6 +67,10 @@ function pedir(
       (res) => {
         const trozos: Buffer[] = [];
         res.on('data', (t: Buffer) => trozos.push(t));
+        // An answer cut off halfway (the service gone) fails the request instead of leaving it
+        // waiting for an end that never comes.
+        res.on('aborted', () => rechazar(new Error(`respuesta cortada: ${metodo} ${ruta}`)));
+        res.on('error', rechazar);
         res.on('end', () =>
           resolver({
             status: res.statusCode ?? 0,
@@ -111,6 +122,7 @@ function medida(tramos: readonly Tramo[]): Medida {
   const tiempos = tramos.flatMap((t) => t.tiempos);
   const segundos = tramos.reduce((suma, t) => suma + t.segundos, 0);
   return {
+    muestras: tiempos.length,
     porSegundo: tiempos.length / segundos,
     p99: percentil(tiempos, 99),
     fallos: tramos.reduce((suma, t) => suma + t.fallos, 0),
@@ -171,6 +183,8 @@ async function conServicio(
 ): Promise<void> {
   const base = `http://127.0.0.1:${puerto}`;
   const dir = mkdtempSync(join(tmpdir(), 'bench-servicio-'));
+  const registroServicio = join(dir, 'servicio.log');
+  const salida = openSync(registroServicio, 'w');
   const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], {
     cwd: join(__dirname, '..'),
     env: {
@@ -182,14 +196,34 @@ async function conServicio(
       DEMO_CLAVE: CLAVE,
       ESTUDIANTES_EXTRA: String(extra),
     },
-    stdio: 'ignore',
+    stdio: ['ignore', salida, salida],
     detached: true,
   });
+  closeSync(salida);
+  // A service that stops before the figures are taken (its port taken, a crash, a signal from
+  // outside) fails the run with what happened instead of a reset connection.
+  let alTerminar: (codigo: number | null, senal: NodeJS.Signals | null) => void = () => {};
+  const terminado = new Promise<never>((_, rechazar) => {
+    alTerminar = (codigo, senal) =>
+      rechazar(new Error(`el servicio terminó antes de tiempo (${senal ?? String(codigo)})`));
+    servicio.once('exit', alTerminar);
+  });
   try {
-    await esperarServicio(`${base}/assets/config/app_config.json`);
-    await medir(base);
+    await Promise.race([
+      esperarServicio(`${base}/assets/config/app_config.json`).then(() => medir(base)),
+      terminado,
+    ]);
+  } catch (error) {
+    // What the service wrote says whether it stopped, and why.
+    console.error(`salida del servicio en ${base}:\n${readFileSync(registroServicio, 'utf8')}`);
+    throw error;
   } finally {
-    if (servicio.pid !== undefined) process.kill(-servicio.pid);
+    servicio.off('exit', alTerminar);
+    try {
+      if (servicio.pid !== undefined) process.kill(-servicio.pid);
+    } catch {
+      // Its process group has already ended.
+    }
     rmSync(dir, { recursive: true, force: true });
   }
 }
@@ -267,6 +301,79 @@ async function rutasBajoCarga(base: string): Promise<void> {
   );
 }
 
+/** What the bench asks its process of registry loaders, and what it answers. */
+type AlCargador = { tipo: 'cargar'; base: string; cookie: string } | { tipo: 'parar' };
+type DelCargador = { tipo: 'en marcha' } | { tipo: 'parados'; registros: number; fallos: number };
+
+const ADMINISTRADORES = 10;
+
+/**
+ * The administrators' side, in a process of its own: taking in ten registries at a time holds
+ * an event loop (and its collector) for a good part of every second, and on the bench's own
+ * loop that wait would be counted in every save timed beside it.
+ */
+function servirDeCargadores(): void {
+  let cargando = false;
+  let bucles: Promise<number>[] = [];
+  let fallos = 0;
+  const enviar = (mensaje: DelCargador) => process.send?.(mensaje);
+  process.on('message', (mensaje: AlCargador) => {
+    if (mensaje.tipo === 'parar') {
+      cargando = false;
+      void Promise.all(bucles).then((cuentas) =>
+        enviar({ tipo: 'parados', registros: cuentas.reduce((a, b) => a + b, 0), fallos }),
+      );
+      return;
+    }
+    const { base, cookie } = mensaje;
+    cargando = true;
+    fallos = 0;
+    let conUno = 0;
+    bucles = Array.from({ length: ADMINISTRADORES }, async () => {
+      let registros = 0;
+      do {
+        const { status } = await pedir(
+          base,
+          'POST',
+          OPERACIONES.urlverestudiantesadministrador,
+          '',
+          { Cookie: cookie, 'Accept-Encoding': 'gzip, deflate, br' },
+        );
+        registros += 1;
+        if (status !== 200) fallos += 1;
+        // The saves start once every administrator has had a registry: the loaders in full flow.
+        if (registros === 1 && ++conUno === ADMINISTRADORES) enviar({ tipo: 'en marcha' });
+      } while (cargando);
+      return registros;
+    });
+  });
+  process.on('disconnect', () => agente.destroy());
+}
+
+/** The loaders' process, started from this same file, and a way to ask it and wait. */
+function procesoDeCargadores(): {
+  pedir: (mensaje: AlCargador) => Promise<DelCargador>;
+  cerrar: () => void;
+} {
+  const hijo = fork(__filename, [ROL_CARGADORES], {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return {
+    pedir: (mensaje) =>
+      new Promise((resolver, rechazar) => {
+        const alTerminar = (codigo: number | null) =>
+          rechazar(new Error(`los cargadores terminaron (${String(codigo)})`));
+        hijo.once('exit', alTerminar);
+        hijo.once('message', (respuesta) => {
+          hijo.off('exit', alTerminar);
+          resolver(respuesta as DelCargador);
+        });
+        hijo.send(mensaje);
+      }),
+    cerrar: () => hijo.disconnect(),
+  };
+}
+
 /** The attendance save alone, and beside administrators loading the registry of every student. */
 async function guardarJuntoAlRegistro(base: string): Promise<void> {
   const { cookie, clases, alumnos } = await claseDe(base);
@@ -277,40 +384,35 @@ async function guardarJuntoAlRegistro(base: string): Promise<void> {
     });
   const admin = await ingreso(base, 'admin');
   const cookieAdmin = String(admin.cabeceras['set-cookie']?.[0] ?? '').split(';')[0] ?? '';
-  const cargarRegistro = () =>
+  const registro = (cabeceras: Record<string, string>) =>
     pedir(base, 'POST', OPERACIONES.urlverestudiantesadministrador, '', {
       Cookie: cookieAdmin,
-      'Accept-Encoding': 'gzip, deflate, br',
+      ...cabeceras,
     });
-  const primero = await cargarRegistro();
-  const sinComprimir = await pedir(base, 'POST', OPERACIONES.urlverestudiantesadministrador, '', {
-    Cookie: cookieAdmin,
-  });
+  const primero = await registro({ 'Accept-Encoding': 'gzip, deflate, br' });
+  const sinComprimir = await registro({});
+  // The save's first runs compile its path; they belong to neither side.
+  await carga(GUARDANDO, GUARDADOS_POR_TURNO, guardar);
   // Alone and beside the loaders in turns, as the rates above: a p99 is the few slowest
   // answers, and other work on the machine would otherwise land on one side only.
   const tramosSola: Tramo[] = [];
   const tramosConRegistro: Tramo[] = [];
   let registros = 0;
-  for (let r = 0; r < RONDAS / 2; r++) {
-    tramosSola.push(await tramo(5, 15, guardar));
-    let cargando = true;
-    let conUno = 0;
-    let enMarcha: () => void = () => undefined;
-    // The saves start once every administrator has had a registry: the loaders in full flow.
-    const todosCargando = new Promise<void>((resolver) => (enMarcha = resolver));
-    const administradores = Array.from({ length: 10 }, async () => {
-      await cargarRegistro();
-      registros += 1;
-      if (++conUno === 10) enMarcha();
-      while (cargando) {
-        await cargarRegistro();
-        registros += 1;
+  let registrosFallidos = 0;
+  const cargadores = procesoDeCargadores();
+  try {
+    for (let r = 0; r < RONDAS; r++) {
+      tramosSola.push(await tramo(GUARDANDO, GUARDADOS_POR_TURNO, guardar));
+      await cargadores.pedir({ tipo: 'cargar', base, cookie: cookieAdmin });
+      tramosConRegistro.push(await tramo(GUARDANDO, GUARDADOS_POR_TURNO, guardar));
+      const parados = await cargadores.pedir({ tipo: 'parar' });
+      if (parados.tipo === 'parados') {
+        registros += parados.registros;
+        registrosFallidos += parados.fallos;
       }
-    });
-    await todosCargando;
-    tramosConRegistro.push(await tramo(5, 15, guardar));
-    cargando = false;
-    await Promise.all(administradores);
+    }
+  } finally {
+    cargadores.cerrar();
   }
   const sola = medida(tramosSola);
   const conRegistro = medida(tramosConRegistro);
@@ -320,8 +422,8 @@ async function guardarJuntoAlRegistro(base: string): Promise<void> {
   );
   const veces = conRegistro.p99 / sola.p99;
   console.log(
-    `guardar asistencia, p99: sola ${ms(sola.p99)} · con 10 clientes cargando el registro ${ms(conRegistro.p99)} ` +
-      `(${registros} registros servidos) · ${veces.toFixed(2)}x (cota < 3x) ${cumple(veces < 3)}`,
+    `guardar asistencia, p99: sola ${ms(sola.p99)} · con ${ADMINISTRADORES} clientes cargando el registro ${ms(conRegistro.p99)} ` +
+      `(${sola.muestras} y ${conRegistro.muestras} guardados, ${registros} registros servidos${registrosFallidos ? `, ${registrosFallidos} no 200` : ''}) · ${veces.toFixed(2)}x (cota < 3x) ${cumple(veces < 3)}`,
   );
 }
 
@@ -334,3 +436,5 @@ export default async function medir(): Promise<void> {
     agente.destroy();
   }
 }
+
+if (require.main === module && process.argv[2] === ROL_CARGADORES) servirDeCargadores();
