@@ -1,9 +1,9 @@
-// Runs the app's scripts once the page has shown what it carries (the login copied in by the
-// build) and every file it asked for has arrived: the login paints first, and the scripts, which
-// the page asked for at once, take over after. The build lists them, in order, on this element.
-// A page opened at a workspace's address (a reload, a typed address) needs the part that follows
-// the login as well: it is asked for then, beside the scripts. Nothing of it is asked for before
-// that first paint, which then waits for the page, its typeface and its images only.
+// Asks for the app's scripts and runs them once the page has shown what it carries (the first
+// screen copied in by the build) and every file it asked for (its typeface, its images) has
+// arrived: the copy paints first, with the connection to itself, and the scripts take over after.
+// The build lists them, in order, on this element. A page opened at a workspace's address (a
+// reload, a typed address) needs the part that follows the login as well: it is asked for then,
+// beside the scripts.
 (function () {
   const fuentes = document.currentScript.getAttribute('data-guiones').split(' ');
   const espacio = document.currentScript.getAttribute('data-espacio');

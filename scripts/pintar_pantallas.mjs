@@ -6,9 +6,10 @@
 // screen's address (what shows there depends on the session). The app is opened in Chromium over
 // the build with no service: the homes get a stand-in session answer and no other. The markup and
 // the style rules it uses go into the page, its controls inert; the app removes that copy once it
-// has started and drawn its own first screen. The page's scripts are then asked for at once but
-// run only after that first paint (public/cargarapp.js), so even a fast connection never runs
-// them before the copy shows.
+// has started and drawn its own first screen. The page's scripts are asked for only once the page
+// has painted that copy (public/cargarapp.js): until then the connection carries the page, its
+// typeface and its images alone, and even a fast connection never runs a script before the copy
+// shows.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -166,22 +167,20 @@ async function copiarArranque(navegador, base) {
   }
 }
 
-/** The built page with `copia` painted in, its images and scripts asked for first. */
-function paginaConCopia(html, copia, cargador, adelantar) {
+/** The built page with `copia` painted in, its images asked for first. */
+function paginaConCopia(html, copia, cargador) {
   const estilos =
     `<style id="${ID_ESTILOS}">#${ID_PANTALLA}{position:fixed;inset:0;z-index:1;display:flex;` +
     `background-color:#fff}\n${copia.estilos}</style>`;
   const pantalla = `<div id="${ID_PANTALLA}">${copia.marcado}</div>`;
-  // The copy's images (the logo, its largest element) are asked for first, before the scripts:
-  // the page's largest paint waits for them, not for the app.
+  // The copy's images (the logo, its largest element) are asked for first: the page's largest
+  // paint waits for them, not for the app.
   const imagenes = [
     ...new Set([...copia.marcado.matchAll(/<img [^>]*src="([^"]+)"/g)].map(([, src]) => src)),
   ];
-  const descargas =
-    imagenes
-      .map((src) => `<link rel="preload" href="${src}" as="image" fetchpriority="high" />`)
-      .join('') +
-    adelantar.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  const descargas = imagenes
+    .map((src) => `<link rel="preload" href="${src}" as="image" fetchpriority="high" />`)
+    .join('');
   return html
     .replace('</head>', `${estilos}\n${descargas}</head>`)
     .replace('<div id="root"></div>', `${pantalla}<div id="root"></div>`)
@@ -199,9 +198,7 @@ if (html.includes(ID_PANTALLA)) throw new Error(`${archivoHtml} ya lleva la pant
 const guiones = [...html.matchAll(GUION)].map(([, src]) => src);
 if (guiones.length === 0) throw new Error(`${archivoHtml} no carga ningún guion`);
 // The part loaded after the login (navigation, UI layer, workspaces): a page opened at a
-// workspace's address needs it at once, and the loader asks for it with the scripts. A home's page
-// asks for no script before its first paint: its largest element, the background logo, shares the
-// connection with nothing.
+// workspace's address needs it at once, and the loader asks for it with the scripts.
 const dirGuiones = join(dir, '_expo', 'static', 'js', 'web');
 const nombreEspacio = readdirSync(dirGuiones).find((f) => /^espacio-[0-9a-f]+\.js$/.test(f));
 if (!nombreEspacio) throw new Error(`${dirGuiones} no tiene la parte que sigue al login`);
@@ -220,15 +217,12 @@ try {
   for (const rol of ROLES) inicios.push([rol, await copiarInicio(navegador, base, rol)]);
   const arranque = await copiarArranque(navegador, base);
 
-  writeFileSync(archivoHtml, paginaConCopia(html, login, cargador, guiones));
+  writeFileSync(archivoHtml, paginaConCopia(html, login, cargador));
   mkdirSync(join(dir, 'pantallas'), { recursive: true });
   for (const [rol, copia] of inicios) {
-    writeFileSync(join(dir, 'pantallas', `${rol}.html`), paginaConCopia(html, copia, cargador, []));
+    writeFileSync(join(dir, 'pantallas', `${rol}.html`), paginaConCopia(html, copia, cargador));
   }
-  writeFileSync(
-    join(dir, 'pantallas', '_arranque.html'),
-    paginaConCopia(html, arranque, cargador, []),
-  );
+  writeFileSync(join(dir, 'pantallas', '_arranque.html'), paginaConCopia(html, arranque, cargador));
 } finally {
   await navegador.close();
   servidor.close();
