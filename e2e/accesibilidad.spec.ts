@@ -382,7 +382,12 @@ test.describe('dialogs', () => {
         await d.abrir(page);
         await expect(page.getByRole('dialog')).toBeVisible();
         await page.waitForLoadState('networkidle');
-        expect.soft(await hallazgos(page, true), `${rol} ${d.nombre}`).toEqual([]);
+        // Asked again until the dialog has settled: the focused field's label is still fading
+        // between its two places just after the dialog opens.
+        await expect
+          .configure({ soft: true })
+          .poll(() => hallazgos(page, true), { message: `${rol} ${d.nombre}` })
+          .toEqual([]);
         for (const tamano of [
           { width: 320, height: 568 },
           { width: 844, height: 390 },
