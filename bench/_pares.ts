@@ -48,6 +48,10 @@ export function jsInicialGzip(dir: string, prefijo = ''): number {
   for (const [, src] of html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)) {
     guiones.add(src);
   }
+  // The app's page lists its scripts for its loader, which asks for them after the first paint.
+  for (const [, lista] of html.matchAll(/data-guiones="([^"]+)"/g)) {
+    for (const src of lista.split(' ')) guiones.add(src);
+  }
   let total = 0;
   for (const src of guiones) {
     total += gzipSync(readFileSync(join(dir, src.slice(prefijo.length))), { level: 9 }).length;
