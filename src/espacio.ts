@@ -42,7 +42,7 @@ const GRUPOS: (() => unknown)[] = [
 
 export async function cargarMainApp(): Promise<typeof import('./MainApp').MainApp> {
   for (const grupo of GRUPOS) {
-    // The first not in the task that ran the part's script.
+    // Each group in a task of its own, the first too: not in the one that ran the part's script.
     await otraTarea();
     grupo();
   }

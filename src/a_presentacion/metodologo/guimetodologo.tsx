@@ -63,7 +63,7 @@ export function MetodologoScreen() {
       <FondoLogo variante="jpeg">
         {control.deportes.length === 0 ? (
           <_SinDeportes />
-        ) : !horariosListos ? null : (
+        ) : horariosListos ? (
           <FlatList
             data={control.deportes}
             keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
@@ -76,7 +76,7 @@ export function MetodologoScreen() {
               />
             )}
           />
-        )}
+        ) : null}
       </FondoLogo>
     </EsqueletoInicio>
   );

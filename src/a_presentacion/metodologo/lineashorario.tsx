@@ -47,20 +47,15 @@ export function useHorariosListos(idsDeportes: readonly string[]): boolean {
   return listos || vencida === clave;
 }
 
-/** The sport's weekly sessions, one line each; nothing when timetables are not configured. */
+/**
+ * The sport's weekly sessions, one line each; nothing when timetables are not configured. The
+ * home asks for the timetables of all its cards (`useHorariosListos`).
+ */
 export function LineasHorario({ idDeporte }: { idDeporte: string }) {
   const s = useS();
   const horarios = useControl(ControlHorario);
-  const configurada = horarios.consultaConfigurada();
-
-  useEffect(() => {
-    if (configurada && horarios.estadoDe(idDeporte) === 'sin cargar') {
-      void horarios.cargarHorario(idDeporte);
-    }
-  }, [horarios, idDeporte, configurada]);
-
   const sesiones = horarios.horarioDe(idDeporte)?.sesiones ?? [];
-  if (!configurada || sesiones.length === 0) return null;
+  if (!horarios.consultaConfigurada() || sesiones.length === 0) return null;
   return (
     <View style={{ marginTop: 12, gap: 4 }} accessibilityLabel={s.label_sesionessemana}>
       {ordenarSesiones(sesiones).map((sesion, i) => (
