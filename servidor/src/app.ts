@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Acceso } from './acceso';
 import { buzonAbierto, urlDeDireccion, type Ajustes } from './ajustes';
 import type { Bd } from './bd/esquema';
+import { refusarCuerpoCodificado } from './codificacion';
 import { relojDelSistema, type Reloj } from './dominio';
 import { Enlaces } from './enlaces';
 import { ENTRADAS_POR_LIMITE } from './limitador';
@@ -102,6 +103,7 @@ export async function construirApp({
     if (/^\/(api|demo)\//.test(req.url)) reply.header('Cache-Control', 'no-store');
     return payload;
   });
+  app.addHook('onRequest', refusarCuerpoCodificado);
   app.addHook('onRequest', exigirMismoOrigen(ajustes.urlPublica));
 
   await app.register(fastifyCookie);
@@ -113,8 +115,9 @@ export async function construirApp({
     exponentialBackoff: true,
     cache: ENTRADAS_POR_LIMITE,
   });
-  // The web build's bundles come compressed from the build; this compresses the answers.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // The web build's bundles come compressed from the build; this compresses the answers. Request
+  // bodies are never inflated (see refusarCuerpoCodificado).
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   const urlBase = (): string => {
     if (ajustes.urlPublica !== null) return ajustes.urlPublica;
