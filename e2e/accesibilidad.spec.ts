@@ -463,3 +463,65 @@ test.describe('dark device setting', () => {
     expect(ajenos.map((n) => `${n.failureSummary} ${n.html.slice(0, 200)}`)).toEqual([]);
   });
 });
+
+test.describe('busy states', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  /** Holds the answers of one operation until the test lets them go. */
+  async function retener(page: Page, ruta: string): Promise<() => void> {
+    let soltar!: () => void;
+    const suelto = new Promise<void>((r) => (soltar = r));
+    await page.route(`**${ruta}`, async (route) => {
+      await suelto;
+      await route.continue();
+    });
+    return soltar;
+  }
+
+  const OPENERS = [
+    {
+      rol: 'estudiante',
+      usuario: 'estudiante2',
+      ruta: '/api/estudiante/deportes-disponibles',
+      boton: (page: Page) => page.getByRole('button', { name: 'Inscribir Deporte' }),
+    },
+    {
+      rol: 'metodologo',
+      usuario: 'metodologo',
+      ruta: '/api/metodologo/documento-asistencia',
+      boton: (page: Page) => page.getByRole('button', { name: /^Descargar Documentos: / }).first(),
+    },
+  ];
+
+  for (const { rol, usuario, ruta, boton } of OPENERS) {
+    test(`the ${rol}'s busy opener: a named progress mark, which stops once its dialog is open`, async ({
+      page,
+    }) => {
+      await iniciarSesion(page, usuario);
+      await page.waitForURL((url) => url.pathname !== '/');
+      await esperarContenido(page);
+      const soltar = await retener(page, ruta);
+      await boton(page).click();
+      await expect(boton(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+      expect(await hallazgos(page)).toEqual([]);
+      soltar();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      await expect.poll(() => hallazgos(page, true)).toEqual([]);
+    });
+  }
+
+  test("the registry while it loads: the administrator's busy screen has no serious finding", async ({
+    page,
+  }) => {
+    await iniciarSesion(page, 'admin');
+    await page.waitForURL((url) => url.pathname !== '/');
+    const soltar = await retener(page, '/api/administrador/estudiantes');
+    await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
+    await expect(page).toHaveURL(/VerEstudiantesAdministrador$/);
+    await expect(page.getByText('Cargando estudiantes...')).toBeVisible();
+    expect(await hallazgos(page)).toEqual([]);
+    soltar();
+    await esperarContenido(page);
+  });
+});

@@ -17,6 +17,8 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_buscarnombredeporte: 'Search by name or sport',
   label_buscarnombredeporteexp: "Search by the teacher's name or by assigned sport",
   label_cancelar: 'Cancel',
+  label_cargando: 'Loading',
+  label_actualizando: 'Updating',
   label_celularacudiente: 'Guardian Mobile',
   label_cerrarsesion: 'Sign out',
   label_certeps: 'EPS Certificate',

@@ -15,6 +15,8 @@ export const mensajesEs = {
   label_buscarnombredeporte: 'Buscar por nombre o deporte',
   label_buscarnombredeporteexp: 'Busca por nombre del profesor o por deporte asignado',
   label_cancelar: 'Cancelar',
+  label_cargando: 'Cargando',
+  label_actualizando: 'Actualizando',
   label_celularacudiente: 'Celular Acudiente',
   label_cerrarsesion: 'Cerrar sesión',
   label_certeps: 'Certificado de la EPS',

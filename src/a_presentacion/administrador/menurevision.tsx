@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colorEstado } from './estadosrevision';
 import { ESTADOS_REVISION } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useS } from '../../generated/contextoCatalogo';
 import { ListaDesplegable } from '../profesor/listadesplegable';
 import { Icono } from '../tema/icono';
+import { MarcaProgreso } from '../tema/marcaprogreso';
 import { AppColors } from '../tema/tema';
 
 function Punto({ estado }: { estado: string }) {
@@ -40,7 +41,7 @@ export function MenuRevision({
             {seleccionado ? valor : s.label_estadoderevision}
           </Text>
           {ocupado ? (
-            <ActivityIndicator size="small" color={AppColors.verde} />
+            <MarcaProgreso color={AppColors.verde} etiqueta={s.label_actualizando} />
           ) : (
             <Icono name="arrow-drop-down" size={24} color={AppColors.gris} />
           )}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogoAsignarDeportes } from './dialogoasignardeportes';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
@@ -16,6 +16,7 @@ import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { usePantalla } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { IconoProfesor } from '../tema/iconos';
+import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -76,11 +77,7 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
       <View style={estilos.zonaActivo}>
         {actualizando ? (
           <View style={estilos.cajaProgreso}>
-            <ActivityIndicator
-              size="small"
-              color={AppColors.verde}
-              accessibilityLabel="Actualizando"
-            />
+            <MarcaProgreso color={AppColors.verde} etiqueta={s.label_actualizando} />
           </View>
         ) : (
           <Casilla

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ControlActualizarDocumentos,
@@ -19,6 +19,7 @@ import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonIcono, BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -186,7 +187,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
             style={[estilos.enviar, !completas && estilos.enviarIncompleto]}
           >
             {enviando ? (
-              <ActivityIndicator size="small" color={Paleta.blanco} accessibilityLabel="Enviando" />
+              <MarcaProgreso color={Paleta.blanco} etiqueta={s.label_enviando} />
             ) : (
               <>
                 <Icono name="send" size={18} color={Paleta.blanco} />

@@ -52,7 +52,8 @@ export function EstudianteScreen() {
     await inscripciones.cargarDeportes(respuesta?.id ?? '');
     // An offer that arrives after the student left opens nothing.
     if (!pantalla.estaEnfocada()) return;
-    await InscribirDeporteScreen.mostrarDialogo();
+    // Not awaited: the button is busy for the load only, not while its dialog is open.
+    void InscribirDeporteScreen.mostrarDialogo();
   };
 
   const abrir = (deporte: DeporteEstudiante) => {

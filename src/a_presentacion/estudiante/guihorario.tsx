@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlListaDeportes';
 import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
@@ -10,6 +10,7 @@ import { BarraRegreso } from '../guigeneral/barraregreso';
 import { VistaHorario } from '../guigeneral/vistahorario';
 import { usePantalla } from '../navegacion';
 import { Icono } from '../tema/icono';
+import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -50,7 +51,7 @@ const _HorarioDelDeporte = function HorarioDelDeporte() {
   if (estado === 'cargando' || estado === 'sin cargar') {
     return (
       <View style={estilos.centro}>
-        <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
+        <MarcaProgreso color={AppColors.verde} etiqueta={s.label_horario} />
       </View>
     );
   }

@@ -105,7 +105,13 @@ export function MarcoInscripcion({
             {`${seleccionados}/2 ${s.label_seleccionados}`}
           </Text>
         </View>
-        <ScrollView style={estilos.lista} contentContainerStyle={estilos.filas}>
+        {/* Focusable itself, so the keyboard can scroll it even before it holds a row. */}
+        <ScrollView
+          focusable
+          accessibilityLabel={s.label_deportesdisponibles}
+          style={estilos.lista}
+          contentContainerStyle={estilos.filas}
+        >
           {children}
         </ScrollView>
       </View>

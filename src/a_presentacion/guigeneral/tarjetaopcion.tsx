@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Accion, useAccionUnica } from '../accionunica';
 import { Icono } from '../tema/icono';
+import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -42,7 +43,7 @@ export function TarjetaOpcion({
         <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
       </View>
       {ocupado ? (
-        <ActivityIndicator size="small" color={colorFlecha} accessibilityLabel={titulo} />
+        <MarcaProgreso color={colorFlecha} etiqueta={titulo} />
       ) : (
         <Icono name="arrow-forward-ios" size={20} color={colorFlecha} />
       )}

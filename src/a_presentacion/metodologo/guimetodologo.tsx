@@ -50,8 +50,10 @@ export function MetodologoScreen() {
     }
     // Links that arrive after the methodologist left open nothing.
     if (!pantalla.estaEnfocada()) return;
-    const enlace = await mostrarDialogoDescarga(documento);
-    if (enlace !== undefined) void _abrirUrl(pantalla, enlace);
+    // The action ends when the dialog opens, so the button's progress mark stops behind it.
+    void mostrarDialogoDescarga(documento).then((enlace) => {
+      if (enlace !== undefined) void _abrirUrl(pantalla, enlace);
+    });
   };
 
   return (
@@ -71,7 +73,7 @@ export function MetodologoScreen() {
             renderItem={({ item }) => (
               <CardDeporte
                 deporte={item}
-                onComentar={() => mostrarDialogoComentario(item)}
+                onComentar={() => void mostrarDialogoComentario(item)}
                 onDescargar={() => descargar(item)}
               />
             )}

@@ -7,6 +7,7 @@ import { Accion, useAccionUnica } from '../accionunica';
 import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -100,11 +101,11 @@ function BotonRedondo({
   return (
     <IconButton
       mode="contained"
-      icon={icono}
+      // The UI layer's own busy spinner has no name: ours says what is under way.
+      icon={ocupado ? ({ color: c }) => <MarcaProgreso color={c} /> : icono}
       size={22}
       iconColor={AppColors.blanco}
       containerColor={color}
-      loading={ocupado}
       accessibilityLabel={etiqueta}
       accessibilityState={{ busy: ocupado }}
       aria-busy={ocupado}

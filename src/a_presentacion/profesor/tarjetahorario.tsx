@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ControlHorario } from '../../b_control/bshorarios/ControlHorario';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { VistaHorario } from '../guigeneral/vistahorario';
 import { Icono } from '../tema/icono';
+import { MarcaProgreso } from '../tema/marcaprogreso';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -34,7 +35,7 @@ export function TarjetaHorarioProfesor({ idDeporte }: { idDeporte: string }) {
         </Text>
       </View>
       {estado === 'cargando' ? (
-        <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_horario} />
+        <MarcaProgreso color={AppColors.verde} etiqueta={s.label_horario} />
       ) : horario === undefined || horario.sesiones.length === 0 ? (
         <View style={estilos.sinHorario}>
           <Text style={AppColors.textosubtitulogris}>{s.label_nohorario}</Text>

@@ -1,16 +1,9 @@
 import { ReactNode, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { Accion, useAccionUnica } from '../accionunica';
 import { Icono, NombreIcono } from './icono';
+import { MarcaProgreso } from './marcaprogreso';
 import { Sombras } from './paleta';
 import { AppColors, EstiloBoton } from './tema';
 
@@ -80,7 +73,7 @@ export function BotonTema({
         style,
       ]}
     >
-      {ocupado ? <ActivityIndicator size="small" color={color} /> : icono?.(color)}
+      {ocupado ? <MarcaProgreso color={color} /> : icono?.(color)}
       <Text style={[{ fontWeight: '700', fontSize: 16 }, estiloEtiqueta, { color }]}>
         {etiqueta}
       </Text>
