@@ -24,6 +24,7 @@ const AREAS = [
   'administrador',
   'metodologo',
   'accesibilidad',
+  'detalles',
 ] as const;
 const puerto = (i: number): number => PUERTO_BASE + i;
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -195,6 +195,7 @@ export function EstudianteList({
         estudiantes={estudiantesFiltrados}
         total={lista.length}
         busqueda={textoBusqueda}
+        filtroEstado={filtroEstado}
         version={version}
         idsActualizando={idsActualizando}
         abrirUrl={abrirUrl}
@@ -288,6 +289,7 @@ function ResultadosEstudiantes({
   estudiantes,
   total,
   busqueda,
+  filtroEstado,
   version,
   idsActualizando,
   abrirUrl,
@@ -298,6 +300,7 @@ function ResultadosEstudiantes({
   estudiantes: readonly Estudiante[];
   total: number;
   busqueda: string;
+  filtroEstado: string;
   version: number;
   idsActualizando: ReadonlySet<string>;
   abrirUrl: (url: string) => void;
@@ -326,6 +329,11 @@ function ResultadosEstudiantes({
     ),
     [abrirUrl, busqueda, version, idsActualizando, onToggleActivo, visibles],
   );
+  // A new search or filter shows its first hits, not the place the last one was scrolled to.
+  const refLista = useRef<FlatList<Estudiante>>(null);
+  useEffect(() => {
+    refLista.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [busqueda, filtroEstado]);
   return estudiantes.length === 0 ? (
     <SinResultados
       icono="search-off"
@@ -335,6 +343,7 @@ function ResultadosEstudiantes({
   ) : (
     <>
       <FlatList
+        ref={refLista}
         style={estilos.lista}
         data={estudiantes}
         // The student's id, not its place: a narrowed list then updates its cards, not remounts.
