@@ -27,14 +27,20 @@ const sesionJson = (dia: number, inicio: string, fin: string, lugar: string) => 
   hora_fin: fin,
   lugar,
 });
-const horario = (sesiones: unknown[], cruces: unknown[] = []) =>
+const horario = (
+  sesiones: unknown[],
+  cruces: unknown[] = [],
+  periodo: { primer_dia: string | null; ultimo_dia: string | null } = {
+    primer_dia: null,
+    ultimo_dia: null,
+  },
+) =>
   JSON.stringify({
     ok: true,
     id_deporte: 'D1',
     nombre_deporte: 'Fútbol',
     zona_horaria: 'America/Bogota',
-    primer_dia: null,
-    ultimo_dia: null,
+    ...periodo,
     sesiones,
     cruces,
   });
@@ -105,6 +111,19 @@ describe('HorarioScreen', () => {
       expect(screen.getAllByText(/ · (Campus|Cancha central)$/)).toHaveLength(2 + 4);
     },
   );
+
+  it('for a term that is over says so and offers no calendar file of past dates', async () => {
+    servidor.configurar(...CLAVES);
+    servidor.responder({
+      cuerpo: horario([sesionJson(1, '15:00', '17:00', 'Campus')], [], {
+        primer_dia: '2020-02-03',
+        ultimo_dia: '2020-06-26',
+      }),
+    });
+    await montarPantalla(HorarioScreen, comoEstudiante());
+    expect(await screen.findByText('No hay más fechas en este periodo')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Agregar al calendario' })).toBeNull();
+  });
 
   it('with no session shows the empty state', async () => {
     servidor.configurar(...CLAVES);

@@ -83,13 +83,16 @@ export function VistaHorario({
           ))
         )}
       </View>
-      <BotonTema
-        estilo={AppColors.botonverde}
-        etiqueta={s.label_agregarcalendario}
-        disabled={entregando}
-        onPress={() => void agregar()}
-        icono={(color) => <Icono name="event-available" size={22} color={color} />}
-      />
+      {/* A term that is over has nothing left to add: the text above says so. */}
+      {proximas.length > 0 && (
+        <BotonTema
+          estilo={AppColors.botonverde}
+          etiqueta={s.label_agregarcalendario}
+          disabled={entregando}
+          onPress={() => void agregar()}
+          icono={(color) => <Icono name="event-available" size={22} color={color} />}
+        />
+      )}
     </View>
   );
 }
