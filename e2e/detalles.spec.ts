@@ -27,3 +27,46 @@ test('a new registry search or filter starts at the top, wherever the last one w
     await expect.poll(() => desplazamiento(page)).toBe(0);
   }
 });
+
+test.describe("the teacher's options keep their content clear", () => {
+  const LARGO = 'Fútbol de salón femenino, categoría juvenil avanzada';
+
+  test('a long sport name stays inside the bar', async ({ page }) => {
+    await page.route('**/api/profesor/deportes', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({
+        response: res,
+        body: (await res.text()).replace('Fútbol masculino', LARGO),
+      });
+    });
+    await iniciarSesion(page, 'profe');
+    await page.getByRole('button', { name: LARGO }).click();
+    const titulo = page.getByRole('heading', { name: LARGO });
+    await expect(titulo).toBeVisible();
+    const texto = await titulo.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return r.getBoundingClientRect().top;
+    });
+    // The first line's glyphs start below the bar's top edge, not against it.
+    expect(texto).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: 'test-results/pantallas/opciones-nombre-largo.png' });
+  });
+
+  test('in landscape "Tomar Asistencia" covers no card', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await iniciarSesion(page, 'profe');
+    await page.getByRole('button', { name: 'Fútbol masculino' }).click();
+    const boton = page.getByRole('button', { name: 'Tomar Asistencia' });
+    await expect(boton).toBeVisible();
+    const b = await boton.boundingBox();
+    for (const nombre of ['Curso', 'Lista de Estudiantes', 'Enviar comunicados']) {
+      const t = await page.getByRole('button', { name: nombre }).boundingBox();
+      if (!b || !t) throw new Error(`sin caja: ${nombre}`);
+      const cruza =
+        b.x < t.x + t.width && t.x < b.x + b.width && b.y < t.y + t.height && t.y < b.y + b.height;
+      expect(cruza, nombre).toBe(false);
+    }
+    await page.screenshot({ path: 'test-results/pantallas/opciones-apaisada.png' });
+  });
+});

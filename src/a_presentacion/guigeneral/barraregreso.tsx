@@ -52,7 +52,8 @@ export function BarraRegreso({
 const estilos = StyleSheet.create({
   barra: { backgroundColor: AppColors.blanco, boxShadow: Sombras.barra, zIndex: 1 },
   fila: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  titulo: { flex: 1, textAlign: 'center' },
+  // A title of two lines grows the bar: it keeps clear of the bar's edges.
+  titulo: { flex: 1, textAlign: 'center', paddingVertical: 6 },
   derecha: { minWidth: 48, alignItems: 'center', paddingRight: 8 },
   debajo: { paddingHorizontal: 12, paddingBottom: 10 },
 });

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ClasesPendientesDeporte } from './clasespendientes';
 import { mostrarDialogoComunicado } from './dialogocomunicado';
@@ -28,6 +29,11 @@ export function OpcionesProfesorScreen() {
   const historial = useControl(ControlAsistenciaProfesor);
   const deporte = deportes.deporteSeleccionado;
   const idDeporte = deporte?.idDeporte ?? '';
+  // Wider than tall, the cards fill the height: the button moves to the right edge and the
+  // cards leave it room, so it never covers one.
+  const ventana = useWindowDimensions();
+  const apaisada = ventana.width > ventana.height;
+  const [anchoBoton, setAnchoBoton] = useState(0);
 
   const abrirTrasCargar = async (cargar: Promise<unknown>, ruta: Ruta) => {
     await cargar;
@@ -44,7 +50,12 @@ export function OpcionesProfesorScreen() {
         derecha={<IconoDeporte tamano={40} />}
       />
       <FondoLogo>
-        <ScrollView contentContainerStyle={estilos.contenido}>
+        <ScrollView
+          contentContainerStyle={[
+            estilos.contenido,
+            apaisada && { paddingRight: anchoBoton + 2 * MARGEN_BOTON },
+          ]}
+        >
           <TarjetaOpcion
             icono={(tamano, color) => <Icono name="checklist" size={tamano} color={color} />}
             titulo={s.label_curso}
@@ -76,12 +87,15 @@ export function OpcionesProfesorScreen() {
           onPress={tomarAsistencia}
           icono={(color) => <Icono name="person-add" size={28} color={color} />}
           estiloEtiqueta={AppColors.textosecundarioblanco}
-          style={estilos.tomarAsistencia}
+          style={[estilos.tomarAsistencia, apaisada && estilos.tomarAsistenciaApaisada]}
+          onLayout={(e) => setAnchoBoton(e.nativeEvent.layout.width)}
         />
       </FondoLogo>
     </View>
   );
 }
+
+const MARGEN_BOTON = 20;
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
@@ -98,4 +112,5 @@ const estilos = StyleSheet.create({
     paddingVertical: 10,
     boxShadow: Sombras.opcionPresionada,
   },
+  tomarAsistenciaApaisada: { alignSelf: 'auto', right: MARGEN_BOTON },
 });

@@ -1,5 +1,13 @@
 import { ReactNode, useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
+import {
+  LayoutChangeEvent,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { Accion, useAccionUnica } from '../accionunica';
 import { Icono, NombreIcono } from './icono';
@@ -25,6 +33,8 @@ interface PropsBoton {
    * promise already shows it): a small progress mark shows beside the label.
    */
   ocupado?: boolean;
+  /** Where a screen lays other things out around the button (a floating one). */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /** A raised theme button whose background and label colours swap while it is held down. */
@@ -39,6 +49,7 @@ export function BotonTema({
   accessibilityLabel,
   colorEtiqueta,
   ocupado: ocupadoFuera = false,
+  onLayout,
 }: PropsBoton) {
   const [pressed, setPressed] = useState(false);
   const accion = useAccionUnica(onPress);
@@ -55,6 +66,7 @@ export function BotonTema({
       aria-busy={ocupado}
       disabled={disabled}
       onPress={accion.ejecutar}
+      onLayout={onLayout}
       style={[
         estilo.contenedor,
         {
