@@ -70,3 +70,16 @@ test.describe("the teacher's options keep their content clear", () => {
     await page.screenshot({ path: 'test-results/pantallas/opciones-apaisada.png' });
   });
 });
+
+test('the registration e-mail is checked as typed: a trailing blank is refused, as on a phone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Quiero Inscribirme' }).click();
+  const campo = page.getByLabel('correo electrónico');
+  await campo.pressSequentially('a@b.com ');
+  await expect(campo).toHaveValue('a@b.com ');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Ingresa un correo electrónico válido')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useS } from '../generated/contextoCatalogo';
@@ -67,7 +67,9 @@ function DialogoInscripcion({ control }: { control: ControlDialogo<string> }) {
         })}
         value={correo}
         onChangeText={setCorreo}
-        keyboardType="email-address"
+        // A browser's e-mail field drops blanks at either end before the text reaches the
+        // check; the text must be checked as typed, as on a phone.
+        keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
         autoCapitalize="none"
         autoComplete="email"
         maxLength={LARGOS_CAMPOS.email}
