@@ -163,9 +163,27 @@ export function esLoopback(host: string): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host === '::1' || host === 'localhost';
 }
 
-/** The outbox shows recovery tokens: open on a loopback address, elsewhere only when asked. */
-export function buzonAbierto(ajustes: Pick<Ajustes, 'demo' | 'host'>): boolean {
-  return ajustes.demo ?? esLoopback(ajustes.host);
+type Alcance = Pick<Ajustes, 'host' | 'proxiesConfiables'>;
+
+/**
+ * Whether other machines reach the service: it listens on another address than a loopback
+ * one, or proxies forward to it.
+ */
+export function alcanzableDeFuera(ajustes: Alcance): boolean {
+  return !esLoopback(ajustes.host) || ajustes.proxiesConfiables.length > 0;
+}
+
+/** Where the service is reached, for the messages at start. */
+function donde(ajustes: Alcance): string {
+  return esLoopback(ajustes.host) ? `${ajustes.host} tras PROXIES_CONFIABLES` : ajustes.host;
+}
+
+/**
+ * The outbox shows recovery tokens: open while only this machine reaches the service,
+ * otherwise only when asked.
+ */
+export function buzonAbierto(ajustes: Alcance & Pick<Ajustes, 'demo'>): boolean {
+  return ajustes.demo ?? !alcanzableDeFuera(ajustes);
 }
 
 /**
@@ -173,29 +191,29 @@ export function buzonAbierto(ajustes: Pick<Ajustes, 'demo' | 'host'>): boolean {
  * the published default password, or one the service itself would refuse to set, would open
  * every demo account.
  */
-export function motivoParaNoArrancar(ajustes: Pick<Ajustes, 'host' | 'demoClave'>): string | null {
-  if (esLoopback(ajustes.host)) return null;
+export function motivoParaNoArrancar(ajustes: Alcance & Pick<Ajustes, 'demoClave'>): string | null {
+  if (!alcanzableDeFuera(ajustes)) return null;
   if (ajustes.demoClave === AJUSTES_POR_DEFECTO.demoClave) {
     return (
-      `El servicio no arranca en ${ajustes.host} con la contraseña de demostración por defecto: ` +
-      'da a DEMO_CLAVE una contraseña propia (o escucha en 127.0.0.1).'
+      `El servicio no arranca en ${donde(ajustes)} con la contraseña de demostración por ` +
+      'defecto: da a DEMO_CLAVE una contraseña propia (o escucha solo en 127.0.0.1).'
     );
   }
   const largo = largoClave(ajustes.demoClave);
   if (largo < CLAVE_MINIMA || largo > CLAVE_MAXIMA) {
     return (
-      `El servicio no arranca en ${ajustes.host}: DEMO_CLAVE debe tener entre ${CLAVE_MINIMA} ` +
-      `y ${CLAVE_MAXIMA} caracteres, como toda contraseña del servicio.`
+      `El servicio no arranca en ${donde(ajustes)}: DEMO_CLAVE debe tener entre ` +
+      `${CLAVE_MINIMA} y ${CLAVE_MAXIMA} caracteres, como toda contraseña del servicio.`
     );
   }
   return null;
 }
 
 /** Warnings to print at start. */
-export function avisosDeArranque(ajustes: Pick<Ajustes, 'demo' | 'host'>): string[] {
-  return ajustes.demo === true && !esLoopback(ajustes.host)
+export function avisosDeArranque(ajustes: Alcance & Pick<Ajustes, 'demo'>): string[] {
+  return ajustes.demo === true && alcanzableDeFuera(ajustes)
     ? [
-        `AVISO: DEMO=1 en ${ajustes.host}: /demo/correo muestra los tokens de recuperación ` +
+        `AVISO: DEMO=1 en ${donde(ajustes)}: /demo/correo muestra los tokens de recuperación ` +
           'a quien llegue a esta dirección.',
       ]
     : [];

@@ -390,6 +390,20 @@ describe('demo settings', () => {
       avisa: false,
     },
     {
+      name: 'loopback behind a trusted proxy, default password',
+      entorno: { PROXIES_CONFIABLES: '127.0.0.1' },
+      buzon: false,
+      arranca: false,
+      avisa: false,
+    },
+    {
+      name: 'loopback behind a trusted proxy, own password, DEMO=1 asked for',
+      entorno: { PROXIES_CONFIABLES: '127.0.0.1', DEMO_CLAVE: 'Otra-clave-larga', DEMO: '1' },
+      buzon: true,
+      arranca: true,
+      avisa: true,
+    },
+    {
       name: 'another address, DEMO=1 asked for',
       entorno: { HOST: '192.168.1.20', DEMO_CLAVE: 'Otra-clave-larga', DEMO: '1' },
       buzon: true,

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
 import { OPERACIONES } from '../src/operaciones';
 import { SUBIDAS_A_LA_VEZ } from '../src/rutas/estudiantes';
+import { Semaforo } from '../src/semaforo';
 
 let servicio: Servicio;
 
@@ -88,6 +89,35 @@ describe('upload turns', () => {
       }
     },
   );
+});
+
+describe('turns per key', () => {
+  it('gives a key one turn at a time, and a freed turn to the first waiting key that is free', async () => {
+    const turnos = new Semaforo(2);
+    const orden: string[] = [];
+    const abiertas = new Map<string, () => void>();
+    const tarea = (nombre: string) => () =>
+      new Promise<void>((terminar) => {
+        orden.push(nombre);
+        abiertas.set(nombre, terminar);
+      });
+    const hechas = [
+      turnos.con('A', tarea('A1')),
+      turnos.con('A', tarea('A2')),
+      turnos.con('B', tarea('B1')),
+      turnos.con('C', tarea('C1')),
+    ];
+    assert.deepEqual(orden, ['A1', 'B1'], "A's second waits, B is not held by it");
+    abiertas.get('B1')?.();
+    await hechas[2];
+    assert.deepEqual(orden, ['A1', 'B1', 'C1'], 'A is still busy: C, behind it, goes first');
+    abiertas.get('A1')?.();
+    await hechas[0];
+    assert.deepEqual(orden, ['A1', 'B1', 'C1', 'A2']);
+    abiertas.get('A2')?.();
+    abiertas.get('C1')?.();
+    await Promise.all(hechas);
+  });
 });
 
 describe('broken upload bodies', () => {
