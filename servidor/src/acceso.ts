@@ -44,7 +44,7 @@ export class Acceso {
   constructor(
     private readonly bd: Bd,
     private readonly reloj: Reloj,
-    /** Adds Secure to every cookie: URL_PUBLICA is https. */
+    /** Adds Secure to every cookie (URL_PUBLICA is https), not only to those sent over https. */
     private readonly cookieSegura: boolean,
   ) {
     // Prepared once: the session check runs on nearly every request.

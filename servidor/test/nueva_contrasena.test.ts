@@ -41,19 +41,21 @@ describe('new password with a wrong token', () => {
       { usuario: 'profe_inactivo', desde: '127.0.0.33', name: 'inactive' },
       { usuario: 'nadie-conocido', desde: '127.0.0.34', name: 'unknown' },
     ];
-    const respuestas = [];
+    const esperada = [
+      ...Array.from({ length: INTENTOS_POR_TOKEN }, () => ({
+        status: 401,
+        json: { error: 'Token inválido' },
+      })),
+      { status: 429, json: { error: 'Demasiados intentos, intente más tarde' } },
+    ];
     for (const { usuario, desde, name } of usuarios) {
       const serie = [];
-      for (let i = 0; i <= INTENTOS_POR_TOKEN; i++) {
+      for (let i = 0; i < esperada.length; i++) {
         const r = await nueva(desde, usuario, 'ZZZZZZZZ');
         serie.push({ status: r.status, json: r.json });
       }
-      respuestas.push({ name, serie });
+      assert.deepEqual(serie, esperada, name);
     }
-    const [primera] = respuestas;
-    assert.deepEqual(primera?.serie.at(-1)?.status, 429);
-    assert.deepEqual(primera?.serie[0], { status: 401, json: { error: 'Token inválido' } });
-    for (const r of respuestas) assert.deepEqual(r.serie, primera?.serie, r.name);
   });
 
   it('limits the attempts of one address over many user names', async () => {
