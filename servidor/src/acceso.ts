@@ -44,7 +44,7 @@ export class Acceso {
   constructor(
     private readonly bd: Bd,
     private readonly reloj: Reloj,
-    /** Adds Secure to the cookie; on when the service is reached over https. */
+    /** Adds Secure to every cookie (URL_PUBLICA is https), not only to those sent over https. */
     private readonly cookieSegura: boolean,
   ) {
     // Prepared once: the session check runs on nearly every request.
@@ -92,8 +92,16 @@ export class Acceso {
       path: '/',
       httpOnly: true,
       sameSite: 'strict',
-      secure: this.cookieSegura,
+      secure: this.segura(req),
     });
+  }
+
+  /**
+   * Secure whenever the browser used https: URL_PUBLICA says so, or the request came over
+   * TLS (behind a trusted proxy, its X-Forwarded-Proto; an untrusted one is never believed).
+   */
+  private segura(req: FastifyRequest): boolean {
+    return this.cookieSegura || req.protocol === 'https';
   }
 
   /**
@@ -136,7 +144,7 @@ export class Acceso {
       path: '/',
       httpOnly: true,
       sameSite: 'strict',
-      secure: this.cookieSegura,
+      secure: this.segura(req),
     });
   }
 

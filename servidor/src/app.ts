@@ -11,6 +11,7 @@ import type { Bd } from './bd/esquema';
 import { refusarCuerpoCodificado } from './codificacion';
 import { relojDelSistema, type Reloj } from './dominio';
 import { Enlaces } from './enlaces';
+import { exigirHostPropio } from './hosts';
 import { ENTRADAS_POR_LIMITE } from './limitador';
 import { LIMITES_CUERPO } from './limites';
 import { exigirMismoOrigen } from './origen';
@@ -70,6 +71,9 @@ export async function construirApp({
   const app = Fastify({
     bodyLimit: LIMITES_CUERPO.general,
     ajv: OPCIONES_AJV,
+    // Only the proxies named are believed about the client's address, scheme and host name:
+    // every throttle keys on that address.
+    trustProxy: ajustes.proxiesConfiables.length > 0 ? ajustes.proxiesConfiables : false,
     // A client that sends its request slowly is cut off, and an idle connection closed.
     requestTimeout: limiteSolicitudMs,
     connectionTimeout: limiteSolicitudMs,
@@ -89,6 +93,8 @@ export async function construirApp({
   });
 
   instalarLecturaJson(app);
+  // First of all hooks: a request for another host name gets nothing else of the service.
+  app.addHook('onRequest', exigirHostPropio(ajustes));
   app.decorateRequest('usuario', null);
   const https = ajustes.urlPublica?.startsWith('https:') ?? false;
   await app.register(fastifyHelmet, {

@@ -11,9 +11,13 @@ const UNA_HORA_MS = 60 * 60 * 1000;
 export const FALLOS_DE_INGRESO = 10;
 /** Failed sign-ins of one client address, whatever the user names, before it must wait. */
 export const FALLOS_POR_DIRECCION = 50;
-/** Recovery requests per user name, and per client address. */
+/** Recovery requests per client address and user name, and per client address. */
 export const PEDIDOS_DE_RECUPERACION = 5;
 export const RECUPERACIONES_POR_DIRECCION = 20;
+/** Wrong recovery tokens per client address and user name before it must wait. */
+export const INTENTOS_POR_TOKEN = 5;
+/** New-password attempts per client address, whatever the user names. */
+export const NUEVAS_CLAVES_POR_DIRECCION = 20;
 /** Registration e-mails per address written, and per client address. */
 export const INSCRIPCIONES_POR_CORREO = 3;
 export const INSCRIPCIONES_POR_DIRECCION = 10;
@@ -71,16 +75,19 @@ function limite(
 }
 
 /**
- * The limits of the operations anyone may call. Sign-in failures count per client address and
- * user name, so that a stranger elsewhere can't lock a known account out, and per address
- * alone, so that one client can't try one password over many accounts.
+ * The limits of the operations anyone may call. Sign-in failures, recovery requests and wrong
+ * recovery tokens count per client address and user name, so that a stranger elsewhere can't
+ * lock a known account out or void its token, and per address alone, so that one client can't
+ * try one password over many accounts.
  */
 export function limitesDeSesion(app: FastifyInstance) {
   return {
     ingresoPorCuenta: limite(app, FALLOS_DE_INGRESO, QUINCE_MINUTOS_MS, true),
     ingresoPorDireccion: limite(app, FALLOS_POR_DIRECCION, QUINCE_MINUTOS_MS, true),
-    recuperacionPorCuenta: limite(app, PEDIDOS_DE_RECUPERACION, QUINCE_MINUTOS_MS, false),
+    recuperacionPorCuenta: limite(app, PEDIDOS_DE_RECUPERACION, QUINCE_MINUTOS_MS, true),
     recuperacionPorDireccion: limite(app, RECUPERACIONES_POR_DIRECCION, QUINCE_MINUTOS_MS, true),
+    tokenPorCuenta: limite(app, INTENTOS_POR_TOKEN, QUINCE_MINUTOS_MS, true),
+    nuevaClavePorDireccion: limite(app, NUEVAS_CLAVES_POR_DIRECCION, QUINCE_MINUTOS_MS, true),
     inscripcionPorCorreo: limite(app, INSCRIPCIONES_POR_CORREO, UNA_HORA_MS, false),
     inscripcionPorDireccion: limite(app, INSCRIPCIONES_POR_DIRECCION, UNA_HORA_MS, true),
   };

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { AJUSTES_POR_DEFECTO, type Ajustes } from '../src/ajustes';
 import { construirApp, type OpcionesApp } from '../src/app';
@@ -143,4 +144,61 @@ export async function entrarComo(servicio: Servicio, usuario: string): Promise<C
   const respuesta = await cliente.entrar(usuario);
   if (respuesta.status !== 200) throw new Error(`${usuario} no pudo entrar: ${respuesta.status}`);
   return cliente;
+}
+
+export interface RespuestaCruda {
+  status: number;
+  headers: IncomingHttpHeaders;
+  json: unknown;
+}
+
+/**
+ * A request with headers fetch would not send as given (Host), optionally from another local
+ * address of the loopback network, as another client (or a proxy) would be. A body is sent
+ * as JSON.
+ */
+export function pedirDesde(
+  base: string,
+  ruta: string,
+  {
+    desde,
+    cabeceras = {},
+    cuerpo,
+  }: { desde?: string; cabeceras?: Record<string, string>; cuerpo?: unknown },
+): Promise<RespuestaCruda> {
+  const url = new URL(ruta, base);
+  const datos = cuerpo === undefined ? undefined : JSON.stringify(cuerpo);
+  return new Promise((resolver, rechazar) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: datos === undefined ? 'GET' : 'POST',
+        localAddress: desde,
+        headers: {
+          ...(datos === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(datos) }),
+          ...cabeceras,
+        },
+      },
+      (res) => {
+        let texto = '';
+        res.setEncoding('utf8');
+        res.on('data', (trozo: string) => (texto += trozo));
+        res.on('end', () => {
+          let json: unknown;
+          try {
+            json = JSON.parse(texto);
+          } catch {
+            json = undefined;
+          }
+          resolver({ status: res.statusCode ?? 0, headers: res.headers, json });
+        });
+      },
+    );
+    req.on('error', rechazar);
+    req.end(datos);
+  });
 }

@@ -376,6 +376,34 @@ describe('demo settings', () => {
       avisa: false,
     },
     {
+      name: 'another address, an own password shorter than any the service sets',
+      entorno: { HOST: '0.0.0.0', DEMO_CLAVE: 'abc' },
+      buzon: false,
+      arranca: false,
+      avisa: false,
+    },
+    {
+      name: 'another address, an own password longer than any the service sets',
+      entorno: { HOST: '192.168.1.20', DEMO_CLAVE: 'x'.repeat(257) },
+      buzon: false,
+      arranca: false,
+      avisa: false,
+    },
+    {
+      name: 'loopback behind a trusted proxy, default password',
+      entorno: { PROXIES_CONFIABLES: '127.0.0.1' },
+      buzon: false,
+      arranca: false,
+      avisa: false,
+    },
+    {
+      name: 'loopback behind a trusted proxy, own password, DEMO=1 asked for',
+      entorno: { PROXIES_CONFIABLES: '127.0.0.1', DEMO_CLAVE: 'Otra-clave-larga', DEMO: '1' },
+      buzon: true,
+      arranca: true,
+      avisa: true,
+    },
+    {
       name: 'another address, DEMO=1 asked for',
       entorno: { HOST: '192.168.1.20', DEMO_CLAVE: 'Otra-clave-larga', DEMO: '1' },
       buzon: true,
@@ -387,7 +415,9 @@ describe('demo settings', () => {
     it(`${caso.name}: outbox ${caso.buzon ? 'open' : 'closed'}, ${caso.arranca ? 'starts' : 'refuses'}`, () => {
       const ajustes = leerAjustes(caso.entorno);
       assert.equal(buzonAbierto(ajustes), caso.buzon);
-      assert.equal(motivoParaNoArrancar(ajustes) === null, caso.arranca);
+      const motivo = motivoParaNoArrancar(ajustes);
+      assert.equal(motivo === null, caso.arranca);
+      if (motivo !== null) assert.match(motivo, /DEMO_CLAVE/);
       assert.equal(avisosDeArranque(ajustes).length > 0, caso.avisa);
     });
   }

@@ -96,7 +96,8 @@ describe('password recovery', () => {
     const mal = `${token.slice(0, -1)}${token.endsWith('A') ? 'B' : 'A'}`;
     assert.equal((await nueva('estudiante2', mal, 'Nueva-clave-2026')).status, 401);
     assert.equal((await nueva('estudiante2', token, 'corta')).status, 400);
-    assert.equal((await nueva('nadie', token, 'Nueva-clave-2026')).status, 404);
+    // An unknown user gets the answer of a wrong token: it tells nothing of who exists.
+    assert.equal((await nueva('nadie', token, 'Nueva-clave-2026')).status, 401);
     // Typed in small letters and with blanks around, the token is still good.
     assert.equal(
       (await nueva('estudiante2', ` ${token.toLowerCase()} `, 'Nueva-clave-2026')).status,
@@ -143,12 +144,12 @@ describe('password recovery', () => {
     assert.equal((await nueva('dzapata', segundo, 'Nueva-clave-2026')).status, 200);
   });
 
-  it('uses the token up after a few wrong guesses', async () => {
+  it('makes the address wait after a few wrong guesses, even with the right token', async () => {
     const token = await tokenPara('ncorrea');
     for (let i = 0; i < INTENTOS_POR_TOKEN; i++) {
       assert.equal((await nueva('ncorrea', 'ZZZZZZZZ', 'Nueva-clave-2026')).status, 401);
     }
-    assert.equal((await nueva('ncorrea', token, 'Nueva-clave-2026')).status, 400);
+    assert.equal((await nueva('ncorrea', token, 'Nueva-clave-2026')).status, 429);
   });
 
   it('stores the token only as a hash', async () => {

@@ -50,7 +50,11 @@ interface PedidoInscripcion {
   deportes: { nombre_deporte: string; existe: boolean }[];
 }
 
-/** At most this many document uploads are read at once; the others wait their turn. */
+/**
+ * At most this many document uploads are read at once, one per account: a second upload of an
+ * account waits until its first ends, so a slow one holds a single turn, never another
+ * account's.
+ */
 export const SUBIDAS_A_LA_VEZ = 3;
 
 // The student's operations: sports, enrolment offer and changes, attendance, announcements, document upload.
@@ -148,7 +152,10 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
     // A multipart body, read by the route itself (no JSON schema applies).
     grupo.post(rutaDe('urlactualizardocumentos'), async (req) => {
       const usuario = usuarioDe(req);
-      const { campos, archivos } = await turnoDeSubida.con(() => leerSubida(req));
+      const { campos, archivos } = await turnoDeSubida.con(usuario.id, () => leerSubida(req));
+      for (const nombre of ['id_usuario', 'tipo']) {
+        if (!campos.has(nombre)) throw new ErrorHttp(400, `Falta "${nombre}"`);
+      }
       if (campos.get('id_usuario') !== usuario.id || campos.get('tipo') !== usuario.rol) {
         throw new ErrorHttp(403, 'Operación no permitida');
       }
@@ -391,7 +398,11 @@ async function leerPdf(ranura: RanuraArchivo, parte: MultipartFile): Promise<Arc
   let contenido: Buffer;
   try {
     contenido = await parte.toBuffer();
-  } catch {
+  } catch (error) {
+    // The size limit fails with 413; a body that ends inside the file, with a plain error.
+    if ((error as { statusCode?: unknown }).statusCode !== 413) {
+      throw new ErrorHttp(400, 'Formulario multipart mal formado');
+    }
     throw new ErrorHttp(413, `El archivo "${ranura}" supera los 10 MB`);
   }
   if (parte.file.truncated || contenido.length > TAMANO_MAXIMO_PDF) {

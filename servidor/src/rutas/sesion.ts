@@ -20,13 +20,12 @@ import { hashToken } from '../tokens';
 import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
-export { FALLOS_DE_INGRESO, PEDIDOS_DE_RECUPERACION } from '../limitador';
+export { FALLOS_DE_INGRESO, INTENTOS_POR_TOKEN, PEDIDOS_DE_RECUPERACION } from '../limitador';
 
 export const VIGENCIA_TOKEN_MS = 30 * 60 * 1000;
 export const LARGO_TOKEN = 8;
 // No 0/O, 1/I/L: the token is read from an e-mail and typed by hand.
 const ALFABETO_TOKEN = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
-export const INTENTOS_POR_TOKEN = 5;
 
 // The address shape the app itself accepts.
 const FORMA_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -211,11 +210,15 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
     { ...sesion, schema: { body: ESQUEMAS.nuevaContrasena } },
     async (req) => {
       const { usuario: nombre, token, contrasena } = req.body;
-      const cuenta = buscarCuenta.get(nombre);
-      if (!cuenta || cuenta.activo !== 1) throw new ErrorHttp(404, 'Usuario no encontrado');
-      // Checked before the token, which a refused password leaves as good as it was.
+      await limites.nuevaClavePorDireccion.consumir(req, '');
+      // Wrong tokens count per client address and user name: guesses from elsewhere make
+      // their own address wait and never void the owner's token.
+      await limites.tokenPorCuenta.consumir(req, nombre);
+      // Checked before the token, alike for every user name; a refused password leaves the
+      // token as good as it was.
       const largo = largoClave(contrasena);
       if (largo < CLAVE_MINIMA || largo > CLAVE_MAXIMA) {
+        await limites.tokenPorCuenta.devolver(req, nombre);
         throw new ErrorHttp(
           400,
           `La contraseña debe tener entre ${CLAVE_MINIMA} y ${CLAVE_MAXIMA} caracteres`,
@@ -228,17 +231,12 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
       const vigente = (fila: { usado: number; vence_en: string } | undefined) =>
         fila !== undefined && fila.usado === 0 && fila.vence_en > instante(reloj());
 
-      const fila = buscar.get(cuenta.id, hashRecuperacion(token));
-      if (!fila) {
-        // A few wrong guesses use the token up.
-        bd.prepare<[number, string, string]>(
-          `UPDATE recuperaciones
-           SET intentos_fallidos = intentos_fallidos + 1,
-               usado = CASE WHEN intentos_fallidos + 1 >= ? THEN 1 ELSE usado END
-           WHERE cuenta = ? AND usado = 0 AND vence_en > ?`,
-        ).run(INTENTOS_POR_TOKEN, cuenta.id, instante(reloj()));
-        throw new ErrorHttp(401, 'Token inválido');
-      }
+      const encontrada = buscarCuenta.get(nombre);
+      const cuenta = encontrada?.activo === 1 ? encontrada : undefined;
+      const fila = cuenta && buscar.get(cuenta.id, hashRecuperacion(token));
+      // An unknown user, an inactive account and a wrong token get the same answer: it tells
+      // nothing of which user names exist.
+      if (!cuenta || !fila) throw new ErrorHttp(401, 'Token inválido');
       if (!vigente(fila)) throw new ErrorHttp(400, 'Token vencido o ya usado');
 
       const nueva = await cifrarClave(contrasena);
@@ -253,6 +251,7 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
         bd.prepare<[string]>('UPDATE recuperaciones SET usado = 1 WHERE cuenta = ?').run(cuenta.id);
         acceso.cerrarSesionesDe(cuenta.id);
       })();
+      await limites.tokenPorCuenta.devolver(req, nombre);
       return { ok: true };
     },
   );
