@@ -1,5 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Bd } from './bd/esquema';
 import { CLAVE_VERSION, etiquetaVersion } from './bd/registros';

@@ -2,8 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
 import type { Bd } from '../bd/esquema';
-import { ESTADOS_REVISION, type Rol } from '../dominio';
 import { anunciarVersion, escribirSiCoincide, rechazarPorVersion } from '../condicional';
+import { ESTADOS_REVISION, type Rol } from '../dominio';
 import { booleano, entero, identificador, lista, objeto, texto } from '../esquemas';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO } from '../limites';
 import { rutaDe } from '../operaciones';
