@@ -53,19 +53,19 @@ function estadoDe(id: string) {
   };
 }
 
-/** A sport with places left that the student is not enrolled in. */
-function deporteLibre(id: string): string {
-  const nombre = servicio.bd
+/** Two sports with places left that the student is not enrolled in. */
+function deportesLibres(id: string): string[] {
+  const nombres = servicio.bd
     .prepare<[string], string>(
       `SELECT d.nombre FROM deportes d
        WHERE d.id NOT IN (SELECT deporte FROM inscripciones WHERE estudiante = ?)
          AND (SELECT count(*) FROM inscripciones i WHERE i.deporte = d.id) < d.cantidad_estudiantes_permitidos
-       ORDER BY d.nombre LIMIT 1`,
+       ORDER BY d.nombre LIMIT 2`,
     )
     .pluck()
-    .get(id);
-  assert.ok(nombre);
-  return nombre;
+    .all(id);
+  assert.equal(nombres.length, 2);
+  return nombres;
 }
 
 interface Escritura {
@@ -88,18 +88,16 @@ const ESCRITURAS: Escritura[] = [
     ],
   },
   {
+    // Two enrolments in one change: a refusal must write neither.
     name: 'the enrolment',
-    pedido: (id) => {
-      const nombre = deporteLibre(id);
-      return [
-        OPERACIONES.urlactualizarinscripcionestudiante,
-        {
-          tipo: 'estudiante',
-          id_estudiante: id,
-          deportes: [{ nombre_deporte: nombre, existe: true }],
-        },
-      ];
-    },
+    pedido: (id) => [
+      OPERACIONES.urlactualizarinscripcionestudiante,
+      {
+        tipo: 'estudiante',
+        id_estudiante: id,
+        deportes: deportesLibres(id).map((nombre) => ({ nombre_deporte: nombre, existe: true })),
+      },
+    ],
   },
 ];
 
@@ -114,7 +112,7 @@ function escribir(escritura: Escritura, id: string, version?: string) {
 }
 
 describe('student versions and conditional writes', () => {
-  // Each case starts with no sport, so the enrolment row can always add one.
+  // Each case starts with no sport, so the enrolment row can always add two.
   let id: string;
   before(() => {
     id = idDe('estudiante');
