@@ -2,7 +2,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { versionDelRegistro, type Bd } from './bd/esquema';
-import { registrosEstudiantes } from './bd/registros';
+import { registrosEstudiantes, type RegistroEstudiante } from './bd/registros';
 import type { Reloj } from './dominio';
 import type { Enlaces } from './enlaces';
 
@@ -70,6 +70,16 @@ export class RegistroEnCache {
       copia.comprimidas[codificacion] = comprimida;
     }
     return comprimida;
+  }
+
+  /** One student's record as the registry lists it, built afresh (a refused change sends it). */
+  deEstudiante(id: string): RegistroEstudiante | undefined {
+    return registrosEstudiantes(this.bd, {
+      variante: 'registro',
+      base: this.urlBase(),
+      enlaces: this.enlaces,
+      estudiante: id,
+    })[0];
   }
 
   private vigente(): Copia {

@@ -75,10 +75,17 @@ export class Cliente {
 
   constructor(private readonly base: string) {}
 
-  async post(ruta: string, cuerpo: unknown, opciones: { tipo?: string; crudo?: string } = {}) {
+  async post(
+    ruta: string,
+    cuerpo: unknown,
+    opciones: { tipo?: string; crudo?: string; cabeceras?: Record<string, string> } = {},
+  ) {
     return this.pedir(ruta, {
       method: 'POST',
-      headers: { 'Content-Type': opciones.tipo ?? 'application/json; charset=UTF-8' },
+      headers: {
+        'Content-Type': opciones.tipo ?? 'application/json; charset=UTF-8',
+        ...opciones.cabeceras,
+      },
       body: opciones.crudo ?? JSON.stringify(cuerpo),
     });
   }

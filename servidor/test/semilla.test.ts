@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { CLAVE } from './ayuda';
 import { abrirBd } from '../src/bd/abrir';
-import type { Bd } from '../src/bd/esquema';
+import { type Bd, VERSION_ESQUEMA } from '../src/bd/esquema';
 import { FECHA_REFERENCIA } from '../src/semilla/base';
 import { edadEn } from '../src/semilla/formularios';
 
@@ -232,8 +232,21 @@ describe('ESTUDIANTES_EXTRA and the database file', () => {
 });
 
 describe('a database file of an older version', () => {
+  /** Puts back what version 3 had: no version of each student. */
+  function aVersion3(bd: Bd): void {
+    const disparadores = bd
+      .prepare<[], string>(
+        "SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE '%version%'",
+      )
+      .pluck()
+      .all();
+    assert.equal(disparadores.length, 6);
+    for (const nombre of disparadores) bd.exec(`DROP TRIGGER ${nombre}`);
+    bd.exec('ALTER TABLE estudiantes DROP COLUMN version; PRAGMA user_version = 3;');
+  }
   /** Puts back what version 2 had: the marks' state CHECK as a list, no session counter. */
   function aVersion2(bd: Bd): void {
+    aVersion3(bd);
     bd.exec(`
       CREATE TABLE marcas_v2 (
         clase      INTEGER NOT NULL REFERENCES clases (id) ON DELETE CASCADE,
@@ -252,6 +265,7 @@ describe('a database file of an older version', () => {
     `);
   }
   const versiones: { name: string; rebajar: (bd: Bd) => void }[] = [
+    { name: 'version 3', rebajar: aVersion3 },
     { name: 'version 2', rebajar: aVersion2 },
     {
       name: 'version 1',
@@ -281,7 +295,7 @@ describe('a database file of an older version', () => {
         vieja.close();
         const nueva = await abrir(0, ruta);
         try {
-          assert.equal(nueva.pragma('user_version', { simple: true }), 3);
+          assert.equal(nueva.pragma('user_version', { simple: true }), VERSION_ESQUEMA);
           assert.ok(antes.length > 0);
           assert.deepEqual(marcas(nueva), antes);
           const clase = contar(nueva, 'SELECT clase FROM marcas LIMIT 1');
@@ -298,6 +312,18 @@ describe('a database file of an older version', () => {
           const contador = sesiones();
           nueva.prepare("DELETE FROM sesiones WHERE token_hash = 'h'").run();
           assert.equal(sesiones(), contador + 1, 'ending a session moves the counter');
+          const alumno = nueva
+            .prepare<[], string>('SELECT id FROM estudiantes ORDER BY id LIMIT 1')
+            .pluck()
+            .get();
+          const version = () =>
+            nueva
+              .prepare<[string | undefined], number>('SELECT version FROM estudiantes WHERE id = ?')
+              .pluck()
+              .get(alumno);
+          assert.equal(version(), 1, 'every student starts at the first version');
+          nueva.prepare('UPDATE cuentas SET activo = 1 - activo WHERE id = ?').run(alumno);
+          assert.equal(version(), 2, 'a write to the student moves its version');
         } finally {
           nueva.close();
         }

@@ -16,6 +16,8 @@ export interface RespuestaHttp {
   status: number;
   reason: string;
   texto: string;
+  /** The answer's ETag: the version of the record it names, when the service keeps one. */
+  etiqueta?: string;
 }
 
 /** Thrown when the answer ran out of time; callers map it to their own result. */
@@ -45,6 +47,11 @@ export interface OpcionesEnvio {
   cuerpo?: unknown;
   /** Milliseconds; no limit when omitted. */
   limiteMs?: number;
+  /**
+   * The version the change was made from, sent as If-Match: the service refuses the change with
+   * 412 when the record has changed since. Only sent when the service named a version.
+   */
+  siCoincide?: string;
 }
 
 /** POSTs to an already resolved URL and returns the status with the body decoded by its charset. */
@@ -57,15 +64,20 @@ export async function enviarPost(url: string, opciones: OpcionesEnvio): Promise<
   try {
     const respuesta = await fetch(url, {
       method: 'POST',
-      headers: { ...CABECERAS[opciones.cabeceras] },
+      headers: {
+        ...CABECERAS[opciones.cabeceras],
+        ...(opciones.siCoincide === undefined ? {} : { 'If-Match': opciones.siCoincide }),
+      },
       body: opciones.cuerpo === undefined ? undefined : JSON.stringify(opciones.cuerpo),
       signal: controlador?.signal,
     });
     const bytes = new Uint8Array(await respuesta.arrayBuffer());
+    const etiqueta = respuesta.headers.get('etag');
     return {
       status: respuesta.status,
       reason: respuesta.statusText,
       texto: decodificarCuerpo(bytes, respuesta.headers.get('content-type')),
+      ...(etiqueta === null ? {} : { etiqueta }),
     };
   } catch (e) {
     if (controlador?.signal.aborted) throw new TiempoAgotado();
@@ -202,6 +214,8 @@ export interface AjustesLlamada {
   limiteMs?: number;
   /** A check of the arguments, run inside the protection before anything is sent. */
   comprobar?: () => void;
+  /** Sent as If-Match (see `OpcionesEnvio.siCoincide`). */
+  siCoincide?: string;
 }
 
 /** Runs one operation: lookup, POST with its header set, and the mapping of what came back. */
@@ -228,6 +242,7 @@ export async function ejecutar<T>(
       cabeceras: operacion.cabeceras,
       cuerpo,
       limiteMs: ajustes.limiteMs ?? operacion.limiteMs,
+      siCoincide: ajustes.siCoincide,
     });
     return operacion.acepta(respuesta.status)
       ? resultado.aceptada(respuesta, contexto)

@@ -1,7 +1,7 @@
 import { descripcionError } from '../diagnostico';
 import { es200, es2xx, esObjetoJson, leerJson, Operacion, Prefijo, todos } from './conexion';
+import { mapeoCambioVersionado } from './intestudiantes/CambioVersionado';
 import { DeporteEstudiante } from './intestudiantes/DeporteEstudiante';
-import { DeportesResponse } from './intestudiantes/DeporteInscripcion';
 import { Estudiante } from './intestudiantes/Estudiante';
 import { Metodologo } from './intmetodologo/Metodologo';
 import { inesperado, MetodologoException } from './intmetodologo/MetodologoException';
@@ -25,6 +25,7 @@ import {
   mapeoLogin,
   mapeoModificarHorario,
   mapeoNuevaContrasena,
+  mapeoOferta,
   mapeoRecuperacion,
   mapeoRoster,
   mapeoSesion,
@@ -159,7 +160,7 @@ export const OPERACIONES = {
     clave: 'urlconsultardeportesdisponibles',
     cabeceras: 'D',
     acepta: es200,
-    resultado: listaOVacia((json) => [...DeportesResponse.fromJson(json).deportes]),
+    resultado: mapeoOferta,
     ...siempre('Error al consultar los deportes disponibles: '),
   }),
   actualizarInscripcionEstudiante: operacion({
@@ -167,6 +168,15 @@ export const OPERACIONES = {
     cabeceras: 'D',
     acepta: es200,
     resultado: siNo(),
+    prefijo: 'Error al actualizar la inscripción: ',
+    prefijoRechazo: 'Inscripción rechazada: ',
+  }),
+  /** An administrator's enrolment change, made from the offer's version. */
+  actualizarInscripcionVersionada: operacion({
+    clave: 'urlactualizarinscripcionestudiante',
+    cabeceras: 'D',
+    acepta: es200,
+    resultado: mapeoCambioVersionado,
     prefijo: 'Error al actualizar la inscripción: ',
     prefijoRechazo: 'Inscripción rechazada: ',
   }),
@@ -221,6 +231,22 @@ export const OPERACIONES = {
     acepta: es200,
     resultado: siNoConMotivo,
     prefijo: 'Error al cambiar estado: ',
+  }),
+  /** The account change of a student's card, made from the record's version. */
+  cambiarEstadoVersionado: operacion({
+    clave: 'urlcambiarestado',
+    cabeceras: 'A',
+    acepta: es200,
+    resultado: mapeoCambioVersionado,
+    ...siempre('Error al cambiar estado: '),
+  }),
+  cambiarEstadoRevisionVersionado: operacion({
+    clave: 'urlcambiarestadorevision',
+    cabeceras: 'C',
+    acepta: es200,
+    resultado: mapeoCambioVersionado,
+    ...siempre('Error al cambiar estado de revisión: '),
+    urlPrevia: true,
   }),
   cambiarEstadoRevision: operacion({
     clave: 'urlcambiarestadorevision',

@@ -205,4 +205,5 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_sesion: 'Session',
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
   label_cupolleno: 'No places left',
+  msj_estudiantecambiado: 'Another administrator changed this student; their current data is shown',
 };

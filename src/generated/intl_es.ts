@@ -204,4 +204,6 @@ export const mensajesEs = {
   label_sesion: 'Sesión',
   msj_fechainvalida: 'Escriba la fecha como aaaa-mm-dd',
   label_cupolleno: 'Cupo lleno',
+  msj_estudiantecambiado:
+    'Otro administrador cambió a este estudiante; se muestran sus datos actuales',
 } as const;

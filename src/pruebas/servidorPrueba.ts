@@ -18,6 +18,8 @@ export interface RespuestaGuionada {
   retenida?: Promise<unknown>;
   /** Drops the connection instead of answering, as a lost signal does. */
   cortar?: boolean;
+  /** Further headers of the answer (an ETag, for instance). */
+  cabeceras?: Record<string, string>;
 }
 
 export interface PeticionRecibida {
@@ -56,7 +58,7 @@ export class ServidorPrueba {
             req.socket.destroy();
             return;
           }
-          const cabeceras: Record<string, string> = {};
+          const cabeceras: Record<string, string> = { ...r.cabeceras };
           const tipo = r.tipo === undefined ? 'application/json; charset=utf-8' : r.tipo;
           if (tipo !== null) cabeceras['Content-Type'] = tipo;
           res.writeHead(r.status ?? 200, cabeceras);

@@ -11,7 +11,7 @@ import {
 
 export type Bd = Database.Database;
 
-export const VERSION_ESQUEMA = 3;
+export const VERSION_ESQUEMA = 4;
 
 // One attendance mark per student and class. Every save writes a whole class of rows, so the
 // state's CHECK is written as comparisons (see unoDeSql).
@@ -232,11 +232,50 @@ ALTER TABLE marcas_v3 RENAME TO marcas;
 CREATE INDEX marcas_estudiante ON marcas (estudiante);
 `;
 
+/**
+ * Version 4: each student's own version, moved by every write to what the registry shows of
+ * them (account, form, enrolments, documents), so that a change made from a stale copy can be
+ * refused (If-Match) instead of overwriting another administrator's.
+ */
+const VERSION_ESTUDIANTE = `
+ALTER TABLE estudiantes ADD COLUMN version INTEGER NOT NULL DEFAULT 1;
+CREATE TRIGGER cuentas_version_estudiante
+AFTER UPDATE OF usuario, email, activo, actualizacion_datos ON cuentas
+WHEN OLD.usuario IS NOT NEW.usuario OR OLD.email IS NOT NEW.email
+  OR OLD.activo IS NOT NEW.activo OR OLD.actualizacion_datos IS NOT NEW.actualizacion_datos
+BEGIN
+  UPDATE estudiantes SET version = version + 1 WHERE id = NEW.id;
+END;
+CREATE TRIGGER estudiantes_version AFTER UPDATE OF formulario ON estudiantes
+WHEN OLD.formulario IS NOT NEW.formulario
+BEGIN
+  UPDATE estudiantes SET version = version + 1 WHERE id = NEW.id;
+END;
+${(['inscripciones', 'archivos'] as const)
+  .flatMap((tabla) => {
+    const estudiante = tabla === 'inscripciones' ? 'estudiante' : 'cuenta';
+    return (
+      [
+        ['INSERT', 'NEW'],
+        ['DELETE', 'OLD'],
+      ] as const
+    ).map(
+      ([evento, fila]) => `CREATE TRIGGER ${tabla}_${evento.toLowerCase()}_version
+AFTER ${evento} ON ${tabla}
+BEGIN
+  UPDATE estudiantes SET version = version + 1 WHERE id = ${fila}.${estudiante};
+END;`,
+    );
+  })
+  .join('\n')}
+`;
+
 /** What each older version lacks, in the order it is applied. */
 const PASOS: Readonly<Record<number, readonly string[]>> = {
-  0: [TABLAS, VERSIONES, SESIONES],
-  1: [VERSIONES, MARCAS_V3, SESIONES],
-  2: [MARCAS_V3, SESIONES],
+  0: [TABLAS, VERSIONES, SESIONES, VERSION_ESTUDIANTE],
+  1: [VERSIONES, MARCAS_V3, SESIONES, VERSION_ESTUDIANTE],
+  2: [MARCAS_V3, SESIONES, VERSION_ESTUDIANTE],
+  3: [VERSION_ESTUDIANTE],
 };
 
 /**

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
 import type { Bd } from '../bd/esquema';
+import { anunciarVersion, escribirSiCoincide, rechazarPorVersion } from '../condicional';
 import { ESTADOS_REVISION, type Rol } from '../dominio';
 import { booleano, entero, identificador, lista, objeto, texto } from '../esquemas';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO } from '../limites';
@@ -188,7 +189,7 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post<{ Body: CambioRevision }>(
       rutaDe('urlcambiarestadorevision'),
       { schema: { body: ESQUEMAS.revision } },
-      async (req) => {
+      async (req, reply) => {
         const { id_estudiante: id, 'Estado de revision': estado } = req.body;
         const comentario = req.body.Comentario.trim();
         if (estado === 'Devuelto' && comentario === '') {
@@ -197,7 +198,11 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
         if (!consultas.existeEstudiante.get(id)) {
           throw new ErrorHttp(404, 'Estudiante no encontrado');
         }
-        consultas.cambiarRevision.run(estado, comentario, id);
+        const escritura = escribirSiCoincide(bd, req, id, () =>
+          consultas.cambiarRevision.run(estado, comentario, id),
+        );
+        if (!escritura.hecha) return rechazarPorVersion(reply, registro, id);
+        anunciarVersion(reply, escritura.version);
         return { ok: true };
       },
     );
@@ -205,17 +210,21 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post<{ Body: { Codigo: string } }>(
       rutaDe('urlcambiarestado'),
       { schema: { body: ESQUEMAS.cambioEstado } },
-      async (req) => {
+      async (req, reply) => {
         const codigo = req.body.Codigo;
         const rol = consultas.rolDe.get(codigo);
         if (rol === undefined) throw new ErrorHttp(404, 'Cuenta no encontrada');
         if (!ROLES_CON_ESTADO.includes(rol)) {
           throw new ErrorHttp(403, 'El estado de esta cuenta no se cambia aquí');
         }
-        // Deactivation ends the account's sessions: activating it again brings none back.
-        bd.transaction(() => {
+        // The change turns the state over: from a stale copy it would undo another's change,
+        // so a student's carries the version it was read at. Deactivation ends the account's
+        // sessions: activating it again brings none back.
+        const escritura = escribirSiCoincide(bd, req, codigo, () => {
           if (consultas.invertirActivo.get(codigo) === 0) acceso.cerrarSesionesDe(codigo);
-        })();
+        });
+        if (!escritura.hecha) return rechazarPorVersion(reply, registro, codigo);
+        anunciarVersion(reply, escritura.version);
         return { ok: true };
       },
     );

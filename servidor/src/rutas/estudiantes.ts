@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { exigirPropio, grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
 import type { Bd } from '../bd/esquema';
 import { idNuevo, instante } from '../bd/ids';
+import { anunciarVersion, escribirSiCoincide, rechazarPorVersion, versionDe } from '../condicional';
 import { csvHistorialEstudiante, type MarcaDelHistorial } from '../documentos_asistencia';
 import { RANURAS_ARCHIVO, type RanuraArchivo, type Reloj } from '../dominio';
 import { booleano, identificador, lista, objeto, texto } from '../esquemas';
@@ -60,7 +61,7 @@ export const SUBIDAS_A_LA_VEZ = 3;
 // The student's operations: sports, enrolment offer and changes, attendance, announcements, document upload.
 export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
   app,
-  { bd, acceso, reloj },
+  { bd, acceso, reloj, registro },
 ) => {
   const consultas = prepararConsultas(bd);
   const turnoDeSubida = new Semaforo(SUBIDAS_A_LA_VEZ);
@@ -113,9 +114,11 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post<{ Body: { id_estudiante: string } }>(
       rutaDe('urlconsultardeportesdisponibles'),
       { schema: { body: ESQUEMAS.soloEstudiante } },
-      async (req) => {
+      async (req, reply) => {
         const id = req.body.id_estudiante;
         exigirEstudiante(usuarioDe(req), id);
+        // The version the offer was read at: an enrolment sent from it names it in If-Match.
+        anunciarVersion(reply, versionDe(bd, id));
         // "cupo_lleno" only where it is true: a sport the student could not be enrolled in now.
         const deportes = ofertaDe(consultas, id, reloj).map((d) => {
           const lleno = !d.inscrito && (consultas.ocupacion.pluck().get(d.id) ?? 0) >= d.cupo;
@@ -132,7 +135,7 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post<{ Body: PedidoInscripcion }>(
       rutaDe('urlactualizarinscripcionestudiante'),
       { schema: { body: ESQUEMAS.inscripcion } },
-      async (req) => {
+      async (req, reply) => {
         const usuario = usuarioDe(req);
         const id = req.body.id_estudiante;
         const pedidos = req.body.deportes.map((d) => ({
@@ -140,9 +143,12 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
           existe: d.existe,
         }));
         exigirEstudiante(usuario, id);
-        bd.transaction(() =>
+        // The whole list is sent: from a stale offer it would drop another's enrolment.
+        const escritura = escribirSiCoincide(bd, req, id, () =>
           aplicarInscripcion(consultas, id, pedidos, usuario.rol === 'Administrador', reloj),
-        )();
+        );
+        if (!escritura.hecha) return rechazarPorVersion(reply, registro, id);
+        anunciarVersion(reply, escritura.version);
         return { ok: true };
       },
     );

@@ -18,6 +18,7 @@ import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
   ControlListaEstudiantesAdministrador,
   Estudiante,
+  EstudianteCambiado,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -137,6 +138,7 @@ export function EstudianteList({
   /** The holder's version, so cards redraw after an account change with the same list. */
   version: number;
 }) {
+  const s = useS();
   const pantalla = usePantalla();
   const control = useControlSinEscuchar(ControlListaEstudiantesAdministrador);
   const [textoBusqueda, setTextoBusqueda] = useState('');
@@ -166,7 +168,9 @@ export function EstudianteList({
           });
         }
       } catch (error) {
-        if (pantalla.estaMontada()) {
+        if (pantalla.estaMontada() && error instanceof EstudianteCambiado) {
+          mostrarMensajeInferior(pantalla, s.msj_estudiantecambiado, { tipo: 'aviso' });
+        } else if (pantalla.estaMontada()) {
           mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
             tipo: 'fallo',
             duracion: 3000,
@@ -177,7 +181,7 @@ export function EstudianteList({
         if (pantalla.estaMontada()) setIdsActualizando(new Set(enCurso.current));
       }
     },
-    [control, pantalla],
+    [control, pantalla, s],
   );
 
   const cambiarActivo = useCallback((e: Estudiante) => void _toggleActivo(e), [_toggleActivo]);

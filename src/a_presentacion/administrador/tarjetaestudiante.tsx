@@ -260,15 +260,32 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
   const [pestana, setPestana] = useState(0);
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(e.estadoRevision);
   const [cambiandoRevision, setCambiandoRevision] = useState(false);
+  // A record put in place of this one (the service's, after another administrator's change)
+  // brings its own review state into the drop-down.
+  const [registroMostrado, setRegistroMostrado] = useState(e);
+  if (registroMostrado !== e) {
+    setRegistroMostrado(e);
+    setEstadoSeleccionado(e.estadoRevision);
+  }
 
-  /** The confirmation waits for the service; a refusal puts the drop-down back. */
+  /**
+   * The confirmation waits for the service; a refusal puts the drop-down back, to the service's
+   * own state when another administrator's change came first.
+   */
   const enviarRevision = async (estado: string, anterior: string, comentario?: string) => {
     setEstadoSeleccionado(estado);
     setCambiandoRevision(true);
-    const ok = await control.cambiarEstadoDeRevisionEstudiante(e.idEstudiante, estado, comentario);
+    const resultado = await control.cambiarEstadoDeRevisionEstudiante(
+      e.idEstudiante,
+      estado,
+      comentario,
+    );
     if (!pantalla.estaMontada()) return;
     setCambiandoRevision(false);
-    if (ok) {
+    if (resultado.tipo === 'cambiado') {
+      setEstadoSeleccionado(control.registroDe(e.idEstudiante)?.estadoRevision ?? anterior);
+      mostrarMensajeInferior(pantalla, s.msj_estudiantecambiado, { tipo: 'aviso' });
+    } else if (resultado.tipo === 'aceptado') {
       const texto =
         comentario === undefined
           ? `Estado cambiado a: ${estado}`

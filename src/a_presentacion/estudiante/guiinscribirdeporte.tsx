@@ -43,8 +43,8 @@ function DialogContent({ control }: { control: ControlDialogo<void> }) {
     ...inscripciones.deportesDisponibles,
   ]);
   const seleccionadosCount = contarSeleccionados(deportesEditables);
-  const enviar = useEnviarInscripcion(control, pantalla, () =>
-    inscripciones.actualizarInscripcion(deportesEditables),
+  const enviar = useEnviarInscripcion(control, pantalla, async () =>
+    (await inscripciones.actualizarInscripcion(deportesEditables)) ? 'exitosa' : 'fallida',
   );
 
   const actualizar = (i: number, valor: boolean) => {

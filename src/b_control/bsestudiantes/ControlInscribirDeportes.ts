@@ -1,3 +1,4 @@
+import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioVersionado';
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { Deporte } from '../../c_integracion/intestudiantes/DeporteInscripcion';
 import { sesion } from '../bssesion';
@@ -8,6 +9,8 @@ export { Deporte };
 /** The offer of the last load, shared by the student's and the administrator's dialogs. */
 export class ControlInscribirDeportes extends Observable {
   deportesDisponibles: readonly Deporte[] = [];
+  /** The student's version the offer was read at; absent from a service that keeps none. */
+  versionOferta: string | undefined;
 
   constructor(private readonly cliente = new ClienteEstudiantes()) {
     super();
@@ -15,9 +18,9 @@ export class ControlInscribirDeportes extends Observable {
 
   /** Loads on every call; the last answer to arrive wins. */
   async cargarDeportes(idEstudiante: string): Promise<void> {
-    this.deportesDisponibles = (
-      await this.cliente.consultarDeportesDisponibles(idEstudiante)
-    ).deportes;
+    const oferta = await this.cliente.consultarDeportesDisponibles(idEstudiante);
+    this.deportesDisponibles = oferta.deportes;
+    this.versionOferta = oferta.version;
     this.notifyListeners();
   }
 
@@ -26,10 +29,15 @@ export class ControlInscribirDeportes extends Observable {
     return this.cliente.actualizarInscripcionEstudiante(deportes, sesion.respuestaSesion?.id ?? '');
   }
 
+  /**
+   * Sends the whole list made from an offer read at `versionOferta`: when the student changed
+   * since, the service refuses it instead of dropping another administrator's enrolment.
+   */
   actualizarInscripcionDesdeAdministrador(
     idEstudiante: string,
     deportes: readonly Deporte[],
-  ): Promise<boolean> {
-    return this.cliente.actualizarInscripcionEstudiante(deportes, idEstudiante);
+    versionOferta: string | undefined,
+  ): Promise<ResultadoCambio> {
+    return this.cliente.actualizarInscripcionVersionada(deportes, idEstudiante, versionOferta);
   }
 }

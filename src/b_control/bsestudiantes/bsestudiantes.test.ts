@@ -107,8 +107,13 @@ describe('ControlInscribirDeportes', () => {
 
     servidor.responder({ status: 200, cuerpo: '{}' });
     expect(
-      await control.actualizarInscripcionDesdeAdministrador('E9', [new Deporte('A', false)]),
-    ).toBe(true);
+      await control.actualizarInscripcionDesdeAdministrador(
+        'E9',
+        [new Deporte('A', false)],
+        control.versionOferta,
+      ),
+    ).toEqual({ tipo: 'aceptado', version: undefined });
+    expect(servidor.ultima().cabeceras['if-match']).toBeUndefined();
     expect(servidor.ultimoCuerpo()).toMatchObject({ tipo: 'estudiante', id_estudiante: 'E9' });
   });
 });

@@ -37,7 +37,11 @@ export class Deporte {
 
 /** The offer for one student; "ok" and "total" must be present with their types, then dropped. */
 export class DeportesResponse {
-  constructor(readonly deportes: readonly Deporte[]) {}
+  constructor(
+    readonly deportes: readonly Deporte[],
+    /** The student's version the offer was read at (the answer's ETag), when the service keeps one. */
+    readonly version?: string,
+  ) {}
 
   static fromJson(json: unknown): DeportesResponse {
     const o = objeto(json, 'respuesta');
