@@ -203,4 +203,5 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_sesion: 'Session',
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
   label_cupolleno: 'No places left',
+  msj_sesionterminada: 'Your session ended. Please sign in again.',
 };

@@ -202,4 +202,5 @@ export const mensajesEs = {
   label_sesion: 'Sesión',
   msj_fechainvalida: 'Escriba la fecha como aaaa-mm-dd',
   label_cupolleno: 'Cupo lleno',
+  msj_sesionterminada: 'Su sesión terminó. Inicie sesión de nuevo.',
 } as const;
