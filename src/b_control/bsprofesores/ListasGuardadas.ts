@@ -121,14 +121,13 @@ export class ListasGuardadas {
         throw new Error('"guardadaEl" no es un instante');
       }
       if (!Array.isArray(estudiantes)) throw new Error('"estudiantes" no es una lista');
-      if (ahora.getTime() - Date.parse(guardadaEl) > VIGENCIA_LISTA_MS) {
-        await this.almacen.borrar(clave).catch(() => undefined);
-        return undefined;
-      }
-      return {
+      const lista = {
         guardadaEl: new Date(guardadaEl),
         estudiantes: estudiantes.map((e) => leerEstudiante(e, guardadaEl)),
       };
+      if (ahora.getTime() - lista.guardadaEl.getTime() <= VIGENCIA_LISTA_MS) return lista;
+      await this.almacen.borrar(clave).catch(() => undefined);
+      return undefined;
     } catch (e) {
       registrarConsola(`Lista guardada ilegible descartada: ${descripcionError(e)}`);
       await this.almacen.borrar(clave).catch(() => undefined);
