@@ -421,8 +421,10 @@ test.describe('what the screen says about the session is true', () => {
     baseURL,
   }) => {
     const config = await configuracion(page);
-    await iniciarSesion(page, 'estudiante2');
-    await page.getByText('Atletismo').click();
+    // The other demo student's password was changed by the recovery journey above.
+    await iniciarSesion(page, 'estudiante');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByText('Baloncesto').click();
     await expect(page.getByRole('button', { name: /^Curso/ })).toBeVisible();
     const quien = (await (
       await page.request.post(config.urlsesion, {
@@ -455,5 +457,26 @@ test.describe('what the screen says about the session is true', () => {
       await voltear();
       await admin.dispose();
     }
+  });
+
+  test('an administrator whose session the service ended: the next change shows the login, not its failure', async ({
+    page,
+    baseURL,
+  }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'admin');
+    await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
+    await page.getByLabel('Buscar estudiante por nombre').fill('santiago álvarez');
+    const casilla = page.getByRole('checkbox', { name: 'Activo Santiago Álvarez Mejía' });
+    await expect(casilla).toBeChecked();
+    // Ended at the service behind the app's back, as an expiry would.
+    const fin = await page.request.post(config.urlcerrarsesion, {
+      headers: { 'Content-Type': 'application/json', Origin: baseURL ?? '' },
+    });
+    expect(fin.ok()).toBe(true);
+    await casilla.click();
+    await expect(page.getByText('Su sesión terminó. Inicie sesión de nuevo.')).toBeVisible();
+    await expect(page.getByText(/Error al cambiar estado|Sesión requerida/)).toHaveCount(0);
+    await expect(login(page)).toBeVisible();
   });
 });
