@@ -145,3 +145,21 @@ describe('a log-out the service never heard of', () => {
     expect(servidor.peticiones[0].cuerpo).toBe('');
   });
 });
+
+describe('ControlSesion.login', () => {
+  it('a refusal answered after another attempt signed in leaves that session and shows nothing', async () => {
+    servidor.configurar('urllogin');
+    const control = new ControlSesion(cierreSobre());
+    servidor.responder((p) =>
+      p.cuerpo.includes('mala') ? { status: 401, cuerpo: '{}', demora: 60 } : { cuerpo: profesor },
+    );
+    const vista = pantallaDePrueba();
+    const [rechazada, aceptada] = await Promise.all([
+      control.login(vista, 'profe', 'mala'),
+      control.login(vista, 'profe', 'buena'),
+    ]);
+    expect([rechazada, aceptada]).toEqual([false, true]);
+    expect(sesion.respuestaSesion?.id).toBe('P1');
+    expect(vista.mensajes).toEqual([]);
+  });
+});

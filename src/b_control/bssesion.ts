@@ -69,7 +69,7 @@ export class ControlSesion extends Observable {
 
   /**
    * Signs in and tells whether it succeeded. A failed attempt that answers after another attempt
-   * has signed in leaves that session as it is: the service still holds it.
+   * has signed in changes and shows nothing: the service still holds that session.
    */
   async login(pantalla: Pantalla, usuario: string, contrasena: string): Promise<boolean> {
     await this.cierre.antesDeIngresar();
@@ -82,7 +82,8 @@ export class ControlSesion extends Observable {
       pantalla.abrirRuta(pathAjeno(`/${respuesta.tipo}`));
       return true;
     }
-    if (!ambitoActual().conSesion) nuevoAmbito(respuesta);
+    if (ambitoActual().conSesion) return false;
+    nuevoAmbito(respuesta);
     mostrarMensajeInferior(pantalla, `${S.actual().msj_errorlogin} ${respuesta.mensajeError}`);
     return false;
   }
