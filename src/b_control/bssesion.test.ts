@@ -55,9 +55,14 @@ describe('restaurarSesion', () => {
   ])('$name', async ({ status, cuerpo, id }) => {
     servidor.configurar('urlsesion', 'urlcerrarsesion');
     servidor.responder({ status, cuerpo });
-    await restaurarSesion(undefined, cierreSobre());
+    const almacen = new AlmacenMemoria();
+    await almacen.escribir('lista_deporte:["P1","D1"]', '{}');
+    await restaurarSesion(undefined, cierreSobre(), almacen);
     expect(sesion.respuestaSesion?.id).toBe(id);
     expect(servidor.peticiones.map((p) => p.ruta)).toEqual(['/urlsesion']);
+    // Without a session nobody can use a roster left on the device.
+    await new Promise((listo) => setImmediate(listo));
+    expect(almacen.datos.size).toBe(id === undefined ? 0 : 1);
   });
 
   it('asks nothing without the key', async () => {

@@ -1,5 +1,7 @@
+import { Almacen, almacenDispositivo } from './almacen';
 import { ambitoActual, nuevoAmbito } from './ambitosesion';
 import { avisarInicioSesion } from './avisosesion';
+import { borrarListasGuardadas } from './bsprofesores/ListasGuardadas';
 import { CierreServicio, cierreServicio } from './cierreservicio';
 import { pathAjeno } from './navegacion/rutas';
 import { Observable } from './observable';
@@ -49,10 +51,14 @@ export function rolSesion(): Rol | undefined {
 export async function restaurarSesion(
   cliente = new ClienteLogin(),
   cierre: CierreServicio = cierreServicio,
+  almacen: Almacen = almacenDispositivo,
 ): Promise<boolean> {
-  if (!(await cierre.reanudar())) return false;
-  const respuesta = await cliente.consultarSesion();
-  if (respuesta === undefined || !ROLES.some((r) => r === respuesta.tipo)) return false;
+  const respuesta = (await cierre.reanudar()) ? await cliente.consultarSesion() : undefined;
+  if (respuesta === undefined || !ROLES.some((r) => r === respuesta.tipo)) {
+    // Rosters of a session that ended while the app was closed: nobody can use them now.
+    void borrarListasGuardadas(almacen);
+    return false;
+  }
   nuevoAmbito(respuesta);
   avisarInicioSesion(respuesta);
   return true;
