@@ -25,7 +25,7 @@ import type { Observable } from './observable';
  * dropped whole with their session. `aplicacion`, deliberately outside it: the sign-in itself,
  * which runs before any session, and the language, which belongs to the device.
  */
-export type Vida = 'aplicacion' | 'sesion';
+type Vida = 'aplicacion' | 'sesion';
 
 const fila = <C extends abstract new (...args: never[]) => unknown>(
   clase: C,
