@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _mostrarDialogoInscripcion } from './a_presentacion/dialogoinscripcion';
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
+import { colaMensajes } from './a_presentacion/dialogos_generales/colamensajes';
 import {
   mostrarDialogoNuevaContrasenaValidacion,
   mostrarDialogoRecuperarContrasena,
@@ -22,12 +23,14 @@ import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
 import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
 import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
+import { reiniciarEnLogin } from './a_presentacion/navegacion';
 import { ContextoPantallaEnPila, instalarNavegacion } from './a_presentacion/refnavegacion';
 import { ApoyoLogin, ContextoApoyoLogin } from './a_presentacion/relevologin';
 import IconoInterfaz from './a_presentacion/tema/iconopaper';
 import { Paleta } from './a_presentacion/tema/paleta';
 import { AppColors } from './a_presentacion/tema/tema';
 import { TEMA_INTERFAZ_CLARO } from './a_presentacion/tema/temainterfaz';
+import { alCambiarAmbito, ambitoActual } from './b_control/ambitosesion';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter } from './b_control/navegacion/router';
 import {
@@ -117,6 +120,18 @@ export function MainApp({
       vigente = false;
     };
   }, [version, idiomas]);
+
+  // Whenever a session ends (a log-out, or the service no longer holding it) the app shows one
+  // login screen: nothing of that user's screens, dialogs or messages stays.
+  useEffect(
+    () =>
+      alCambiarAmbito(() => {
+        if (ambitoActual().fin === undefined) return;
+        colaMensajes.vaciar();
+        reiniciarEnLogin();
+      }),
+    [],
+  );
 
   useEffect(() => {
     // Screen readers and the browser's translation offer read the page's language.

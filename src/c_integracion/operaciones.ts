@@ -51,12 +51,14 @@ const operacion = <T>(o: Operacion<T>): Operacion<T> => o;
  */
 export const OPERACIONES = {
   autenticar: operacion({
+    sinSesion: true,
     clave: 'urllogin',
     cabeceras: 'A',
     acepta: es200,
     resultado: mapeoLogin,
   }),
   cerrarSesion: operacion({
+    sinSesion: true,
     clave: 'urlcerrarsesion',
     cabeceras: 'A',
     acepta: es200,
@@ -73,6 +75,7 @@ export const OPERACIONES = {
     limiteMs: LIMITE_SESION_MS,
   }),
   enviarInscripcion: operacion({
+    sinSesion: true,
     clave: 'urlincripcion',
     cabeceras: 'C',
     acepta: es200,
@@ -81,6 +84,7 @@ export const OPERACIONES = {
     urlPrevia: true,
   }),
   recuperarContrasena: operacion({
+    sinSesion: true,
     clave: 'urlRecupContrasena',
     cabeceras: 'A',
     acepta: es200,
@@ -88,6 +92,7 @@ export const OPERACIONES = {
     prefijo: 'Error al solicitar la recuperación: ',
   }),
   establecerContrasena: operacion({
+    sinSesion: true,
     clave: 'urlNuevaContrasena',
     cabeceras: 'A',
     acepta: todos,

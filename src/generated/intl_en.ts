@@ -206,4 +206,5 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
   label_cupolleno: 'No places left',
   msj_estudiantecambiado: 'Another administrator changed this student; their current data is shown',
+  msj_sesionterminada: 'Your session ended. Please sign in again.',
 };

@@ -206,4 +206,5 @@ export const mensajesEs = {
   label_cupolleno: 'Cupo lleno',
   msj_estudiantecambiado:
     'Otro administrador cambió a este estudiante; se muestran sus datos actuales',
+  msj_sesionterminada: 'Su sesión terminó. Inicie sesión de nuevo.',
 } as const;

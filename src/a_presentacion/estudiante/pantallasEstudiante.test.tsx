@@ -48,7 +48,7 @@ async function montar(Pantalla: () => React.JSX.Element | null = () => null) {
 
 describe('EstudianteScreen', () => {
   beforeEach(() => {
-    cerrarSesion(registro);
+    cerrarSesion();
     servidor.configurar('urlverDeportesEstudiante');
   });
 
@@ -63,7 +63,7 @@ describe('EstudianteScreen', () => {
     expect(servidor.peticiones).toHaveLength(1);
     expect(screen.queryByText(/^ID: /)).toBeNull();
 
-    cerrarSesion(registro);
+    cerrarSesion();
     entrar();
     servidor.responder({
       cuerpo: JSON.stringify([

@@ -8,10 +8,9 @@ import { confirmarCierreSesion } from './dialogocierresesion';
 import { sesion } from '../../b_control/bssesion';
 import { cerrarSesion } from '../../b_control/cierresesion';
 import { IdiomaHelper } from '../../b_control/idioma/bsidiomas';
-import { useControl, useRegistro } from '../../b_control/usecontrol';
+import { useControl } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
-import { reiniciarEnLogin } from '../navegacion';
 import { Icono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
@@ -20,7 +19,6 @@ import { AppColors } from '../tema/tema';
 export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
   const s = useS();
   const idiomas = useControl(IdiomaHelper);
-  const registro = useRegistro();
   const insets = useSafeAreaInsets();
   const [listaAbierta, setListaAbierta] = useState(false);
   const idLista = useId();
@@ -39,8 +37,8 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
   const salir = async () => {
     cerrarMenu();
     if (!(await confirmarCierreSesion())) return;
-    cerrarSesion(registro);
-    reiniciarEnLogin();
+    // The app's root answers the end of the session with a fresh login screen.
+    cerrarSesion();
   };
 
   const respuesta = sesion.respuestaSesion;

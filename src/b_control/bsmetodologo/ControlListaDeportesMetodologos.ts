@@ -9,8 +9,6 @@ export class ControlListaDeportesMetodologos extends Observable {
   deportes: readonly Deporte[] = [];
   /** The load under way and the methodologist it is for: another user never joins it. */
   private enCurso: { id: string; carga: Promise<void> } | undefined;
-  /** Changes at every log-out, so that an answer asked for before it is dropped. */
-  private generacion = 0;
 
   /**
    * Loads the list while it is empty. A call for the same methodologist during a load shares that
@@ -29,17 +27,8 @@ export class ControlListaDeportesMetodologos extends Observable {
     return enCurso.carga;
   }
 
-  vaciarDeportes(): void {
-    this.generacion += 1;
-    this.enCurso = undefined;
-    this.deportes = [];
-    this.notifyListeners();
-  }
-
   private async cargar(idMetodologo: string): Promise<void> {
-    const generacion = this.generacion;
     const deportes = await consultarDeportesMetodologo(idMetodologo);
-    if (generacion !== this.generacion) return;
     this.deportes = deportes;
     this.notifyListeners();
   }

@@ -85,7 +85,7 @@ export class ControlListaDeporte extends Observable {
         void this.listas.guardar(profesor, idDeporte, estudiantes, this.ahora());
       }
     } else if (respaldo && 'inalcanzable' in resultado && resultado.inalcanzable && profesor) {
-      const guardada = await this.listas.leer(profesor, idDeporte);
+      const guardada = await this.listas.leer(profesor, idDeporte, this.ahora());
       estudiantes = guardada?.estudiantes;
       guardadaEl = guardada?.guardadaEl;
     }

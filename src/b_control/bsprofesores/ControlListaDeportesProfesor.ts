@@ -54,10 +54,4 @@ export class ControlListaDeportesProfesor extends Observable {
     this.deporteSeleccionado = deporte;
     this.notifyListeners();
   }
-
-  vaciarDeportes(): void {
-    this.deportes = [];
-    this.sinDeportesPara = undefined;
-    this.notifyListeners();
-  }
 }

@@ -61,7 +61,6 @@ describe('ControlListaDeportesProfesor', () => {
     await control.cargarListaDeportes();
     await control.cargarListaDeportes();
     expect(servidor.peticiones).toHaveLength(1);
-    control.vaciarDeportes();
     iniciarSesion('P2');
     servidor.responder(deportes('D9'));
     await control.cargarListaDeportes();
@@ -85,7 +84,6 @@ describe('ControlListaDeportesProfesor', () => {
     servidor.responder({ ...deportes('D1'), demora: 50 });
     const control = new ControlListaDeportesProfesor();
     const carga = control.cargarListaDeportes();
-    control.vaciarDeportes();
     iniciarSesion('P2');
     await carga;
     expect(control.deportes).toEqual([]);
@@ -98,7 +96,6 @@ describe('ControlListaDeportesProfesor', () => {
     });
     const control = new ControlListaDeportesProfesor();
     const primera = control.cargarListaDeportes();
-    control.vaciarDeportes();
     iniciarSesion('P2');
     const segunda = control.cargarListaDeportes();
     await Promise.all([primera, segunda]);
