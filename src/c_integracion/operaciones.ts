@@ -205,7 +205,8 @@ export const OPERACIONES = {
     clave: 'urlverestudiantesadministrador',
     cabeceras: 'C',
     acepta: es200,
-    resultado: listaOVacia((json) => leerArreglo(json).map((e) => Estudiante.fromJson(e))),
+    // A failure gives no list at all, never an empty registry.
+    resultado: listaRegistros((e) => Estudiante.fromJson(e)),
     ...siempre('Error al consultar estudiantes: '),
   }),
   cambiarEstadoEstudiante: operacion({

@@ -203,4 +203,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_sesion: 'Session',
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
   label_cupolleno: 'No places left',
+  label_reintentar: 'Retry',
+  msj_cargafallida: 'The data could not be loaded.',
+  msj_cargafallidadetalle: 'Check your connection. They will load by themselves when it returns.',
 };

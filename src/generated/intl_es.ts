@@ -202,4 +202,7 @@ export const mensajesEs = {
   label_sesion: 'Sesión',
   msj_fechainvalida: 'Escriba la fecha como aaaa-mm-dd',
   label_cupolleno: 'Cupo lleno',
+  label_reintentar: 'Reintentar',
+  msj_cargafallida: 'No se pudieron cargar los datos.',
+  msj_cargafallidadetalle: 'Revise su conexión. Se cargarán solos cuando vuelva.',
 } as const;

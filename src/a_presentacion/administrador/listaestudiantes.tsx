@@ -1,9 +1,18 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
+  type RefreshControlProps,
   ScrollView,
   StyleSheet,
   Text,
@@ -131,11 +140,14 @@ export function EstudianteList({
   lista,
   abrirUrl,
   version,
+  refreshControl,
 }: {
   lista: readonly Estudiante[];
   abrirUrl: (url: string) => void;
   /** The holder's version, so cards redraw after an account change with the same list. */
   version: number;
+  /** The pull-to-refresh of the cards. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const pantalla = usePantalla();
   const control = useControlSinEscuchar(ControlListaEstudiantesAdministrador);
@@ -201,6 +213,7 @@ export function EstudianteList({
         onToggleActivo={cambiarActivo}
         hayFiltros={textoBusqueda !== '' || filtroEstado !== FILTRO_TODOS}
         onLimpiar={limpiarFiltros}
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -294,6 +307,7 @@ function ResultadosEstudiantes({
   onToggleActivo,
   hayFiltros,
   onLimpiar,
+  refreshControl,
 }: {
   estudiantes: readonly Estudiante[];
   total: number;
@@ -304,6 +318,7 @@ function ResultadosEstudiantes({
   onToggleActivo: (e: Estudiante) => void;
   hayFiltros: boolean;
   onLimpiar: () => void;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   // The list's own height once laid out; until then every card is drawn at once.
   const [altoVista, setAltoVista] = useState(0);
@@ -346,6 +361,7 @@ function ResultadosEstudiantes({
         removeClippedSubviews
         renderItem={renderItem}
         onLayout={medirVista}
+        refreshControl={refreshControl}
       />
       <View style={estilos.barraContador}>
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>

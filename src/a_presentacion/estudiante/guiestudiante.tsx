@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
@@ -13,6 +13,8 @@ import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
@@ -36,6 +38,11 @@ export function EstudianteScreen() {
   useEffect(() => {
     if (respuesta) void lista.cargarDeportes(respuesta.id);
   });
+  const recargar = useCallback(
+    () => lista.recargarDeportes(sesion.respuestaSesion?.id ?? ''),
+    [lista],
+  );
+  const refresco = useRefrescoLista(recargar);
 
   // Also on a language change, as the catalogue is one of the screen's dependencies.
   useEffect(() => {
@@ -80,9 +87,11 @@ export function EstudianteScreen() {
               icono={(color) => <Icono name="add" size={20} color={color} />}
             />
           </View>
+          {lista.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
           <FlatList
             key={rejilla.columnas}
             data={lista.deportes}
+            refreshControl={refresco}
             numColumns={rejilla.columnas}
             keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
             style={estilos.rejilla}
