@@ -48,21 +48,34 @@ export const siNoConMotivo: Mapeo<ResultadoEnvio> = {
   },
 };
 
-/** List or empty: the accepted answer decoded by `construir`; an empty list otherwise. */
-export function listaOVacia<T>(
+/** List or nothing: the accepted answer decoded by `construir`; nothing when the query failed. */
+export function listaONada<T>(
   construir: (json: unknown) => T[],
   rechazo: (r: RespuestaHttp) => string = estado,
-): Mapeo<T[]> {
+): Mapeo<T[] | undefined> {
   return {
     aceptada: (r) => construir(leerJson(r.texto)),
     rechazada: (r, c) => {
       c.registrarRechazo(rechazo(r));
-      return [];
+      return undefined;
     },
     fallida: (e, c) => {
       c.registrar(e);
-      return [];
+      return undefined;
     },
+  };
+}
+
+/** List or empty: as `listaONada`, with an empty list where the query failed. */
+export function listaOVacia<T>(
+  construir: (json: unknown) => T[],
+  rechazo?: (r: RespuestaHttp) => string,
+): Mapeo<T[]> {
+  const m = listaONada(construir, rechazo);
+  return {
+    aceptada: (r, c) => m.aceptada(r, c) ?? [],
+    rechazada: (r, c) => m.rechazada(r, c) ?? [],
+    fallida: (e, c) => m.fallida(e, c) ?? [],
   };
 }
 

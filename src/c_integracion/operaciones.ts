@@ -12,6 +12,7 @@ import { lista, objeto, texto } from './lectores';
 import {
   lanza,
   leerArreglo,
+  listaONada,
   listaOVacia,
   listaRegistros,
   siNo,
@@ -280,7 +281,8 @@ export const OPERACIONES = {
     clave: 'urlmetodologoVerDeportes',
     cabeceras: 'C',
     acepta: es200,
-    resultado: listaOVacia(
+    // A failure gives no list, never the empty list of a methodologist without sports.
+    resultado: listaONada(
       leerDeportesMetodologo,
       (r) => `Error al consultar los deportes (${r.status})`,
     ),
