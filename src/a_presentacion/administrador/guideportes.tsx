@@ -54,7 +54,7 @@ export function DeportesScreen() {
       {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
       {filtrados.length === 0 ? (
         // Only an answer says there are no sports: not a failure, nor a load still under way.
-        (control.estadoCarga === 'listo' || textoBusqueda !== '') && (
+        (control.estadoCarga === 'listo' || control.listaDeportes.length > 0) && (
           <SinResultados
             icono={textoBusqueda !== '' ? 'search-off' : 'sports-soccer'}
             texto={

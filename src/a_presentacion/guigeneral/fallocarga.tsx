@@ -22,7 +22,10 @@ export function useReintentoAlVolverConexion(
   fuente: FuenteConectividad = conectividadDispositivo,
 ): void {
   const ultimo = useRef(reintentar);
-  ultimo.current = reintentar;
+  useEffect(() => {
+    ultimo.current = reintentar;
+  }, [reintentar]);
+  // One subscription for as long as the element is shown: the source remembers the loss.
   useEffect(() => fuente.alVolverConexion(() => void ultimo.current()), [fuente]);
 }
 

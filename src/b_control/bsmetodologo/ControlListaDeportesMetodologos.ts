@@ -1,7 +1,7 @@
 import { consultarDeportesMetodologo } from '../../c_integracion/intmetodologo/operacionesMetodologo';
 import type { Deporte } from '../../c_integracion/intmetodologo/registros';
-import type { EstadoCarga } from '../estadocarga';
 import { descripcionError, registrarConsola } from '../../diagnostico';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export type { Deporte };
