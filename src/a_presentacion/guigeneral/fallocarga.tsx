@@ -39,7 +39,7 @@ export function FalloCarga({ reintentar }: { reintentar: Reintento }) {
   return (
     <View style={estilos.caja} testID="fallo-carga">
       <Icono name="cloud-off" size={56} color={AppColors.gris} />
-      <View role="alert" accessibilityLiveRegion="assertive" style={estilos.textos}>
+      <View accessible role="alert" accessibilityLiveRegion="assertive" style={estilos.textos}>
         <Text style={estilos.titulo}>{s.msj_cargafallida}</Text>
         <Text style={estilos.detalle}>{s.msj_cargafallidadetalle}</Text>
       </View>
