@@ -40,7 +40,7 @@ export function FalloCarga({ reintentar }: { reintentar: Reintento }) {
     <View style={estilos.caja} testID="fallo-carga">
       <Icono name="cloud-off" size={56} color={AppColors.gris} />
       <View accessible role="alert" accessibilityLiveRegion="assertive" style={estilos.textos}>
-        <Text style={estilos.titulo}>{s.msj_cargafallida}</Text>
+        <Text style={[AppColors.textosubtitulonegro, estilos.centrado]}>{s.msj_cargafallida}</Text>
         <Text style={estilos.detalle}>{s.msj_cargafallidadetalle}</Text>
       </View>
       <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_reintentar} onPress={reintentar} />
@@ -51,6 +51,7 @@ export function FalloCarga({ reintentar }: { reintentar: Reintento }) {
 const estilos = StyleSheet.create({
   caja: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   textos: { alignItems: 'center', gap: 4 },
-  titulo: { fontSize: 16, fontWeight: '700', color: Paleta.negro, textAlign: 'center' },
+  centrado: { textAlign: 'center' },
+  // Grey 600 keeps 4.5:1 on the white background at this size.
   detalle: { fontSize: 14, color: Paleta.gris600, textAlign: 'center' },
 });
