@@ -255,6 +255,31 @@ describe('a failed load', () => {
     },
   );
 
+  it('the sport assignment dialog says the catalogue failed, and Reintentar lists it', async () => {
+    administrador();
+    servidor.configurar('urlverProfesoresAdministrador', 'urlconsultardeportes');
+    const estado = { sano: false };
+    servidor.responder((p) =>
+      p.ruta === '/urlverProfesoresAdministrador'
+        ? { cuerpo: JSON.stringify([{ id_profesor: 'P7', nombre: 'Pedro Ruiz' }]) }
+        : estado.sano
+          ? {
+              cuerpo: JSON.stringify({
+                ok: true,
+                deportes: [{ id_deporte: 'D1', nombre_deporte: 'Natación' }],
+              }),
+            }
+          : { status: 500, cuerpo: '' },
+    );
+    const { usuario } = await montarPantalla(ListaProfesoresScreen, new RegistroControles());
+    await usuario.press(await screen.findByText('Pedro Ruiz'));
+    expect(await screen.findByText('No se pudieron cargar los datos.')).toBeOnTheScreen();
+    expect(screen.queryByText('No hay deportes disponibles')).toBeNull();
+    estado.sano = true;
+    await usuario.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Natación')).toBeOnTheScreen();
+  });
+
   it('in English says so in English', async () => {
     estudiante();
     servidor.configurar('urlverDeportesEstudiante');
