@@ -12,11 +12,12 @@ import { sesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { montarPantalla } from '../../pruebas/montar';
-import { RespuestaGuionada, usarServidorPrueba } from '../../pruebas/servidorPrueba';
+import { compuerta, RespuestaGuionada, usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { DeportesScreen } from '../administrador/guideportes';
 import { ListaProfesoresScreen } from '../administrador/guilistaprofesores';
 import { MetodologosScreen } from '../administrador/guimetodologos';
 import { EstudiantesScreen } from '../administrador/guiverestudiantes';
+import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 import { AsistenciaScreen } from '../estudiante/guiasistencia';
 import { ComunicadosScreen } from '../estudiante/guicomunicados';
 import { EstudianteScreen } from '../estudiante/guiestudiante';
@@ -33,6 +34,7 @@ beforeEach(() => {
   // The student's sports are one list for the whole run.
   new ControlListaDeportes().vaciarDeportes();
   (NetInfo.addEventListener as jest.Mock).mockClear();
+  pilaDialogos.cerrarTodos();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -333,10 +335,12 @@ describe('pull-to-refresh', () => {
     await montarPantalla(caso.Pantalla, new RegistroControles());
     expect(await screen.findByText(caso.viejo)).toBeOnTheScreen();
 
-    servidor.responder({ cuerpo: JSON.stringify(caso.despues) });
+    const { retenida, soltar } = compuerta();
+    servidor.responder({ cuerpo: JSON.stringify(caso.despues), retenida });
     const refresco = () => screen.UNSAFE_getByType(RefreshControl);
     await tirarParaRefrescar();
     expect(refresco().props.refreshing).toBe(true);
+    soltar();
     expect(await screen.findByText(caso.nuevo)).toBeOnTheScreen();
     await waitFor(() => expect(refresco().props.refreshing).toBe(false));
     expect(pedidos(caso.clave)).toHaveLength(2);
