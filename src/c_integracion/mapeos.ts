@@ -66,19 +66,6 @@ export function listaONada<T>(
   };
 }
 
-/** List or empty: as `listaONada`, with an empty list where the query failed. */
-export function listaOVacia<T>(
-  construir: (json: unknown) => T[],
-  rechazo?: (r: RespuestaHttp) => string,
-): Mapeo<T[]> {
-  const m = listaONada(construir, rechazo);
-  return {
-    aceptada: (r, c) => m.aceptada(r, c) ?? [],
-    rechazada: (r, c) => m.rechazada(r, c) ?? [],
-    fallida: (e, c) => m.fallida(e, c) ?? [],
-  };
-}
-
 /** Record list: a JSON array read element by element; one bad element fails the whole list. */
 export function listaRegistros<T>(leerElemento: (json: unknown) => T): Mapeo<T[] | undefined> {
   return {

@@ -13,7 +13,6 @@ import {
   lanza,
   leerArreglo,
   listaONada,
-  listaOVacia,
   listaRegistros,
   siNo,
   siNoConMotivo,
@@ -160,7 +159,7 @@ export const OPERACIONES = {
     clave: 'urlconsultardeportesdisponibles',
     cabeceras: 'D',
     acepta: es200,
-    resultado: listaOVacia((json) => [...DeportesResponse.fromJson(json).deportes]),
+    resultado: listaONada((json) => [...DeportesResponse.fromJson(json).deportes]),
     ...siempre('Error al consultar los deportes disponibles: '),
   }),
   actualizarInscripcionEstudiante: operacion({

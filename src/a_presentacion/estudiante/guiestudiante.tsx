@@ -10,6 +10,7 @@ import {
   DeporteEstudiante,
 } from '../../b_control/bsestudiantes/ControlListaDeportes';
 import { sesion } from '../../b_control/bssesion';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
@@ -59,6 +60,11 @@ export function EstudianteScreen() {
     await inscripciones.cargarDeportes(respuesta?.id ?? '');
     // An offer that arrives after the student left opens nothing.
     if (!pantalla.estaEnfocada()) return;
+    // A failed offer is said, not opened as a dialog without sports.
+    if (inscripciones.estadoCarga === 'fallo') {
+      mostrarMensajeInferior(pantalla, s.msj_cargafallida, { tipo: 'fallo' });
+      return;
+    }
     await InscribirDeporteScreen.mostrarDialogo();
   };
 

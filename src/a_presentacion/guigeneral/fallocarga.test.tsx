@@ -18,6 +18,7 @@ import { ListaProfesoresScreen } from '../administrador/guilistaprofesores';
 import { MetodologosScreen } from '../administrador/guimetodologos';
 import { EstudiantesScreen } from '../administrador/guiverestudiantes';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
+import { colaMensajes } from '../dialogos_generales/colamensajes';
 import { AsistenciaScreen } from '../estudiante/guiasistencia';
 import { ComunicadosScreen } from '../estudiante/guicomunicados';
 import { EstudianteScreen } from '../estudiante/guiestudiante';
@@ -280,6 +281,23 @@ describe('a failed load', () => {
     estado.sano = true;
     await usuario.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Natación')).toBeOnTheScreen();
+  });
+
+  it('a failed offer of sports says so and opens no empty enrolment dialog', async () => {
+    estudiante();
+    servidor.configurar('urlverDeportesEstudiante', 'urlconsultardeportesdisponibles');
+    servidor.responder((p) =>
+      p.ruta === '/urlverDeportesEstudiante'
+        ? { cuerpo: JSON.stringify([{ id_deporte: 'D1', nombre_deporte: 'Baloncesto' }]) }
+        : { cortar: true },
+    );
+    const { usuario } = await montarPantalla(EstudianteScreen, new RegistroControles());
+    await screen.findByText('Baloncesto');
+    await usuario.press(screen.getByRole('button', { name: 'Inscribir Deporte' }));
+    await waitFor(() =>
+      expect(colaMensajes.visible?.texto).toBe('No se pudieron cargar los datos.'),
+    );
+    expect(pilaDialogos.abiertos).toHaveLength(0);
   });
 
   it('in English says so in English', async () => {

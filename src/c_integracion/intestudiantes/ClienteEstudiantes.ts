@@ -16,11 +16,12 @@ export class ClienteEstudiantes extends ClienteEstudiantesAdministracion {
       : RespuestaDeportesEstudiante.exitoso(deportes);
   }
 
-  /** A failure reads like an empty offer; only the console tells the cause. */
+  /** A failure gives an empty offer marked as failed; only the console tells the cause. */
   async consultarDeportesDisponibles(idEstudiante: string): Promise<DeportesResponse> {
-    return new DeportesResponse(
-      await ejecutar(OPERACIONES.consultarDeportesDisponibles, { id_estudiante: idEstudiante }),
-    );
+    const deportes = await ejecutar(OPERACIONES.consultarDeportesDisponibles, {
+      id_estudiante: idEstudiante,
+    });
+    return deportes === undefined ? DeportesResponse.fallo() : new DeportesResponse(deportes);
   }
 
   actualizarInscripcionEstudiante(

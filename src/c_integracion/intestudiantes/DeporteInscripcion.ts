@@ -37,7 +37,11 @@ export class Deporte {
 
 /** The offer for one student; "ok" and "total" must be present with their types, then dropped. */
 export class DeportesResponse {
-  constructor(readonly deportes: readonly Deporte[]) {}
+  constructor(
+    readonly deportes: readonly Deporte[],
+    /** The query failed: the empty offer is no student without sports to choose. */
+    readonly fallida = false,
+  ) {}
 
   static fromJson(json: unknown): DeportesResponse {
     const o = objeto(json, 'respuesta');
@@ -49,6 +53,10 @@ export class DeportesResponse {
 
   static vacia(): DeportesResponse {
     return new DeportesResponse([]);
+  }
+
+  static fallo(): DeportesResponse {
+    return new DeportesResponse([], true);
   }
 }
 
