@@ -189,17 +189,18 @@ describe('changes of a registry record carry its version', () => {
 });
 
 describe('ControlListaProfesores', () => {
-  it('empties at once and does not notify when the reload fails', async () => {
+  it('empties at once and tells a failed reload as a failure, not as no teachers', async () => {
     servidor.configurar('urlverProfesoresAdministrador');
     servidor.responder({ cuerpo: JSON.stringify([{ id_profesor: 'p1' }]) });
     const control = new ControlListaProfesores();
     await control.cargarProfesores('adm-1');
+    expect(control.estadoCarga).toBe('listo');
     const avisos = contarAvisos(control);
     servidor.responder({ status: 500, cuerpo: '' });
     const carga = control.cargarProfesores('adm-1');
     expect(control.listaProfesores).toEqual([]);
     await carga;
-    expect(avisos.n).toBe(0);
+    expect([control.estadoCarga, avisos.n]).toEqual(['fallo', 1]);
   });
 
   it('assigns the names of the sports given, in order', async () => {

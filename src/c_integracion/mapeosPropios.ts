@@ -222,14 +222,14 @@ export const mapeoModificarHorario: Mapeo<ResultadoHorario> = {
 export const mapeoOferta: Mapeo<DeportesResponse> = {
   aceptada: (r) => {
     const { deportes } = DeportesResponse.fromJson(leerJson(r.texto));
-    return new DeportesResponse(deportes, r.etiqueta);
+    return new DeportesResponse(deportes, false, r.etiqueta);
   },
   rechazada: (r, c) => {
     c.registrarRechazo(`estado ${r.status}`);
-    return DeportesResponse.vacia();
+    return DeportesResponse.fallo();
   },
   fallida: (e, c) => {
     c.registrar(e);
-    return DeportesResponse.vacia();
+    return DeportesResponse.fallo();
   },
 };

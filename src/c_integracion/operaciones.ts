@@ -12,7 +12,7 @@ import { lista, objeto, texto } from './lectores';
 import {
   lanza,
   leerArreglo,
-  listaOVacia,
+  listaONada,
   listaRegistros,
   siNo,
   siNoConMotivo,
@@ -220,7 +220,8 @@ export const OPERACIONES = {
     clave: 'urlverestudiantesadministrador',
     cabeceras: 'C',
     acepta: es200,
-    resultado: listaOVacia((json) => leerArreglo(json).map((e) => Estudiante.fromJson(e))),
+    // A failure gives no list at all, never an empty registry.
+    resultado: listaRegistros((e) => Estudiante.fromJson(e)),
     ...siempre('Error al consultar estudiantes: '),
   }),
   cambiarEstadoEstudiante: operacion({
@@ -310,7 +311,8 @@ export const OPERACIONES = {
     clave: 'urlmetodologoVerDeportes',
     cabeceras: 'C',
     acepta: es200,
-    resultado: listaOVacia(
+    // A failure gives no list, never the empty list of a methodologist without sports.
+    resultado: listaONada(
       leerDeportesMetodologo,
       (r) => `Error al consultar los deportes (${r.status})`,
     ),

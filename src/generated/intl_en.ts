@@ -207,4 +207,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_cupolleno: 'No places left',
   msj_estudiantecambiado: 'Another administrator changed this student; their current data is shown',
   msj_sesionterminada: 'Your session ended. Please sign in again.',
+  label_reintentar: 'Retry',
+  msj_cargafallida: 'The data could not be loaded.',
+  msj_cargafallidadetalle: 'Check your connection. They will load by themselves when it returns.',
 };

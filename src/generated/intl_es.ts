@@ -207,4 +207,7 @@ export const mensajesEs = {
   msj_estudiantecambiado:
     'Otro administrador cambió a este estudiante; se muestran sus datos actuales',
   msj_sesionterminada: 'Su sesión terminó. Inicie sesión de nuevo.',
+  label_reintentar: 'Reintentar',
+  msj_cargafallida: 'No se pudieron cargar los datos.',
+  msj_cargafallidadetalle: 'Revise su conexión. Se cargarán solos cuando vuelva.',
 } as const;

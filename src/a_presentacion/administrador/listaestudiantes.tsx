@@ -1,9 +1,19 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
+  type RefreshControlProps,
   ScrollView,
   StyleSheet,
   Text,
@@ -132,11 +142,14 @@ export function EstudianteList({
   lista,
   abrirUrl,
   version,
+  refreshControl,
 }: {
   lista: readonly Estudiante[];
   abrirUrl: (url: string) => void;
   /** The holder's version, so cards redraw after an account change with the same list. */
   version: number;
+  /** The pull-to-refresh of the cards. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const s = useS();
   const pantalla = usePantalla();
@@ -206,6 +219,7 @@ export function EstudianteList({
         onToggleActivo={cambiarActivo}
         hayFiltros={textoBusqueda !== '' || filtroEstado !== FILTRO_TODOS}
         onLimpiar={limpiarFiltros}
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -300,6 +314,7 @@ function ResultadosEstudiantes({
   onToggleActivo,
   hayFiltros,
   onLimpiar,
+  refreshControl,
 }: {
   estudiantes: readonly Estudiante[];
   total: number;
@@ -311,6 +326,7 @@ function ResultadosEstudiantes({
   onToggleActivo: (e: Estudiante) => void;
   hayFiltros: boolean;
   onLimpiar: () => void;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   // The list's own height once laid out; until then every card is drawn at once.
   const [altoVista, setAltoVista] = useState(0);
@@ -359,6 +375,7 @@ function ResultadosEstudiantes({
         removeClippedSubviews
         renderItem={renderItem}
         onLayout={medirVista}
+        refreshControl={refreshControl}
       />
       <View style={estilos.barraContador}>
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>

@@ -77,15 +77,10 @@ describe('MetodologoScreen', () => {
     expect(pedidos.map((p) => p.cuerpo)).toEqual(['{"id_metodologo":"M1"}']);
   });
 
-  it.each([
-    { name: 'an empty list', cuerpo: '{"ok":true,"deportes":[]}' },
-    { name: '"ok" false', cuerpo: JSON.stringify({ ok: false, deportes: DEPORTES }) },
-    {
-      name: 'a quota sent as text',
-      cuerpo: JSON.stringify({ ok: true, deportes: [{ cantidad_estudiantes_permitidos: '3' }] }),
-    },
-  ])('shows "No hay deportes asignados" for $name, asked once', async ({ cuerpo }) => {
-    await entrarComoMetodologo({ urlmetodologoVerDeportes: { cuerpo } });
+  it('shows "No hay deportes asignados" for an empty list, asked once', async () => {
+    await entrarComoMetodologo({
+      urlmetodologoVerDeportes: { cuerpo: '{"ok":true,"deportes":[]}' },
+    });
     expect(await screen.findByText('No hay deportes asignados')).toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(servidor.peticiones.filter((p) => p.ruta === '/urlmetodologoVerDeportes')).toHaveLength(

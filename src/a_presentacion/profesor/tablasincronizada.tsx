@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  type RefreshControlProps,
   ScrollView,
   StyleSheet,
   Text,
@@ -63,10 +64,13 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   header,
   rows,
   columnWidth,
+  refreshControl,
 }: {
   header: string[];
   rows: string[][];
   columnWidth: number;
+  /** The pull-to-refresh of the rows. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const banda = useRef<ScrollView>(null);
   const cuerpo = useRef<ScrollView>(null);
@@ -157,6 +161,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
       >
         <FlatList
           data={rows}
+          refreshControl={refreshControl}
           style={{ width: ancho }}
           keyExtractor={(_, i) => String(i)}
           initialNumToRender={14}

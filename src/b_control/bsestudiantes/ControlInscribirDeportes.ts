@@ -2,6 +2,7 @@ import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioV
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { Deporte } from '../../c_integracion/intestudiantes/DeporteInscripcion';
 import { sesion } from '../bssesion';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export { Deporte };
@@ -11,6 +12,8 @@ export class ControlInscribirDeportes extends Observable {
   deportesDisponibles: readonly Deporte[] = [];
   /** The student's version the offer was read at; absent from a service that keeps none. */
   versionOferta: string | undefined;
+  /** A failed offer is no offer: its opener says so instead of opening an empty dialog. */
+  estadoCarga: EstadoCarga = 'inicial';
 
   constructor(private readonly cliente = new ClienteEstudiantes()) {
     super();
@@ -21,6 +24,7 @@ export class ControlInscribirDeportes extends Observable {
     const oferta = await this.cliente.consultarDeportesDisponibles(idEstudiante);
     this.deportesDisponibles = oferta.deportes;
     this.versionOferta = oferta.version;
+    this.estadoCarga = oferta.fallida ? 'fallo' : 'listo';
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { DeporteEstudiante } from '../../c_integracion/intestudiantes/DeporteEstudiante';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export { DeporteEstudiante };
@@ -10,9 +11,14 @@ export { DeporteEstudiante };
  */
 export class ControlListaDeportes extends Observable {
   deporteSeleccionado: DeporteEstudiante | undefined;
-  private readonly estado: { deportes: DeporteEstudiante[]; cargaIniciada: boolean } = {
+  private readonly estado: {
+    deportes: DeporteEstudiante[];
+    cargaIniciada: boolean;
+    carga: EstadoCarga;
+  } = {
     deportes: [],
     cargaIniciada: false,
+    carga: 'inicial',
   };
 
   constructor(private readonly cliente = new ClienteEstudiantes()) {
@@ -27,13 +33,44 @@ export class ControlListaDeportes extends Observable {
     return this.estado.cargaIniciada;
   }
 
-  /** Requests only while the list is empty and no load has started. */
+  get estadoCarga(): EstadoCarga {
+    return this.estado.carga;
+  }
+
+  /**
+   * Requests only while the list is empty and no load has started. A failed load is not asked
+   * for again here (every drawing calls this), only by `recargarDeportes`.
+   */
   async cargarDeportes(idEstudiante: string): Promise<void> {
     if (this.estado.deportes.length > 0 || this.estado.cargaIniciada) return;
     // Set before sending, so redraws while the answer travels start no second request.
     this.estado.cargaIniciada = true;
+    await this.consultar(idEstudiante, (deportes) => [...this.estado.deportes, ...deportes]);
+  }
+
+  /**
+   * Asks again whatever the list holds (a retry, the pull-to-refresh) and replaces it; a failure
+   * keeps the sports already shown. A call while a load is under way sends nothing.
+   */
+  async recargarDeportes(idEstudiante: string): Promise<void> {
+    if (this.estado.carga === 'cargando') return;
+    this.estado.cargaIniciada = true;
+    await this.consultar(idEstudiante, (deportes) => deportes);
+  }
+
+  private async consultar(
+    idEstudiante: string,
+    nuevos: (deportes: DeporteEstudiante[]) => DeporteEstudiante[],
+  ): Promise<void> {
+    // Not told to the listeners: a failure stays in sight, its button busy, until the answer.
+    this.estado.carga = 'cargando';
     const respuesta = await this.cliente.consultarDeportes(idEstudiante);
-    this.estado.deportes = [...this.estado.deportes, ...(respuesta.deportes ?? [])];
+    if (respuesta.deportes === undefined) {
+      this.estado.carga = 'fallo';
+    } else {
+      this.estado.deportes = nuevos([...respuesta.deportes]);
+      this.estado.carga = 'listo';
+    }
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@ import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioV
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { Archivo, Estudiante } from '../../c_integracion/intestudiantes/Estudiante';
 import { registrarConsola } from '../../diagnostico';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export { Archivo, Estudiante };
@@ -21,14 +22,40 @@ export const ESTADOS_REVISION = ['En revision', 'Verificado', 'Devuelto'] as con
 /** The student registry, held for the application's lifetime; its records change in place. */
 export class ControlListaEstudiantesAdministrador extends Observable {
   listaEstudiantes: Estudiante[] = [];
+  estadoCarga: EstadoCarga = 'inicial';
+  private enCurso: Promise<void> | undefined;
 
   constructor(private readonly cliente = new ClienteEstudiantes()) {
     super();
   }
 
-  async cargarEstudiantes(): Promise<void> {
-    if (this.listaEstudiantes.length > 0) return;
-    this.listaEstudiantes = await this.cliente.consultarEstudiantes();
+  /** Asks only while the registry is empty; a call during a load joins it. */
+  cargarEstudiantes(): Promise<void> {
+    if (this.listaEstudiantes.length > 0) return Promise.resolve();
+    return this.recargarEstudiantes();
+  }
+
+  /**
+   * Asks again whatever the registry holds (a retry, the pull-to-refresh); a failure keeps the
+   * records already shown and says so.
+   */
+  recargarEstudiantes(): Promise<void> {
+    this.enCurso ??= this.consultar().finally(() => {
+      this.enCurso = undefined;
+    });
+    return this.enCurso;
+  }
+
+  private async consultar(): Promise<void> {
+    this.estadoCarga = 'cargando';
+    this.notifyListeners();
+    const lista = await this.cliente.consultarEstudiantes();
+    if (lista === undefined) {
+      this.estadoCarga = 'fallo';
+    } else {
+      this.listaEstudiantes = lista;
+      this.estadoCarga = 'listo';
+    }
     this.notifyListeners();
   }
 

@@ -67,17 +67,26 @@ describe('ControlListaDeportesProfesor', () => {
     expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D9']);
   });
 
-  it('keeps the list and stays silent on a failure, and retries on the next call', async () => {
+  it('tells a failure, asks again only when retried, and a failed reload keeps the list', async () => {
     servidor.responder({ status: 500 });
     const control = new ControlListaDeportesProfesor();
     const avisos = jest.fn();
     control.subscribe(avisos);
     await control.cargarListaDeportes();
-    expect(control.deportes).toEqual([]);
-    expect(avisos).not.toHaveBeenCalled();
-    servidor.responder(deportes('D1'));
+    expect([control.deportes, control.estadoCarga, avisos.mock.calls.length]).toEqual([
+      [],
+      'fallo',
+      1,
+    ]);
+    // The home asks at every drawing: that is no retry.
     await control.cargarListaDeportes();
-    expect(control.deportes).toHaveLength(1);
+    expect(servidor.peticiones).toHaveLength(1);
+    servidor.responder(deportes('D1'));
+    await control.recargarListaDeportes();
+    expect([control.deportes.length, control.estadoCarga]).toEqual([1, 'listo']);
+    servidor.responder({ status: 503 });
+    await control.recargarListaDeportes();
+    expect([control.deportes.length, control.estadoCarga]).toEqual([1, 'fallo']);
   });
 
   it('drops an answer that arrives after the log-out', async () => {

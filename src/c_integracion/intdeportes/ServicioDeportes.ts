@@ -4,7 +4,7 @@ import type { RespuestaDeportes } from './RespuestaDeportes';
 
 /** The catalogue's service client: one query, one update. */
 export class ServicioDeportes {
-  /** Only a 200 whose object says "ok": true counts; everything else is the empty catalogue. */
+  /** Only a 200 whose object says "ok": true counts; everything else is the failed answer. */
   consultarDeportes(idAdministrador: string): Promise<RespuestaDeportes> {
     return ejecutar(OPERACIONES.consultarCatalogo, { id_administrador: idAdministrador });
   }

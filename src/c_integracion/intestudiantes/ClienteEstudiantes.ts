@@ -17,7 +17,7 @@ export class ClienteEstudiantes extends ClienteEstudiantesAdministracion {
       : RespuestaDeportesEstudiante.exitoso(deportes);
   }
 
-  /** A failure reads like an empty offer; only the console tells the cause. */
+  /** A failure gives an empty offer marked as failed; only the console tells the cause. */
   consultarDeportesDisponibles(idEstudiante: string): Promise<DeportesResponse> {
     return ejecutar(OPERACIONES.consultarDeportesDisponibles, { id_estudiante: idEstudiante });
   }

@@ -148,12 +148,12 @@ describe('Estudiante', () => {
   });
 });
 
-describe('consultarEstudiantes (mapping E, no body)', () => {
+describe('consultarEstudiantes (no body)', () => {
   it('posts no body with header set C and reads the array', async () => {
     servidor.configurar('urlverestudiantesadministrador');
     servidor.responder({ cuerpo: JSON.stringify([completo, { Id_estudiante: 'e2' }]) });
     const lista = await cliente.consultarEstudiantes();
-    expect(lista.map((e) => e.idEstudiante)).toEqual(['e1', 'e2']);
+    expect(lista?.map((e) => e.idEstudiante)).toEqual(['e1', 'e2']);
     const p = servidor.ultima();
     expect(p.cuerpo).toBe('');
     expect(p.cabeceras['content-type']).toBe('application/json');
@@ -169,15 +169,19 @@ describe('consultarEstudiantes (mapping E, no body)', () => {
       status: 200,
       cuerpo: JSON.stringify([completo, { ...completo, Documento: '1' }]),
     },
-  ])('gives an empty registry for $name', async ({ status, cuerpo }) => {
+    { name: 'status 503', status: 503, cuerpo: '' },
+  ])('gives no registry, not an empty one, for $name', async ({ status, cuerpo }) => {
     servidor.configurar('urlverestudiantesadministrador');
     servidor.responder({ status, cuerpo });
-    expect(await cliente.consultarEstudiantes()).toEqual([]);
+    expect(await cliente.consultarEstudiantes()).toBeUndefined();
   });
 
-  it('gives an empty registry without a configuration', async () => {
-    AppConfig.desinstalar();
+  it('gives an empty registry for an empty answer, and none without a configuration', async () => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ cuerpo: '[]' });
     expect(await cliente.consultarEstudiantes()).toEqual([]);
+    AppConfig.desinstalar();
+    expect(await cliente.consultarEstudiantes()).toBeUndefined();
   });
 });
 

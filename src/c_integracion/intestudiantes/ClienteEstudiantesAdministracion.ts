@@ -6,8 +6,8 @@ import type { Estudiante } from './Estudiante';
 
 /** The administrator's operations of the students' client. */
 export class ClienteEstudiantesAdministracion {
-  /** The whole registry; the one request of the system that carries no body. */
-  consultarEstudiantes(): Promise<Estudiante[]> {
+  /** The whole registry, nothing when the query failed; the one request that carries no body. */
+  consultarEstudiantes(): Promise<Estudiante[] | undefined> {
     return ejecutar(OPERACIONES.consultarEstudiantes);
   }
 

@@ -39,6 +39,8 @@ export class Deporte {
 export class DeportesResponse {
   constructor(
     readonly deportes: readonly Deporte[],
+    /** The query failed: the empty offer is no student without sports to choose. */
+    readonly fallida = false,
     /** The student's version the offer was read at (the answer's ETag), when the service keeps one. */
     readonly version?: string,
   ) {}
@@ -53,6 +55,10 @@ export class DeportesResponse {
 
   static vacia(): DeportesResponse {
     return new DeportesResponse([]);
+  }
+
+  static fallo(): DeportesResponse {
+    return new DeportesResponse([], true);
   }
 }
 
