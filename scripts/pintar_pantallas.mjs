@@ -9,12 +9,14 @@
 // has started and drawn its own first screen. The page's scripts are asked for only once the page
 // has painted that copy (public/cargarapp.js): until then the connection carries the page, its
 // typeface and its images alone, and even a fast connection never runs a script before the copy
-// shows.
+// shows. Without a Chromium on the machine the pages stay as built (the service then sends
+// index.html at every address, whose scripts draw the screen) and one line says so.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+
+import { buscarChromium, COMO_INSTALAR } from './chromium.mjs';
 
 // Shared with src/pantallaprevia.web.ts, which removes both.
 const ID_PANTALLA = 'pantalla-previa';
@@ -49,12 +51,6 @@ function servir(dir) {
     res.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
     res.end(readFileSync(archivo));
   });
-}
-
-function chromiumDelSistema() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
 }
 
 /**
@@ -207,10 +203,18 @@ const cargador =
   `<script src="/cargarapp.js" data-guiones="${guiones.join(' ')}" ` +
   `data-espacio="${espacio}" defer></script>`;
 
+const { ruta: rutaChromium, falta } = buscarChromium();
+if (!rutaChromium) {
+  console.error(
+    `Páginas sin primera pantalla pintada: ${falta}; para pintarlas, ${COMO_INSTALAR}.`,
+  );
+  process.exit(0);
+}
+
 const servidor = servir(dir);
 await new Promise((listo) => servidor.listen(0, '127.0.0.1', listo));
 const base = `http://127.0.0.1:${servidor.address().port}`;
-const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
+const navegador = await chromium.launch({ executablePath: rutaChromium });
 try {
   const login = await copiarLogin(navegador, base);
   const inicios = [];

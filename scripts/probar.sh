@@ -4,6 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The journeys need a Chromium: without one, say so now rather than after the other checks.
+node scripts/chromium.mjs >/dev/null
+
 echo '== typecheck' && npm run --silent typecheck
 echo '== lint' && npm run --silent lint
 echo '== unit and screen tests' && npx jest --ci
