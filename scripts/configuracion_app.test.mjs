@@ -1,8 +1,8 @@
 // What the stores are given: Expo's configuration as prebuild would apply it (introspected, so
 // no native folder is written), with the identifiers, the link scheme, the version numbers and
 // the Android manifest's permissions after every plugin has added its own.
-import { execFileSync } from 'node:child_process';
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { before, describe, it } from 'node:test';
 
 const ID = 'co.instituto.programadeportivo';
