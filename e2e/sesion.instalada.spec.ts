@@ -44,6 +44,15 @@ test.describe('installed web app', () => {
     await context.setOffline(true);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
+    // Its images too come from what the worker keeps.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const imagenes = [...document.images];
+          return imagenes.length > 0 && imagenes.every((i) => i.complete && i.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
     await page.screenshot({ path: 'test-results/pantallas/sinsenal-recarga-login.png' });
     // An address never opened before gets the kept page, whose scripts open that address.
     await page.goto('/Estudiante');
