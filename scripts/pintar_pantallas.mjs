@@ -62,6 +62,16 @@ function servir(dir) {
  * the browser's page and over the server renderer's markup alike, so it names nothing outside.
  */
 function inerte(raiz) {
+  // A native button stays one without its role: it becomes the box it draws.
+  for (const boton of [...raiz.querySelectorAll('button')]) {
+    const caja = boton.ownerDocument.createElement('div');
+    for (const { name, value } of [...boton.attributes]) {
+      if (name !== 'type' && !name.startsWith('aria-')) caja.setAttribute(name, value);
+    }
+    caja.append(...boton.childNodes);
+    boton.replaceWith(caja);
+  }
+  for (const enlace of raiz.querySelectorAll('a[href]')) enlace.removeAttribute('href');
   for (const control of raiz.querySelectorAll('input, textarea, [role], [tabindex]')) {
     if (control.matches('input, textarea')) {
       control.setAttribute('readonly', '');

@@ -11,7 +11,7 @@ echo '== typecheck' && npm run --silent typecheck
 echo '== lint' && npm run --silent lint
 echo '== unit and screen tests' && npx jest --ci
 echo '== service tests' && npm run --silent test:servidor
-echo '== app configuration' && node --test scripts/*.test.mjs
+echo '== app configuration and build scripts' && node --test scripts/*.test.mjs
 echo '== native bundle (Hermes)' && npm run --silent native:build >/dev/null
 echo '== web build' && npm run --silent web:build >/dev/null
 echo '== journeys' && npx playwright test
