@@ -2,9 +2,10 @@
 // opens without signal after one visit:
 // - the build's files are kept ahead (precached); the hashed ones under their own names, the
 //   others (index.html, cargarapp.js, the manifest) under a hash of their bytes;
-// - a page is asked of the service first, so each address still gets the page painted for it and
-//   a new build shows at once; without an answer the last copy of that address is used, else the
-//   kept index.html, whose scripts open the screen the address names;
+// - a page is always asked of the service, so each address still gets the page painted for it and
+//   a new build shows at once; without an answer the kept index.html stands in, whose scripts open
+//   the screen the address names. No page is kept apart from the build: one of an older build
+//   would ask for scripts that are no longer kept;
 // - the configuration is asked of the service first and its last copy used without signal;
 // - nothing under /api or /demo is ever kept: those answers are a user's data.
 // A new worker takes over at once (skipWaiting, clientsClaim): a page loads the scripts it needs
@@ -23,7 +24,7 @@ const { count, size, warnings } = await generateSW({
   dontCacheBustURLsMatching: /(-[0-9a-f]{32}\.js|\.[0-9a-f]{32}\.[a-z0-9]+)$/,
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   swDest: join(dir, 'sw.js'),
-  // "/" is a page like any other (network first); only its fallback is the kept index.html.
+  // "/" is a page like any other (asked of the service); only its fallback is the kept index.html.
   directoryIndex: null,
   navigateFallback: null,
   skipWaiting: true,
@@ -42,13 +43,8 @@ const { count, size, warnings } = await generateSW({
     {
       urlPattern: ({ request, url, sameOrigin }) =>
         sameOrigin && request.mode === 'navigate' && !/^\/(api|demo)(\/|$)/.test(url.pathname),
-      handler: 'NetworkFirst',
-      options: {
-        cacheName: 'paginas',
-        networkTimeoutSeconds: 5,
-        expiration: { maxEntries: 20 },
-        precacheFallback: { fallbackURL: 'index.html' },
-      },
+      handler: 'NetworkOnly',
+      options: { precacheFallback: { fallbackURL: 'index.html' } },
     },
   ],
 });
