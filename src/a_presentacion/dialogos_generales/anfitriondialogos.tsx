@@ -2,8 +2,9 @@ import { Fragment, ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { Observable } from '../../b_control/observable';
-import { refNavegacion } from '../refnavegacion';
+import { refNavegacion, retenerNavegacion } from '../refnavegacion';
 import { atraparFoco } from './focodialogo';
+import { seguirHistorial } from './historialdialogos';
 
 export interface ControlDialogo<T> {
   /** Closes this dialog with a value (or nothing); later calls are ignored. */
@@ -46,6 +47,10 @@ class PilaDialogos extends Observable {
       this.abiertos = [...this.abiertos, { id, contenido: construir(control), ruta, cancelar }];
       this.notifyListeners();
     });
+  }
+
+  get cuantos(): number {
+    return this.abiertos.length;
   }
 
   get hayAbiertos(): boolean {
@@ -92,6 +97,10 @@ export function AnfitrionDialogos() {
       pilaDialogos.cancelarSuperior(),
     );
     return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return seguirHistorial(pilaDialogos, retenerNavegacion);
   }, []);
 
   const superior = pilaDialogos.abiertos[pilaDialogos.abiertos.length - 1]?.id;
