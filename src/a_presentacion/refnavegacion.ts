@@ -50,8 +50,7 @@ function cuandoLibre(accion: () => void): void {
  */
 export const refNavegacion = {
   isReady: (): boolean => instalada?.ref.isReady() ?? false,
-  dispatch: (accion: NavigationAction): void =>
-    cuandoLibre(() => instalada?.ref.dispatch(accion)),
+  dispatch: (accion: NavigationAction): void => cuandoLibre(() => instalada?.ref.dispatch(accion)),
   reset: (estado: Parameters<RefContenedor['reset']>[0]): void =>
     cuandoLibre(() => instalada?.ref.reset(estado)),
   getCurrentRoute: () => instalada?.ref.getCurrentRoute(),

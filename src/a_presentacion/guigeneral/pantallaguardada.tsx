@@ -9,6 +9,7 @@ import {
   type ParametrosRutas,
 } from '../../b_control/navegacion/rutas';
 import { useRegistro } from '../../b_control/usecontrol';
+import { conAsentamiento } from '../asentamiento';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 
 const guardadas = new Map<NombreRuta, ComponentType>();
@@ -71,7 +72,9 @@ export function conGuardia(ruta: EntradaRuta): ComponentType {
 
       useEffect(() => () => pilaDialogos.cerrarDeRuta(key), [key]);
 
-      return destino === undefined ? createElement(Pantalla) : null;
+      if (destino !== undefined) return null;
+      // The login takes input from its first paint; every other screen settles first.
+      return name === 'Login' ? createElement(Pantalla) : conAsentamiento(createElement(Pantalla));
     };
     guardadas.set(ruta.name, guardada);
   }
