@@ -203,4 +203,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_sesion: 'Session',
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
   label_cupolleno: 'No places left',
+  label_descartarcambios: 'Discard changes?',
+  msj_cambiossinguardar: 'The changes you have not saved will be lost.',
+  label_seguireditando: 'Keep editing',
 };

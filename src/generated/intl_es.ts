@@ -202,4 +202,7 @@ export const mensajesEs = {
   label_sesion: 'Sesión',
   msj_fechainvalida: 'Escriba la fecha como aaaa-mm-dd',
   label_cupolleno: 'Cupo lleno',
+  label_descartarcambios: '¿Descartar los cambios?',
+  msj_cambiossinguardar: 'Los cambios que no ha guardado se perderán.',
+  label_seguireditando: 'Seguir editando',
 } as const;
