@@ -24,6 +24,7 @@ const AREAS = [
   'administrador',
   'metodologo',
   'accesibilidad',
+  'navegacion',
 ] as const;
 const puerto = (i: number): number => PUERTO_BASE + i;
 
