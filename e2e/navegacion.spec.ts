@@ -17,6 +17,15 @@ async function pestanaConSesion(context: BrowserContext, usuario: string): Promi
   return context.newPage();
 }
 
+/**
+ * Stops the page's clock (installed before) where it stands: a message shown now stays until
+ * something other than its time takes it away.
+ */
+async function pararReloj(page: Page): Promise<void> {
+  const ahora = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(ahora + 50);
+}
+
 /** Waits until the screen in front has settled and takes presses. */
 async function asentada(page: Page): Promise<void> {
   await expect(page.getByTestId('tapa-asentamiento')).toHaveCount(0);
@@ -150,8 +159,8 @@ test.describe('messages', () => {
     await page.getByRole('button', { name: 'Enviar' }).click();
     const rechazo = page.getByText('Debe ingresar un motivo');
     await expect(rechazo).toBeVisible();
-    // The page's clock stands still: the refusal's two seconds never run out by themselves.
-    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    // The refusal's two seconds never run out by themselves.
+    await pararReloj(page);
     await page.getByRole('textbox', { name: 'Motivo Devolución' }).fill('Falta la firma');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(
@@ -186,7 +195,7 @@ test.describe('messages', () => {
       await expect(rechazo).toBeVisible();
       await expect(enviar).not.toHaveAttribute('aria-busy', 'true');
     }
-    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await pararReloj(page);
     await elegir('Archivo Documento', pdf('documento.pdf'));
     await enviar.click();
     await expect(page.getByText('Documentos enviados exitosamente')).toBeVisible();
