@@ -43,11 +43,12 @@ const _DialogContent = function DialogContent({ control }: { control: ControlDia
         </>
       }
     >
-      <Text style={AppColors.textosecundarionegro}>{s.msj_cambiossinguardar}</Text>
+      <Text style={estilos.texto}>{s.msj_cambiossinguardar}</Text>
     </MarcoDialogo>
   );
 };
 
 const estilos = StyleSheet.create({
   contenido: { gap: 8 },
+  texto: { color: AppColors.negro, fontSize: 15, lineHeight: 21 },
 });
