@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { BrowserContext, expect, Page, test } from '@playwright/test';
 
 import { iniciarSesion } from './ayudas';
@@ -229,6 +230,16 @@ test.describe('unsaved edits', () => {
     await expect(pregunta).toBeVisible();
     await expect(pregunta).toContainText('Los cambios que no ha guardado se perderán.');
     await page.screenshot({ path: 'test-results/pantallas/horario-descartar.png' });
+    const axe = await new AxeBuilder({ page })
+      .include('[data-testid="dialogo-descarte"]')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(
+      axe.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => v.id),
+    ).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Seguir editando' })).toBeFocused();
     await page.getByRole('button', { name: 'Seguir editando' }).click();
     await expect(pregunta).toHaveCount(0);
     await expect(inicio).toHaveValue('14:30');
