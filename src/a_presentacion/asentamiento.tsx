@@ -8,14 +8,14 @@ import { StyleSheet, View } from 'react-native';
  * the gap between the two taps of a double tap, so the second never acts on the screen the first
  * one opened.
  */
-export const ASENTAMIENTO_MS = 400;
+const ASENTAMIENTO_MS = 400;
 
 /**
  * Laid over a screen while it settles: it takes the presses meant for what is under it and does
  * nothing with them. Each time the screen comes to the front (opened, or uncovered by a back) it
  * settles again.
  */
-export function TapaAsentamiento() {
+function TapaAsentamiento() {
   const navegacion = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [asentando, setAsentando] = useState(() => navegacion.isFocused());
 
