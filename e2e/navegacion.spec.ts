@@ -32,14 +32,15 @@ async function asentada(page: Page): Promise<void> {
   await expect(page.getByTestId('tapa-asentamiento')).toHaveCount(0);
 }
 
-/** Two touches at the middle of `objetivo`, `pausa` ms apart, as a finger's double tap. */
+/** Two touches at the middle of a button, `pausa` ms from one to the next, as a double tap. */
 async function dobleToque(page: Page, nombre: string, pausa: number): Promise<void> {
   const caja = await page.getByRole('button', { name: nombre, exact: true }).boundingBox();
   if (!caja) throw new Error(`${nombre} no está en pantalla`);
   const [x, y] = [caja.x + caja.width / 2, caja.y + caja.height / 2];
+  const inicio = Date.now();
   await page.touchscreen.tap(x, y);
   // The gap between the touches is what is under test: it is the input, not a wait for a state.
-  await page.waitForTimeout(pausa);
+  await page.waitForTimeout(Math.max(0, pausa - (Date.now() - inicio)));
   await page.touchscreen.tap(x, y);
 }
 

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
  * the gap between the two taps of a double tap, so the second never acts on the screen the first
  * one opened.
  */
-const ASENTAMIENTO_MS = 400;
+const ASENTAMIENTO_MS = 450;
 
 /**
  * Laid over a screen while it settles: it takes the presses meant for what is under it and does
