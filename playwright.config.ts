@@ -25,6 +25,7 @@ const AREAS = [
   'metodologo',
   'accesibilidad',
   'detalles',
+  'navegacion',
 ] as const;
 const puerto = (i: number): number => PUERTO_BASE + i;
 

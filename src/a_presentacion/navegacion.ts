@@ -65,12 +65,30 @@ export function usePantalla(): Pantalla {
   }, [navegacion, vigente]);
 }
 
+const accionesDialogos = new WeakMap<object, string>();
+let siguienteDialogo = 1;
+
+/** The action a dialog's messages are outcomes of, unless they name another: the dialog itself. */
+function accionDeDialogo(control: object): string {
+  let accion = accionesDialogos.get(control);
+  if (accion === undefined) {
+    accion = `dialogo-${siguienteDialogo++}`;
+    accionesDialogos.set(control, accion);
+  }
+  return accion;
+}
+
 /** The handle of a dialog: "still shown" means the dialog has not been closed. */
 export function pantallaDeDialogo<T>(control: ControlDialogo<T>): Pantalla {
   const vigente = mientrasDure();
   return {
     mostrarMensaje: (texto, opciones) => {
-      if (vigente()) mostrarMensaje(texto, opciones);
+      if (vigente()) {
+        mostrarMensaje(texto, {
+          ...opciones,
+          accion: opciones?.accion ?? accionDeDialogo(control),
+        });
+      }
     },
     abrirRuta: (ruta) => {
       if (vigente() && control.estaAbierto()) abrirRuta(ruta);

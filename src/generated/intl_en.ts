@@ -210,4 +210,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_reintentar: 'Retry',
   msj_cargafallida: 'The data could not be loaded.',
   msj_cargafallidadetalle: 'Check your connection. They will load by themselves when it returns.',
+  label_descartarcambios: 'Discard changes?',
+  msj_cambiossinguardar: 'The changes you have not saved will be lost.',
+  label_seguireditando: 'Keep editing',
 };

@@ -210,4 +210,7 @@ export const mensajesEs = {
   label_reintentar: 'Reintentar',
   msj_cargafallida: 'No se pudieron cargar los datos.',
   msj_cargafallidadetalle: 'Revise su conexión. Se cargarán solos cuando vuelva.',
+  label_descartarcambios: '¿Descartar los cambios?',
+  msj_cambiossinguardar: 'Los cambios que no ha guardado se perderán.',
+  label_seguireditando: 'Seguir editando',
 } as const;

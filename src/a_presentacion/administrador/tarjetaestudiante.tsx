@@ -268,6 +268,8 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
     setEstadoSeleccionado(e.estadoRevision);
   }
 
+  const accionRevision = `revision-${e.idEstudiante}`;
+
   /**
    * The confirmation waits for the service; a refusal puts the drop-down back, to the service's
    * own state when another administrator's change came first.
@@ -290,12 +292,16 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
         comentario === undefined
           ? `Estado cambiado a: ${estado}`
           : `Estado cambiado a: ${estado}\nMotivo: ${comentario}`;
-      mostrarMensajeInferior(pantalla, texto, { duracion: comentario === undefined ? 1000 : 2000 });
+      mostrarMensajeInferior(pantalla, texto, {
+        duracion: comentario === undefined ? 1000 : 2000,
+        accion: accionRevision,
+      });
     } else {
       setEstadoSeleccionado(anterior);
       mostrarMensajeInferior(pantalla, s.msj_revisionfallida, {
         tipo: 'fallo',
         duracion: 3000,
+        accion: accionRevision,
       });
     }
   };
@@ -306,7 +312,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
       await enviarRevision(estado, anterior);
       return;
     }
-    const motivo = await _mostrarDialogoMotivoDevolucion();
+    const motivo = await _mostrarDialogoMotivoDevolucion(accionRevision);
     if (!pantalla.estaMontada()) return;
     if (motivo === undefined) {
       setEstadoSeleccionado(e.estadoRevision);
