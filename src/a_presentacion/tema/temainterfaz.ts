@@ -8,9 +8,4 @@ export const TEMA_INTERFAZ_CLARO = (
     MD3LightTheme: MD3Theme;
   }
 ).MD3LightTheme;
-export const TEMA_INTERFAZ_OSCURO = (
-  require('react-native-paper/lib/module/styles/themes/v3/DarkTheme') as {
-    MD3DarkTheme: MD3Theme;
-  }
-).MD3DarkTheme;
 /* eslint-enable @typescript-eslint/no-require-imports */
