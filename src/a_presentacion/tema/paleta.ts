@@ -77,8 +77,6 @@ export const Paleta = {
   interfazSinMarcar: '#49454F',
 } as const;
 
-export type ColorPaleta = (typeof Paleta)[keyof typeof Paleta];
-
 /**
  * An opaque palette colour ("#RRGGBB") at another opacity (0 to 1), in the steps of 1/255 a
  * screen shows.
