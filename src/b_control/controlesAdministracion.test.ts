@@ -52,7 +52,7 @@ describe('ControlListaDeportesAdministrador', () => {
     );
     const control = new ControlListaDeportesAdministrador();
     await control.cargarListaDeportes();
-    expect(await control.modificarDeporte('d1', 10, false, 18, 7)).toBe(false);
+    expect((await control.modificarDeporte('d1', 10, false, 18, 7)).aceptado).toBe(false);
     expect(control.listaDeportes).toEqual([]);
     await esperarPeticiones(3);
     expect(servidor.peticiones.map((p) => p.ruta)).toEqual([

@@ -22,7 +22,6 @@ import {
 import { Button, TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
-import { tinte } from './estadosrevision';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
@@ -38,7 +37,7 @@ import type { Catalogo } from '../../generated/S';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
-import { Paleta, Sombras } from '../tema/paleta';
+import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** A lower bound of a folded card's height with its margin, in the widest layout. */
@@ -99,7 +98,7 @@ export function _FiltroButton({
         estilos.filtro,
         seleccionado && [
           estilos.filtroElegido,
-          { borderColor: color, backgroundColor: tinte(color, 0.1) },
+          { borderColor: color, backgroundColor: conOpacidad(color, 0.1) },
         ],
       ]}
     >

@@ -11,7 +11,7 @@ import {
 
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
 import { useEditarCursos } from './editarcursos';
-import { colorEstado, tinte } from './estadosrevision';
+import { colorEstado } from './estadosrevision';
 import { MenuRevision } from './menurevision';
 import { BusquedaResaltada, TextoResaltado } from './textoresaltado';
 import {
@@ -26,7 +26,7 @@ import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono, type NombreIcono } from '../tema/icono';
-import { Paleta, Sombras } from '../tema/paleta';
+import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 export const _InfoRow = memo(function _InfoRow({
@@ -388,7 +388,7 @@ function tonoInsignia(estado: string): TextStyle {
   let tono = tonosInsignia.get(color);
   if (tono === undefined) {
     tono = StyleSheet.create({
-      tono: { borderColor: color, backgroundColor: tinte(color, 0.1) },
+      tono: { borderColor: color, backgroundColor: conOpacidad(color, 0.1) },
     }).tono;
     tonosInsignia.set(color, tono);
   }

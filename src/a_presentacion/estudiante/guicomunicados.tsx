@@ -21,8 +21,8 @@ import { Icono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
-const verde05 = conOpacidad(AppColors.argb.verde, 0.05);
-const verde10 = conOpacidad(AppColors.argb.verde, 0.1);
+const verde05 = conOpacidad(AppColors.verde, 0.05);
+const verde10 = conOpacidad(AppColors.verde, 0.1);
 
 /** The announcements of the student's group in the current sport, newest first. */
 export function ComunicadosScreen() {

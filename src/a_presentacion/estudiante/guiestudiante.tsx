@@ -168,7 +168,7 @@ const estilos = StyleSheet.create({
     gap: 12,
   },
   estado: {
-    backgroundColor: conOpacidad(AppColors.argb.verde, 0.1),
+    backgroundColor: conOpacidad(AppColors.verde, 0.1),
     borderColor: AppColors.verde,
     borderWidth: 1,
     borderRadius: 20,

@@ -110,10 +110,10 @@ function DialogContent({
 
 const APARIENCIA: Record<EstadoFilaAdministrador, AparienciaFila> = {
   marcado: {
-    fondo: conOpacidad(AppColors.argb.verde, 0.05),
-    borde: conOpacidad(AppColors.argb.verde, 0.5),
+    fondo: conOpacidad(AppColors.verde, 0.05),
+    borde: conOpacidad(AppColors.verde, 0.5),
     ancho: 2,
-    caja: conOpacidad(AppColors.argb.verde, 0.1),
+    caja: conOpacidad(AppColors.verde, 0.1),
     icono: 'check-circle',
   },
   lleno: APARIENCIA_APAGADA,

@@ -12,6 +12,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -109,9 +110,18 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
 
 const estilos = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Paleta.blanco },
-  cabecera: { paddingBottom: 24, paddingHorizontal: 16, gap: 4 },
-  seccion: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  idioma: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  cabecera: {
+    paddingBottom: Espacio.amplio,
+    paddingHorizontal: Espacio.normal,
+    gap: Espacio.minimo,
+  },
+  seccion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.normal,
+    padding: Espacio.normal,
+  },
+  idioma: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Espacio.normal },
   hueco: { width: 16 },
   flexible: { flex: 1 },
   selector: {
@@ -122,12 +132,18 @@ const estilos = StyleSheet.create({
   },
   lista: {
     backgroundColor: Paleta.blanco,
-    borderRadius: 4,
+    borderRadius: Radio.minimo,
     boxShadow: Sombras.menu,
     elevation: 4,
   },
-  opcion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  opcion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Espacio.medio },
   divisor: { height: 1, backgroundColor: AppColors.grisclaro },
-  divisorSangrado: { marginHorizontal: 16 },
-  salir: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, minHeight: 44 },
+  divisorSangrado: { marginHorizontal: Espacio.normal },
+  salir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.normal,
+    padding: Espacio.normal,
+    minHeight: 44,
+  },
 });

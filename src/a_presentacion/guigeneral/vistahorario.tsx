@@ -14,6 +14,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -98,17 +99,17 @@ export function VistaHorario({
 }
 
 const estilos = StyleSheet.create({
-  vista: { gap: 16 },
+  vista: { gap: Espacio.normal },
   seccion: {
     backgroundColor: AppColors.blanco,
-    borderRadius: 12,
-    padding: 16,
-    gap: 12,
+    borderRadius: Radio.normal,
+    padding: Espacio.normal,
+    gap: Espacio.medio,
     boxShadow: Sombras.tarjeta,
   },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: Espacio.medio },
   datos: { flex: 1 },
-  detalle: { fontSize: 14, color: Paleta.gris800 },
+  detalle: { fontSize: TamanoTexto.cuerpo, color: Paleta.gris800 },
   // Darker than the theme's informative grey, which falls short of 4.5:1 on white.
-  zona: { fontSize: 12, color: Paleta.gris700 },
+  zona: { fontSize: TamanoTexto.secundario, color: Paleta.gris700 },
 });

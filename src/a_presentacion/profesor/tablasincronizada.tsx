@@ -265,7 +265,7 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
 const estilos = StyleSheet.create({
   tabla: { flex: 1 },
   banda: {
-    backgroundColor: conOpacidad(AppColors.argb.verde, 0.6),
+    backgroundColor: conOpacidad(AppColors.verde, 0.6),
     borderBottomWidth: 2,
     borderBottomColor: AppColors.verde,
     marginBottom: 8,
@@ -285,7 +285,7 @@ const estilos = StyleSheet.create({
     height: ALTO_FILA,
     marginBottom: ESPACIO_FILA,
     borderRadius: 10,
-    backgroundColor: conOpacidad(AppColors.argb.grisclaro, 0.8),
+    backgroundColor: conOpacidad(AppColors.grisclaro, 0.8),
     boxShadow: Sombras.barra,
     alignItems: 'center',
   },

@@ -48,33 +48,18 @@ export class ControlListaDeportesAdministrador extends Observable {
     this.notifyListeners();
   }
 
-  /** Whatever the answer, the catalogue is fetched again so the screen shows the service's state. */
+  /**
+   * Whatever the answer, the catalogue is fetched again so the screen shows the service's state;
+   * a refusal keeps the service's reason for the dialog to show.
+   */
   async modificarDeporte(
     idDeporte: string,
     cantidadEstudiantesPermitidos: number,
     ofrecidoALosPadres: boolean,
     edadMinima: number,
     edadMaxima: number,
-  ): Promise<boolean> {
-    const resultado = await this.modificarDeporteConMotivo(
-      idDeporte,
-      cantidadEstudiantesPermitidos,
-      ofrecidoALosPadres,
-      edadMinima,
-      edadMaxima,
-    );
-    return resultado.aceptado;
-  }
-
-  /** As `modificarDeporte`, keeping the service's reason of a refusal for the dialog to show. */
-  async modificarDeporteConMotivo(
-    idDeporte: string,
-    cantidadEstudiantesPermitidos: number,
-    ofrecidoALosPadres: boolean,
-    edadMinima: number,
-    edadMaxima: number,
   ): Promise<ResultadoEnvio> {
-    const resultado = await this.servicio.modificarDeporteConMotivo(
+    const resultado = await this.servicio.modificarDeporte(
       idDeporte,
       cantidadEstudiantesPermitidos,
       ofrecidoALosPadres,

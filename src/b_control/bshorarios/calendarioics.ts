@@ -12,8 +12,6 @@ const DIAS_ICS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'] as const;
 const DIA_MS = 86_400_000;
 const LARGO_LINEA = 75;
 
-export const TIPO_CALENDARIO = 'text/calendar';
-
 /** TEXT values: backslash, semicolon, comma and line breaks are escaped. */
 function textoIcs(valor: string): string {
   return valor

@@ -23,7 +23,7 @@ class EnviadorGuionado implements EnviadorAsistencia {
   readonly guion: (ResultadoEnvioAsistencia | (() => Promise<ResultadoEnvioAsistencia>))[] = [];
   porDefecto: ResultadoEnvioAsistencia = { tipo: 'guardada' };
 
-  async enviarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia> {
+  async llenarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia> {
     this.enviadas.push(solicitud);
     const siguiente = this.guion.shift() ?? this.porDefecto;
     return typeof siguiente === 'function' ? siguiente() : siguiente;

@@ -28,7 +28,7 @@ export const ESPERA_INICIAL_MS = 10_000;
 export const ESPERA_MAXIMA_MS = 5 * 60_000;
 
 export interface EnviadorAsistencia {
-  enviarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia>;
+  llenarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia>;
 }
 
 /**
@@ -253,7 +253,7 @@ export class ControlClasesPendientes extends Observable {
 
   private async enviar(clase: ClasePendiente): Promise<ResultadoEnvioAsistencia> {
     try {
-      return await this.enviador.enviarAsistencia(solicitudDe(clase));
+      return await this.enviador.llenarAsistencia(solicitudDe(clase));
     } catch (e) {
       // A missing URL: the class waits for a configuration that has one.
       const descripcion = descripcionError(e);

@@ -130,7 +130,7 @@ export class ControlListaDeporte extends Observable {
     );
     let resultado: ResultadoEnvioAsistencia | undefined;
     try {
-      resultado = await this.cliente.enviarAsistencia(solicitud);
+      resultado = await this.cliente.llenarAsistencia(solicitud);
     } catch (e) {
       registrarConsola(`Error al enviar la asistencia: ${descripcionError(e)}`);
     }

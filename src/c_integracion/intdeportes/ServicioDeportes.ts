@@ -9,25 +9,8 @@ export class ServicioDeportes {
     return ejecutar(OPERACIONES.consultarCatalogo, { id_administrador: idAdministrador });
   }
 
-  async modificarDeporte(
-    idDeporte: string,
-    cantidadEstudiantesPermitidos: number,
-    ofrecidoALosPadres: boolean,
-    edadMinima: number,
-    edadMaxima: number,
-  ): Promise<boolean> {
-    const resultado = await this.modificarDeporteConMotivo(
-      idDeporte,
-      cantidadEstudiantesPermitidos,
-      ofrecidoALosPadres,
-      edadMinima,
-      edadMaxima,
-    );
-    return resultado.aceptado;
-  }
-
-  /** The same request, keeping the service's reason of a refusal. */
-  modificarDeporteConMotivo(
+  /** Accepted exactly for a 200; a refusal keeps the service's reason. */
+  modificarDeporte(
     idDeporte: string,
     cantidadEstudiantesPermitidos: number,
     ofrecidoALosPadres: boolean,
