@@ -7,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _mostrarDialogoInscripcion } from './a_presentacion/dialogoinscripcion';
@@ -24,10 +23,9 @@ import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
 import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
 import { ContextoPantallaEnPila, instalarNavegacion } from './a_presentacion/refnavegacion';
 import { ApoyoLogin, ContextoApoyoLogin } from './a_presentacion/relevologin';
-import IconoInterfaz from './a_presentacion/tema/iconopaper';
 import { Paleta } from './a_presentacion/tema/paleta';
+import { ProveedorInterfaz } from './a_presentacion/tema/proveedorinterfaz';
 import { AppColors } from './a_presentacion/tema/tema';
-import { TEMA_INTERFAZ_CLARO } from './a_presentacion/tema/temainterfaz';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter } from './b_control/navegacion/router';
 import {
@@ -48,9 +46,6 @@ instalarNavegacion({
   ref: refContenedor,
   apilar: (nombre, parametros) => StackActions.push(nombre, parametros),
 });
-
-// The UI layer's icons are our glyphs, not its icon font.
-const AJUSTES_INTERFAZ = { icon: IconoInterfaz };
 
 const linking: LinkingOptions<ParametrosRutas> = {
   prefixes: [],
@@ -146,9 +141,7 @@ export function MainApp({
         <ContextoCatalogo.Provider value={catalogo}>
           <ContextoApoyoLogin.Provider value={APOYO_LOGIN}>
             <View style={{ flex: 1 }}>
-              {/* Always the light scheme: every screen draws white surfaces, and the dark one would
-                colour the UI layer's texts and menus for a dark background on them. */}
-              <PaperProvider theme={TEMA_INTERFAZ_CLARO} settings={AJUSTES_INTERFAZ}>
+              <ProveedorInterfaz>
                 <NavigationContainer
                   ref={refContenedor}
                   linking={linking}
@@ -172,7 +165,7 @@ export function MainApp({
                   </LimiteErrores>
                   <AnfitrionDialogos />
                 </NavigationContainer>
-              </PaperProvider>
+              </ProveedorInterfaz>
               {/* After the UI layer's portals, so a message shows above any open dialog. */}
               <AnfitrionMensajes />
             </View>
