@@ -210,7 +210,9 @@ describe("administrator's schedule dialog", () => {
       id_deporte: 'D3',
       nombre_deporte: 'Baloncesto',
     };
-    servidor.responder({ cuerpo: horario([sesionJson(1, '15:00', '17:00', 'Campus')], [cruce]) });
+    // The stored session comes with its id, and goes back with it; a new one has none.
+    const guardada = { id: 7, ...sesionJson(1, '15:00', '17:00', 'Campus') };
+    servidor.responder({ cuerpo: horario([guardada], [cruce]) });
     await usuario.press(await screen.findByRole('button', { name: 'Editar horario Fútbol' }));
     expect(
       await screen.findByText(
@@ -241,10 +243,7 @@ describe("administrator's schedule dialog", () => {
       id_deporte: 'D1',
       primer_dia: null,
       ultimo_dia: null,
-      sesiones: [
-        sesionJson(1, '15:00', '17:00', 'Campus'),
-        sesionJson(1, '15:30', '16:00', 'Campus'),
-      ],
+      sesiones: [guardada, sesionJson(1, '15:30', '16:00', 'Campus')],
     });
 
     await usuario.press(screen.getByRole('button', { name: 'Quitar sesión 2' }));
