@@ -310,17 +310,16 @@ describe('the attendance sheet', () => {
   it('stores the workbook percentages as the fractions the sheet shows, not float noise', async () => {
     // 82.4 / 100 and 14.3 / 100 are 0.8240000000000001 and 0.14300000000000002 in floating point.
     const porcentajes = ['82.4%', '14.3%', '57.1%', '100%', '0%'];
-    const libro = new ExcelJS.Workbook();
-    await libro.xlsx.load(
-      await xlsxAsistencia(
-        {
-          encabezado: ['Estudiante', '% Asistencia'],
-          filas: [...porcentajes.map((p, i) => [`E${i}`, p]), ['Sin clases', '-']],
-          clases: [],
-        },
-        'Ajedrez',
-      ),
+    const archivo = await xlsxAsistencia(
+      {
+        encabezado: ['Estudiante', '% Asistencia'],
+        filas: [...porcentajes.map((p, i) => [`E${i}`, p]), ['Sin clases', '-']],
+        clases: [],
+      },
+      'Ajedrez',
     );
+    const libro = new ExcelJS.Workbook();
+    await libro.xlsx.load(new Uint8Array(archivo).buffer);
     const columna = libro.getWorksheet('Asistencia')?.getColumn(2).values.slice(2);
     assert.deepEqual(columna?.map(String), ['0.824', '0.143', '0.571', '1', '0', '-']);
   });
