@@ -3,9 +3,37 @@
 // no fetch of its own; Node's comes from the process that runs the tests.
 const Base = require('jest-environment-jsdom').TestEnvironment;
 
+/**
+ * jsdom lays nothing out and has no ResizeObserver, which react-native-web's onLayout listens
+ * with: each observed element is reported once, at the size jsdom gives it, as a first layout.
+ */
+class ObservadorTamano {
+  constructor(avisar) {
+    this.avisar = avisar;
+    this.observados = new Set();
+  }
+
+  observe(elemento) {
+    this.observados.add(elemento);
+    queueMicrotask(() => {
+      if (!this.observados.has(elemento)) return;
+      this.avisar([{ target: elemento, contentRect: elemento.getBoundingClientRect() }], this);
+    });
+  }
+
+  unobserve(elemento) {
+    this.observados.delete(elemento);
+  }
+
+  disconnect() {
+    this.observados.clear();
+  }
+}
+
 module.exports = class EntornoWebConFetchReal extends Base {
   constructor(config, context) {
     super(config, context);
+    this.global.ResizeObserver = ObservadorTamano;
     this.global.__fetchNodo = {
       fetch: globalThis.fetch,
       Headers: globalThis.Headers,
