@@ -1,3 +1,4 @@
+import { definicionZona, type DefinicionZona } from './definicionzona';
 import {
   desfaseMinutos,
   diaSemanaDe,
@@ -6,7 +7,6 @@ import {
   ordenarSesiones,
   sumarDias,
 } from './reglashorario';
-import { definicionZona, type DefinicionZona } from './zonahoraria';
 import type { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const DIAS_ICS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'] as const;
