@@ -37,7 +37,7 @@ export function definicionZona(zona: string): DefinicionZona | undefined {
     if (bloque && tzid) {
       definicion = {
         tzid: tzid.replace(/^TZID=/, ''),
-        lineas: bloque.split(/\r?\n/).filter((l) => l !== '' && !l.startsWith('LAST-MODIFIED')),
+        lineas: bloque.split(/\r?\n/).filter((l) => l !== ''),
       };
     }
   }
