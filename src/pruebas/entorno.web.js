@@ -29,6 +29,7 @@ class ObservadorTamano {
     this.observados.clear();
   }
 }
+const { guardarDiagnosticos } = require('./diagnosticosPrueba.js');
 
 module.exports = class EntornoWebConFetchReal extends Base {
   constructor(config, context) {
@@ -42,5 +43,14 @@ module.exports = class EntornoWebConFetchReal extends Base {
       AbortController: globalThis.AbortController,
       TextDecoder: globalThis.TextDecoder,
     };
+  }
+
+  async setup() {
+    await super.setup();
+    this.diagnosticos = guardarDiagnosticos(this.global);
+  }
+
+  handleTestEvent(evento) {
+    this.diagnosticos?.alEvento(evento);
   }
 };
