@@ -7,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _mostrarDialogoInscripcion } from './a_presentacion/dialogoinscripcion';
@@ -26,10 +25,9 @@ import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
 import { reiniciarEnLogin } from './a_presentacion/navegacion';
 import { ContextoPantallaEnPila, instalarNavegacion } from './a_presentacion/refnavegacion';
 import { ApoyoLogin, ContextoApoyoLogin } from './a_presentacion/relevologin';
-import IconoInterfaz from './a_presentacion/tema/iconopaper';
 import { Paleta } from './a_presentacion/tema/paleta';
+import { ProveedorInterfaz } from './a_presentacion/tema/proveedorinterfaz';
 import { AppColors } from './a_presentacion/tema/tema';
-import { TEMA_INTERFAZ_CLARO } from './a_presentacion/tema/temainterfaz';
 import { alCambiarAmbito, ambitoActual } from './b_control/ambitosesion';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter } from './b_control/navegacion/router';
@@ -51,9 +49,6 @@ instalarNavegacion({
   ref: refContenedor,
   apilar: (nombre, parametros) => StackActions.push(nombre, parametros),
 });
-
-// The UI layer's icons are our glyphs, not its icon font.
-const AJUSTES_INTERFAZ = { icon: IconoInterfaz };
 
 const linking: LinkingOptions<ParametrosRutas> = {
   prefixes: [],
@@ -161,9 +156,7 @@ export function MainApp({
         <ContextoCatalogo.Provider value={catalogo}>
           <ContextoApoyoLogin.Provider value={APOYO_LOGIN}>
             <View style={{ flex: 1 }}>
-              {/* Always the light scheme: every screen draws white surfaces, and the dark one would
-                colour the UI layer's texts and menus for a dark background on them. */}
-              <PaperProvider theme={TEMA_INTERFAZ_CLARO} settings={AJUSTES_INTERFAZ}>
+              <ProveedorInterfaz>
                 <NavigationContainer
                   ref={refContenedor}
                   linking={linking}
@@ -187,7 +180,7 @@ export function MainApp({
                   </LimiteErrores>
                   <AnfitrionDialogos />
                 </NavigationContainer>
-              </PaperProvider>
+              </ProveedorInterfaz>
               {/* After the UI layer's portals, so a message shows above any open dialog. */}
               <AnfitrionMensajes />
             </View>

@@ -143,14 +143,26 @@ export function campoSeguro(valor: string): string {
   return PARECE_FORMULA.test(valor) && !NUMERO_O_NADA.test(valor) ? `'${valor}` : valor;
 }
 
+/** Without it a spreadsheet program in a Spanish locale reads the file as ANSI and garbles accents. */
+const MARCA_UTF8 = '\uFEFF';
+
 /**
  * The sheet as the CSV file a methodologist opens in a spreadsheet program: the app's dialect,
- * with every field that could run as a formula made text.
+ * with every field that could run as a formula made text, after a UTF-8 byte-order mark.
  */
 export function csvParaHojaDeCalculo(hoja: Pick<HojaAsistencia, 'encabezado' | 'filas'>): string {
-  return [hoja.encabezado, ...hoja.filas]
-    .map((fila) => fila.map((v) => campoSeguro(campoCsv(v))).join(','))
-    .join('\n');
+  const lineas = [hoja.encabezado, ...hoja.filas].map((fila) =>
+    fila.map((v) => campoSeguro(campoCsv(v))).join(','),
+  );
+  return MARCA_UTF8 + lineas.join('\n');
+}
+
+/**
+ * "82.4%" as the fraction 0.824. Dividing 82.4 by 100 gives 0.8240000000000001; whole tenths of a
+ * percent divided once give the nearest double to the decimal the sheet shows.
+ */
+export function fraccionDePorcentaje(porcentaje: string): number {
+  return Math.round(Number(porcentaje.slice(0, -1)) * 10) / 1000;
 }
 
 const VERDE = 'FF428041';
@@ -164,7 +176,7 @@ export async function xlsxAsistencia(hoja: HojaAsistencia, nombreDeporte: string
   asistencia.addRow(hoja.encabezado);
   for (const fila of hoja.filas) {
     const [nombre = '', porcentaje = '', ...estados] = fila;
-    const numero = porcentaje.endsWith('%') ? Number(porcentaje.slice(0, -1)) / 100 : porcentaje;
+    const numero = porcentaje.endsWith('%') ? fraccionDePorcentaje(porcentaje) : porcentaje;
     asistencia.addRow([nombre, numero, ...estados]);
   }
   asistencia.getColumn(1).width = 34;

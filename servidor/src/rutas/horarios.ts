@@ -38,7 +38,9 @@ const ESQUEMAS = {
     primer_dia: FECHA,
     ultimo_dia: FECHA,
     sesiones: lista(
-      objeto({
+      // A session read from the service comes back with its id, so that it keeps it.
+      conOpcionales(['id'], {
+        id: entero(1, Number.MAX_SAFE_INTEGER),
         dia_semana: entero(-1000, 1000),
         hora_inicio: texto(20),
         hora_fin: texto(20),
@@ -57,11 +59,16 @@ function conOpcionales<P extends Record<string, object>>(
   return { ...esquema, required: esquema.required.filter((c) => !opcionales.includes(c)) };
 }
 
+/** A stored session: its id stays while the session is kept, whatever is changed in it. */
+interface SesionGuardada extends SesionSemanal {
+  id: number;
+}
+
 interface PedidoHorario {
   id_deporte: string;
   primer_dia?: string | null;
   ultimo_dia?: string | null;
-  sesiones: SesionSemanal[];
+  sesiones: (SesionSemanal & { id?: number })[];
 }
 
 /** Checks one session of the body, refusing an unknown weekday or place and a span that is not one. */
@@ -130,8 +137,8 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
   const periodo = bd.prepare<[string], Periodo>(
     'SELECT primer_dia, ultimo_dia FROM periodos_deporte WHERE deporte = ?',
   );
-  const sesiones = bd.prepare<[string], SesionSemanal>(
-    `SELECT dia_semana, hora_inicio, hora_fin, lugar FROM sesiones_horario
+  const sesiones = bd.prepare<[string], SesionGuardada>(
+    `SELECT id, dia_semana, hora_inicio, hora_fin, lugar FROM sesiones_horario
      WHERE deporte = ? ORDER BY dia_semana, hora_inicio, id`,
   );
   // Text comparison is time order: every stored time is zero-padded "HH:MM".
@@ -147,9 +154,13 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
      ON CONFLICT (deporte) DO UPDATE SET primer_dia = excluded.primer_dia, ultimo_dia = excluded.ultimo_dia`,
   );
   const borrarSesiones = bd.prepare<[string]>('DELETE FROM sesiones_horario WHERE deporte = ?');
-  const insertarSesion = bd.prepare<[string, number, string, string, string]>(
-    `INSERT INTO sesiones_horario (deporte, dia_semana, hora_inicio, hora_fin, lugar)
-     VALUES (?, ?, ?, ?, ?)`,
+  const idsSesiones = bd
+    .prepare<[string], number>('SELECT id FROM sesiones_horario WHERE deporte = ?')
+    .pluck();
+  // A null id takes a new one.
+  const insertarSesion = bd.prepare<[number | null, string, number, string, string, string]>(
+    `INSERT INTO sesiones_horario (id, deporte, dia_semana, hora_inicio, hora_fin, lugar)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
 
   /** Other sports' sessions at the same place and an overlapping time: a warning, never a refusal. */
@@ -227,10 +238,13 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
         });
         const ordenadas = [...sesionesPedidas].sort(ordenSemanal);
         bd.transaction(() => {
+          // Only this sport's own ids are kept, each once; any other id gets a new one.
+          const propios = new Set(idsSesiones.all(deporte.id));
           guardarPeriodo.run(deporte.id, primer, ultimo);
           borrarSesiones.run(deporte.id);
           for (const s of ordenadas) {
-            insertarSesion.run(deporte.id, s.dia_semana, s.hora_inicio, s.hora_fin, s.lugar);
+            const id = s.id !== undefined && propios.delete(s.id) ? s.id : null;
+            insertarSesion.run(id, deporte.id, s.dia_semana, s.hora_inicio, s.hora_fin, s.lugar);
           }
         })();
         return { ok: true, cruces: crucesDe(deporte.id, ordenadas) };

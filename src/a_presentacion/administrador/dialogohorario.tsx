@@ -30,6 +30,8 @@ const DIAS = [1, 2, 3, 4, 5, 6, 7] as const;
 
 interface Fila {
   clave: number;
+  /** The service's id of a session read from it; a new row has none. */
+  id?: number;
   dia: number;
   inicio: string;
   fin: string;
@@ -37,8 +39,9 @@ interface Fila {
 }
 
 let siguienteClave = 1;
-const fila = (dia: number, inicio: string, fin: string, lugar: string): Fila => ({
+const fila = (dia: number, inicio: string, fin: string, lugar: string, id?: number): Fila => ({
   clave: siguienteClave++,
+  id,
   dia,
   inicio,
   fin,
@@ -115,7 +118,8 @@ const _DialogContent = function DialogContent({
       // Saving over a timetable that could not be read would wipe it.
       setCargaFallida(horario === undefined);
       const leidas =
-        horario?.sesiones.map((x) => fila(x.diaSemana, x.horaInicio, x.horaFin, x.lugar)) ?? [];
+        horario?.sesiones.map((x) => fila(x.diaSemana, x.horaInicio, x.horaFin, x.lugar, x.id)) ??
+        [];
       setFilas(leidas);
       setCruces(horario?.cruces ?? []);
       setPrimer(horario?.primerDia ?? '');
@@ -140,7 +144,7 @@ const _DialogContent = function DialogContent({
       id,
       primer === '' ? undefined : primer,
       ultimo === '' ? undefined : ultimo,
-      filas.map((f) => new SesionHorario(f.dia, f.inicio, f.fin, f.lugar)),
+      filas.map((f) => new SesionHorario(f.dia, f.inicio, f.fin, f.lugar, f.id)),
     );
     setGuardando(false);
     if (!resultado.ok) {

@@ -108,6 +108,8 @@ export function AnfitrionDialogos() {
   useSyncExternalStore(pilaDialogos.subscribe, pilaDialogos.getSnapshot, pilaDialogos.getSnapshot);
 
   useEffect(() => {
+    // The web has no back button of its own to listen to (react-native-web says so at each call).
+    if (Platform.OS === 'web') return;
     // Registered after the navigator's own listener, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () =>
       pilaDialogos.cancelarSuperior(),

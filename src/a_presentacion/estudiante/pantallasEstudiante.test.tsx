@@ -206,7 +206,7 @@ describe('document dialog', () => {
     expect(screen.getByText('1.pdf')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
 
-    colaMensajes.vaciar();
+    act(() => colaMensajes.vaciar());
     servidor.responder({ status: 200, cuerpo: '{"ok":true}' });
     await usuario.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(cerrado()).toBe(true));

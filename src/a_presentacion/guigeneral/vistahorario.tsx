@@ -3,13 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { entregarCalendario } from './entregarcalendario';
 import { nombreDia, textoFecha, tramoHoras } from './formatohorario';
-import {
-  construirCalendario,
-  nombreArchivoCalendario,
-} from '../../b_control/bshorarios/calendarioics';
 import type { HorarioDeporte } from '../../b_control/bshorarios/ControlHorario';
 import { ordenarSesiones, proximasFechas } from '../../b_control/bshorarios/reglashorario';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
@@ -37,10 +34,18 @@ export function VistaHorario({
   const agregar = async () => {
     if (entregando) return;
     setEntregando(true);
-    const ok = await entregarCalendario(
-      construirCalendario(horario, new Date()),
-      nombreArchivoCalendario(horario.nombreDeporte),
-    );
+    let ok = false;
+    try {
+      // The calendar file and its zone data arrive only when asked for: most visits never do.
+      const { construirCalendario, nombreArchivoCalendario } =
+        await import('../../b_control/bshorarios/calendarioics');
+      ok = await entregarCalendario(
+        construirCalendario(horario, new Date()),
+        nombreArchivoCalendario(horario.nombreDeporte),
+      );
+    } catch (e) {
+      registrarConsola(`Error al preparar el calendario: ${descripcionError(e)}`);
+    }
     setEntregando(false);
     if (!ok) {
       mostrarMensajeInferior(pantalla, s.msj_calendarionoentregado, {

@@ -213,6 +213,9 @@ describe('the cards and their timetables', () => {
       await act(() => jest.advanceTimersByTimeAsync(1500));
       expect(screen.getByTestId('tarjeta-D1')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Sesiones de la semana')).toBeNull();
+      // Timetables that come late still draw their lines.
+      soltar();
+      expect(await screen.findAllByLabelText('Sesiones de la semana')).toHaveLength(2);
     } finally {
       soltar();
       jest.useRealTimers();
@@ -226,7 +229,10 @@ describe('the fallback dialog', () => {
     { name: 'Abrir en navegador opens', boton: 'Abrir en navegador', esperado: true },
   ])('$name', async ({ boton, esperado }) => {
     const { usuario } = await montarAplicacion();
-    const eleccion = _mostrarOpcionesAbrir('asistencia.csv');
+    let eleccion: Promise<boolean> | undefined;
+    act(() => {
+      eleccion = _mostrarOpcionesAbrir('asistencia.csv');
+    });
     expect(
       await screen.findByText('No se pudo abrir automáticamente: asistencia.csv'),
     ).toBeOnTheScreen();
