@@ -1,24 +1,45 @@
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { Readable } from 'node:stream';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
-import { versionDelRegistro, type Bd } from './bd/esquema';
-import { registrosEstudiantes } from './bd/registros';
+import type { Bd } from './bd/esquema';
+import { LecturaDelRegistro, type DatosEstudiante } from './bd/registro_lotes';
 import type { Reloj } from './dominio';
 import type { Enlaces } from './enlaces';
-
-const comprimirBr = promisify(brotliCompress);
-const comprimirGzip = promisify(gzip);
+import { HiloDelRegistro } from './registro_hilo';
+import { serializarEstudiante } from './registro_serializado';
 
 export type Codificacion = 'br' | 'gzip';
 
 /** The file links inside are signed for a day: a copy is renewed well before they expire. */
 export const RENOVAR_MS = 60 * 60 * 1000;
 
+/** Students read from the tables at a time, and sent at a time to the worker thread. */
+export const POR_LOTE = 1000;
+/** Changed students serialised on the event loop; more than this go to the worker thread. */
+export const CAMBIOS_EN_EL_BUCLE = 200;
+/** Size of the pieces the answer is sent in. */
+const TROZO = 64 * 1024;
+
+const ABRE = Buffer.from('[');
+const COMA = Buffer.from(',');
+const CIERRA = Buffer.from(']');
+
+interface Pieza {
+  orden: number;
+  bytes: Buffer;
+}
+
+/** The registry as it stands: every student's entry in order, and its compressed forms. */
 interface Copia {
-  version: number;
-  hecha: number;
-  json: Buffer;
-  comprimidas: Partial<Record<Codificacion, Promise<Buffer>>>;
+  piezas: readonly Buffer[];
+  largo: number;
+  comprimidas: Partial<Record<Codificacion, Promise<Buffer[]>>>;
+}
+
+/** An answer of the registry: its length in bytes and the bytes, as a stream. */
+export interface RespuestaDelRegistro {
+  largo: number;
+  flujo: Readable;
 }
 
 /** The encoding to answer with, from an Accept-Encoding header; null: none. */
@@ -36,60 +57,214 @@ export function codificacionAceptada(cabecera: string | undefined): Codificacion
 }
 
 /**
- * The administrator's registry as JSON, built once per change of its tables and reused by
- * every request until the next one; each compressed form is made once, off the event loop.
- * The registry is the largest answer of the service: building it per request held the event
- * loop for most of a second with a few thousand students.
+ * Every change to a student's rows names the student in a table of this connection's own
+ * (TEMP triggers fire only for it, which is the service's one connection): the cache reads the
+ * names after the last it saw. Each change moves its student to the end, so the table holds
+ * one row per student at most. A change of a sport's name changes its students' records.
+ */
+const SEGUIMIENTO = `
+CREATE TEMP TABLE IF NOT EXISTS registro_cambios (
+  orden      INTEGER PRIMARY KEY AUTOINCREMENT,
+  estudiante TEXT NOT NULL UNIQUE
+);
+${[
+  ['cuentas', 'id'],
+  ['estudiantes', 'id'],
+  ['inscripciones', 'estudiante'],
+  ['archivos', 'cuenta'],
+]
+  .flatMap(([tabla, columna]) =>
+    (['INSERT', 'UPDATE', 'DELETE'] as const).map((evento) => {
+      const fila = evento === 'DELETE' ? 'OLD' : 'NEW';
+      return `CREATE TEMP TRIGGER IF NOT EXISTS ${tabla}_${evento.toLowerCase()}_cambios
+AFTER ${evento} ON main.${tabla}
+BEGIN
+  DELETE FROM registro_cambios WHERE estudiante = ${fila}.${columna};
+  INSERT INTO registro_cambios (estudiante) VALUES (${fila}.${columna});
+END;`;
+    }),
+  )
+  .join('\n')}
+CREATE TEMP TRIGGER IF NOT EXISTS deportes_nombre_cambios AFTER UPDATE OF nombre ON main.deportes
+BEGIN
+  DELETE FROM registro_cambios
+  WHERE estudiante IN (SELECT estudiante FROM inscripciones WHERE deporte = NEW.id);
+  INSERT INTO registro_cambios (estudiante)
+  SELECT estudiante FROM inscripciones WHERE deporte = NEW.id;
+END;
+`;
+
+/**
+ * The administrator's registry, kept as each student's serialised entry. A change re-serialises
+ * only the students it touched; a whole build (the first, and the hourly renewal of the file
+ * links) and large sets of changes are serialised in a worker thread, so the event loop only
+ * reads the rows, a page at a time. The answer is sent as a stream of the kept entries, and each
+ * compressed form is made once per state of the registry, as a stream through zlib.
  */
 export class RegistroEnCache {
+  private readonly lectura: LecturaDelRegistro;
+  private readonly hilo = new HiloDelRegistro();
+  private readonly cambiosDesde;
+  private readonly ultimoCambio;
+  private piezas = new Map<string, Pieza>();
+  /** When the whole registry was last serialised; its links are renewed an hour later. */
+  private hecha = -Infinity;
+  /** The last change already in the pieces. */
+  private cursor = 0;
   private copia: Copia | null = null;
+  /** Brings the pieces up to date one caller at a time. */
+  private turno: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly bd: Bd,
+    bd: Bd,
     private readonly enlaces: Enlaces,
     private readonly urlBase: () => string,
     private readonly reloj: Reloj,
-  ) {}
-
-  /** The registry's bytes, in `codificacion` or uncompressed. */
-  async cuerpo(codificacion: Codificacion | null): Promise<Buffer> {
-    const copia = this.vigente();
-    if (codificacion === null) return copia.json;
-    let comprimida = copia.comprimidas[codificacion];
-    if (comprimida === undefined) {
-      comprimida =
-        codificacion === 'br'
-          ? comprimirBr(copia.json, {
-              params: {
-                [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-                [constants.BROTLI_PARAM_QUALITY]: 5,
-                [constants.BROTLI_PARAM_SIZE_HINT]: copia.json.length,
-              },
-            })
-          : comprimirGzip(copia.json);
-      copia.comprimidas[codificacion] = comprimida;
-    }
-    return comprimida;
+  ) {
+    bd.exec(SEGUIMIENTO);
+    this.lectura = new LecturaDelRegistro(bd);
+    this.cambiosDesde = bd.prepare<[number], { orden: number; estudiante: string }>(
+      'SELECT orden, estudiante FROM registro_cambios WHERE orden > ? ORDER BY orden',
+    );
+    this.ultimoCambio = bd
+      .prepare<[], number>('SELECT coalesce(max(orden), 0) FROM registro_cambios')
+      .pluck();
   }
 
-  private vigente(): Copia {
-    const version = versionDelRegistro(this.bd);
-    const ahora = this.reloj().getTime();
-    const copia = this.copia;
-    if (copia !== null && copia.version === version && ahora - copia.hecha < RENOVAR_MS) {
-      return copia;
+  /** The registry's answer, in `codificacion` or uncompressed. */
+  async respuesta(codificacion: Codificacion | null): Promise<RespuestaDelRegistro> {
+    const copia = await this.vigente();
+    if (codificacion === null) {
+      return {
+        largo: copia.largo,
+        flujo: Readable.from(trozos(copia.piezas), { objectMode: false }),
+      };
     }
-    const registros = registrosEstudiantes(this.bd, {
-      variante: 'registro',
-      base: this.urlBase(),
-      enlaces: this.enlaces,
-    });
-    this.copia = {
-      version,
-      hecha: ahora,
-      json: Buffer.from(JSON.stringify(registros), 'utf8'),
-      comprimidas: {},
+    const partes = await (copia.comprimidas[codificacion] ??= comprimir(copia, codificacion));
+    return {
+      largo: partes.reduce((suma, p) => suma + p.length, 0),
+      flujo: Readable.from(partes, { objectMode: false }),
     };
-    return this.copia;
   }
+
+  /** The registry's bytes whole, in `codificacion` or uncompressed. */
+  async cuerpo(codificacion: Codificacion | null): Promise<Buffer> {
+    const { flujo } = await this.respuesta(codificacion);
+    return Buffer.concat(await flujo.toArray());
+  }
+
+  /** Stops the worker thread, if it runs. */
+  cerrar(): Promise<void> {
+    return this.hilo.cerrar();
+  }
+
+  private vigente(): Promise<Copia> {
+    const turno = this.turno.then(() => this.actualizar());
+    this.turno = turno.catch(() => undefined);
+    return turno;
+  }
+
+  private async actualizar(): Promise<Copia> {
+    const ahora = this.reloj().getTime();
+    if (ahora - this.hecha >= RENOVAR_MS) {
+      // Changes made while the pages are read are applied after, from this point on.
+      const cursor = this.ultimoCambio.get() ?? 0;
+      this.piezas = await this.construirTodo(ahora);
+      this.cursor = cursor;
+      this.hecha = ahora;
+      this.copia = null;
+    }
+    const cambios = this.cambiosDesde.all(this.cursor);
+    const ultimo = cambios.at(-1);
+    if (ultimo !== undefined) {
+      await this.reserializar(
+        cambios.map((c) => c.estudiante),
+        ahora,
+      );
+      this.cursor = ultimo.orden;
+      this.copia = null;
+    }
+    return (this.copia ??= this.ordenar());
+  }
+
+  private async construirTodo(ahora: number): Promise<Map<string, Pieza>> {
+    const piezas = new Map<string, Pieza>();
+    for (let desde = 0; ;) {
+      const lote = this.lectura.pagina(desde, POR_LOTE);
+      const ultimo = lote.at(-1);
+      if (ultimo === undefined) return piezas;
+      this.guardar(piezas, lote, await this.enElHilo(lote, ahora));
+      desde = ultimo.orden;
+    }
+  }
+
+  private async reserializar(ids: readonly string[], ahora: number): Promise<void> {
+    for (let i = 0; i < ids.length; i += POR_LOTE) {
+      const parte = ids.slice(i, i + POR_LOTE);
+      const lote = this.lectura.de(parte);
+      // A student named by a change and not read back is no longer in the registry.
+      for (const id of parte) this.piezas.delete(id);
+      const bytes =
+        ids.length <= CAMBIOS_EN_EL_BUCLE
+          ? lote.map((datos) =>
+              Buffer.from(
+                serializarEstudiante(datos, { base: this.urlBase(), enlaces: this.enlaces }),
+              ),
+            )
+          : await this.enElHilo(lote, ahora);
+      this.guardar(this.piezas, lote, bytes);
+    }
+  }
+
+  private enElHilo(lote: DatosEstudiante[], ahora: number): Promise<Buffer[]> {
+    return this.hilo.serializar(lote, this.urlBase(), this.enlaces.copiaDeLaClave(), ahora);
+  }
+
+  private guardar(piezas: Map<string, Pieza>, lote: DatosEstudiante[], bytes: Buffer[]): void {
+    lote.forEach((datos, i) => {
+      const pieza = bytes[i];
+      if (pieza !== undefined) piezas.set(datos.fila.id, { orden: datos.orden, bytes: pieza });
+    });
+  }
+
+  private ordenar(): Copia {
+    const orden = [...this.piezas.values()].sort((a, b) => a.orden - b.orden);
+    const piezas = orden.map((p) => p.bytes);
+    const largo =
+      piezas.reduce((suma, p) => suma + p.length, 0) + Math.max(piezas.length - 1, 0) + 2;
+    return { piezas, largo, comprimidas: {} };
+  }
+}
+
+/** The JSON array of the entries, in pieces of about TROZO bytes made as they are read. */
+function* trozos(piezas: readonly Buffer[]): Generator<Buffer> {
+  let grupo: Buffer[] = [ABRE];
+  let tamano = ABRE.length;
+  for (const [i, pieza] of piezas.entries()) {
+    if (i > 0) grupo.push(COMA);
+    grupo.push(pieza);
+    tamano += pieza.length + (i > 0 ? 1 : 0);
+    if (tamano >= TROZO) {
+      yield Buffer.concat(grupo, tamano);
+      grupo = [];
+      tamano = 0;
+    }
+  }
+  grupo.push(CIERRA);
+  yield Buffer.concat(grupo, tamano + CIERRA.length);
+}
+
+/** The answer compressed by zlib, which works in the thread pool a piece at a time. */
+async function comprimir(copia: Copia, codificacion: Codificacion): Promise<Buffer[]> {
+  const compresor =
+    codificacion === 'br'
+      ? createBrotliCompress({
+          params: {
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+            [constants.BROTLI_PARAM_QUALITY]: 5,
+            [constants.BROTLI_PARAM_SIZE_HINT]: copia.largo,
+          },
+        })
+      : createGzip();
+  return Readable.from(trozos(copia.piezas), { objectMode: false }).pipe(compresor).toArray();
 }
