@@ -6,6 +6,7 @@ import {
   kib,
   servirPares,
 } from './_pares';
+import { anotar, type ClaveCota } from './_cotas';
 import { leerAjustes } from '../servidor/src/ajustes';
 import { construirApp } from '../servidor/src/app';
 import { abrirBd } from '../servidor/src/bd/abrir';
@@ -24,26 +25,42 @@ interface Pagina {
   ruta: string;
   usuario?: string;
   limite?: { puntos: number; lcp?: number; tbt?: number };
+  /** Where its score goes in the table of bounds. */
+  cota?: ClaveCota;
 }
 
 const PAGINAS: Pagina[] = [
-  { nombre: 'login', ruta: '/', limite: { puntos: 95, lcp: 2000, tbt: 200 } },
+  {
+    nombre: 'login',
+    ruta: '/',
+    cota: 'lighthouseLogin',
+    limite: { puntos: 95, lcp: 2000, tbt: 200 },
+  },
   {
     nombre: 'inicio Administrador',
     ruta: '/Administrador',
+    cota: 'lighthouseAdministrador',
     usuario: 'admin',
     limite: { puntos: 90 },
   },
-  { nombre: 'inicio Profesor', ruta: '/Profesor', usuario: 'profe', limite: { puntos: 90 } },
+  {
+    nombre: 'inicio Profesor',
+    ruta: '/Profesor',
+    cota: 'lighthouseProfesor',
+    usuario: 'profe',
+    limite: { puntos: 90 },
+  },
   {
     nombre: 'inicio Estudiante',
     ruta: '/Estudiante',
+    cota: 'lighthouseEstudiante',
     usuario: 'estudiante2',
     limite: { puntos: 90 },
   },
   {
     nombre: 'inicio Metodologo',
     ruta: '/Metodologo',
+    cota: 'lighthouseMetodologo',
     usuario: 'metodologo',
     limite: { puntos: 90 },
   },
@@ -114,6 +131,8 @@ export default async function medir(): Promise<void> {
       `razón ${(jsInicialGzip(web) / jsInicialGzip(par, '/par')).toFixed(2)} (límites 200 KiB y 2.2)`,
   );
 
+  anotar('jsLogin', jsInicialGzip(web) / 1024);
+
   const ajustes = { ...leerAjustes({}), bd: ':memory:', puerto: PUERTO, webDir: web };
   const bd = await abrirBd(ajustes);
   const app = await construirApp({ bd, ajustes });
@@ -139,6 +158,21 @@ export default async function medir(): Promise<void> {
       const puntos = mediana(medidas.map((m) => m.puntos));
       const lcp = mediana(medidas.map((m) => m.lcp));
       const tbt = mediana(medidas.map((m) => m.tbt));
+      if (pagina.cota !== undefined)
+        anotar(
+          pagina.cota,
+          medidas.map((m) => m.puntos),
+        );
+      if (pagina.cota === 'lighthouseLogin') {
+        anotar(
+          'lcpLogin',
+          medidas.map((m) => m.lcp),
+        );
+        anotar(
+          'tbtLogin',
+          medidas.map((m) => m.tbt),
+        );
+      }
       const l = pagina.limite;
       const limite = l
         ? ` (límite ≥ ${l.puntos}${l.lcp ? `, LCP ≤ ${l.lcp / 1000} s` : ''}${l.tbt ? `, TBT ≤ ${l.tbt} ms` : ''})`

@@ -44,13 +44,13 @@ export function porcentajeAsistencia(estados: readonly string[]): string {
 }
 
 // Each step of a long document takes a few milliseconds with a sport of 843 students and 200
-// classes: a hundred lines of its CSV, forty rows of its workbook (each cell a styled element).
+// classes: a hundred lines of its CSV, twenty rows of its workbook (each cell a styled element).
 /** Classes whose marks are read at a time. */
 const CLASES_POR_PASO = 10;
 /** Students whose names are read, and lines of the CSV written, at a time. */
 const FILAS_POR_PASO = 100;
 /** Rows of the workbook written at a time. */
-const FILAS_DEL_LIBRO_POR_PASO = 40;
+const FILAS_DEL_LIBRO_POR_PASO = 20;
 
 /** Lets other requests run between two steps of a long document. */
 const cederElTurno = () => new Promise<void>((seguir) => setImmediate(seguir));

@@ -14,7 +14,7 @@ export type Codificacion = 'br' | 'gzip';
 export const RENOVAR_MS = 60 * 60 * 1000;
 
 /** Students read from the tables at a time, and sent at a time to the worker thread. */
-export const POR_LOTE = 1000;
+export const POR_LOTE = 500;
 /** Changed students serialised on the event loop; more than this go to the worker thread. */
 export const CAMBIOS_EN_EL_BUCLE = 200;
 /** Size of the pieces the answer is sent in. */
