@@ -1,3 +1,4 @@
+import { anotar, type ClaveCota } from './_cotas';
 import {
   chromiumDelSistema,
   compilacionWeb,
@@ -6,7 +7,6 @@ import {
   kib,
   servirPares,
 } from './_pares';
-import { anotar, type ClaveCota } from './_cotas';
 import { leerAjustes } from '../servidor/src/ajustes';
 import { construirApp } from '../servidor/src/app';
 import { abrirBd } from '../servidor/src/bd/abrir';

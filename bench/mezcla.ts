@@ -68,16 +68,18 @@ function servirDeMezcla(): void {
         ],
       ];
       activa = true;
-      bucles = tipos.flatMap(([clase, una]) =>
-        Array.from({ length: POR_CLASE }, async (_, c): Promise<[string, number]> => {
-          let n = 0;
-          while (activa) {
-            await una(c);
-            n += 1;
-          }
-          return [clase, n];
-        }),
-      );
+      bucles = tipos
+        .filter(([clase]) => clase !== process.env.MEZCLA_SIN)
+        .flatMap(([clase, una]) =>
+          Array.from({ length: POR_CLASE }, async (_, c): Promise<[string, number]> => {
+            let n = 0;
+            while (activa) {
+              await una(c);
+              n += 1;
+            }
+            return [clase, n];
+          }),
+        );
       enviar({ tipo: 'en marcha' });
     })();
   });
@@ -105,6 +107,10 @@ async function rutaTrivialEnLaMezcla(base: string): Promise<void> {
   const pedidos: Record<string, number> = {};
   const mezcla = procesoDeMezcla();
   try {
+    // A first turn of the mix, not counted: the registry's first build and the paths' warm-up.
+    await mezcla.pedir({ tipo: 'cargar', base });
+    await tramo(TRIVIALES, POR_TRIVIAL, trivial);
+    await mezcla.pedir({ tipo: 'parar' });
     for (let r = 0; r < RONDAS; r++) {
       const p99Sola = percentil((await tramo(TRIVIALES, POR_TRIVIAL, trivial)).tiempos, 99);
       await mezcla.pedir({ tipo: 'cargar', base });
