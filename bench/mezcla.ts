@@ -105,6 +105,7 @@ async function rutaTrivialEnLaMezcla(base: string): Promise<void> {
   const mezclada: number[] = [];
   const razones: number[] = [];
   const pedidos: Record<string, number> = {};
+  let segundos = 0;
   const mezcla = procesoDeMezcla();
   try {
     // A first turn of the mix, not counted: the registry's first build and the paths' warm-up.
@@ -114,8 +115,10 @@ async function rutaTrivialEnLaMezcla(base: string): Promise<void> {
     for (let r = 0; r < RONDAS; r++) {
       const p99Sola = percentil((await tramo(TRIVIALES, POR_TRIVIAL, trivial)).tiempos, 99);
       await mezcla.pedir({ tipo: 'cargar', base });
-      const p99Mezcla = percentil((await tramo(TRIVIALES, POR_TRIVIAL, trivial)).tiempos, 99);
+      const enMezcla = await tramo(TRIVIALES, POR_TRIVIAL, trivial);
+      const p99Mezcla = percentil(enMezcla.tiempos, 99);
       const parados = await mezcla.pedir({ tipo: 'parar' });
+      segundos += enMezcla.segundos;
       if (parados.tipo === 'parados') {
         for (const [k, n] of Object.entries(parados.pedidos)) pedidos[k] = (pedidos[k] ?? 0) + n;
       }
@@ -131,7 +134,7 @@ async function rutaTrivialEnLaMezcla(base: string): Promise<void> {
   console.log(
     `${TRIVIALES} clientes de la ruta trivial, más ${POR_CLASE} de cada: ingreso, guardar asistencia, registro de ${EXTRA} estudiantes más ` +
       `(${Object.entries(pedidos)
-        .map(([k, n]) => `${n} ${k}`)
+        .map(([k, n]) => `${Math.round(n / segundos)} ${k}/s`)
         .join(', ')})`,
   );
   console.log(`ruta trivial p99 sola: ${ms(sola)}; en la mezcla: ${ms(mezclada)}`);

@@ -197,6 +197,8 @@ export async function conServicio(
       WEB_DIR: join(dir, 'sin-web'),
       DEMO_CLAVE: CLAVE,
       ESTUDIANTES_EXTRA: String(extra),
+      // BENCH_NODE_OPTIONS_SERVICIO=--cpu-prof profiles the service under the load.
+      NODE_OPTIONS: process.env.BENCH_NODE_OPTIONS_SERVICIO ?? process.env.NODE_OPTIONS,
     },
     stdio: ['ignore', salida, salida],
     detached: true,

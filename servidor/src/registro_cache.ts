@@ -7,6 +7,7 @@ import type { Reloj } from './dominio';
 import type { Enlaces } from './enlaces';
 import { HiloDelRegistro } from './registro_hilo';
 import { serializarEstudiante } from './registro_serializado';
+import { siguienteTurno } from './turnos';
 
 export type Codificacion = 'br' | 'gzip';
 
@@ -17,8 +18,9 @@ export const RENOVAR_MS = 60 * 60 * 1000;
 export const POR_LOTE = 500;
 /** Changed students serialised on the event loop; more than this go to the worker thread. */
 export const CAMBIOS_EN_EL_BUCLE = 200;
-/** Size of the pieces the answer is sent in. */
+/** Size of the pieces the answer is made in, and the most of it sent in one turn of the loop. */
 const TROZO = 64 * 1024;
+const POR_TURNO = 256 * 1024;
 
 const ABRE = Buffer.from('[');
 const COMA = Buffer.from(',');
@@ -137,13 +139,13 @@ export class RegistroEnCache {
     if (codificacion === null) {
       return {
         largo: copia.largo,
-        flujo: Readable.from(trozos(copia.piezas), { objectMode: false }),
+        flujo: Readable.from(porTurnos(trozos(copia.piezas)), { objectMode: false }),
       };
     }
     const partes = await (copia.comprimidas[codificacion] ??= comprimir(copia, codificacion));
     return {
       largo: partes.reduce((suma, p) => suma + p.length, 0),
-      flujo: Readable.from(partes, { objectMode: false }),
+      flujo: Readable.from(porTurnos(partes), { objectMode: false }),
     };
   }
 
@@ -234,6 +236,27 @@ export class RegistroEnCache {
       piezas.reduce((suma, p) => suma + p.length, 0) + Math.max(piezas.length - 1, 0) + 2;
     return { piezas, largo, comprimidas: {} };
   }
+}
+
+/**
+ * The answer's bytes a few hundred kilobytes per turn of the event loop: over loopback or a fast
+ * network a socket takes megabytes at once, and a few registries sent whole in one turn would
+ * hold every other request for tens of milliseconds.
+ */
+async function* porTurnos(partes: Iterable<Buffer>): AsyncGenerator<Buffer> {
+  let grupo: Buffer[] = [];
+  let tamano = 0;
+  for (const parte of partes) {
+    grupo.push(parte);
+    tamano += parte.length;
+    if (tamano >= POR_TURNO) {
+      yield Buffer.concat(grupo, tamano);
+      grupo = [];
+      tamano = 0;
+      await siguienteTurno();
+    }
+  }
+  if (tamano > 0) yield Buffer.concat(grupo, tamano);
 }
 
 /** The JSON array of the entries, in pieces of about TROZO bytes made as they are read. */
