@@ -1,4 +1,4 @@
-import { Readable } from 'node:stream';
+import { pipeline, Readable } from 'node:stream';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import type { Bd } from './bd/esquema';
@@ -35,12 +35,15 @@ interface Pieza {
 interface Copia {
   piezas: readonly Buffer[];
   largo: number;
-  comprimidas: Partial<Record<Codificacion, Promise<Buffer[]>>>;
+  comprimidas: Partial<Record<Codificacion, Compresion>>;
 }
 
-/** An answer of the registry: its length in bytes and the bytes, as a stream. */
+/**
+ * An answer of the registry: the bytes, as a stream, and their length when it is known (a
+ * compressed form still being made is sent as it comes out).
+ */
 export interface RespuestaDelRegistro {
-  largo: number;
+  largo: number | undefined;
   flujo: Readable;
 }
 
@@ -142,10 +145,14 @@ export class RegistroEnCache {
         flujo: Readable.from(porTurnos(trozos(copia.piezas)), { objectMode: false }),
       };
     }
-    const partes = await (copia.comprimidas[codificacion] ??= comprimir(copia, codificacion));
+    let compresion = copia.comprimidas[codificacion];
+    if (compresion === undefined || compresion.fallida) {
+      compresion = new Compresion(copia, codificacion);
+      copia.comprimidas[codificacion] = compresion;
+    }
     return {
-      largo: partes.reduce((suma, p) => suma + p.length, 0),
-      flujo: Readable.from(porTurnos(partes), { objectMode: false }),
+      largo: compresion.largo(),
+      flujo: Readable.from(porTurnos(compresion.leer()), { objectMode: false }),
     };
   }
 
@@ -243,10 +250,12 @@ export class RegistroEnCache {
  * network a socket takes megabytes at once, and a few registries sent whole in one turn would
  * hold every other request for tens of milliseconds.
  */
-async function* porTurnos(partes: Iterable<Buffer>): AsyncGenerator<Buffer> {
+async function* porTurnos(
+  partes: Iterable<Buffer> | AsyncIterable<Buffer>,
+): AsyncGenerator<Buffer> {
   let grupo: Buffer[] = [];
   let tamano = 0;
-  for (const parte of partes) {
+  for await (const parte of partes) {
     grupo.push(parte);
     tamano += parte.length;
     if (tamano >= POR_TURNO) {
@@ -277,17 +286,65 @@ function* trozos(piezas: readonly Buffer[]): Generator<Buffer> {
   yield Buffer.concat(grupo, tamano + CIERRA.length);
 }
 
-/** The answer compressed by zlib, which works in the thread pool a piece at a time. */
-async function comprimir(copia: Copia, codificacion: Codificacion): Promise<Buffer[]> {
-  const compresor =
-    codificacion === 'br'
-      ? createBrotliCompress({
-          params: {
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-            [constants.BROTLI_PARAM_QUALITY]: 5,
-            [constants.BROTLI_PARAM_SIZE_HINT]: copia.largo,
-          },
-        })
-      : createGzip();
-  return Readable.from(trozos(copia.piezas), { objectMode: false }).pipe(compresor).toArray();
+/**
+ * A compressed form of the registry, made by zlib (in the thread pool, a piece at a time) once
+ * per state of the registry. Its pieces are kept as they come out and shared: an answer asked
+ * for while it is being made is sent what there is, then each piece as it comes.
+ */
+class Compresion {
+  private readonly partes: Buffer[] = [];
+  private terminada = false;
+  private error: Error | null = null;
+  private readonly esperando = new Set<() => void>();
+
+  constructor(copia: Copia, codificacion: Codificacion) {
+    const compresor =
+      codificacion === 'br'
+        ? createBrotliCompress({
+            params: {
+              [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+              [constants.BROTLI_PARAM_QUALITY]: 5,
+              [constants.BROTLI_PARAM_SIZE_HINT]: copia.largo,
+            },
+          })
+        : createGzip();
+    compresor.on('data', (parte: Buffer) => {
+      this.partes.push(parte);
+      this.avisar();
+    });
+    // Whole once its last piece is out, which comes after its input has finished.
+    compresor.on('end', () => {
+      this.terminada = true;
+      this.avisar();
+    });
+    pipeline(Readable.from(trozos(copia.piezas), { objectMode: false }), compresor, (error) => {
+      if (!error) return;
+      this.error = error;
+      this.avisar();
+    });
+  }
+
+  /** A form that failed is made again by the next answer that asks for it. */
+  get fallida(): boolean {
+    return this.error !== null;
+  }
+
+  /** Its length in bytes, once it is whole. */
+  largo(): number | undefined {
+    return this.terminada ? this.partes.reduce((suma, p) => suma + p.length, 0) : undefined;
+  }
+
+  async *leer(): AsyncGenerator<Buffer> {
+    for (let i = 0; ;) {
+      while (i < this.partes.length) yield this.partes[i++] as Buffer;
+      if (this.error !== null) throw this.error;
+      if (this.terminada) return;
+      await new Promise<void>((seguir) => this.esperando.add(seguir));
+    }
+  }
+
+  private avisar(): void {
+    for (const seguir of this.esperando) seguir();
+    this.esperando.clear();
+  }
 }

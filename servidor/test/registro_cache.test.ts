@@ -141,13 +141,16 @@ describe('the registry kept per student', () => {
     });
   }
 
-  it('gives the same registry compressed, and its length', async () => {
+  it('gives the same registry compressed, and the lengths', async () => {
     const { gunzipSync, brotliDecompressSync } = await import('node:zlib');
     const crudo = await caso.registro.respuesta(null);
     const plano = Buffer.concat(await crudo.flujo.toArray());
     assert.equal(crudo.largo, plano.length);
     assert.deepEqual(gunzipSync(await caso.registro.cuerpo('gzip')), plano);
-    assert.deepEqual(brotliDecompressSync(await caso.registro.cuerpo('br')), plano);
+    const br = await caso.registro.cuerpo('br');
+    assert.deepEqual(brotliDecompressSync(br), plano);
+    // Once made, a compressed form is answered with its length.
+    assert.equal((await caso.registro.respuesta('br')).largo, br.length);
   });
 });
 

@@ -180,10 +180,8 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post(rutaDe('urlverestudiantesadministrador'), async (req, reply) => {
       const codificacion = codificacionAceptada(req.headers['accept-encoding']);
       const { largo, flujo } = await registro.respuesta(codificacion);
-      reply
-        .type('application/json; charset=utf-8')
-        .header('Vary', 'Accept-Encoding')
-        .header('Content-Length', largo);
+      reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (largo !== undefined) reply.header('Content-Length', largo);
       if (codificacion !== null) reply.header('Content-Encoding', codificacion);
       return reply.send(flujo);
     });
