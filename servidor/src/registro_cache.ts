@@ -21,6 +21,10 @@ export const CAMBIOS_EN_EL_BUCLE = 200;
 /** Size of the pieces the answer is made in, and the most of it sent in one turn of the loop. */
 const TROZO = 64 * 1024;
 const POR_TURNO = 256 * 1024;
+// zlib works a piece at a time in the thread pool and returns to the loop after each: large
+// pieces in and out keep those round trips few (a thousand, with the loop busy, took a second).
+const TROZO_A_COMPRIMIR = 1024 * 1024;
+const TROZO_COMPRIMIDO = 256 * 1024;
 
 const ABRE = Buffer.from('[');
 const COMA = Buffer.from(',');
@@ -268,15 +272,15 @@ async function* porTurnos(
   if (tamano > 0) yield Buffer.concat(grupo, tamano);
 }
 
-/** The JSON array of the entries, in pieces of about TROZO bytes made as they are read. */
-function* trozos(piezas: readonly Buffer[]): Generator<Buffer> {
+/** The JSON array of the entries, in pieces of about `trozo` bytes made as they are read. */
+function* trozos(piezas: readonly Buffer[], trozo = TROZO): Generator<Buffer> {
   let grupo: Buffer[] = [ABRE];
   let tamano = ABRE.length;
   for (const [i, pieza] of piezas.entries()) {
     if (i > 0) grupo.push(COMA);
     grupo.push(pieza);
     tamano += pieza.length + (i > 0 ? 1 : 0);
-    if (tamano >= TROZO) {
+    if (tamano >= trozo) {
       yield Buffer.concat(grupo, tamano);
       grupo = [];
       tamano = 0;
@@ -306,8 +310,9 @@ class Compresion {
               [constants.BROTLI_PARAM_QUALITY]: 5,
               [constants.BROTLI_PARAM_SIZE_HINT]: copia.largo,
             },
+            chunkSize: TROZO_COMPRIMIDO,
           })
-        : createGzip();
+        : createGzip({ chunkSize: TROZO_COMPRIMIDO });
     compresor.on('data', (parte: Buffer) => {
       this.partes.push(parte);
       this.avisar();
@@ -317,7 +322,8 @@ class Compresion {
       this.terminada = true;
       this.avisar();
     });
-    pipeline(Readable.from(trozos(copia.piezas), { objectMode: false }), compresor, (error) => {
+    const entrada = Readable.from(trozos(copia.piezas, TROZO_A_COMPRIMIR), { objectMode: false });
+    pipeline(entrada, compresor, (error) => {
       if (!error) return;
       this.error = error;
       this.avisar();
