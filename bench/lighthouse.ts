@@ -1,3 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { anotar, type ClaveCota } from './_cotas';
 import {
   chromiumDelSistema,
@@ -18,6 +22,8 @@ interface Medida {
   puntos: number;
   lcp: number;
   tbt: number;
+  /** Gzip size of the scripts the page loaded, as built. */
+  jsGzip: number;
 }
 
 interface Pagina {
@@ -96,6 +102,7 @@ async function medirUna(
   url: string,
   puerto: number,
   cookie: string | undefined,
+  jsGzip: (scripts: string[]) => number,
 ): Promise<Medida> {
   for (let intento = 0; ; intento++) {
     const resultado = await lighthouse(url, {
@@ -114,8 +121,29 @@ async function medirUna(
       puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
       tbt: lhr.audits['total-blocking-time'].numericValue ?? 0,
+      jsGzip: jsGzip(scriptsCargados(lhr)),
     };
   }
+}
+
+/** Paths of the scripts a page loaded, from Lighthouse's list of its requests. */
+function scriptsCargados(lhr: { audits: Record<string, { details?: unknown }> }): string[] {
+  const detalles = lhr.audits['network-requests']?.details as
+    { items?: { url: string; resourceType?: string }[] } | undefined;
+  const rutas = (detalles?.items ?? [])
+    .filter((r) => r.resourceType === 'Script')
+    .map((r) => new URL(r.url).pathname);
+  return [...new Set(rutas)];
+}
+
+/** Gzip size of the built files at those paths: the same measure for the app and the peer. */
+function gzipDe(dir: string, prefijo: string): (rutas: string[]) => number {
+  return (rutas) =>
+    rutas
+      .filter((r) => r.startsWith(prefijo))
+      .map((r) => join(dir, r.slice(prefijo.length)))
+      .filter((f) => existsSync(f))
+      .reduce((total, f) => total + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 }
 
 /**
@@ -146,18 +174,24 @@ export default async function medir(): Promise<void> {
     port: PUERTO + 1,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
+  const jsPorPagina = new Map<string, number>();
   try {
     for (const pagina of PAGINAS) {
+      const esPar = pagina.ruta.startsWith('/par/');
+      const jsGzip = esPar ? gzipDe(par, '/par/') : gzipDe(web, '/');
       const cookie = pagina.usuario
         ? await cookieDe(base, pagina.usuario, ajustes.demoClave)
         : undefined;
       const medidas: Medida[] = [];
       for (let i = 0; i < VUELTAS; i++) {
-        medidas.push(await medirUna(lighthouse, `${base}${pagina.ruta}`, chrome.port, cookie));
+        medidas.push(
+          await medirUna(lighthouse, `${base}${pagina.ruta}`, chrome.port, cookie, jsGzip),
+        );
       }
       const puntos = mediana(medidas.map((m) => m.puntos));
       const lcp = mediana(medidas.map((m) => m.lcp));
       const tbt = mediana(medidas.map((m) => m.tbt));
+      jsPorPagina.set(pagina.nombre, mediana(medidas.map((m) => m.jsGzip)));
       if (pagina.cota !== undefined)
         anotar(
           pagina.cota,
@@ -179,9 +213,17 @@ export default async function medir(): Promise<void> {
         : '';
       console.log(
         `${pagina.nombre.padEnd(28)} ${String(puntos).padStart(3)}  LCP ${(lcp / 1000).toFixed(2)} s  ` +
-          `TBT ${Math.round(tbt)} ms${limite}`,
+          `TBT ${Math.round(tbt)} ms  JavaScript ${kib(jsPorPagina.get(pagina.nombre) ?? 0)} gzip${limite}`,
       );
     }
+    // Each signed-in home against the minimal page, by the worst of them.
+    const delPar = jsPorPagina.get('par react-native-web mínimo') ?? 0;
+    const razones = PAGINAS.filter((p) => p.usuario !== undefined).map((p) => {
+      const razon = (jsPorPagina.get(p.nombre) ?? 0) / delPar;
+      console.log(`JavaScript cargado, ${p.nombre} / par mínimo: ${razon.toFixed(2)} (límite 2.5)`);
+      return razon;
+    });
+    if (delPar > 0) anotar('jsInicios', Math.max(...razones));
   } finally {
     chrome.kill();
     await app.close();
