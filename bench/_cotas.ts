@@ -92,14 +92,14 @@ export const COTAS = {
     limite: 50,
   },
   primeraTarjeta: {
-    archivo: 'registro',
+    archivo: 'tarjeta',
     figura: 'primera tarjeta del administrador, 20.000 estudiantes, CPU 4x, local',
     unidad: 'ms',
     sentido: '≤',
     limite: 1500,
   },
   primeraTarjeta4g: {
-    archivo: 'registro',
+    archivo: 'tarjeta',
     figura: 'primera tarjeta del administrador, 20.000 estudiantes, 4G lento',
     unidad: 'ms',
     sentido: '≤',
