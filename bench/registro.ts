@@ -208,7 +208,8 @@ async function enNavegador(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const tiempos: number[] = [];
-    for (const letra of ['s', 'a', 'n', 't', 'i']) {
+    // Each key must change the count shown: the measure waits for it to change.
+    for (const letra of ['s', 'a', 'n', 't', 'x']) {
       await page.evaluate(MEDIR_PULSACION);
       await campo.press(letra);
       tiempos.push(
