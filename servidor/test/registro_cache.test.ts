@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { performance } from 'node:perf_hooks';
 import { after, before, describe, it } from 'node:test';
 
 import { CLAVE, RelojManual } from './ayuda';
@@ -162,22 +162,28 @@ describe('the registry of thousands of students', () => {
     caso.bd.close();
   });
 
-  // Built on the event loop, 5,000 records held it for more than half a second: the bound is
-  // well above what a page of rows costs and well below that.
+  // Built on the event loop, 5,000 records held it for a third of a second: the bound is well
+  // above what a page of rows costs and well below that. A timer asked for every millisecond
+  // tells the longest hold (the runtime's delay histogram missed it).
   it('is built and sent without holding the event loop', async () => {
-    const retraso = monitorEventLoopDelay({ resolution: 5 });
-    retraso.enable();
     for (const cambio of ['primera carga', 'cambio de todos']) {
       if (cambio === 'cambio de todos') {
         caso.bd
           .prepare("UPDATE estudiantes SET formulario = json_set(formulario, '$.EPS', 'Otra')")
           .run();
-        retraso.reset();
       }
+      let maximo = 0;
+      let anterior = performance.now();
+      const sonda = setInterval(() => {
+        const ahora = performance.now();
+        maximo = Math.max(maximo, ahora - anterior);
+        anterior = ahora;
+      }, 1);
       const { flujo } = await caso.registro.respuesta(null);
       for await (const trozo of flujo) assert.ok(Buffer.isBuffer(trozo));
-      assert.ok(retraso.max / 1e6 < 150, `${cambio}: el bucle esperó ${retraso.max / 1e6} ms`);
+      clearInterval(sonda);
+      maximo = Math.max(maximo, performance.now() - anterior);
+      assert.ok(maximo < 150, `${cambio}: el bucle esperó ${maximo.toFixed(0)} ms`);
     }
-    retraso.disable();
   });
 });
