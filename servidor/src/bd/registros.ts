@@ -24,7 +24,7 @@ export interface OpcionesRegistros {
 
 export type RegistroEstudiante = Record<string, unknown>;
 
-interface FilaEstudiante {
+export interface FilaEstudiante {
   id: string;
   nombres: string;
   apellidos: string;
@@ -36,14 +36,14 @@ interface FilaEstudiante {
   version: number;
 }
 
-interface FilaInscripcion {
+export interface FilaInscripcion {
   estudiante: string;
   id: string;
   deporte: string;
   nombre: string;
 }
 
-interface FilaArchivo {
+export interface FilaArchivo {
   id: string;
   cuenta: string;
   ranura: RanuraArchivo;
@@ -63,7 +63,7 @@ export function rutaArchivo(id: string): string {
   return `/api/archivos/${encodeURIComponent(id)}`;
 }
 
-const COLUMNAS = `c.id, coalesce(e.nombres, '') AS nombres, coalesce(e.apellidos, '') AS apellidos,
+export const COLUMNAS = `c.id, coalesce(e.nombres, '') AS nombres, coalesce(e.apellidos, '') AS apellidos,
   c.usuario, c.email, c.activo, c.actualizacion_datos, e.formulario, e.version`;
 
 /** The registry key of a student's version: the entity-tag a change sends back in If-Match. */
@@ -143,11 +143,12 @@ export function registrosEstudiantes(bd: Bd, opciones: OpcionesRegistros): Regis
   });
 }
 
-function componer(
+/** One student's record from their rows, in the keys the app reads. */
+export function componer(
   fila: FilaEstudiante,
   inscripciones: FilaInscripcion[],
   archivos: FilaArchivo[],
-  { variante, base, enlaces }: OpcionesRegistros,
+  { variante, base, enlaces }: Omit<OpcionesRegistros, 'deporte'>,
 ): RegistroEstudiante {
   const formulario = JSON.parse(fila.formulario) as FormularioGuardado;
   const enlacesDe = (ranura: RanuraArchivo) =>
@@ -214,7 +215,7 @@ function registroDeUno(bd: Bd, id: string, opciones: OpcionesRegistros): Registr
   return [componer(fila, inscripciones, archivos, opciones)];
 }
 
-function agrupar<T>(filas: T[], clave: (fila: T) => string): Map<string, T[]> {
+export function agrupar<T>(filas: T[], clave: (fila: T) => string): Map<string, T[]> {
   const grupos = new Map<string, T[]>();
   for (const fila of filas) {
     const k = clave(fila);

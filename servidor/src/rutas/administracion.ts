@@ -177,13 +177,14 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
       },
     );
 
-    // The one operation that posts no body. The answer, large, is kept already serialised.
+    // The one operation that posts no body. The answer, large, is kept serialised and streamed.
     grupo.post(rutaDe('urlverestudiantesadministrador'), async (req, reply) => {
       const codificacion = codificacionAceptada(req.headers['accept-encoding']);
-      const cuerpo = await registro.cuerpo(codificacion);
+      const { largo, flujo } = await registro.respuesta(codificacion);
       reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (largo !== undefined) reply.header('Content-Length', largo);
       if (codificacion !== null) reply.header('Content-Encoding', codificacion);
-      return reply.send(cuerpo);
+      return reply.send(flujo);
     });
 
     grupo.post<{ Body: CambioRevision }>(

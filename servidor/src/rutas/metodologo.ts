@@ -3,7 +3,11 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
 import { buzonAbierto } from '../ajustes';
 import { instante } from '../bd/ids';
-import { csvParaHojaDeCalculo, leerHojaAsistencia, xlsxAsistencia } from '../documentos_asistencia';
+import {
+  csvParaHojaDeCalculoPorPartes,
+  leerHojaAsistenciaPorPartes,
+  xlsxAsistencia,
+} from '../documentos_asistencia';
 import { identificador, objeto, texto } from '../esquemas';
 import { LARGOS_TEXTO } from '../limites';
 import { rutaDe } from '../operaciones';
@@ -159,10 +163,11 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
       } else {
         nombre = exigirDeporteAsignado(req, idDeporte);
       }
-      const hoja = leerHojaAsistencia(bd, idDeporte);
+      // A sport's whole season is large: read and written in steps, never in one hold of the loop.
+      const hoja = await leerHojaAsistenciaPorPartes(bd, idDeporte);
       const contenido =
         formato === 'csv'
-          ? Buffer.from(csvParaHojaDeCalculo(hoja), 'utf8')
+          ? await csvParaHojaDeCalculoPorPartes(hoja)
           : await xlsxAsistencia(hoja, nombre);
       const archivo = nombreDocumento(nombre, formato);
       return reply

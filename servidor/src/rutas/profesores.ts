@@ -10,6 +10,7 @@ import { ESTADOS_ASISTENCIA } from '../dominio';
 import { identificador, lista, objeto, texto } from '../esquemas';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO, LIMITES_CUERPO } from '../limites';
 import { rutaDe } from '../operaciones';
+import { turnosDeEscritura } from '../turnos';
 import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
@@ -250,15 +251,20 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
         if (!esFechaValida(fecha)) {
           throw new ErrorHttp(400, '"fecha" debe ser una fecha yyyy-MM-dd');
         }
-        const estudiantes = estudiantesDe(idDeporte, asistencias);
-        guardarAsistencia({
-          deporte: idDeporte,
-          fecha,
-          lugar,
-          observaciones,
-          profesor: usuario.id,
-          marcas: estudiantes.map((e, i) => [e, asistencias[i]?.status ?? '']),
-        });
+        // A class is the heaviest write of a working day: it takes its turn (see Turnos).
+        await turnosDeEscritura.en(() =>
+          guardarAsistencia({
+            deporte: idDeporte,
+            fecha,
+            lugar,
+            observaciones,
+            profesor: usuario.id,
+            marcas: estudiantesDe(idDeporte, asistencias).map((e, i) => [
+              e,
+              asistencias[i]?.status ?? '',
+            ]),
+          }),
+        );
         return { ok: true };
       },
     );
