@@ -96,7 +96,7 @@ test('a session up to midnight: the administrator saves 23:00 to 24:00 and the s
   await expect(page.getByLabel('Sesión 2', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Agregar sesión' }).click();
   await page.getByRole('combobox', { name: 'Día 3' }).click();
-  await page.getByRole('menuitem', { name: 'Viernes' }).click();
+  await page.getByRole('menuitem', { name: 'Domingo' }).click();
   await page.getByLabel('Inicio 3').fill('23:00');
   await page.getByLabel('Fin 3').fill('24:00');
   await page.getByRole('button', { name: 'Guardar' }).click();
@@ -110,7 +110,7 @@ test('a session up to midnight: the administrator saves 23:00 to 24:00 and the s
   await iniciarSesion(alumno, 'estudiante2');
   await alumno.getByRole('button', { name: 'Atletismo' }).click();
   await alumno.getByRole('button', { name: /^Horarios/ }).click();
-  await expect(alumno.getByText('Viernes', { exact: true })).toBeVisible();
+  await expect(alumno.getByText('Domingo', { exact: true })).toBeVisible();
   // In the week's list and among the next dates.
   const tramo = alumno.getByText('23:00 – 24:00 · Campus');
   await expect(tramo.first()).toBeVisible();
