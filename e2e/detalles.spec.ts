@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { iniciarSesion } from './ayudas';
 
@@ -104,4 +105,48 @@ test.describe('an unknown address', () => {
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
   });
+});
+
+test('a session up to midnight: the administrator saves 23:00 to 24:00 and the student sees it', async ({
+  page,
+  browser,
+}) => {
+  await iniciarSesion(page, 'admin');
+  await page.getByRole('button', { name: 'Deportes', exact: true }).click();
+  await page.getByLabel('Buscar deporte por nombre').fill('atlet');
+  await page.getByRole('button', { name: 'Editar horario Atletismo' }).click();
+  await expect(page.getByLabel('Sesión 2', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Agregar sesión' }).click();
+  await page.getByRole('combobox', { name: 'Día 3' }).click();
+  await page.getByRole('menuitem', { name: 'Domingo' }).click();
+  await page.getByLabel('Inicio 3').fill('23:00');
+  await page.getByLabel('Fin 3').fill('24:00');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Horario guardado')).toBeVisible();
+  await page.getByRole('button', { name: 'Editar horario Atletismo' }).click();
+  await expect(page.getByLabel('Fin 3')).toHaveValue('24:00');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+
+  const contexto = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const alumno = await contexto.newPage();
+  await iniciarSesion(alumno, 'estudiante2');
+  await alumno.getByRole('button', { name: 'Atletismo' }).click();
+  await alumno.getByRole('button', { name: /^Horarios/ }).click();
+  await expect(alumno.getByText('Domingo', { exact: true })).toBeVisible();
+  // In the week's list and among the next dates.
+  const tramo = alumno.getByText('23:00 – 24:00 · Campus');
+  await expect(tramo.first()).toBeVisible();
+  expect(await tramo.count()).toBeGreaterThanOrEqual(2);
+  await alumno.screenshot({
+    path: 'test-results/pantallas/estudiante-horario-medianoche.png',
+    fullPage: true,
+  });
+  const descarga = alumno.waitForEvent('download');
+  await alumno.getByRole('button', { name: 'Agregar al calendario' }).click();
+  const texto = readFileSync(await (await descarga).path(), 'utf8');
+  // The event ends at 00:00 of the next day.
+  expect(texto).toMatch(
+    /DTSTART;TZID=America\/Bogota:(\d{8})T230000\r\nDTEND;TZID=America\/Bogota:\d{8}T000000\r\n/,
+  );
+  await contexto.close();
 });

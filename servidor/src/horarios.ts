@@ -30,18 +30,33 @@ export interface SesionSemanal {
 
 const FORMA_HORA = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
-/** Minutes after midnight of a "HH:MM" text (24-hour clock), or undefined when it is not one. */
-export function minutosDe(hora: string): number | undefined {
+/**
+ * The end of the day, as an end time is stored. Stored times are compared as text, in SQL too,
+ * and "24:00" sorts after every start where "00:00", the other way of writing it, would not.
+ */
+export const FIN_DEL_DIA = '24:00';
+
+/**
+ * Minutes after midnight of a "HH:MM" text (24-hour clock), or undefined when it is not one. As
+ * an end, "24:00" and "00:00" are the end of the day.
+ */
+export function minutosDe(hora: string, comoFin = false): number | undefined {
+  if (comoFin && (hora === FIN_DEL_DIA || hora === '00:00')) return 24 * 60;
   const partes = FORMA_HORA.exec(hora);
   return partes ? Number(partes[1]) * 60 + Number(partes[2]) : undefined;
+}
+
+/** The session with its end in the stored form: an end of "00:00" becomes "24:00". */
+export function conFinGuardado<T extends SesionSemanal>(sesion: T): T {
+  return sesion.hora_fin === '00:00' ? { ...sesion, hora_fin: FIN_DEL_DIA } : sesion;
 }
 
 /** Same weekday and the spans share some minute; a session that ends as another starts does not. */
 export function seCruzan(a: SesionSemanal, b: SesionSemanal): boolean {
   return (
     a.dia_semana === b.dia_semana &&
-    (minutosDe(a.hora_inicio) ?? 0) < (minutosDe(b.hora_fin) ?? 0) &&
-    (minutosDe(b.hora_inicio) ?? 0) < (minutosDe(a.hora_fin) ?? 0)
+    (minutosDe(a.hora_inicio) ?? 0) < (minutosDe(b.hora_fin, true) ?? 0) &&
+    (minutosDe(b.hora_inicio) ?? 0) < (minutosDe(a.hora_fin, true) ?? 0)
   );
 }
 

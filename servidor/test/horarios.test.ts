@@ -183,6 +183,21 @@ describe('changing a timetable', () => {
       motivo: 'La sesión 1 tiene una hora de inicio no válida: "3 pm" (HH:MM)',
     },
     {
+      name: 'a start at the end of the day',
+      sesiones: [sesion(1, '24:00', '24:00')],
+      motivo: 'La sesión 1 tiene una hora de inicio no válida: "24:00" (HH:MM)',
+    },
+    {
+      name: 'an end past the end of the day',
+      sesiones: [sesion(1, '23:00', '24:30')],
+      motivo: 'La sesión 1 tiene una hora de fin no válida: "24:30" (HH:MM)',
+    },
+    {
+      name: 'two sessions that overlap up to midnight, one ending 00:00 and one 24:00',
+      sesiones: [sesion(5, '22:00', '00:00'), sesion(5, '23:30', '24:00', 'Gimnasio')],
+      motivo: 'Las sesiones 1 y 2 se cruzan: viernes 22:00-24:00 y viernes 23:30-24:00',
+    },
+    {
       name: 'two sessions that overlap',
       sesiones: [
         sesion(1, '15:00', '17:00'),
@@ -258,6 +273,60 @@ describe('changing a timetable', () => {
     assert.deepEqual([sinSesiones.sesiones, sinSesiones.primer_dia], [[], null]);
   });
 
+  const medianoche = [
+    { name: '23:00 to 24:00', inicio: '23:00', fin: '24:00', guardado: '24:00' },
+    {
+      name: '23:00 to 00:00, the end of the day',
+      inicio: '23:00',
+      fin: '00:00',
+      guardado: '24:00',
+    },
+    { name: 'the whole day, 00:00 to 00:00', inicio: '00:00', fin: '00:00', guardado: '24:00' },
+    { name: 'a minute before midnight', inicio: '23:00', fin: '23:59', guardado: '23:59' },
+  ];
+  for (const caso of medianoche) {
+    it(`takes a session of ${caso.name} and stores its end as ${caso.guardado}`, async () => {
+      const r = await admin.post(MODIFICAR, {
+        id_deporte: DEPORTE,
+        sesiones: [sesion(7, caso.inicio, caso.fin, 'Gimnasio'), sesion(6, '20:00', '23:00')],
+      });
+      assert.equal(r.status, 200, JSON.stringify(r.json));
+      assert.deepEqual((await actual()).sesiones.map(sinId), [
+        sesion(6, '20:00', '23:00'),
+        sesion(7, caso.inicio, caso.guardado, 'Gimnasio'),
+      ]);
+    });
+  }
+
+  it('warns of another sport at the same place up to midnight, and not of one that ended before', async () => {
+    const OTRO = 'DEP-10';
+    assert.equal(
+      (
+        await admin.post(MODIFICAR, {
+          id_deporte: OTRO,
+          sesiones: [sesion(7, '23:30', '00:00', 'Cancha central')],
+        })
+      ).status,
+      200,
+    );
+    const cruces = async (inicio: string, fin: string) => {
+      const r = await admin.post(MODIFICAR, {
+        id_deporte: DEPORTE,
+        sesiones: [sesion(7, inicio, fin, 'Cancha central')],
+      });
+      assert.equal(r.status, 200);
+      return (r.json as { cruces: Horario['cruces'] }).cruces.map(
+        (c) => `${c.id_deporte} ${c.hora_inicio}-${c.hora_fin}`,
+      );
+    };
+    try {
+      assert.deepEqual(await cruces('23:00', '24:00'), [`${OTRO} 23:30-24:00`]);
+      assert.deepEqual(await cruces('22:00', '23:30'), []);
+    } finally {
+      await admin.post(MODIFICAR, { id_deporte: OTRO, sesiones: [] });
+    }
+  });
+
   it("keeps a session's id through a change of its start, and gives a new one to any other id", async () => {
     await admin.post(MODIFICAR, {
       id_deporte: DEPORTE,
@@ -324,6 +393,24 @@ describe('overlap rule', () => {
       a: sesion(3, '15:00', '16:01'),
       b: sesion(3, '16:00', '17:00'),
       cruzan: true,
+    },
+    {
+      name: 'one up to 24:00, the other from 23:59',
+      a: sesion(3, '23:00', '24:00'),
+      b: sesion(3, '23:59', '00:00'),
+      cruzan: true,
+    },
+    {
+      name: 'one ending at midnight as 00:00, the other from 22:00',
+      a: sesion(3, '21:00', '00:00'),
+      b: sesion(3, '22:00', '22:30'),
+      cruzan: true,
+    },
+    {
+      name: 'one ending at 23:00, the other up to midnight',
+      a: sesion(3, '22:00', '23:00'),
+      b: sesion(3, '23:00', '24:00'),
+      cruzan: false,
     },
     {
       name: 'other weekday',

@@ -4,6 +4,7 @@ import { grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
 import { entero, identificador, lista, objeto, texto } from '../esquemas';
 import { esFechaValida } from './profesores';
 import {
+  conFinGuardado,
   describirSesion,
   LUGARES_CLASE,
   minutosDe,
@@ -81,18 +82,18 @@ function comprobarSesion(sesion: SesionSemanal, posicion: number): void {
       `La sesión ${n} tiene un día desconocido: ${dia} (1 es lunes, 7 es domingo)`,
     );
   }
-  for (const [nombre, hora] of [
-    ['de inicio', inicio],
-    ['de fin', fin],
+  for (const [nombre, hora, comoFin] of [
+    ['de inicio', inicio, false],
+    ['de fin', fin, true],
   ] as const) {
-    if (minutosDe(hora) === undefined) {
+    if (minutosDe(hora, comoFin) === undefined) {
       throw new ErrorHttp(
         400,
         `La sesión ${n} tiene una hora ${nombre} no válida: "${hora.slice(0, 20)}" (HH:MM)`,
       );
     }
   }
-  if ((minutosDe(fin) ?? 0) <= (minutosDe(inicio) ?? 0)) {
+  if ((minutosDe(fin, true) ?? 0) <= (minutosDe(inicio) ?? 0)) {
     throw new ErrorHttp(400, `La sesión ${n} debe terminar después de empezar (${inicio}-${fin})`);
   }
   if (!(LUGARES_CLASE as readonly string[]).includes(lugar)) {
@@ -224,8 +225,8 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
         if (primer !== null && ultimo !== null && ultimo < primer) {
           throw new ErrorHttp(400, 'El último día del periodo no puede ser anterior al primero');
         }
-        const sesionesPedidas = req.body.sesiones;
-        sesionesPedidas.forEach(comprobarSesion);
+        req.body.sesiones.forEach(comprobarSesion);
+        const sesionesPedidas = req.body.sesiones.map(conFinGuardado);
         sesionesPedidas.forEach((a, i) => {
           sesionesPedidas.slice(i + 1).forEach((b, j) => {
             if (seCruzan(a, b)) {

@@ -6,6 +6,8 @@ import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDep
 import {
   ControlHorario,
   CruceHorario,
+  esHoraInicio,
+  horaFin,
   SesionHorario,
 } from '../../b_control/bshorarios/ControlHorario';
 import { minutosDe } from '../../b_control/bshorarios/reglashorario';
@@ -24,7 +26,6 @@ import { Icono } from '../tema/icono';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
-const FORMA_HORA = /^([01]\d|2[0-3]):[0-5]\d$/;
 const FORMA_FECHA = /^\d{4}-\d{2}-\d{2}$/;
 const DIAS = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -53,15 +54,22 @@ function fotoHorario(filas: readonly Fila[], primer: string, ultimo: string): st
   return JSON.stringify([filas.map(({ clave: _clave, ...resto }) => resto), primer, ultimo]);
 }
 
+/** A row's times as they would be saved: an end of "00:00" is the end of the day, "24:00". */
+function horasDe(f: Fila): { inicio: string; fin: string } | undefined {
+  const fin = horaFin(f.fin);
+  return esHoraInicio(f.inicio) && fin !== undefined ? { inicio: f.inicio, fin } : undefined;
+}
+
 /** Other sports' sessions at the row's place and time, as the service last reported them. */
 function crucesDe(f: Fila, cruces: readonly CruceHorario[]): CruceHorario[] {
-  if (!FORMA_HORA.test(f.inicio) || !FORMA_HORA.test(f.fin)) return [];
+  const horas = horasDe(f);
+  if (horas === undefined) return [];
   return cruces.filter(
     (c) =>
       c.sesion.diaSemana === f.dia &&
       c.sesion.lugar === f.lugar &&
-      minutosDe(c.sesion.horaInicio) < minutosDe(f.fin) &&
-      minutosDe(f.inicio) < minutosDe(c.sesion.horaFin),
+      minutosDe(c.sesion.horaInicio) < minutosDe(horas.fin) &&
+      minutosDe(horas.inicio) < minutosDe(c.sesion.horaFin),
   );
 }
 
@@ -136,15 +144,18 @@ const _DialogContent = function DialogContent({
   const guardar = async () => {
     setRevisado(true);
     if (filas === undefined || guardando || cargaFallida) return;
-    const horasMalas = filas.some((f) => !FORMA_HORA.test(f.inicio) || !FORMA_HORA.test(f.fin));
-    if (horasMalas || fechaMala(primer) || fechaMala(ultimo)) return;
+    const sesiones = filas.flatMap((f) => {
+      const horas = horasDe(f);
+      return horas ? [new SesionHorario(f.dia, horas.inicio, horas.fin, f.lugar, f.id)] : [];
+    });
+    if (sesiones.length < filas.length || fechaMala(primer) || fechaMala(ultimo)) return;
     setGuardando(true);
     setMotivo(undefined);
     const resultado = await horarios.guardarHorario(
       id,
       primer === '' ? undefined : primer,
       ultimo === '' ? undefined : ultimo,
-      filas.map((f) => new SesionHorario(f.dia, f.inicio, f.fin, f.lugar, f.id)),
+      sesiones,
     );
     setGuardando(false);
     if (!resultado.ok) {
@@ -264,7 +275,8 @@ const _FilaSesion = function FilaSesion({
 }) {
   const s = useS();
   const nombre = `${s.label_sesion} ${numero}`;
-  const horaMala = (t: string) => revisado && !FORMA_HORA.test(t);
+  const inicioMalo = revisado && !esHoraInicio(f.inicio);
+  const finMalo = revisado && horaFin(f.fin) === undefined;
   return (
     <View style={estilos.sesion} accessibilityLabel={nombre}>
       <View style={estilos.filaTitulo}>
@@ -299,10 +311,10 @@ const _FilaSesion = function FilaSesion({
       <View style={estilos.par}>
         {(
           [
-            ['inicio', s.label_horainicio],
-            ['fin', s.label_horafin],
+            ['inicio', s.label_horainicio, inicioMalo],
+            ['fin', s.label_horafin, finMalo],
           ] as const
-        ).map(([campo, etiqueta]) => (
+        ).map(([campo, etiqueta, mala]) => (
           <View key={campo} style={estilos.columnaHora}>
             <TextInput
               mode="outlined"
@@ -314,7 +326,7 @@ const _FilaSesion = function FilaSesion({
               placeholder="HH:MM"
               keyboardType="numbers-and-punctuation"
               maxLength={5}
-              error={horaMala(f[campo])}
+              error={mala}
               outlineColor={AppColors.grisclaro}
               activeOutlineColor={AppColors.verde}
               style={estilos.entrada}
@@ -322,7 +334,7 @@ const _FilaSesion = function FilaSesion({
           </View>
         ))}
       </View>
-      {(horaMala(f.inicio) || horaMala(f.fin)) && (
+      {(inicioMalo || finMalo) && (
         <HelperText type="error" style={estilos.ayuda}>
           {s.msj_horainvalida}
         </HelperText>

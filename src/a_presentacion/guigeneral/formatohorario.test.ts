@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { lineaSesion, textoFecha } from './formatohorario';
+import { lineaSesion, textoFecha, tramoHoras } from './formatohorario';
 import { SesionHorario } from '../../b_control/bshorarios/ControlHorario';
 import { S } from '../../generated/S';
 
@@ -30,16 +30,26 @@ describe('timetable texts where Intl has no time zones', () => {
       idioma: 'es',
       linea: 'Sábado · 08:00 – 10:00 · Gimnasio',
       fecha: 'Lunes, 21 de diciembre',
+      medianoche: '23:00 – 24:00',
+      madrugada: '00:00 – 00:30',
     },
     {
       name: 'English',
       idioma: 'en',
       linea: 'Saturday · 8:00 AM – 10:00 AM · Gimnasio',
       fecha: 'Monday, December 21',
+      medianoche: '11:00 PM – 12:00 AM',
+      madrugada: '12:00 AM – 12:30 AM',
     },
-  ])('writes days, times and dates in $name', async ({ idioma, linea, fecha }) => {
-    await S.load({ languageCode: idioma });
-    expect(lineaSesion(new SesionHorario(6, '08:00', '10:00', 'Gimnasio'))).toBe(linea);
-    expect(textoFecha('2026-12-21')).toBe(fecha);
-  });
+  ])(
+    'writes days, times and dates in $name',
+    async ({ idioma, linea, fecha, medianoche, madrugada }) => {
+      await S.load({ languageCode: idioma });
+      expect(lineaSesion(new SesionHorario(6, '08:00', '10:00', 'Gimnasio'))).toBe(linea);
+      expect(textoFecha('2026-12-21')).toBe(fecha);
+      // The end of the day, and the start of one, which a 24-hour clock writes apart.
+      expect(tramoHoras({ horaInicio: '23:00', horaFin: '24:00' })).toBe(medianoche);
+      expect(tramoHoras({ horaInicio: '00:00', horaFin: '00:30' })).toBe(madrugada);
+    },
+  );
 });

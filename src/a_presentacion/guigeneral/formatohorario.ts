@@ -43,16 +43,29 @@ export function nombreDia(diaSemana: number): string {
   return conMayuscula(formateador('dia').format(dia));
 }
 
-/** A "HH:MM" time as the chosen language writes it (15:00 and 08:00, 3:00 PM). */
+/**
+ * A "HH:MM" time as the chosen language writes it (15:00 and 08:00, 3:00 PM). The end of the day,
+ * "24:00", is 24:00 on a 24-hour clock and midnight (12:00 AM) on a 12-hour one.
+ */
 export function textoHora(hora: string): string {
   const [h, m] = hora.split(':').map(Number);
   // A 24-hour clock writes the hour with two digits.
   const ciclo = formateador('hora').resolvedOptions().hourCycle;
-  const formato = formateador(ciclo === 'h23' || ciclo === 'h24' ? 'hora2' : 'hora');
-  return formato.format(new Date(2024, 0, 10, h, m));
+  const veinticuatro = ciclo === 'h23' || ciclo === 'h24';
+  const formato = formateador(veinticuatro ? 'hora2' : 'hora');
+  const momento = new Date(2024, 0, 10, h, m);
+  if (veinticuatro && h === 24) {
+    // The next midnight, with its hour written 24 rather than 00.
+    return formato
+      .formatToParts(momento)
+      .map((p) => (p.type === 'hour' ? '24' : p.value))
+      .join('');
+  }
+  return formato.format(momento);
 }
 
-export function tramoHoras(sesion: SesionHorario): string {
+/** A start and end "HH:MM" as one span: a session's own, or a date's as the clock shows it. */
+export function tramoHoras(sesion: Pick<SesionHorario, 'horaInicio' | 'horaFin'>): string {
   return `${textoHora(sesion.horaInicio)} – ${textoHora(sesion.horaFin)}`;
 }
 

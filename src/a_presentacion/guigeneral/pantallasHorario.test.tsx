@@ -137,6 +137,77 @@ describe('HorarioScreen', () => {
     },
   );
 
+  describe('on the days of a change of the clock', () => {
+    // Only the clock is stopped; the loopback service and the screen's timers run as usual.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date('2027-03-25T12:00:00Z'),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      {
+        name: 'Spanish',
+        idioma: 'es' as const,
+        domingo: 'Domingo, 28 de marzo',
+        fechas: [
+          '03:30 – 04:30 · Campus',
+          '23:00 – 24:00 · Gimnasio',
+          '02:30 – 03:30 · Campus',
+          '23:00 – 24:00 · Gimnasio',
+        ],
+      },
+      {
+        name: 'English',
+        idioma: 'en' as const,
+        domingo: 'Sunday, March 28',
+        fechas: [
+          '3:30 AM – 4:30 AM · Campus',
+          '11:00 PM – 12:00 AM · Gimnasio',
+          '2:30 AM – 3:30 AM · Campus',
+          '11:00 PM – 12:00 AM · Gimnasio',
+        ],
+      },
+    ])(
+      'lists a session in the hour Madrid skips at the clock that day, and one up to midnight, in $name',
+      async ({ idioma, domingo, fechas }) => {
+        servidor.configurar(...CLAVES);
+        const respuesta = JSON.parse(
+          horario([
+            sesionJson(7, '02:30', '03:30', 'Campus'),
+            sesionJson(7, '23:00', '24:00', 'Gimnasio'),
+          ]),
+        ) as Record<string, unknown>;
+        servidor.responder({
+          cuerpo: JSON.stringify({ ...respuesta, zona_horaria: 'Europe/Madrid' }),
+        });
+        await montarPantalla(HorarioScreen, comoEstudiante(), idioma);
+        expect(await screen.findAllByText(domingo)).toHaveLength(2);
+        // The week's list first, with the sessions' own times; then the next four dates.
+        const lineas = screen.getAllByText(/ · (Campus|Gimnasio)$/).map((t) => t.props.children);
+        expect(lineas.slice(0, 2)).toEqual([fechas[2], fechas[3]]);
+        expect(lineas.slice(2)).toEqual(fechas);
+      },
+    );
+  });
+
   it('for a term that is over says so and offers no calendar file of past dates', async () => {
     servidor.configurar(...CLAVES);
     servidor.responder({
@@ -267,6 +338,44 @@ describe("administrator's schedule dialog", () => {
     await abrirDialogo(false);
     expect(await screen.findByRole('button', { name: 'Editar Deporte Fútbol' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Editar horario Fútbol' })).toBeNull();
+  });
+
+  it('takes a session up to midnight, 24:00 or 00:00, and sends it as 24:00; refuses 24:00 as a start', async () => {
+    const usuario = await abrirDialogo();
+    servidor.responder({ cuerpo: horario([]) });
+    await usuario.press(await screen.findByRole('button', { name: 'Editar horario Fútbol' }));
+    for (const numero of [1, 2]) {
+      await usuario.press(await screen.findByRole('button', { name: 'Agregar sesión' }));
+      await usuario.clear(screen.getByLabelText(`Inicio ${numero}`));
+      await usuario.type(
+        screen.getByLabelText(`Inicio ${numero}`),
+        numero === 1 ? '24:00' : '22:00',
+      );
+    }
+    await usuario.clear(screen.getByLabelText('Fin 1'));
+    await usuario.type(screen.getByLabelText('Fin 1'), '24:00');
+    await usuario.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(screen.getAllByText('Escriba la hora como HH:MM')).toHaveLength(1);
+    expect(servidor.peticiones.filter((p) => p.ruta === '/urlmodificarhorario')).toHaveLength(0);
+
+    await usuario.clear(screen.getByLabelText('Inicio 1'));
+    await usuario.type(screen.getByLabelText('Inicio 1'), '23:00');
+    await usuario.clear(screen.getByLabelText('Fin 2'));
+    await usuario.type(screen.getByLabelText('Fin 2'), '00:00');
+    servidor.responder({ cuerpo: JSON.stringify({ ok: true, cruces: [] }) });
+    await usuario.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText('Horario guardado')).toBeOnTheScreen();
+    const guardados = servidor.peticiones.filter((p) => p.ruta === '/urlmodificarhorario');
+    expect(guardados).toHaveLength(1);
+    expect(JSON.parse(guardados[0]!.cuerpo)).toEqual({
+      id_deporte: 'D1',
+      primer_dia: null,
+      ultimo_dia: null,
+      sesiones: [
+        sesionJson(1, '23:00', '24:00', 'Campus'),
+        sesionJson(1, '22:00', '24:00', 'Campus'),
+      ],
+    });
   });
 
   it("warns of a shared place, keeps a refusal open with the service's reason, then saves", async () => {

@@ -78,12 +78,15 @@ export function VistaHorario({
         {proximas.length === 0 ? (
           <Text style={estilos.detalle}>{s.label_sinproximasfechas}</Text>
         ) : (
-          proximas.map(({ fecha, sesion }, i) => (
-            <View key={`${fecha}-${i}`} style={estilos.fila}>
+          proximas.map((proxima, i) => (
+            <View key={`${proxima.fecha}-${i}`} style={estilos.fila}>
               <Icono name="event" size={20} color={AppColors.verde} />
               <View style={estilos.datos}>
-                <Text style={AppColors.textosubtitulonegro}>{textoFecha(fecha)}</Text>
-                <Text style={estilos.detalle}>{`${tramoHoras(sesion)} · ${sesion.lugar}`}</Text>
+                <Text style={AppColors.textosubtitulonegro}>{textoFecha(proxima.fecha)}</Text>
+                {/* Each date's own span: a change of the clock that day moves it. */}
+                <Text style={estilos.detalle}>
+                  {`${tramoHoras(proxima)} · ${proxima.sesion.lugar}`}
+                </Text>
               </View>
             </View>
           ))

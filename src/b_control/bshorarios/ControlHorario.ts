@@ -7,7 +7,9 @@ import {
 } from '../../c_integracion/inthorarios/ClienteHorarios';
 import {
   CruceHorario,
+  esHoraInicio,
   HorarioDeporte,
+  horaFin,
   SesionHorario,
 } from '../../c_integracion/inthorarios/HorarioDeporte';
 import { AppConfig } from '../../config/AppConfig';
@@ -16,7 +18,7 @@ import { Observable } from '../observable';
 
 export { ordenarSesiones } from './reglashorario';
 
-export { CruceHorario, HorarioDeporte, SesionHorario };
+export { CruceHorario, esHoraInicio, HorarioDeporte, horaFin, SesionHorario };
 export type { ResultadoHorario };
 
 export type EstadoHorario = 'sin cargar' | 'cargando' | 'cargado' | 'fallido';

@@ -3,6 +3,7 @@ import ICAL from 'ical.js';
 import ical, { type VEvent } from 'node-ical';
 
 import { construirCalendario, nombreArchivoCalendario, plegarLinea } from './calendarioics';
+import { momentoEnZona, proximasFechas } from './reglashorario';
 import { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const AHORA = new Date('2026-12-20T14:00:00Z');
@@ -186,6 +187,137 @@ describe('calendar file', () => {
       });
       expect(veces.map((v) => v.start.toISOString())).toEqual(inicios);
     });
+  });
+
+  describe('a session up to midnight', () => {
+    // Sundays from 6 December; the term ends on Sunday 20 December.
+    const ics = construirCalendario(
+      new HorarioDeporte(
+        'D3',
+        'Ajedrez',
+        'America/Bogota',
+        '2026-12-01',
+        '2026-12-20',
+        [s(7, '23:00', '24:00', 'Campus', 3)],
+        [],
+      ),
+      AHORA,
+    );
+    const esperadas = [
+      ['2026-12-07T04:00:00.000Z', '2026-12-07T05:00:00.000Z'],
+      ['2026-12-14T04:00:00.000Z', '2026-12-14T05:00:00.000Z'],
+      ['2026-12-21T04:00:00.000Z', '2026-12-21T05:00:00.000Z'],
+    ];
+
+    it('ends at 00:00 of the next day', () => {
+      expect(ics).toContain(
+        'DTSTART;TZID=America/Bogota:20261206T230000\r\nDTEND;TZID=America/Bogota:20261207T000000\r\n',
+      );
+    });
+
+    it('reads as the hour before each midnight with a reader that looks the zone up by name', () => {
+      const [evento] = eventos(ics);
+      const veces = ical.expandRecurringEvent(evento!, {
+        from: new Date('2026-12-01T00:00:00Z'),
+        to: new Date('2026-12-31T00:00:00Z'),
+      });
+      expect(veces.map((v) => [v.start.toISOString(), v.end.toISOString()])).toEqual(esperadas);
+    });
+
+    it('reads the same with a reader that trusts the embedded zone block', () => {
+      ICAL.TimezoneService.reset();
+      const calendario = new ICAL.Component(ICAL.parse(ics));
+      for (const zonaIcs of calendario.getAllSubcomponents('vtimezone')) {
+        ICAL.TimezoneService.register(zonaIcs);
+      }
+      const evento = new ICAL.Event(calendario.getFirstSubcomponent('vevent')!);
+      const recorrido = evento.iterator();
+      const vistas: string[][] = [];
+      for (let t = recorrido.next(); t && vistas.length < 5; t = recorrido.next()) {
+        const vez = evento.getOccurrenceDetails(t);
+        vistas.push([vez.startDate.toJSDate().toISOString(), vez.endDate.toJSDate().toISOString()]);
+      }
+      expect(vistas).toEqual(esperadas);
+      ICAL.TimezoneService.reset();
+    });
+  });
+
+  // A reader that follows RFC 5545 on local times the clock skips or repeats places each week's
+  // event where the timetable screen says it is. (ical.js reads such a time with the offset after
+  // the change instead, which the format does not ask for.)
+  it.each([
+    {
+      name: 'Madrid, a time skipped in spring',
+      zona: 'Europe/Madrid',
+      primer: '2027-03-14',
+      dia: 7,
+      inicio: '02:30',
+      fin: '03:30',
+    },
+    {
+      name: 'Madrid, a time repeated in autumn',
+      zona: 'Europe/Madrid',
+      primer: '2027-10-17',
+      dia: 7,
+      inicio: '02:30',
+      fin: '04:00',
+    },
+    {
+      name: 'New York, a time skipped in spring',
+      zona: 'America/New_York',
+      primer: '2027-02-28',
+      dia: 7,
+      inicio: '02:30',
+      fin: '03:30',
+    },
+    {
+      name: 'New York, a time repeated in autumn',
+      zona: 'America/New_York',
+      primer: '2027-10-24',
+      dia: 7,
+      inicio: '01:30',
+      fin: '03:00',
+    },
+    {
+      name: 'Santiago, a midnight skipped',
+      zona: 'America/Santiago',
+      primer: '2026-08-22',
+      dia: 6,
+      inicio: '23:00',
+      fin: '24:00',
+    },
+  ])('$name: the calendar and the next dates agree', ({ zona, primer, dia, inicio, fin }) => {
+    const h = new HorarioDeporte(
+      'D2',
+      'Ajedrez',
+      zona,
+      primer,
+      undefined,
+      [s(dia, inicio, fin, 'Campus', 1)],
+      [],
+    );
+    const desde = new Date(`${primer}T00:00:00Z`);
+    const pantalla = proximasFechas(h, new Date(desde.getTime() - 86_400_000), 5).map(
+      (f) => `${f.fecha} ${f.horaInicio}-${f.horaFin}`,
+    );
+    const [evento] = eventos(construirCalendario(h, AHORA));
+    const enReloj = (d: Date, fecha: string) => {
+      const m = momentoEnZona(d, zona);
+      const minutos = m.fecha > fecha && m.minutos === 0 ? 24 * 60 : m.minutos;
+      return `${String(Math.floor(minutos / 60)).padStart(2, '0')}:${String(minutos % 60).padStart(2, '0')}`;
+    };
+    const calendario = ical
+      .expandRecurringEvent(evento!, {
+        from: desde,
+        to: new Date(desde.getTime() + 34 * 86_400_000),
+      })
+      .map((v) => {
+        const fecha = momentoEnZona(v.start, zona).fecha;
+        return `${fecha} ${enReloj(v.start, fecha)}-${enReloj(v.end, fecha)}`;
+      });
+    expect(calendario).toEqual(pantalla);
+    // The screen shows the change: one of the five is not at the session's own times.
+    expect(pantalla.filter((t) => !t.endsWith(` ${inicio}-${fin}`))).toHaveLength(1);
   });
 
   it("takes each event's UID from its session's id, so a changed start updates the same event", () => {

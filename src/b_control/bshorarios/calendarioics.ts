@@ -7,7 +7,11 @@ import {
   ordenarSesiones,
   sumarDias,
 } from './reglashorario';
-import type { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
+import {
+  FIN_DEL_DIA,
+  type HorarioDeporte,
+  type SesionHorario,
+} from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const DIAS_ICS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'] as const;
 const LARGO_LINEA = 75;
@@ -53,8 +57,10 @@ function fechaIcs(fecha: string): string {
   return fecha.replace(/-/g, '');
 }
 
-function horaIcs(hora: string): string {
-  return `${hora.replace(':', '')}00`;
+/** A local date-time of the day; the end of the day, "24:00", is 00:00 of the next one. */
+function fechaHoraIcs(dia: string, hora: string): string {
+  const [fecha, reloj] = hora === FIN_DEL_DIA ? [sumarDias(dia, 1), '00:00'] : [dia, hora];
+  return `${fechaIcs(fecha)}T${reloj.replace(':', '')}00`;
 }
 
 function utcIcs(ms: number): string {
@@ -143,8 +149,8 @@ export function construirCalendario(horario: HorarioDeporte, instante: Date): st
       'BEGIN:VEVENT',
       `UID:${uidSesion(idSeguro, sesion)}`,
       `DTSTAMP:${utcIcs(instante.getTime())}`,
-      `DTSTART;TZID=${tzid}:${fechaIcs(dia)}T${horaIcs(sesion.horaInicio)}`,
-      `DTEND;TZID=${tzid}:${fechaIcs(dia)}T${horaIcs(sesion.horaFin)}`,
+      `DTSTART;TZID=${tzid}:${fechaHoraIcs(dia, sesion.horaInicio)}`,
+      `DTEND;TZID=${tzid}:${fechaHoraIcs(dia, sesion.horaFin)}`,
       hasta === undefined ? regla : `${regla};UNTIL=${utcIcs(hasta)}`,
       `SUMMARY:${textoIcs(nombre)}`,
       `LOCATION:${textoIcs(sesion.lugar)}`,

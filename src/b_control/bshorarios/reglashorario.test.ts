@@ -131,3 +131,83 @@ describe("today's session", () => {
     expect(sesionDeHoy(horario(dosHoy, termino), enBogota(fecha, '15:30'))).toBeUndefined();
   });
 });
+
+describe('next dates on a day the clock changes', () => {
+  // Each session falls on the day its zone changes the clock, and on an ordinary one a week later.
+  it.each([
+    {
+      // 28 March 2027: Madrid's clock goes from 02:00 to 03:00.
+      name: 'Madrid, a session in the skipped hour starts when it would have, an hour on',
+      zona: 'Europe/Madrid',
+      sesion: s(7, '02:30', '03:30'),
+      ahora: '2027-03-27T12:00:00Z',
+      tramos: ['2027-03-28 03:30-04:30', '2027-04-04 02:30-03:30'],
+    },
+    {
+      name: 'Madrid, a session that ends in the skipped hour',
+      zona: 'Europe/Madrid',
+      sesion: s(7, '01:30', '02:30'),
+      ahora: '2027-03-27T12:00:00Z',
+      tramos: ['2027-03-28 01:30-03:30', '2027-04-04 01:30-02:30'],
+    },
+    {
+      // 04:00 there: the session the clock moved is still under way.
+      name: 'Madrid, the moved session still counts while it lasts',
+      zona: 'Europe/Madrid',
+      sesion: s(7, '02:30', '03:30'),
+      ahora: '2027-03-28T02:00:00Z',
+      tramos: ['2027-03-28 03:30-04:30', '2027-04-04 02:30-03:30'],
+    },
+    {
+      // 31 October 2027: Madrid's clock goes back from 03:00 to 02:00, so 02:30 comes twice.
+      name: 'Madrid, a session in the repeated hour starts at its first',
+      zona: 'Europe/Madrid',
+      sesion: s(7, '02:30', '04:00'),
+      ahora: '2027-10-30T12:00:00Z',
+      tramos: ['2027-10-31 02:30-03:00', '2027-11-07 02:30-04:00'],
+    },
+    {
+      // 14 March 2027: New York's clock goes from 02:00 to 03:00.
+      name: 'New York, a session in the skipped hour',
+      zona: 'America/New_York',
+      sesion: s(7, '02:30', '03:30'),
+      ahora: '2027-03-13T12:00:00Z',
+      tramos: ['2027-03-14 03:30-04:30', '2027-03-21 02:30-03:30'],
+    },
+    {
+      // 7 November 2027: New York's clock goes back from 02:00 to 01:00.
+      name: 'New York, a session in the repeated hour',
+      zona: 'America/New_York',
+      sesion: s(7, '01:30', '03:00'),
+      ahora: '2027-11-06T12:00:00Z',
+      tramos: ['2027-11-07 01:30-02:00', '2027-11-14 01:30-03:00'],
+    },
+    {
+      // Chile's clock goes from Saturday 24:00 to Sunday 01:00 on 5 September 2026.
+      name: 'Santiago, a session up to a midnight the clock skips',
+      zona: 'America/Santiago',
+      sesion: s(6, '23:00', '24:00'),
+      ahora: '2026-09-04T12:00:00Z',
+      tramos: ['2026-09-05 23:00-01:00', '2026-09-12 23:00-24:00'],
+    },
+    {
+      name: 'Bogotá, which keeps one clock all year, a session up to midnight',
+      zona: BOGOTA,
+      sesion: s(1, '23:00', '24:00'),
+      ahora: '2026-12-21T23:30:00-05:00',
+      tramos: ['2026-12-21 23:00-24:00', '2026-12-28 23:00-24:00'],
+    },
+  ])('$name', ({ zona, sesion, ahora, tramos }) => {
+    const proximas = proximasFechas(horario([sesion], {}, zona), new Date(ahora), 2);
+    expect(proximas.map((f) => `${f.fecha} ${f.horaInicio}-${f.horaFin}`)).toEqual(tramos);
+  });
+
+  it('leaves out a session up to midnight once midnight has come', () => {
+    const proximas = proximasFechas(
+      horario([s(1, '23:00', '24:00')]),
+      enBogota('2026-12-22', '00:00'),
+      1,
+    );
+    expect(proximas.map((f) => f.fecha)).toEqual(['2026-12-28']);
+  });
+});

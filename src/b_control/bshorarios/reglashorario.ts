@@ -13,11 +13,18 @@ export interface MomentoLocal {
 export interface FechaSesion {
   fecha: string;
   sesion: SesionHorario;
+  /**
+   * The span as the zone's clock shows it that day: the session's own times, unless the clock
+   * changes during them ("24:00" is the end of the day).
+   */
+  horaInicio: string;
+  horaFin: string;
 }
 
 const DIA_MS = 86_400_000;
+const MINUTO_MS = 60_000;
 
-/** Minutes after midnight of a "HH:MM" text. */
+/** Minutes after midnight of a "HH:MM" text; an end of "24:00" is the end of the day. */
 export function minutosDe(hora: string): number {
   const [h, m] = hora.split(':');
   return Number(h) * 60 + Number(m);
@@ -57,16 +64,42 @@ export function ordenarSesiones(sesiones: readonly SesionHorario[]): SesionHorar
   );
 }
 
+const dos = (n: number): string => String(n).padStart(2, '0');
+
+/** The zone's clock at an instant as "HH:MM", for a session of `fecha`; its next midnight is "24:00". */
+function horaEnReloj(ms: number, fecha: string, zona: string): string {
+  const { fecha: dia, minutos } = momentoEnZona(new Date(ms), zona);
+  const m = dia > fecha && minutos === 0 ? 24 * 60 : minutos;
+  return `${dos(Math.floor(m / 60))}:${dos(m % 60)}`;
+}
+
 /**
- * The next dates the sport meets, from now on and inside the term: a session of today counts
- * until it has ended.
+ * When a session of a day is held, as calendars place each week's event of the file: it starts
+ * at its start time read as `instanteLocal` reads it, and lasts as long as on any other day. So a
+ * 02:30 session on the night the clock skips from 02:00 to 03:00 is held 03:30 to 04:30.
+ */
+function tramoDelDia(fecha: string, sesion: SesionHorario, zona: string) {
+  const inicio = minutosDe(sesion.horaInicio);
+  const desde = instanteLocal(fecha, inicio, zona);
+  const hasta = desde + (minutosDe(sesion.horaFin) - inicio) * MINUTO_MS;
+  return {
+    hasta,
+    horaInicio: horaEnReloj(desde, fecha, zona),
+    horaFin: horaEnReloj(hasta, fecha, zona),
+  };
+}
+
+/**
+ * The next dates the sport meets, from now on and inside the term, with their times as the
+ * clock will show them that day: a session of today counts until it has ended.
  */
 export function proximasFechas(
   horario: HorarioDeporte,
   instante: Date,
   cuantas = 4,
 ): FechaSesion[] {
-  const ahora = momentoEnZona(instante, horario.zonaHoraria);
+  const zona = horario.zonaHoraria;
+  const ahora = momentoEnZona(instante, zona);
   const sesiones = ordenarSesiones(horario.sesiones);
   const fechas: FechaSesion[] = [];
   if (sesiones.length === 0) return fechas;
@@ -79,9 +112,10 @@ export function proximasFechas(
     if (horario.ultimoDia !== undefined && dia > horario.ultimoDia) break;
     const diaSemana = diaSemanaDe(dia);
     for (const sesion of sesiones) {
-      if (sesion.diaSemana !== diaSemana) continue;
-      if (dia === ahora.fecha && minutosDe(sesion.horaFin) <= ahora.minutos) continue;
-      if (fechas.length < cuantas) fechas.push({ fecha: dia, sesion });
+      if (sesion.diaSemana !== diaSemana || fechas.length >= cuantas) continue;
+      const { hasta, horaInicio, horaFin } = tramoDelDia(dia, sesion, zona);
+      if (hasta <= instante.getTime()) continue;
+      fechas.push({ fecha: dia, sesion, horaInicio, horaFin });
     }
   }
   return fechas;
@@ -99,9 +133,20 @@ export function sesionDeHoy(horario: HorarioDeporte, instante: Date): SesionHora
   return hoy.find((s) => minutosDe(s.horaFin) > ahora.minutos) ?? hoy[hoy.length - 1];
 }
 
-/** The instant at which the zone's clock shows a day and minute (the later one across a change). */
+/**
+ * The instant at which the zone's clock shows a day and minute. Across a change it is read as a
+ * calendar file's local times are (RFC 5545), and as JavaScript's own dates read them: a time the
+ * clock skips takes the offset in force before the change (02:30 in a gap from 02:00 to 03:00 is
+ * 03:30), and a time the clock shows twice is its first occurrence.
+ */
 export function instanteLocal(fecha: string, minutos: number, zona: string): number {
-  const comoUtc = utcDe(fecha) + minutos * 60_000;
-  const primero = comoUtc - desfaseMinutos(comoUtc, zona) * 60_000;
-  return comoUtc - desfaseMinutos(primero, zona) * 60_000;
+  const comoUtc = utcDe(fecha) + minutos * MINUTO_MS;
+  // No zone is more than 14 hours off UTC, nor changes its clock twice within two days.
+  const antes = desfaseMinutos(comoUtc - DIA_MS, zona);
+  const despues = desfaseMinutos(comoUtc + DIA_MS, zona);
+  const conAntes = comoUtc - antes * MINUTO_MS;
+  const conDespues = comoUtc - despues * MINUTO_MS;
+  if (desfaseMinutos(conAntes, zona) === antes) return conAntes;
+  if (desfaseMinutos(conDespues, zona) === despues) return conDespues;
+  return conAntes;
 }

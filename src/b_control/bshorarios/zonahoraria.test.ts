@@ -93,6 +93,44 @@ describe('the zone arithmetic where Intl has no time zones', () => {
     );
   });
 
+  it.each([
+    {
+      name: 'a time Madrid skips',
+      zona: 'Europe/Madrid',
+      fecha: '2027-03-28',
+      minutos: 150,
+      utc: '01:30',
+    },
+    {
+      name: 'a time Madrid repeats',
+      zona: 'Europe/Madrid',
+      fecha: '2027-10-31',
+      minutos: 150,
+      utc: '00:30',
+    },
+    {
+      name: 'a time New York skips',
+      zona: 'America/New_York',
+      fecha: '2027-03-14',
+      minutos: 150,
+      utc: '07:30',
+    },
+    {
+      name: 'a time New York repeats',
+      zona: 'America/New_York',
+      fecha: '2027-11-07',
+      minutos: 90,
+      utc: '05:30',
+    },
+  ])(
+    'reads $name as a calendar does: the offset before the change',
+    ({ zona, fecha, minutos, utc }) => {
+      expect(new Date(instanteLocal(fecha, minutos, zona)).toISOString()).toBe(
+        `${fecha}T${utc}:00.000Z`,
+      );
+    },
+  );
+
   it("keeps the next dates in the zone's own day, not UTC's", () => {
     // 23:30 on Sunday in New York is already Monday in UTC.
     const horario = new HorarioDeporte(

@@ -52,6 +52,8 @@ describe('HorarioDeporte.fromJson', () => {
     { name: 'a weekday out of 1 to 7', cambio: { sesiones: [{ ...SESION, dia_semana: 8 }] } },
     { name: 'a weekday with a fraction', cambio: { sesiones: [{ ...SESION, dia_semana: 1.5 }] } },
     { name: 'a time that is not HH:MM', cambio: { sesiones: [{ ...SESION, hora_fin: '5 pm' }] } },
+    { name: 'a start of 24:00', cambio: { sesiones: [{ ...SESION, hora_inicio: '24:00' }] } },
+    { name: 'an end past 24:00', cambio: { sesiones: [{ ...SESION, hora_fin: '24:01' }] } },
     { name: 'a missing time', cambio: { sesiones: [{ ...SESION, hora_inicio: undefined }] } },
     { name: 'a place that is a number', cambio: { sesiones: [{ ...SESION, lugar: 3 }] } },
     { name: 'sessions that are an object', cambio: { sesiones: SESION } },
@@ -60,6 +62,18 @@ describe('HorarioDeporte.fromJson', () => {
     { name: 'a session id written as text', cambio: { sesiones: [{ ...SESION, id: '7' }] } },
   ])('fails the whole answer on $name', ({ cambio }) => {
     expect(() => HorarioDeporte.fromJson({ ...completo, ...cambio })).toThrow();
+  });
+
+  it.each([
+    { name: '24:00', fin: '24:00', leida: '24:00' },
+    { name: '00:00, the end of the day', fin: '00:00', leida: '24:00' },
+    { name: 'a time of the day', fin: '23:59', leida: '23:59' },
+  ])('reads an end of $name as $leida', ({ fin, leida }) => {
+    const [sesion] = HorarioDeporte.fromJson({
+      ...completo,
+      sesiones: [{ ...SESION, hora_inicio: '23:00', hora_fin: fin }],
+    }).sesiones;
+    expect(sesion?.horaFin).toBe(leida);
   });
 
   it('writes a session with the service keys in order', () => {
