@@ -87,8 +87,8 @@ export default async function arranque(): Promise<void> {
  */
 async function primeraTecla(navegador: Browser, base: string): Promise<void> {
   const paginas = {
-    app: { url: `${base}/`, lista: '!document.getElementById("pantalla-previa")' },
-    'par mínimo': { url: `${base}/par/`, lista: 'true' },
+    app: { url: `${base}/`, lista: () => !document.getElementById('pantalla-previa') },
+    'par mínimo': { url: `${base}/par/`, lista: () => true },
   };
   const medidas: Record<string, TeclaGuardada[]> = { app: [], 'par mínimo': [] };
   for (let i = 0; i < VUELTAS; i++) {
