@@ -48,6 +48,8 @@ export default async function arranque(): Promise<void> {
       await pagina.goto(`${base}${ruta}`);
       await pagina.getByLabel('usuario', { exact: true }).fill('x');
       const ms = Date.now() - inicio;
+      // The app's scripts come once its painted login has shown: its JavaScript counts them.
+      await pagina.waitForFunction(() => !document.getElementById('pantalla-previa'));
       await pagina.waitForLoadState('networkidle');
       await contexto.close();
       return { ms, bytesJsGzip };
