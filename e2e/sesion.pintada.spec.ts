@@ -161,6 +161,18 @@ test.describe('painted pages in the stored language', () => {
     await expect(page.getByText('Welcome')).toBeVisible();
   });
 
+  test("English stored: a home's painted frame reads in English too", async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('idioma_seleccionado', 'en'));
+    await entrarComo(page, 'profe');
+    const soltar = await retenerGuiones(page);
+    await page.goto('/Profesor', { waitUntil: 'commit' });
+    await expect(copia(page).getByText('My Sports')).toBeVisible();
+    await expect(page.getByText('Mis Deportes')).toBeHidden();
+    await page.screenshot({ path: 'test-results/pantallas/inicio-pintado-profesor-en.png' });
+    soltar();
+    await expect(copia(page)).toHaveCount(0);
+  });
+
   test('Spanish, or nothing stored: the Spanish copy only', async ({ page }) => {
     const soltar = await retenerGuiones(page);
     await page.goto('/', { waitUntil: 'commit' });
