@@ -1,7 +1,9 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
+import { anotar } from './_cotas';
 import { chromiumDelSistema, compilacionWeb, compilarParMinimo, servirPares } from './_pares';
+import { primeraTeclaGuardada, type TeclaGuardada } from './_tecla';
 import { leerAjustes } from '../servidor/src/ajustes';
 import { construirApp } from '../servidor/src/app';
 import { abrirBd } from '../servidor/src/bd/abrir';
@@ -47,6 +49,8 @@ export default async function arranque(): Promise<void> {
       await pagina.goto(`${base}${ruta}`);
       await pagina.getByLabel('usuario', { exact: true }).fill('x');
       const ms = Date.now() - inicio;
+      // The app's scripts come once its painted login has shown: its JavaScript counts them.
+      await pagina.waitForFunction(() => !document.getElementById('pantalla-previa'));
       await pagina.waitForLoadState('networkidle');
       await contexto.close();
       return { ms, bytesJsGzip };
@@ -71,9 +75,51 @@ export default async function arranque(): Promise<void> {
           `JavaScript ${(lista[0].bytesJsGzip / 1024).toFixed(1)} KiB gzip${razon}`,
       );
     }
+    await primeraTecla(navegador, base);
   } finally {
     await navegador.close();
     await app.close();
     bd.close();
+  }
+}
+
+/**
+ * The first key the login's user field keeps after the page's first paint, at 4x CPU, beside the
+ * minimal react-native-web page's: no later than the peer's (medians of five runs, each pair in
+ * turn), and no key lost once the first is kept. A lost key makes the bench exit non-zero; the
+ * ratio goes to the table of bounds.
+ */
+async function primeraTecla(navegador: Browser, base: string): Promise<void> {
+  const paginas = {
+    app: { url: `${base}/`, lista: () => !document.getElementById('pantalla-previa') },
+    'par mínimo': { url: `${base}/par/`, lista: () => true },
+  };
+  const medidas: Record<string, TeclaGuardada[]> = { app: [], 'par mínimo': [] };
+  for (let i = 0; i < VUELTAS; i++) {
+    for (const [nombre, { url, lista }] of Object.entries(paginas)) {
+      medidas[nombre].push(await primeraTeclaGuardada(navegador, url, lista));
+    }
+  }
+  const ms = (nombre: string) => mediana(medidas[nombre].map((m) => m.ms));
+  for (const [nombre, lista] of Object.entries(medidas)) {
+    const tiempos = lista.map((m) => Math.round(m.ms));
+    console.log(
+      `primera tecla guardada tras la primera pintura, CPU 4x: ${nombre.padEnd(10)} ` +
+        `${Math.round(ms(nombre))} ms (vueltas ${tiempos.join(', ')}), ` +
+        `perdidas antes ${lista.map((m) => m.perdidasAntes).join(', ')}`,
+    );
+  }
+  // The bound itself is a row of the table: each run's app / peer ratio.
+  anotar(
+    'teclaLogin',
+    medidas.app.map((m, i) => m.ms / Math.max(medidas['par mínimo'][i]?.ms ?? 1, 1)),
+  );
+  const perdidas = [
+    medidas.app.some((m) => m.perdidaDespues) ? 'la app perdió una tecla tras guardar otra' : '',
+    medidas.app.some((m) => m.perdidasAntes > 0) ? 'la app perdió teclas de antes' : '',
+  ].filter(Boolean);
+  if (perdidas.length > 0) {
+    console.error(`COTA NO CUMPLIDA, ninguna tecla perdida: ${perdidas.join('; ')}`);
+    process.exitCode = 1;
   }
 }

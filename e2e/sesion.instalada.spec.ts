@@ -36,10 +36,11 @@ test.describe('installed web app', () => {
 
   test('after one visit, a reload without signal shows the login', async ({ page, context }) => {
     await visitarUnaVez(page);
-    // Online, each address still gets the page painted for it from the service.
+    // Online, each address still gets the page the service paints for it, for this session (none).
     const profesor = await page.goto('/Profesor');
     expect(profesor?.fromServiceWorker()).toBe(true);
-    expect(await profesor?.text()).toContain('data-testid="marco-inicio"');
+    expect(await profesor?.text()).toContain('data-accion-previa="iniciar"');
+    expect(await profesor?.text()).not.toContain('data-testid="marco-inicio"');
 
     await context.setOffline(true);
     await page.goto('/');

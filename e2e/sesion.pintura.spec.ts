@@ -21,7 +21,7 @@ function imagenesCargadas(page: Page): Promise<boolean> {
 
 // The build draws these two without a browser: what they show before any script runs.
 test.describe('pages painted at build time', () => {
-  test('the login shows before the scripts, with its logo and no control that does nothing', async ({
+  test('the login shows before the scripts, with its logo, its fields open and one button', async ({
     page,
   }) => {
     const soltar = await retenerGuiones(page);
@@ -30,9 +30,10 @@ test.describe('pages painted at build time', () => {
     await expect(copia.getByText('Bienvenido')).toBeVisible();
     await expect(copia.getByText('Iniciar Sesion')).toBeVisible();
     await expect.poll(() => imagenesCargadas(page)).toBe(true);
-    await expect(page.getByRole('button')).toHaveCount(0);
-    for (const campo of await copia.locator('input').all()) {
-      await expect(campo).toHaveAttribute('readonly', '');
+    // Its controls act once the app is ready (sesion.pintada.spec.ts): the button is one.
+    await expect(page.getByRole('button')).toHaveCount(1);
+    for (const campo of await copia.locator('input:visible').all()) {
+      await expect(campo).toBeEditable();
     }
     await page.screenshot({ path: 'test-results/pantallas/login-pintado.png' });
     soltar();
@@ -41,16 +42,17 @@ test.describe('pages painted at build time', () => {
     await expect(page.getByLabel('usuario', { exact: true })).toHaveValue('profe');
   });
 
-  test('another screen address shows the start-up logo, then the app decides', async ({ page }) => {
+  test('an address of no screen shows the start-up logo, then the app decides', async ({
+    page,
+  }) => {
     const soltar = await retenerGuiones(page);
-    await page.goto('/TomarAsistencia', { waitUntil: 'commit' });
+    await page.goto('/NoExiste', { waitUntil: 'commit' });
     const copia = page.locator('#pantalla-previa');
     await expect(copia.getByRole('img', { name: 'Logo del instituto' }).first()).toBeVisible();
     await expect.poll(() => imagenesCargadas(page)).toBe(true);
     await expect(page.getByText('Iniciar Sesion')).toHaveCount(0);
     soltar();
-    // A fresh browser has no session: the login.
-    await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
+    await expect(page.getByText('Página no encontrada')).toBeVisible();
     await expect(copia).toHaveCount(0);
   });
 });

@@ -30,6 +30,8 @@ test.describe('sign-in', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
+    // The login drawn alone, not the page's painted one, which takes presses before the scripts.
+    await expect(page.locator('#pantalla-previa')).toHaveCount(0);
     await context.setOffline(true);
     await page.getByLabel('usuario', { exact: true }).fill('admin');
     await page.getByLabel('clave', { exact: true }).fill(CLAVE_DEMO);

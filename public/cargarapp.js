@@ -28,9 +28,42 @@
     });
   }
 
+  // The scripts' first run holds the page for a moment: a key or a tap on the painted login then
+  // would show late. So they start a moment after the paint, and while someone types into it,
+  // at the first pause; a press on one of its actions (which the page remembers) starts them at
+  // once, since it waits for them.
+  const GRACIA_MS = 300;
+  const PAUSA_MS = 400;
+  let ultimaEntrada = -Infinity;
+
+  function pulsada() {
+    const previa = document.getElementById('pantalla-previa');
+    return previa !== null && previa.hasAttribute('data-pulsada');
+  }
+
+  ['keydown', 'pointerdown', 'input'].forEach(function (tipo) {
+    document.addEventListener(
+      tipo,
+      function () {
+        ultimaEntrada = performance.now();
+        if (pulsada()) iniciar();
+      },
+      true,
+    );
+  });
+  document.addEventListener('click', function () {
+    if (pulsada()) iniciar();
+  });
+
+  function enUnaPausa() {
+    const espera = ultimaEntrada + PAUSA_MS - performance.now();
+    if (espera <= 0) iniciar();
+    else setTimeout(enUnaPausa, espera);
+  }
+
   function trasElCuadro() {
     requestAnimationFrame(function () {
-      setTimeout(iniciar, 0);
+      setTimeout(enUnaPausa, GRACIA_MS);
     });
   }
 
@@ -51,7 +84,7 @@
   function alCargar() {
     trasLaPrimeraPintura(trasElCuadro);
     // A hidden page paints nothing: it starts anyway.
-    setTimeout(iniciar, 1000);
+    setTimeout(enUnaPausa, 1000);
   }
 
   if (document.readyState === 'complete') alCargar();

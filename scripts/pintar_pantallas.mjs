@@ -1,23 +1,29 @@
-// Copies the first screen of each address the app opens on, as the built app draws it in Spanish,
-// into a page of its own, so a browser paints it before the scripts have even arrived: the login
-// into index.html, the frame of each role's home (its bar and background, without what its data
-// fills in) into pantallas/<Rol>.html, which the service sends at that home's address (a reload,
-// a bookmark), and the start-up screen into pantallas/_arranque.html, which it sends at any other
-// screen's address (what shows there depends on the session). The login and the start-up screen
-// need no session and are drawn without a browser (pintar_sin_navegador.mjs); the homes are the
-// app opened in the system's Chromium over the build with no service, given a stand-in session
-// answer and no other. Without a Chromium one line says so and the homes' addresses get the
-// start-up screen's page. The markup and the style rules it uses go into the page, its controls
-// inert; the app removes that copy once it has started and drawn its own first screen. The page's
-// scripts are asked for only once the page has painted that copy (public/cargarapp.js): until
-// then the connection carries the page, its typeface and its images alone, and even a fast
-// connection never runs a script before the copy shows.
+// Copies the first screen of each address the app opens on, as the built app draws it in each of
+// its languages, into a page of its own, so a browser paints it before the scripts have even
+// arrived: the login into index.html, the frame of each role's home (its bar and background,
+// without what its data fills in) into pantallas/<Rol>.html, and the start-up screen into
+// pantallas/_arranque.html. The service picks the page by the session of the request and the
+// address, as pantallas/paginas.json says (the app's own guard decides it, see
+// pintura_entrada.mjs): without a session the login, with one its role's home frame, the start-up
+// screen where what shows is not known before the scripts run. The login and the start-up screen
+// are drawn without a browser (pintar_sin_navegador.mjs); the homes are the app opened in the
+// system's Chromium over the build with no service, given a stand-in session answer and no other.
+// Without a Chromium one line says so and the homes' addresses get the start-up screen's page.
+// The markup and the style rules it uses go into the page; the homes' and start-up screen's
+// controls are inert, while the login's fields take text from the first paint and its actions are
+// remembered by the page's one inline script (guion_previo.mjs), which also shows the copy of the
+// stored language. The app takes what was typed, the focus, the caret and the action pressed, and
+// removes the copy once it has drawn its own first screen. The page's scripts are asked for only
+// once the page has painted that copy (public/cargarapp.js): until then the connection carries
+// the page, its typeface and its images alone, and even a fast connection never runs a script
+// before the copy shows.
 import { chromium } from '@playwright/test';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
 import { buscarChromium, COMO_INSTALAR } from './chromium.mjs';
+import { ESTILOS_PREVIOS, GUION_PREVIO, HASH_GUION_PREVIO } from './guion_previo.mjs';
 import { pintarSinNavegador } from './pintar_sin_navegador.mjs';
 
 // Shared with src/pantallaprevia.web.ts, which removes both.
@@ -26,6 +32,10 @@ const ID_ESTILOS = 'estilos-pantalla-previa';
 
 // The four homes, at the address of the same name (the app's RUTAS_INICIO).
 const ROLES = ['Administrador', 'Profesor', 'Estudiante', 'Metodologo'];
+
+// The app's languages, and the key its language holder stores the choice under.
+const IDIOMAS = ['es', 'en'];
+const CLAVE_IDIOMA = 'idioma_seleccionado';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -129,8 +139,12 @@ async function esperarRecursos(pagina) {
  * session operation only, and the only answer is the session's: nothing else is asked for, so no
  * data and no message is drawn.
  */
-async function copiarInicio(navegador, base, rol) {
+async function copiarInicio(navegador, base, rol, idioma) {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+  await contexto.addInitScript(
+    ([clave, valor]) => window.localStorage.setItem(clave, valor),
+    [CLAVE_IDIOMA, idioma],
+  );
   const urlSesion = `${base}/api/sesion/actual`;
   await contexto.route('**/assets/config/app_config.json', (ruta) =>
     ruta.fulfill({ json: { urlsesion: urlSesion } }),
@@ -154,12 +168,28 @@ async function copiarInicio(navegador, base, rol) {
   }
 }
 
-/** The built page with `copia` painted in, its images asked for first. */
-function paginaConCopia(html, copia, cargador) {
+/**
+ * The built page with the copies painted in, one per language (`copias` by language code; one
+ * alone when every language draws the same), its images asked for first.
+ */
+function paginaConCopia(html, copias, cargador) {
+  const distintas = [
+    ...new Map(Object.entries(copias).map(([i, c]) => [c.marcado, [i, c]])).values(),
+  ];
+  const estilosCopias = [...new Set(distintas.flatMap(([, c]) => c.estilos.split('\n')))].join(
+    '\n',
+  );
   const estilos =
     `<style id="${ID_ESTILOS}">#${ID_PANTALLA}{position:fixed;inset:0;z-index:1;display:flex;` +
-    `background-color:#fff}\n${copia.estilos}</style>`;
-  const pantalla = `<div id="${ID_PANTALLA}">${copia.marcado}</div>`;
+    `background-color:#fff}\n#${ID_PANTALLA}>div{display:flex;flex:1}\n${ESTILOS_PREVIOS}\n` +
+    `${estilosCopias}</style>`;
+  const marcado = distintas
+    .map(([idioma, c]) =>
+      distintas.length > 1 ? `<div lang="${idioma}">${c.marcado}</div>` : `<div>${c.marcado}</div>`,
+    )
+    .join('');
+  const copia = { marcado };
+  const pantalla = `<div id="${ID_PANTALLA}">${marcado}</div>`;
   // The copy's images (the logo, its largest element) are asked for first: the page's largest
   // paint waits for them, not for the app.
   const imagenes = [
@@ -169,7 +199,7 @@ function paginaConCopia(html, copia, cargador) {
     .map((src) => `<link rel="preload" href="${src}" as="image" fetchpriority="high" />`)
     .join('');
   return html
-    .replace('</head>', `${estilos}\n${descargas}</head>`)
+    .replace('</head>', `${estilos}\n${descargas}<script>${GUION_PREVIO}</script></head>`)
     .replace('<div id="root"></div>', `${pantalla}<div id="root"></div>`)
     .replace(GUION, '')
     .replace('</body>', `${cargador}</body>`);
@@ -194,7 +224,12 @@ async function copiarInicios() {
   const navegador = await chromium.launch({ executablePath: rutaChromium });
   try {
     const inicios = [];
-    for (const rol of ROLES) inicios.push([rol, await copiarInicio(navegador, base, rol)]);
+    for (const rol of ROLES) {
+      const copias = {};
+      for (const idioma of IDIOMAS)
+        copias[idioma] = await copiarInicio(navegador, base, rol, idioma);
+      inicios.push([rol, copias]);
+    }
     return inicios;
   } finally {
     await navegador.close();
@@ -221,13 +256,37 @@ const cargador =
   `<script src="/cargarapp.js" data-guiones="${guiones.join(' ')}" ` +
   `data-espacio="${espacio}" defer></script>`;
 
-const escribir = (nombre, copia) =>
-  writeFileSync(join(dir, nombre), paginaConCopia(html, copia, cargador));
+const escribir = (nombre, copias) =>
+  writeFileSync(join(dir, nombre), paginaConCopia(html, copias, cargador));
 
 // The homes first, over the pages as built: the browser runs the app the way a visit does.
 const inicios = await copiarInicios();
-const { login, arranque } = await pintarSinNavegador(dir, inerte);
+const { login, arranque, paginas } = await pintarSinNavegador(dir, inerte);
+const PAGINA_ARRANQUE = 'pantallas/_arranque.html';
 escribir('index.html', login);
 mkdirSync(join(dir, 'pantallas'), { recursive: true });
-escribir(join('pantallas', '_arranque.html'), arranque);
-for (const [rol, copia] of inicios) escribir(join('pantallas', `${rol}.html`), copia);
+escribir(PAGINA_ARRANQUE, { es: arranque });
+for (const [rol, copias] of inicios) escribir(`pantallas/${rol}.html`, copias);
+
+// For the service: the file of each address for no session and for each role's, the page for
+// any other address, and the inline script's hash its Content-Security-Policy allows.
+const pintados = new Set(inicios.map(([rol]) => rol));
+const archivo = (pagina, rol) =>
+  pagina === 'login'
+    ? 'index.html'
+    : pagina === 'inicio' && pintados.has(rol)
+      ? `pantallas/${rol}.html`
+      : PAGINA_ARRANQUE;
+writeFileSync(
+  join(dir, 'pantallas', 'paginas.json'),
+  JSON.stringify({
+    porSesion: Object.fromEntries(
+      Object.entries(paginas).map(([sesion, porRuta]) => [
+        sesion,
+        Object.fromEntries(Object.entries(porRuta).map(([ruta, p]) => [ruta, archivo(p, sesion)])),
+      ]),
+    ),
+    otra: PAGINA_ARRANQUE,
+    guiones: [HASH_GUION_PREVIO],
+  }),
+);

@@ -1,14 +1,21 @@
 // Bundled by pintar_sin_navegador.mjs for Node, with react-native-web in place of react-native:
 // the screens a page shows before any session is known, drawn to markup by React's server
-// renderer, each with react-native-web's style sheet.
+// renderer, each with react-native-web's style sheet, and which page each address gets for each
+// kind of session, as the app's own guard decides where that address leads.
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { PantallaArranque } from '../src/a_presentacion/guigeneral/pantallaarranque';
+import { ROLES, sesion } from '../src/b_control/bssesion';
+import { destinoDeRuta } from '../src/b_control/navegacion/acceso';
+import { RUTAS } from '../src/b_control/navegacion/rutas';
 import { RegistroControles } from '../src/b_control/registro';
 import { AppLocalizationDelegate } from '../src/generated/S';
 import { LoginSolo } from '../src/loginsolo';
+
+/** The languages of the catalogue: every page is painted in each. */
+const IDIOMAS = ['es', 'en'];
 
 /**
  * Markup and style rules of one root component, as the app's page holds them: the app renders
@@ -22,15 +29,57 @@ function dibujar(nombre, Componente, propiedades) {
   return { marcado, hoja };
 }
 
-/** The login (in Spanish, as a first visit sees it) and the start-up screen. */
+/**
+ * The login in each language, as a first visit sees it, with the catalogue texts that name its
+ * fields and its three actions; and the start-up screen, which has no text.
+ */
 export async function dibujarPantallas() {
-  const catalogo = await AppLocalizationDelegate.load({ languageCode: 'es' });
-  return {
-    login: dibujar('login', LoginSolo, {
-      registro: new RegistroControles(),
-      catalogo,
-      relevar: () => undefined,
-    }),
-    arranque: dibujar('arranque', PantallaArranque, {}),
-  };
+  const login = {};
+  for (const idioma of IDIOMAS) {
+    const catalogo = await AppLocalizationDelegate.load({ languageCode: idioma });
+    login[idioma] = {
+      ...dibujar(`login-${idioma}`, LoginSolo, {
+        registro: new RegistroControles(),
+        catalogo,
+        relevar: () => undefined,
+      }),
+      campos: { usuario: catalogo.label_usuario, clave: catalogo.label_clave },
+      acciones: {
+        iniciar: catalogo.label_boton_login,
+        olvide: catalogo.label_link_olvidaste_contrasena,
+        inscribirme: catalogo.label_link_quiero_inscribirme,
+      },
+    };
+  }
+  return { login, arranque: dibujar('arranque', PantallaArranque, {}) };
+}
+
+/**
+ * What a page opened at each of the app's addresses first shows, for no session ('sinSesion')
+ * and for a session of each role, as a reload leaves the app (no sport opened yet): 'login', the
+ * role's home ('inicio'), or, where the screen of the address opens itself over its home,
+ * 'arranque'. An address not listed opens the not-found page: 'arranque' as well.
+ */
+export function paginasPorSesion() {
+  const registro = new RegistroControles();
+  const paginas = {};
+  for (const rol of [undefined, ...ROLES]) {
+    sesion.respuestaSesion = rol === undefined ? undefined : { tipo: rol };
+    const porRuta = {};
+    for (const { path, name } of RUTAS) {
+      const destino = destinoDeRuta(name, 0, registro);
+      const final = destino === undefined ? name : destino.length === 1 ? destino[0] : undefined;
+      porRuta[path] =
+        final === 'Login'
+          ? rol === undefined
+            ? 'login'
+            : 'inicio'
+          : final === rol
+            ? 'inicio'
+            : 'arranque';
+    }
+    paginas[rol ?? 'sinSesion'] = porRuta;
+  }
+  sesion.respuestaSesion = undefined;
+  return paginas;
 }

@@ -11,9 +11,10 @@ import { Platform } from 'react-native';
 
 import { PantallaArranque } from './a_presentacion/guigeneral/pantallaarranque';
 import { dejarRelevo, type EstadoLogin } from './a_presentacion/relevologin';
+import { rutaDePath } from './b_control/navegacion/rutas';
 import type { RegistroControles } from './b_control/registro';
 import type { Catalogo } from './generated/S';
-import { quitarPantallaPrevia } from './pantallaprevia';
+import { leerLoginPrevio, quitarPantallaPrevia } from './pantallaprevia';
 
 type Raiz = typeof import('./MainApp').MainApp;
 
@@ -56,6 +57,18 @@ function avisarSinEspacio(): void {
  */
 function haceFaltaTodo(rolSesion: () => string | undefined): boolean {
   return Platform.OS !== 'web' || window.location.pathname !== '/' || rolSesion() !== undefined;
+}
+
+/**
+ * Without a session a workspace address shows the login at the login's address, as the guard
+ * would: when the page painted that login, the address becomes the login's first, so that the
+ * login drawn alone takes over from the painted one (the navigation would draw a login and
+ * replace it with a fresh one, leaving behind what was typed).
+ */
+function alLoginSinSesion(rolSesion: () => string | undefined): void {
+  const { pathname, search } = window.location;
+  if (pathname === '/' || rolSesion() !== undefined || rutaDePath(pathname) === undefined) return;
+  if (leerLoginPrevio() !== undefined) window.history.replaceState(null, '', `/${search}`);
 }
 
 /** Resolves in a task of its own, after the browser has had its turn. */
@@ -121,12 +134,21 @@ function Pantallas() {
   useEffect(() => {
     if (Platform.OS !== 'web' || window.location.pathname !== '/') anticiparEspacio();
     void iniciar().then(async ({ rolSesion, ...inicio }) => {
+      if (Platform.OS === 'web') alLoginSinSesion(rolSesion);
       // Without the rest of the app the login is drawn alone; its first press asks again.
       const MainApp = haceFaltaTodo(rolSesion)
         ? await cargarEspacio().catch(() => undefined)
         : undefined;
-      // Drawn in slices the browser can answer input between.
-      startTransition(() => setArranque({ ...inicio, MainApp }));
+      const arrancar = () => setArranque({ ...inicio, MainApp });
+      if (leerLoginPrevio() === undefined) {
+        // Drawn in slices the browser can answer input between.
+        startTransition(arrancar);
+      } else {
+        // The page's painted login takes input until the app's is in place: the app's login
+        // reads it as it is drawn and takes the focus in the same task, with no key between.
+        dejarRelevo(leerLoginPrevio);
+        arrancar();
+      }
     });
   }, []);
 

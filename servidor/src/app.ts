@@ -26,7 +26,7 @@ import { rutasMetodologo } from './rutas/metodologo';
 import type { OpcionesRutas } from './rutas/opciones';
 import { rutasProfesores } from './rutas/profesores';
 import { rutasSesion } from './rutas/sesion';
-import { servirWeb } from './rutas/web';
+import { guionesEnLinea, rolDeSesion, servirWeb } from './rutas/web';
 import { instalarLecturaJson, OPCIONES_AJV } from './validacion';
 
 export interface OpcionesApp {
@@ -100,7 +100,14 @@ export async function construirApp({
   app.decorateRequest('usuario', null);
   const https = ajustes.urlPublica?.startsWith('https:') ?? false;
   await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: DIRECTIVAS_CONTENIDO },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      // The painted pages' one inline script, by its hash.
+      directives: {
+        ...DIRECTIVAS_CONTENIDO,
+        scriptSrc: [...DIRECTIVAS_CONTENIDO.scriptSrc, ...guionesEnLinea(ajustes.webDir)],
+      },
+    },
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
     // Over plain http (a phone on the local network) HSTS would only break the next visit.
@@ -154,6 +161,6 @@ export async function construirApp({
   await app.register(rutasMetodologo, opciones);
   await app.register(rutasHorarios, opciones);
   if (buzonAbierto(ajustes)) await app.register(rutasBuzon, opciones);
-  await servirWeb(app, ajustes.webDir);
+  await servirWeb(app, ajustes.webDir, rolDeSesion(opciones.acceso));
   return app;
 }

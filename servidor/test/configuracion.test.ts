@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
-import { Cliente, iniciarServicio, type Servicio } from './ayuda';
+import { Cliente, entrarComo, iniciarServicio, type Servicio } from './ayuda';
 import { CLAVES_OPERACION as CLAVES_DE_LA_APP } from '../../src/config/ClaveOperacion';
 import { CLAVES_OPERACION, OPERACIONES } from '../src/operaciones';
 
@@ -15,6 +15,7 @@ const CLAVES = CLAVES_DE_LA_APP;
 
 let servicio: Servicio;
 let web: string;
+const GUION = "'sha256-cGludHVyYQ=='";
 
 before(async () => {
   web = mkdtempSync(join(tmpdir(), 'web-'));
@@ -28,6 +29,20 @@ before(async () => {
   mkdirSync(join(web, 'pantallas'));
   writeFileSync(join(web, 'pantallas', 'Profesor.html'), '<!doctype html><title>inicio pintado');
   writeFileSync(join(web, 'pantallas', '_arranque.html'), '<!doctype html><title>arranque');
+  // What the build writes: the page of each address for each kind of session.
+  const login = { '/': 'index.html', '/Profesor': 'index.html', '/TomarAsistencia': 'index.html' };
+  const profesor = 'pantallas/Profesor.html';
+  writeFileSync(
+    join(web, 'pantallas', 'paginas.json'),
+    JSON.stringify({
+      porSesion: {
+        sinSesion: { ...login, '/Estudiante': 'index.html' },
+        Profesor: { '/': profesor, '/Profesor': profesor, '/Administrador': profesor },
+      },
+      otra: 'pantallas/_arranque.html',
+      guiones: [GUION],
+    }),
+  );
   writeFileSync(
     join(web, '_expo', 'static', 'index-abc.js.br'),
     brotliCompressSync('console.log(2)'),
@@ -76,22 +91,22 @@ describe('web build and headers', () => {
   const casos = [
     { name: 'the root', ruta: '/', estado: 200, tipo: /^text\/html/, contiene: '<title>app' },
     {
-      name: 'a screen path',
+      name: 'a screen path, signed out',
       ruta: '/TomarAsistencia',
       estado: 200,
       tipo: /^text\/html/,
-      contiene: '<title>arranque',
+      contiene: '<title>app',
     },
     {
-      name: 'a home the build painted a page for',
+      name: 'a home the build painted a page for, signed out',
       ruta: '/Profesor?desde=marcador',
       estado: 200,
       tipo: /^text\/html/,
-      contiene: '<title>inicio pintado',
+      contiene: '<title>app',
     },
     {
-      name: 'a home without a painted page',
-      ruta: '/Estudiante',
+      name: 'a path of no screen',
+      ruta: '/NoExiste',
       estado: 200,
       tipo: /^text\/html/,
       contiene: '<title>arranque',
@@ -169,6 +184,30 @@ describe('web build and headers', () => {
       assert.match(res.headers.get('cache-control') ?? '', cache);
     });
   }
+
+  it("a session's pages are its role's, for this browser alone, asked again each time", async () => {
+    const profe = await entrarComo(servicio, 'profe');
+    const fuera = new Cliente(servicio.base);
+    for (const [cliente, ruta, titulo] of [
+      [profe, '/', '<title>inicio pintado'],
+      [profe, '/Administrador', '<title>inicio pintado'],
+      [profe, '/NoExiste', '<title>arranque'],
+      [fuera, '/Administrador', '<title>arranque'],
+      [fuera, '/Profesor', '<title>app'],
+    ] as const) {
+      const res = await cliente.get(ruta);
+      assert.ok(res.texto.startsWith(`<!doctype html>${titulo}`), `${ruta}: ${res.texto}`);
+      assert.equal(res.headers.get('cache-control'), 'private, no-cache', ruta);
+      assert.match(res.headers.get('vary') ?? '', /cookie/i, ruta);
+    }
+    await profe.post(OPERACIONES.urlcerrarsesion, {});
+    assert.ok((await profe.get('/Profesor')).texto.includes('<title>app'));
+  });
+
+  it("the pages' inline script is allowed by its hash alone", async () => {
+    const csp = (await new Cliente(servicio.base).get('/')).headers.get('content-security-policy');
+    assert.match(csp ?? '', new RegExp(`script-src 'self' ${GUION.replace(/[+=]/g, '\\$&')};`));
+  });
 
   it('operation answers are never cached', async () => {
     const res = await new Cliente(servicio.base).entrar('profe');

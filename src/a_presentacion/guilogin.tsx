@@ -1,4 +1,4 @@
-import { forwardRef, useContext, useEffect, useRef, useState } from 'react';
+import { forwardRef, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -35,7 +35,10 @@ export function LoginScreen() {
   const campoUsuario = useRef<TextInput>(null);
   const campoClave = useRef<TextInput>(null);
   const foco = useRef<EstadoLogin['foco']>(undefined);
-  const [relevando, setRelevando] = useState<AccionLogin>();
+  // A press the login before this one took (the page's painted one) shows as under way here too.
+  const [relevando, setRelevando] = useState(() =>
+    apoyo && 'relevar' in apoyo ? relevo?.accion : undefined,
+  );
   const iniciando = useEnCurso();
   const inscribiendo = useEnCurso();
   const recuperando = useEnCurso();
@@ -75,10 +78,16 @@ export function LoginScreen() {
     olvide: () => void olvide(),
   };
 
-  useEffect(() => {
+  // In the frame this screen first shows: the next key goes where the last one went.
+  useLayoutEffect(() => {
     if (relevo?.foco === 'usuario') campoUsuario.current?.focus();
     if (relevo?.foco === 'clave') campoClave.current?.focus();
-    if (relevo?.accion) acciones[relevo.accion]();
+  }, [relevo]);
+
+  useEffect(() => {
+    if (!relevo?.accion) return;
+    if (apoyo && 'relevar' in apoyo) apoyo.relevar({ ...relevo, foco: foco.current });
+    else acciones[relevo.accion]();
     // Only what was pressed before this screen was drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -27,16 +27,23 @@ export type ApoyoLogin = { dialogos: DialogosLogin } | { relevar: (estado: Estad
 
 export const ContextoApoyoLogin = createContext<ApoyoLogin | undefined>(undefined);
 
-let pendiente: EstadoLogin | undefined;
+/** A state kept, or where to read it when it is taken (the page's painted login, on the web). */
+type Relevo = EstadoLogin | (() => EstadoLogin | undefined);
 
-/** Kept for the next login drawn: the one of the whole app, taking over from the lone one. */
-export function dejarRelevo(estado: EstadoLogin): void {
+let pendiente: Relevo | undefined;
+
+/**
+ * Kept for the next login drawn: the one of the whole app, taking over from the lone one, or the
+ * first one, taking over from the page's painted login (read only when that login is drawn, so
+ * that nothing typed meanwhile is left behind).
+ */
+export function dejarRelevo(estado: Relevo): void {
   pendiente = estado;
 }
 
-/** The state left by the lone login, once; later logins (after a log-out) start empty. */
+/** The state left by the login before, once; later logins (after a log-out) start empty. */
 export function tomarRelevo(): EstadoLogin | undefined {
-  const estado = pendiente;
+  const estado = typeof pendiente === 'function' ? pendiente() : pendiente;
   pendiente = undefined;
   return estado;
 }
