@@ -148,7 +148,7 @@ export default async function medir(): Promise<void> {
     const vueltas: Vuelta[] = [];
     for (let i = 0; i < VUELTAS; i++) {
       const v = await unaVez();
-      if (v.final < DISTANCIA) console.log(`el cuerpo sólo llegó a ${v.final} px`);
+      if (v.final < DISTANCIA) throw new Error(`el cuerpo sólo llegó a ${v.final} px`);
       console.log(
         `vuelta ${i + 1}: hoja de ${v.filas} filas x ${v.columnas} columnas, ${v.cuadros} cuadros ` +
           `en ${DISTANCIA} px: p95 ${ms(v.p95)}, máximo ${ms(v.maximo)}`,

@@ -148,6 +148,17 @@ test.describe('teacher', () => {
     await expect.poll(() => banda.evaluate((el) => el.scrollLeft)).toBe(1500);
     await banda.evaluate((el) => (el.scrollLeft = 300));
     await expect.poll(() => cuerpo.evaluate((el) => el.scrollLeft)).toBe(300);
+
+    // Only the columns near the visible ones are mounted, in the header as in the rows; the
+    // names stay at the left edge.
+    const fecha = (columna: number) => page.getByText(fechas[columna - 2], { exact: true });
+    await expect(fecha(60)).toHaveCount(0);
+    await cuerpo.evaluate((el) => (el.scrollLeft = 60 * 150));
+    await expect(fecha(60)).toBeVisible();
+    await expect(fecha(3)).toHaveCount(0);
+    expect((await page.getByText('Estudiante 0', { exact: true }).boundingBox())?.x).toBeLessThan(
+      50,
+    );
     await page.screenshot({ path: 'test-results/pantallas/profesor-historial-grande.png' });
   });
 });
