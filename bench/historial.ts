@@ -28,7 +28,12 @@ const ms = (v: number) => `${v.toFixed(1)} ms`;
 async function sembrar(archivo: string): Promise<void> {
   const bd = await abrirBd({ bd: archivo, demoClave: CLAVE, estudiantesExtra: ESTUDIANTES });
   try {
-    sembrarHojaGrande(bd, DEPORTE, ESTUDIANTES, CLASES);
+    // The seed's own classes of the sport count among the 200.
+    const suyas = bd
+      .prepare<[string], number>('SELECT count(*) FROM clases WHERE deporte = ?')
+      .pluck()
+      .get(DEPORTE);
+    sembrarHojaGrande(bd, DEPORTE, ESTUDIANTES, CLASES - (suyas ?? 0));
   } finally {
     bd.close();
   }

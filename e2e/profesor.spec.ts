@@ -60,8 +60,10 @@ test.describe('teacher', () => {
     await page.getByRole('button', { name: 'Curso' }).click();
     await expect(page).toHaveURL(/\/VerAsistenciaProfesor$/);
     await expect(page.getByText('% Asistencia')).toBeVisible();
-    await expect(page.getByText(await hoy(page), { exact: true })).toBeAttached();
     await expect(page.getByText(/^\d+(\.\d)?%$/).first()).toBeVisible();
+    // Today's class is the last column; only the columns near the visible ones are drawn.
+    await page.getByLabel('Cuerpo de la tabla').evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect(page.getByText(await hoy(page), { exact: true })).toBeAttached();
     await page.screenshot({ path: 'test-results/pantallas/profesor-historial.png' });
   });
 
