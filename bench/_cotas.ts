@@ -106,7 +106,7 @@ export const COTAS = {
     limite: 3000,
   },
   historialLateral: {
-    archivo: 'registro',
+    archivo: 'historial',
     figura: 'historial desplazado de lado, p95 del cuadro, 200 clases x 843 estudiantes, CPU 4x',
     unidad: 'ms',
     sentido: '≤',

@@ -60,8 +60,10 @@ test.describe('teacher', () => {
     await page.getByRole('button', { name: 'Curso' }).click();
     await expect(page).toHaveURL(/\/VerAsistenciaProfesor$/);
     await expect(page.getByText('% Asistencia')).toBeVisible();
-    await expect(page.getByText(await hoy(page), { exact: true })).toBeAttached();
     await expect(page.getByText(/^\d+(\.\d)?%$/).first()).toBeVisible();
+    // Today's class is the last column; only the columns near the visible ones are drawn.
+    await page.getByLabel('Cuerpo de la tabla').evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect(page.getByText(await hoy(page), { exact: true })).toBeAttached();
     await page.screenshot({ path: 'test-results/pantallas/profesor-historial.png' });
   });
 
@@ -148,6 +150,17 @@ test.describe('teacher', () => {
     await expect.poll(() => banda.evaluate((el) => el.scrollLeft)).toBe(1500);
     await banda.evaluate((el) => (el.scrollLeft = 300));
     await expect.poll(() => cuerpo.evaluate((el) => el.scrollLeft)).toBe(300);
+
+    // Only the columns near the visible ones are mounted, in the header as in the rows; the
+    // names stay at the left edge.
+    const fecha = (columna: number) => page.getByText(fechas[columna - 2], { exact: true });
+    await expect(fecha(60)).toHaveCount(0);
+    await cuerpo.evaluate((el) => (el.scrollLeft = 60 * 150));
+    await expect(fecha(60)).toBeVisible();
+    await expect(fecha(3)).toHaveCount(0);
+    expect((await page.getByText('Estudiante 0', { exact: true }).boundingBox())?.x).toBeLessThan(
+      50,
+    );
     await page.screenshot({ path: 'test-results/pantallas/profesor-historial-grande.png' });
   });
 });

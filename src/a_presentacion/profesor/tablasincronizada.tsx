@@ -2,14 +2,17 @@ import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 
 import {
   Animated,
   FlatList,
+  type LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   type RefreshControlProps,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { ProgressBar, Tooltip } from 'react-native-paper';
 
@@ -18,6 +21,7 @@ import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
+const WEB = Platform.OS === 'web';
 const ALTO_FILA = 44;
 const ESPACIO_FILA = 8;
 /** Texts this short always fit a cell, so they need no tooltip (saves thousands of them). */
@@ -74,6 +78,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
 }) {
   const banda = useRef<ScrollView>(null);
   const cuerpo = useRef<ScrollView>(null);
+  const lista = useRef<FlatList<string[]>>(null);
   const alineando = useRef(false);
   const { desplazamiento, seguirDesplazamiento } = useColumnaFija();
   const columnas = useMemo(
@@ -91,23 +96,66 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
     setVentana((v) => (v[0] === nueva[0] && v[1] === nueva[1] ? v : nueva));
   };
 
+  // The last offset of each side, reported by it or given to it: a side's scroll event at the
+  // offset it was just given is the echo of the other side's move (on the web scroll events
+  // arrive after the move, when the flag is already clear) and moves nothing back.
+  const posicion = useRef({ banda: 0, cuerpo: 0 });
   // Moves the other side to the offset of the side that moved; the flag stops the echo.
-  const seguir = useCallback((destino: ScrollView | null, x: number) => {
-    if (alineando.current || destino === null) return;
+  const seguir = useCallback((lado: 'banda' | 'cuerpo', x: number) => {
+    if (alineando.current || posicion.current[lado] === x) return;
     alineando.current = true;
+    posicion.current[lado] = x;
     try {
-      destino.scrollTo({ x, animated: false });
+      if (lado === 'banda') banda.current?.scrollTo({ x, animated: false });
+      else if (!WEB) cuerpo.current?.scrollTo({ x, animated: false });
+      else {
+        // The list scrolls both ways on the web; its own scrollTo would also move it down.
+        const nodo = lista.current?.getScrollableNode() as HTMLElement | undefined;
+        if (nodo !== undefined) nodo.scrollLeft = x;
+      }
     } finally {
       alineando.current = false;
     }
   }, []);
 
-  const alMoverBanda = (e: Evento) => seguir(cuerpo.current, e.nativeEvent.contentOffset.x);
+  const alMoverBanda = (e: Evento) => {
+    posicion.current.banda = e.nativeEvent.contentOffset.x;
+    seguir('cuerpo', posicion.current.banda);
+  };
   const alMoverCuerpo = (e: Evento) => {
-    vista.current.x = e.nativeEvent.contentOffset.x;
-    seguirDesplazamiento(vista.current.x);
+    const x = e.nativeEvent.contentOffset.x;
+    posicion.current.cuerpo = x;
+    vista.current.x = x;
+    seguirDesplazamiento(x);
     moverVentana();
-    seguir(banda.current, e.nativeEvent.contentOffset.x);
+    seguir('banda', x);
+  };
+
+  const alMedirCuerpo = (e: LayoutChangeEvent) => {
+    vista.current.ancho = e.nativeEvent.layout.width;
+    moverVentana();
+  };
+  const propsLista = {
+    data: rows,
+    refreshControl,
+    keyExtractor: (_: string[], i: number) => String(i),
+    initialNumToRender: 14,
+    maxToRenderPerBatch: 10,
+    windowSize: 3,
+    getItemLayout: (_: unknown, i: number) => ({
+      length: ALTO_FILA + ESPACIO_FILA,
+      offset: (ALTO_FILA + ESPACIO_FILA) * i,
+      index: i,
+    }),
+    extraData: ventana,
+    renderItem: ({ item }: { item: string[] }) => (
+      <_Fila
+        campos={item}
+        columnWidth={columnWidth}
+        ventana={ventana}
+        desplazamiento={desplazamiento}
+      />
+    ),
   };
 
   return (
@@ -123,69 +171,84 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           // Reachable by keyboard, so the arrows can scroll the columns into view.
           focusable
         >
-          <View style={[estilos.filaEncabezado, { width: ancho }]}>
-            {header.map((titulo, i) => {
-              const texto = (
-                <Text
-                  key={i}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[estilos.titulo, { width: columnWidth }]}
-                >
-                  {titulo}
-                </Text>
-              );
-              return i === 0 ? (
-                <CeldaFija key={i} desplazamiento={desplazamiento} style={estilos.encabezadoFijo}>
-                  {texto}
-                </CeldaFija>
-              ) : (
-                texto
-              );
-            })}
-          </View>
+          <_Encabezado
+            titulos={header}
+            ancho={ancho}
+            columnWidth={columnWidth}
+            ventana={ventana}
+            desplazamiento={desplazamiento}
+          />
         </ScrollView>
       </View>
-      <ScrollView
-        ref={cuerpo}
-        horizontal
-        onScroll={alMoverCuerpo}
-        scrollEventThrottle={16}
-        style={estilos.cuerpo}
-        contentContainerStyle={estilos.contenidoCuerpo}
-        onLayout={(e) => {
-          vista.current.ancho = e.nativeEvent.layout.width;
-          moverVentana();
-        }}
-        accessibilityLabel="Cuerpo de la tabla"
-      >
+      {WEB ? (
+        // One scroller both ways, so the browser keeps the first column in place itself.
         <FlatList
-          data={rows}
-          refreshControl={refreshControl}
-          style={{ width: ancho }}
-          keyExtractor={(_, i) => String(i)}
-          initialNumToRender={14}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          getItemLayout={(_, i) => ({
-            length: ALTO_FILA + ESPACIO_FILA,
-            offset: (ALTO_FILA + ESPACIO_FILA) * i,
-            index: i,
-          })}
-          extraData={ventana}
-          renderItem={({ item }) => (
-            <_Fila
-              campos={item}
-              columnWidth={columnWidth}
-              ventana={ventana}
-              desplazamiento={desplazamiento}
-            />
-          )}
+          {...propsLista}
+          ref={lista}
+          style={[estilos.cuerpo, estilos.cuerpoWeb]}
+          onScroll={alMoverCuerpo}
+          scrollEventThrottle={16}
+          onLayout={alMedirCuerpo}
+          accessibilityLabel="Cuerpo de la tabla"
         />
-      </ScrollView>
+      ) : (
+        <ScrollView
+          ref={cuerpo}
+          horizontal
+          onScroll={alMoverCuerpo}
+          scrollEventThrottle={16}
+          style={estilos.cuerpo}
+          contentContainerStyle={estilos.contenidoCuerpo}
+          onLayout={alMedirCuerpo}
+          accessibilityLabel="Cuerpo de la tabla"
+        >
+          <FlatList {...propsLista} style={{ width: ancho }} />
+        </ScrollView>
+      )}
     </View>
   );
 };
+
+/**
+ * The column titles: the fixed first one, a blank as wide as the titles between it and the
+ * window, then the window's.
+ */
+const _Encabezado = memo(function _Encabezado({
+  titulos,
+  ancho,
+  columnWidth,
+  ventana: [desdeVentana, hasta],
+  desplazamiento,
+}: {
+  titulos: string[];
+  ancho: number;
+  columnWidth: number;
+  ventana: Ventana;
+  desplazamiento: Animated.Value;
+}) {
+  const desde = Math.max(1, desdeVentana);
+  const titulo = (texto: string, i: number) => (
+    <Text
+      key={i}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[estilos.titulo, { width: columnWidth }]}
+    >
+      {texto}
+    </Text>
+  );
+  return (
+    <View style={[estilos.filaEncabezado, { width: ancho }]}>
+      {titulos.length > 0 && (
+        <CeldaFija desplazamiento={desplazamiento} style={estilos.encabezadoFijo}>
+          {titulo(titulos[0], 0)}
+        </CeldaFija>
+      )}
+      {desde > 1 && <View style={{ width: (desde - 1) * columnWidth }} />}
+      {titulos.slice(desde, hasta).map((t, k) => titulo(t, desde + k))}
+    </View>
+  );
+});
 
 /**
  * One row: the fixed first cell, a blank as wide as the columns between it and the window, then
@@ -218,7 +281,16 @@ const _Fila = memo(function _Fila({
   );
 });
 
-function _Celda({ texto, columna, ancho }: { texto: string; columna: number; ancho: number }) {
+// Kept while the window moves: only the cells entering it are drawn.
+const _Celda = memo(function _Celda({
+  texto,
+  columna,
+  ancho,
+}: {
+  texto: string;
+  columna: number;
+  ancho: number;
+}) {
   const porcentaje = celdaPorcentaje(texto, columna);
   if (porcentaje) {
     return (
@@ -260,7 +332,7 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
   ) : (
     contenido
   );
-}
+});
 
 const estilos = StyleSheet.create({
   tabla: { flex: 1 },
@@ -278,6 +350,8 @@ const estilos = StyleSheet.create({
     fontWeight: '700',
   },
   cuerpo: { flex: 1 },
+  // The web's own overflow, which the phone's style types do not name.
+  cuerpoWeb: { overflowX: 'auto' } as ViewStyle,
   contenidoCuerpo: { flexGrow: 1 },
   fila: {
     flexDirection: 'row',
