@@ -171,6 +171,18 @@ export class RegistroEnCache {
     };
   }
 
+  /**
+   * The kept entries of the students `ids`, in that order, once the registry is up to date; a
+   * student not in the registry is left out.
+   */
+  async entradas(ids: readonly string[]): Promise<Buffer[]> {
+    await this.vigente();
+    return ids.flatMap((id) => {
+      const pieza = this.piezas.get(id);
+      return pieza === undefined ? [] : [pieza.bytes];
+    });
+  }
+
   /** The registry's bytes whole, in `codificacion` or uncompressed. */
   async cuerpo(codificacion: Codificacion | null): Promise<Buffer> {
     const { flujo } = await this.respuesta(codificacion);
