@@ -36,35 +36,22 @@ const ESQUEMA = objeto({
  */
 export const rutasRegistroPaginado: FastifyPluginAsync<OpcionesRutas> = async (
   app,
-  { bd, acceso, registro },
+  { acceso, registro },
 ) => {
-  // SQLite's lower() folds only ASCII; the device lower-cases accents too.
-  bd.function('minusculas_registro', { deterministic: true }, (valor: unknown) =>
-    typeof valor === 'string' ? valor.toLowerCase() : '',
-  );
-  const coincidencias = bd
-    .prepare<{ estado: string; texto: string }, string>(
-      `SELECT c.id
-         FROM estudiantes e JOIN cuentas c ON c.id = e.id
-         WHERE (@estado = '${ESTADO_TODOS}' OR e.estado_revision = @estado)
-           AND (@texto = ''
-             OR instr(minusculas_registro(coalesce(e.nombres, '') || ' ' || coalesce(e.apellidos, '')),
-                      minusculas_registro(@texto)) > 0
-             OR instr(coalesce(CAST(e.documento AS TEXT), '0'), @texto) > 0)
-         ORDER BY e.rowid`,
-    )
-    .pluck();
-
   await grupoDeRutas(app, acceso, ['Administrador'], (grupo) =>
     grupo.post<{ Body: PedidoPagina }>(
       rutaDe('urlverestudiantespagina'),
       { schema: { body: ESQUEMA } },
       async (req, reply) => {
         const { desde, cuantos, texto: buscado, estado } = req.body;
-        const ids = coincidencias.all({ estado, texto: buscado });
-        const entradas = await registro.entradas(ids.slice(desde, desde + cuantos));
+        const { total, entradas } = await registro.buscar(
+          buscado,
+          estado === ESTADO_TODOS ? null : estado,
+          desde,
+          cuantos,
+        );
         const cuerpo = Buffer.concat([
-          Buffer.from(`{"total":${ids.length},"estudiantes":[`),
+          Buffer.from(`{"total":${total},"estudiantes":[`),
           ...entradas.flatMap((e, i) => (i === 0 ? [e] : [COMA, e])),
           Buffer.from(']}'),
         ]);
