@@ -93,14 +93,14 @@ export const COTAS = {
   },
   primeraTarjeta: {
     archivo: 'tarjeta',
-    figura: 'primera tarjeta del administrador, 20.000 estudiantes, CPU 4x, local',
+    figura: 'primera tarjeta del administrador, 20.000 estudiantes, CPU 4x, local, con páginas',
     unidad: 'ms',
     sentido: '≤',
     limite: 1500,
   },
   primeraTarjeta4g: {
     archivo: 'tarjeta',
-    figura: 'primera tarjeta del administrador, 20.000 estudiantes, 4G lento',
+    figura: 'primera tarjeta del administrador, 20.000 estudiantes, 4G lento, con páginas',
     unidad: 'ms',
     sentido: '≤',
     limite: 3000,

@@ -7,11 +7,16 @@ import { chromiumDelSistema } from './_pares';
 
 // The administrator's first card of the registry, from the tap on "Estudiantes", in a real
 // Chromium at phone size with its CPU four times slower, over the service seeded with 20,000
-// more students: on loopback, and through slow 4G as Lighthouse sets it.
+// more students: on loopback, and through slow 4G as Lighthouse sets it. The bounded figures
+// are the app's as the service configures it, with the paged registry; the same figures with
+// that key taken out of the configuration (the whole registry before the first card) are
+// printed beside them, for comparison only.
 
 const ESTUDIANTES = 20_000;
 const VUELTAS_LOCAL = 3;
 const VUELTAS_4G = 2;
+/** The optional key whose absence makes the app load the whole registry first. */
+const CLAVE_PAGINADA = 'urlverestudiantespagina';
 const CUATRO_G_LENTO = {
   offline: false,
   latency: 150,
@@ -57,9 +62,17 @@ export default async function medir(): Promise<void> {
   const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
   try {
     await esperarServicio(`${base}/assets/config/app_config.json`);
-    const unaVez = async (red: typeof CUATRO_G_LENTO | null): Promise<number> => {
+    const unaVez = async (red: typeof CUATRO_G_LENTO | null, paginas: boolean): Promise<number> => {
       const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
       try {
+        if (!paginas) {
+          await contexto.route('**/assets/config/app_config.json', async (ruta) => {
+            const respuesta = await ruta.fetch();
+            const config = (await respuesta.json()) as Record<string, unknown>;
+            delete config[CLAVE_PAGINADA];
+            await ruta.fulfill({ response: respuesta, json: config });
+          });
+        }
         const page = await contexto.newPage();
         await page.goto(base);
         await page.getByLabel('usuario', { exact: true }).fill('admin');
@@ -83,19 +96,23 @@ export default async function medir(): Promise<void> {
         await contexto.close();
       }
     };
-    // The registry's first build belongs to neither figure.
-    await unaVez(null);
+    // The registry's first build belongs to no figure.
+    await unaVez(null, false);
     for (const [nombre, red, vueltas, cota] of [
       ['local', null, VUELTAS_LOCAL, 'primeraTarjeta'],
       ['4G lento', CUATRO_G_LENTO, VUELTAS_4G, 'primeraTarjeta4g'],
     ] as const) {
-      const tiempos: number[] = [];
-      for (let i = 0; i < vueltas; i++) tiempos.push(await unaVez(red));
-      console.log(
-        `primera tarjeta, ${ESTUDIANTES} estudiantes más, CPU 4x, ${nombre}: ${tiempos.join(', ')} ms; ` +
-          `mediana ${mediana(tiempos)} ms`,
-      );
-      anotar(cota satisfies ClaveCota, tiempos);
+      for (const paginas of [true, false]) {
+        const tiempos: number[] = [];
+        for (let i = 0; i < vueltas; i++) tiempos.push(await unaVez(red, paginas));
+        console.log(
+          `primera tarjeta, ${ESTUDIANTES} estudiantes más, CPU 4x, ${nombre}, ` +
+            `${paginas ? 'con páginas' : `sin ${CLAVE_PAGINADA} (solo informativa)`}: ` +
+            `${tiempos.join(', ')} ms; mediana ${mediana(tiempos)} ms, ` +
+            `de ${Math.min(...tiempos)} a ${Math.max(...tiempos)} ms`,
+        );
+        if (paginas) anotar(cota satisfies ClaveCota, tiempos);
+      }
     }
   } finally {
     await navegador.close();

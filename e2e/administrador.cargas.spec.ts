@@ -7,7 +7,8 @@ test.describe('the registry when its load fails', () => {
   test('says so instead of "Cargando estudiantes..." forever, and Reintentar loads it', async ({
     page,
   }) => {
-    const corte = await cortar(page, '**/api/administrador/estudiantes');
+    // Its first page as well: with either one held, the screen has something true to show.
+    const corte = await cortar(page, '**/api/administrador/estudiantes{,/pagina}');
     await iniciarSesion(page, 'admin');
     await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
     await expect(page).toHaveURL(/\/VerEstudiantesAdministrador$/);

@@ -25,6 +25,7 @@ import { rutasHorarios } from './rutas/horarios';
 import { rutasMetodologo } from './rutas/metodologo';
 import type { OpcionesRutas } from './rutas/opciones';
 import { rutasProfesores } from './rutas/profesores';
+import { rutasRegistroPaginado } from './rutas/registro_paginado';
 import { rutasSesion } from './rutas/sesion';
 import { guionesEnLinea, rolDeSesion, servirWeb } from './rutas/web';
 import { instalarLecturaJson, OPCIONES_AJV } from './validacion';
@@ -158,6 +159,7 @@ export async function construirApp({
   await app.register(rutasProfesores, opciones);
   await app.register(rutasEstudiantes, opciones);
   await app.register(rutasAdministracion, opciones);
+  await app.register(rutasRegistroPaginado, opciones);
   await app.register(rutasMetodologo, opciones);
   await app.register(rutasHorarios, opciones);
   if (buzonAbierto(ajustes)) await app.register(rutasBuzon, opciones);

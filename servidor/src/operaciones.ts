@@ -42,6 +42,8 @@ export const OPERACIONES = {
 
   urlhorariodeporte: '/api/horarios/deporte',
   urlmodificarhorario: '/api/horarios/modificar',
+
+  urlverestudiantespagina: '/api/administrador/estudiantes/pagina',
 } as const satisfies Record<ClaveOperacion, `/api/${string}`>;
 
 /** The operations anyone may call: every other one needs a session. */

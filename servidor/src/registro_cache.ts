@@ -34,10 +34,23 @@ const CIERRA = Buffer.from(']');
 interface Pieza {
   orden: number;
   bytes: Buffer;
+  /** "Nombre APELLIDOS" lower-cased, as the app's list searches it. */
+  nombre: string;
+  /** The document number's decimal text. */
+  documento: string;
+  estadoRevision: string;
+}
+
+/** The students of a search, counted, and the entries of one page of them. */
+export interface PaginaDelRegistro {
+  total: number;
+  entradas: Buffer[];
 }
 
 /** The registry as it stands: every student's entry in order, and its compressed forms. */
 interface Copia {
+  /** The students in the registry's order. */
+  orden: readonly Pieza[];
   piezas: readonly Buffer[];
   largo: number;
   comprimidas: Partial<Record<Codificacion, Compresion>>;
@@ -171,6 +184,32 @@ export class RegistroEnCache {
     };
   }
 
+  /**
+   * The students whose review state is `estado` (any, when null) and whose lower-cased full name
+   * holds `texto` lower-cased or whose document number holds it as typed, in the registry's
+   * order: how many, and the kept entries of `cuantos` of them from place `desde`. Kept beside
+   * each entry, these keys are compared in memory: reading them from the tables would read
+   * every student's whole form.
+   */
+  async buscar(
+    texto: string,
+    estado: string | null,
+    desde: number,
+    cuantos: number,
+  ): Promise<PaginaDelRegistro> {
+    const { orden } = await this.vigente();
+    const buscado = texto.toLowerCase();
+    let total = 0;
+    const entradas: Buffer[] = [];
+    for (const p of orden) {
+      if (estado !== null && p.estadoRevision !== estado) continue;
+      if (texto !== '' && !p.nombre.includes(buscado) && !p.documento.includes(texto)) continue;
+      if (total >= desde && entradas.length < cuantos) entradas.push(p.bytes);
+      total++;
+    }
+    return { total, entradas };
+  }
+
   /** The registry's bytes whole, in `codificacion` or uncompressed. */
   async cuerpo(codificacion: Codificacion | null): Promise<Buffer> {
     const { flujo } = await this.respuesta(codificacion);
@@ -247,7 +286,14 @@ export class RegistroEnCache {
   private guardar(piezas: Map<string, Pieza>, lote: DatosEstudiante[], bytes: Buffer[]): void {
     lote.forEach((datos, i) => {
       const pieza = bytes[i];
-      if (pieza !== undefined) piezas.set(datos.fila.id, { orden: datos.orden, bytes: pieza });
+      if (pieza === undefined) return;
+      piezas.set(datos.fila.id, {
+        orden: datos.orden,
+        bytes: pieza,
+        nombre: `${datos.fila.nombres} ${datos.fila.apellidos}`.toLowerCase(),
+        documento: String(datos.documento ?? 0),
+        estadoRevision: datos.estadoRevision ?? '',
+      });
     });
   }
 
@@ -256,7 +302,7 @@ export class RegistroEnCache {
     const piezas = orden.map((p) => p.bytes);
     const largo =
       piezas.reduce((suma, p) => suma + p.length, 0) + Math.max(piezas.length - 1, 0) + 2;
-    return { piezas, largo, comprimidas: {} };
+    return { orden, piezas, largo, comprimidas: {} };
   }
 }
 

@@ -3,6 +3,7 @@ import { es200, es2xx, esObjetoJson, leerJson, Operacion, Prefijo, todos } from 
 import { mapeoCambioVersionado } from './intestudiantes/CambioVersionado';
 import { DeporteEstudiante } from './intestudiantes/DeporteEstudiante';
 import { Estudiante } from './intestudiantes/Estudiante';
+import { mapeoPaginaEstudiantes } from './intestudiantes/PaginaEstudiantes';
 import { Metodologo } from './intmetodologo/Metodologo';
 import { inesperado, MetodologoException } from './intmetodologo/MetodologoException';
 import { Deporte, DocumentoAsistenciaResponse } from './intmetodologo/registros';
@@ -215,6 +216,14 @@ export const OPERACIONES = {
     // A failure gives no list at all, never an empty registry.
     resultado: listaRegistros((e) => Estudiante.fromJson(e)),
     ...siempre('Error al consultar estudiantes: '),
+  }),
+  /** A page of the registry, searched and filtered by the service; optional. */
+  consultarPaginaEstudiantes: operacion({
+    clave: 'urlverestudiantespagina',
+    cabeceras: 'C',
+    acepta: es200,
+    resultado: mapeoPaginaEstudiantes,
+    ...siempre('Error al consultar una página de estudiantes: '),
   }),
   cambiarEstadoEstudiante: operacion({
     clave: 'urlcambiarestado',

@@ -33,6 +33,7 @@ export const CLAVES_OPERACION = [
   'urlmetodologoAgregarComentario',
   'urlhorariodeporte',
   'urlmodificarhorario',
+  'urlverestudiantespagina',
 ] as const;
 
 export type ClaveOperacion = (typeof CLAVES_OPERACION)[number];

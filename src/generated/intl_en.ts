@@ -206,6 +206,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
   label_cupolleno: 'No places left',
   msj_estudiantecambiado: 'Another administrator changed this student; their current data is shown',
+  label_cargandoregistro: 'Loading… {n} of {m}',
   msj_sesionterminada: 'Your session ended. Please sign in again.',
   label_reintentar: 'Retry',
   msj_cargafallida: 'The data could not be loaded.',

@@ -206,6 +206,7 @@ export const mensajesEs = {
   label_cupolleno: 'Cupo lleno',
   msj_estudiantecambiado:
     'Otro administrador cambió a este estudiante; se muestran sus datos actuales',
+  label_cargandoregistro: 'Cargando… {n} de {m}',
   msj_sesionterminada: 'Su sesión terminó. Inicie sesión de nuevo.',
   label_reintentar: 'Reintentar',
   msj_cargafallida: 'No se pudieron cargar los datos.',

@@ -12,11 +12,18 @@ export interface DatosEstudiante {
   /** The student's place in the registry (the row's rowid). */
   orden: number;
   fila: FilaEstudiante;
+  /** What the registry is searched by, besides the names. */
+  documento: number | null;
+  estadoRevision: string | null;
   inscripciones: FilaInscripcion[];
   archivos: FilaArchivo[];
 }
 
-type FilaConOrden = FilaEstudiante & { orden: number };
+type FilaConOrden = FilaEstudiante & {
+  orden: number;
+  documento: number | null;
+  estado_revision: string | null;
+};
 
 /**
  * The registry's rows read a few students at a time, so that no read holds the event loop for
@@ -28,7 +35,7 @@ export class LecturaDelRegistro {
 
   constructor(bd: Bd) {
     const estudiantes = (donde: string) =>
-      `SELECT e.rowid AS orden, ${COLUMNAS}
+      `SELECT e.rowid AS orden, ${COLUMNAS}, e.documento, e.estado_revision
        FROM estudiantes e JOIN cuentas c ON c.id = e.id
        ${donde}
        ORDER BY e.rowid`;
@@ -69,9 +76,11 @@ export class LecturaDelRegistro {
     const ids = JSON.stringify(filas.map((f) => f.id));
     const inscripciones = agrupar(this.consultas.inscripciones.all(ids), (f) => f.estudiante);
     const archivos = agrupar(this.consultas.archivos.all(ids), (f) => f.cuenta);
-    return filas.map(({ orden, ...fila }) => ({
+    return filas.map(({ orden, documento, estado_revision, ...fila }) => ({
       orden,
       fila,
+      documento,
+      estadoRevision: estado_revision,
       inscripciones: inscripciones.get(fila.id) ?? [],
       archivos: archivos.get(fila.id) ?? [],
     }));

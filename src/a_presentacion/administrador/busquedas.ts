@@ -1,10 +1,13 @@
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
-import type { Estudiante } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import {
+  type Estudiante,
+  TODOS_LOS_ESTADOS,
+} from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import type { Metodologo } from '../../b_control/bsmetodologo/ControlListaMetodologos';
 import type { Profesor } from '../../b_control/bsprofesores/ControlListaProfesores';
 
 /** The review list's filter value that keeps every state. */
-export const FILTRO_TODOS = 'Todos';
+export const FILTRO_TODOS = TODOS_LOS_ESTADOS;
 
 /** Sports whose lower-cased name contains the lower-cased search; no accent folding. */
 export function filtrarDeportes(

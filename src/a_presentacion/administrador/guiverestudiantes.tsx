@@ -27,7 +27,7 @@ export function EstudiantesScreen() {
   }, [control]);
   const recargar = useCallback(() => control.recargarEstudiantes(), [control]);
   const refresco = useRefrescoLista(recargar);
-  const vacia = control.listaEstudiantes.length === 0;
+  const vacia = control.listaEstudiantes.length === 0 && control.paginada === undefined;
 
   return (
     <View style={estilos.pantalla}>
@@ -55,6 +55,9 @@ export function EstudiantesScreen() {
             abrirUrl={abrirUrl}
             version={control.version}
             refreshControl={refresco}
+            paginada={control.paginada}
+            totalRegistro={control.totalRegistro}
+            cargandoRegistro={control.estadoCarga === 'cargando'}
           />
         )}
       </FondoLogo>

@@ -25,6 +25,7 @@ import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
+  type ConsultaPaginada,
   ControlListaEstudiantesAdministrador,
   Estudiante,
   EstudianteCambiado,
@@ -34,6 +35,7 @@ import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
+import { FalloCarga } from '../guigeneral/fallocarga';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
@@ -136,12 +138,18 @@ const FILTROS: readonly {
   },
 ];
 
-/** The registry with its search, state filter and counter; cards are mounted only near view. */
+/**
+ * The registry with its search, state filter and counter; cards are mounted only near view.
+ * While only pages of the registry are held, the service searches and filters, and counts.
+ */
 export function EstudianteList({
   lista,
   abrirUrl,
   version,
   refreshControl,
+  paginada,
+  totalRegistro,
+  cargandoRegistro = false,
 }: {
   lista: readonly Estudiante[];
   abrirUrl: (url: string) => void;
@@ -149,6 +157,12 @@ export function EstudianteList({
   version: number;
   /** The pull-to-refresh of the cards. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The service's pages, while the whole registry is not held. */
+  paginada?: ConsultaPaginada;
+  /** The registry's size as the service counts it, while only pages are held. */
+  totalRegistro?: number;
+  /** The whole registry is on its way. */
+  cargandoRegistro?: boolean;
 }) {
   const s = useS();
   const pantalla = usePantalla();
@@ -161,9 +175,19 @@ export function EstudianteList({
 
   const [filtro] = useState(() => new FiltroEstudiantes());
   const estudiantesFiltrados = useMemo(
-    () => filtro.aplicar(lista, filtroEstado, textoBusqueda),
-    [filtro, lista, filtroEstado, textoBusqueda],
+    () => (paginada === undefined ? filtro.aplicar(lista, filtroEstado, textoBusqueda) : []),
+    [filtro, lista, filtroEstado, textoBusqueda, paginada],
   );
+
+  // Pages answer one search and filter: the service is asked again when either changes.
+  const paginas = paginada !== undefined;
+  const consultaVigente =
+    paginada !== undefined && paginada.texto === textoBusqueda && paginada.estado === filtroEstado;
+  useEffect(() => {
+    if (paginas) void control.buscarPaginas(textoBusqueda, filtroEstado);
+  }, [paginas, control, textoBusqueda, filtroEstado]);
+  const siguientePagina = useCallback(() => control.siguientePagina(), [control]);
+  const alFinal = useCallback(() => void control.siguientePagina(), [control]);
 
   const _toggleActivo = useCallback(
     async (e: Estudiante) => {
@@ -207,19 +231,68 @@ export function EstudianteList({
     <View style={estilos.lista}>
       <CampoBusqueda valor={textoBusqueda} onCambio={setTextoBusqueda} />
       <FiltrosEstado filtroEstado={filtroEstado} onElegir={setFiltroEstado} />
-      <ResultadosEstudiantes
-        estudiantes={estudiantesFiltrados}
-        total={lista.length}
-        busqueda={textoBusqueda}
-        filtroEstado={filtroEstado}
-        version={version}
-        idsActualizando={idsActualizando}
-        abrirUrl={abrirUrl}
-        onToggleActivo={cambiarActivo}
-        hayFiltros={textoBusqueda !== '' || filtroEstado !== FILTRO_TODOS}
-        onLimpiar={limpiarFiltros}
-        refreshControl={refreshControl}
-      />
+      {paginada !== undefined && (
+        <AvancePaginas
+          paginada={paginada}
+          vigente={consultaVigente}
+          cargandoRegistro={cargandoRegistro}
+          reintentar={siguientePagina}
+        />
+      )}
+      {paginada !== undefined && (!consultaVigente || paginada.total === undefined) ? null : (
+        <ResultadosEstudiantes
+          estudiantes={paginada === undefined ? estudiantesFiltrados : paginada.estudiantes}
+          coincidencias={paginada?.total}
+          total={paginada === undefined ? lista.length : (totalRegistro ?? 0)}
+          onEndReached={paginada === undefined ? undefined : alFinal}
+          busqueda={textoBusqueda}
+          filtroEstado={filtroEstado}
+          version={version}
+          idsActualizando={idsActualizando}
+          abrirUrl={abrirUrl}
+          onToggleActivo={cambiarActivo}
+          hayFiltros={textoBusqueda !== '' || filtroEstado !== FILTRO_TODOS}
+          onLimpiar={limpiarFiltros}
+          refreshControl={refreshControl}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * How far the pages go while the whole registry is not held: what is held of what matches, a
+ * wait for the answer of a new search, or its failure with a retry.
+ */
+function AvancePaginas({
+  paginada,
+  vigente,
+  cargandoRegistro,
+  reintentar,
+}: {
+  paginada: ConsultaPaginada;
+  /** The pages are those of the search and filter shown. */
+  vigente: boolean;
+  cargandoRegistro: boolean;
+  reintentar: () => Promise<unknown>;
+}) {
+  const s = useS();
+  if (vigente && paginada.estadoCarga === 'fallo') return <FalloCarga reintentar={reintentar} />;
+  if (!vigente || paginada.total === undefined) {
+    return (
+      <View style={estilos.avance}>
+        <Text style={estilos.textoAvance}>Cargando estudiantes...</Text>
+      </View>
+    );
+  }
+  if (!cargandoRegistro) return null;
+  return (
+    <View style={estilos.avance}>
+      <Text accessibilityLiveRegion="polite" style={estilos.textoAvance}>
+        {s.label_cargandoregistro
+          .replace('{n}', String(paginada.estudiantes.length))
+          .replace('{m}', String(paginada.total))}
+      </Text>
     </View>
   );
 }
@@ -304,7 +377,9 @@ const claveEstudiante = (e: Estudiante, i: number) => e.idEstudiante || `sin-id-
 /** The list and its counter, for one search text and state filter. */
 function ResultadosEstudiantes({
   estudiantes,
+  coincidencias,
   total,
+  onEndReached,
   busqueda,
   filtroEstado,
   version,
@@ -316,7 +391,11 @@ function ResultadosEstudiantes({
   refreshControl,
 }: {
   estudiantes: readonly Estudiante[];
+  /** The students that match, when the service counts them: more than the pages held. */
+  coincidencias?: number;
   total: number;
+  /** Asks for the next page, when the students come in pages. */
+  onEndReached?: () => void;
   busqueda: string;
   filtroEstado: string;
   version: number;
@@ -353,7 +432,7 @@ function ResultadosEstudiantes({
   useEffect(() => {
     refLista.current?.scrollToOffset({ offset: 0, animated: false });
   }, [busqueda, filtroEstado]);
-  return estudiantes.length === 0 ? (
+  return (coincidencias ?? estudiantes.length) === 0 ? (
     <SinResultados
       icono="search-off"
       texto="No se encontraron estudiantes"
@@ -375,10 +454,12 @@ function ResultadosEstudiantes({
         renderItem={renderItem}
         onLayout={medirVista}
         refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
       />
       <View style={estilos.barraContador}>
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>
-          Mostrando {estudiantes.length} de {total} estudiantes
+          Mostrando {coincidencias ?? estudiantes.length} de {total} estudiantes
         </Text>
         {hayFiltros && <BotonLimpiar onLimpiar={onLimpiar} />}
       </View>
@@ -419,4 +500,6 @@ const estilos = StyleSheet.create({
   },
   contador: { flex: 1, color: Paleta.gris750 },
   botonLimpiar: { minHeight: 44 },
+  avance: { paddingHorizontal: 16, paddingVertical: 6 },
+  textoAvance: { color: Paleta.gris750 },
 });

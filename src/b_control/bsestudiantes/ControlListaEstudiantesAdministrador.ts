@@ -1,6 +1,7 @@
 import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioVersionado';
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { Archivo, Estudiante } from '../../c_integracion/intestudiantes/Estudiante';
+import type { PedidoPagina } from '../../c_integracion/intestudiantes/PaginaEstudiantes';
 import { registrarConsola } from '../../diagnostico';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
@@ -19,11 +20,41 @@ export class EstudianteCambiado extends Error {
 /** The review states as the service stores them (no accent in "En revision"). */
 export const ESTADOS_REVISION = ['En revision', 'Verificado', 'Devuelto'] as const;
 
-/** The student registry, held for the application's lifetime; its records change in place. */
+/** The review list's filter value that keeps every state. */
+export const TODOS_LOS_ESTADOS = 'Todos';
+/** Students asked for in one page: the first screenful and a little more. */
+export const POR_PAGINA = 30;
+
+/**
+ * What the service answered, a page at a time, for one search and state filter, while the whole
+ * registry is not held yet.
+ */
+export interface ConsultaPaginada {
+  texto: string;
+  estado: string;
+  /** The students that match, as the service counts them; unknown until its first page. */
+  total: number | undefined;
+  /** The pages held so far, in the registry's order. */
+  estudiantes: Estudiante[];
+  /** Where its next page stands. */
+  estadoCarga: EstadoCarga;
+}
+
+/**
+ * The student registry, held for the application's lifetime; its records change in place. When
+ * the service offers pages, the first one is drawn while the whole registry comes, and searches
+ * made before it is held are answered by the service.
+ */
 export class ControlListaEstudiantesAdministrador extends Observable {
   listaEstudiantes: Estudiante[] = [];
   estadoCarga: EstadoCarga = 'inicial';
+  /** Pages of the service's answer, only until the whole registry is held. */
+  paginada: ConsultaPaginada | undefined;
+  /** The registry's size as the service gave it with the first page. */
+  totalRegistro: number | undefined;
   private enCurso: Promise<void> | undefined;
+  /** Numbers the page queries, so that only the latest one's answer is kept. */
+  private ultimaPagina = 0;
 
   constructor(private readonly cliente = new ClienteEstudiantes()) {
     super();
@@ -49,13 +80,89 @@ export class ControlListaEstudiantesAdministrador extends Observable {
   private async consultar(): Promise<void> {
     this.estadoCarga = 'cargando';
     this.notifyListeners();
+    if (this.listaEstudiantes.length === 0 && this.paginada === undefined) {
+      await this.primeraPagina();
+    }
     const lista = await this.cliente.consultarEstudiantes();
     if (lista === undefined) {
       this.estadoCarga = 'fallo';
     } else {
       this.listaEstudiantes = lista;
+      this.paginada = undefined;
+      this.totalRegistro = undefined;
       this.estadoCarga = 'listo';
     }
+    this.notifyListeners();
+  }
+
+  /** Without the paged operation, or when its page fails, the whole registry is all there is. */
+  private async primeraPagina(): Promise<void> {
+    const pedido = { desde: 0, cuantos: POR_PAGINA, texto: '', estado: TODOS_LOS_ESTADOS };
+    const pagina = await this.cliente.consultarPaginaEstudiantes(pedido);
+    if (pagina === undefined || pagina === 'sinClave') return;
+    this.totalRegistro = pagina.total;
+    this.paginada = {
+      texto: pedido.texto,
+      estado: pedido.estado,
+      total: pagina.total,
+      estudiantes: pagina.estudiantes,
+      estadoCarga: 'listo',
+    };
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the service for the first page of the students that match `texto` and `estado`, while
+   * the whole registry is not held; nothing when those pages are the ones held.
+   */
+  buscarPaginas(texto: string, estado: string): Promise<void> {
+    const actual = this.paginada;
+    if (actual === undefined || (actual.texto === texto && actual.estado === estado)) {
+      return Promise.resolve();
+    }
+    return this.pedirPagina(texto, estado, []);
+  }
+
+  /**
+   * The next page of the search held, or its first page again after a failure; nothing while
+   * one is under way or when every match is held.
+   */
+  siguientePagina(): Promise<void> {
+    const actual = this.paginada;
+    if (
+      actual === undefined ||
+      actual.estadoCarga === 'cargando' ||
+      actual.estudiantes.length === actual.total
+    ) {
+      return Promise.resolve();
+    }
+    return this.pedirPagina(actual.texto, actual.estado, actual.estudiantes, actual.total);
+  }
+
+  /** An answer overtaken by another search or by the whole registry is dropped. */
+  private async pedirPagina(
+    texto: string,
+    estado: string,
+    previos: Estudiante[],
+    total?: number,
+  ): Promise<void> {
+    const numero = ++this.ultimaPagina;
+    this.paginada = { texto, estado, total, estudiantes: previos, estadoCarga: 'cargando' };
+    this.notifyListeners();
+    const pedido: PedidoPagina = { desde: previos.length, cuantos: POR_PAGINA, texto, estado };
+    const pagina = await this.cliente.consultarPaginaEstudiantes(pedido);
+    const vigente = this.paginada;
+    if (numero !== this.ultimaPagina || vigente === undefined) return;
+    this.paginada =
+      pagina === undefined || pagina === 'sinClave'
+        ? { ...vigente, estadoCarga: 'fallo' }
+        : {
+            texto,
+            estado,
+            total: pagina.total,
+            estudiantes: [...previos, ...pagina.estudiantes],
+            estadoCarga: 'listo',
+          };
     this.notifyListeners();
   }
 
@@ -109,8 +216,10 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     if (this.aplicarResultado(idEstudiante, base, resultado)) this.notifyListeners();
   }
 
+  /** The student's record in the registry, or in the page shown while it is not held. */
   registroDe(idEstudiante: string): Estudiante | undefined {
-    return this.listaEstudiantes.find((e) => e.idEstudiante === idEstudiante);
+    const deId = (e: Estudiante) => e.idEstudiante === idEstudiante;
+    return this.listaEstudiantes.find(deId) ?? this.paginada?.estudiantes.find(deId);
   }
 
   /**
@@ -131,9 +240,12 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     }
     const { actual } = resultado.tipo === 'cambiado' ? resultado : { actual: undefined };
     if (actual === undefined || actual.idEstudiante !== idEstudiante) return false;
-    this.listaEstudiantes = this.listaEstudiantes.map((e) =>
-      e.idEstudiante === idEstudiante ? actual : e,
-    );
+    const reemplazar = (lista: Estudiante[]) =>
+      lista.map((e) => (e.idEstudiante === idEstudiante ? actual : e));
+    this.listaEstudiantes = reemplazar(this.listaEstudiantes);
+    if (this.paginada !== undefined) {
+      this.paginada = { ...this.paginada, estudiantes: reemplazar(this.paginada.estudiantes) };
+    }
     return true;
   }
 }

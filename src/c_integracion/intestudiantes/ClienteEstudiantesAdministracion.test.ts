@@ -185,6 +185,51 @@ describe('consultarEstudiantes (no body)', () => {
   });
 });
 
+describe('consultarPaginaEstudiantes (optional)', () => {
+  const pedido = { desde: 30, cuantos: 30, texto: 'Gó', estado: 'En revision' };
+
+  it('sends the page asked for with header set C and reads its total and records', async () => {
+    servidor.configurar('urlverestudiantespagina');
+    servidor.responder({
+      cuerpo: JSON.stringify({ total: 41, estudiantes: [completo, { Id_estudiante: 'e2' }] }),
+    });
+    const pagina = await cliente.consultarPaginaEstudiantes(pedido);
+    expect(pagina).not.toBe('sinClave');
+    expect(pagina && pagina !== 'sinClave' && pagina.total).toBe(41);
+    expect(
+      pagina && pagina !== 'sinClave' && pagina.estudiantes.map((e) => [e.idEstudiante, e.version]),
+    ).toEqual([
+      ['e1', undefined],
+      ['e2', undefined],
+    ]);
+    const p = servidor.ultima();
+    expect(JSON.parse(p.cuerpo)).toEqual(pedido);
+    expect(p.cabeceras['content-type']).toBe('application/json');
+    expect(p.cabeceras.accept).toBe('application/json');
+  });
+
+  it.each([
+    { name: 'an array body', status: 200, cuerpo: JSON.stringify([completo]) },
+    { name: 'a fractional total', status: 200, cuerpo: '{"total":1.5,"estudiantes":[]}' },
+    {
+      name: 'one unreadable record',
+      status: 200,
+      cuerpo: JSON.stringify({ total: 1, estudiantes: [{ ...completo, Documento: '1' }] }),
+    },
+    { name: 'status 403', status: 403, cuerpo: '{"error":"Operación no permitida"}' },
+  ])('gives no page for $name', async ({ status, cuerpo }) => {
+    servidor.configurar('urlverestudiantespagina');
+    servidor.responder({ status, cuerpo });
+    expect(await cliente.consultarPaginaEstudiantes(pedido)).toBeUndefined();
+  });
+
+  it('sends nothing and says so when the key is not configured', async () => {
+    servidor.configurar('urlverestudiantesadministrador');
+    expect(await cliente.consultarPaginaEstudiantes(pedido)).toBe('sinClave');
+    expect(servidor.peticiones).toHaveLength(0);
+  });
+});
+
 describe('account and review changes', () => {
   it('sends exactly {"Codigo": id} with header set A', async () => {
     servidor.configurar('urlcambiarestado');

@@ -3,12 +3,21 @@ import { OPERACIONES } from '../operaciones';
 import { CambioEstadoRequest, enviarCambioEstado } from './CambioEstadoRequest';
 import type { ResultadoCambio } from './CambioVersionado';
 import type { Estudiante } from './Estudiante';
+import type { PedidoPagina, ResultadoPagina } from './PaginaEstudiantes';
 
 /** The administrator's operations of the students' client. */
 export class ClienteEstudiantesAdministracion {
   /** The whole registry, nothing when the query failed; the one request that carries no body. */
   consultarEstudiantes(): Promise<Estudiante[] | undefined> {
     return ejecutar(OPERACIONES.consultarEstudiantes);
+  }
+
+  /**
+   * One page of the registry, searched and filtered by the service; `sinClave` when the
+   * configuration has no paged operation.
+   */
+  consultarPaginaEstudiantes(pedido: PedidoPagina): Promise<ResultadoPagina> {
+    return ejecutar(OPERACIONES.consultarPaginaEstudiantes, { ...pedido });
   }
 
   cambiarEstado(idEstudiante: string): Promise<boolean> {

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { iniciarSesion } from './ayudas';
+
+test.describe('the paged registry', () => {
+  test('draws the first page while the whole registry comes, and searches on the service', async ({
+    page,
+  }) => {
+    // The whole registry waits until the journey lets it go, as on a slow link.
+    let soltar: () => void = () => undefined;
+    const retenida = new Promise<void>((r) => (soltar = r));
+    await page.route('**/api/administrador/estudiantes', async (ruta) => {
+      await retenida;
+      await ruta.continue();
+    });
+    await iniciarSesion(page, 'admin');
+    await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
+
+    await expect(page.getByRole('checkbox', { name: /^Activo / }).first()).toBeVisible();
+    const avance = page.getByText(/^Cargando… \d+ de \d+$/);
+    await expect(avance).toBeVisible();
+    const [, total] = /de (\d+)$/.exec((await avance.textContent()) ?? '') ?? [];
+    await expect(page.getByText(`Mostrando ${total} de ${total} estudiantes`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/registro-primera-pagina.png' });
+
+    const pedido = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/administrador/estudiantes/pagina') &&
+        (r.postDataJSON() as { texto?: string }).texto === 'álvarez',
+    );
+    await page.getByLabel('Buscar estudiante por nombre').fill('álvarez');
+    await pedido;
+    await expect(
+      page.getByRole('checkbox', { name: 'Activo Santiago Álvarez Mejía' }),
+    ).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(`^Mostrando \\d+ de ${total} estudiantes$`)),
+    ).toBeVisible();
+
+    soltar();
+    await expect(page.getByText(/^Cargando…/)).toHaveCount(0, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Limpiar filtros' }).click();
+    await expect(page.getByText(`Mostrando ${total} de ${total} estudiantes`)).toBeVisible();
+  });
+});
