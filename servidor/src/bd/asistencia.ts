@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 
+import type { MarcaDelHistorial } from '../documentos_asistencia';
 import type { Reloj } from '../dominio';
 import { versionDelRegistro, type Bd } from './esquema';
 import { instante } from './ids';
@@ -17,7 +18,7 @@ export interface ClaseGuardada {
   marcas: [string, string][];
 }
 
-/** The teacher's attendance: the class's students and the save of a class's marks. */
+/** Attendance: the class's students, the save of a class's marks, a student's history. */
 export function consultasAsistencia(bd: Bd, reloj: Reloj) {
   // Rows as arrays: the save reads the whole class on every request.
   const inscritosPorDocumento = bd
@@ -54,11 +55,20 @@ export function consultasAsistencia(bd: Bd, reloj: Reloj) {
     return sentencia;
   };
 
+  const historial = bd.prepare<[string, string], MarcaDelHistorial>(
+    `SELECT c.fecha, c.lugar, m.estado
+     FROM marcas m JOIN clases c ON c.id = m.clase
+     WHERE c.deporte = ? AND m.estudiante = ? ORDER BY c.fecha`,
+  );
+
   // The class's students by document, kept until the registry's tables change: the save reads
   // them on every request, and enrolments change far less often than attendance is taken.
   let inscritos = { version: -1, porDeporte: new Map<string, ReadonlyMap<string, string>>() };
 
   return {
+    /** A student's marks in a sport, by date. */
+    historialDe: (deporte: string, estudiante: string) => historial.all(deporte, estudiante),
+
     /** The enrolled students of a sport, by their document as a decimal text. */
     inscritosDe(idDeporte: string): ReadonlyMap<string, string> {
       const version = versionDelRegistro(bd);

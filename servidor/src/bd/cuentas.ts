@@ -14,7 +14,7 @@ export interface CuentaIngreso {
   estado_revision: string | null;
 }
 
-/** The accounts' queries of the session operations, prepared once. */
+/** The accounts' queries of the session operations and the upload, prepared once. */
 export function consultasCuentas(bd: Bd) {
   const columnas = `c.id, c.rol, c.nombre, c.email, c.activo, c.actualizacion_datos,
             c.clave_hash, c.clave_sal, e.estado_revision
@@ -24,10 +24,15 @@ export function consultasCuentas(bd: Bd) {
   const cambiarClave = bd.prepare<[Buffer, Buffer, string]>(
     'UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?',
   );
+  const datosActualizados = bd.prepare<[string]>(
+    'UPDATE cuentas SET actualizacion_datos = 0 WHERE id = ?',
+  );
   return {
     porUsuario: (usuario: string) => porUsuario.get(usuario),
     porId: (id: string) => porId.get(id),
     cambiarClave: (id: string, clave: { hash: Buffer; sal: Buffer }) =>
       cambiarClave.run(clave.hash, clave.sal, id),
+    /** The account has given the data update it was asked for. */
+    datosActualizados: (id: string) => datosActualizados.run(id),
   };
 }
