@@ -306,7 +306,10 @@ describe('a database made before timetables existed', () => {
     const ajustes = { bd: join(dir, 'programa.sqlite'), demoClave: CLAVE, estudiantesExtra: 0 };
     try {
       const vieja = await abrirBd(ajustes);
-      vieja.exec('DROP TABLE sesiones_horario; DROP TABLE periodos_deporte;');
+      // Version 3 is the last before the timetables' own step.
+      vieja.exec(
+        'DROP TABLE sesiones_horario; DROP TABLE periodos_deporte; PRAGMA user_version = 3;',
+      );
       vieja.close();
       const bd = await abrirBd(ajustes);
       const n = bd.prepare<[], number>('SELECT count(*) FROM sesiones_horario').pluck().get();

@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { CLAVE } from './ayuda';
 import { abrirBd } from '../src/bd/abrir';
 import type { Bd } from '../src/bd/esquema';
+import { VERSION_ESQUEMA } from '../src/bd/migraciones';
 import { FECHA_REFERENCIA } from '../src/semilla/base';
 import { edadEn } from '../src/semilla/formularios';
 
@@ -281,7 +282,7 @@ describe('a database file of an older version', () => {
         vieja.close();
         const nueva = await abrir(0, ruta);
         try {
-          assert.equal(nueva.pragma('user_version', { simple: true }), 3);
+          assert.equal(nueva.pragma('user_version', { simple: true }), VERSION_ESQUEMA);
           assert.ok(antes.length > 0);
           assert.deepEqual(marcas(nueva), antes);
           const clase = contar(nueva, 'SELECT clase FROM marcas LIMIT 1');
