@@ -38,7 +38,7 @@ export interface OpcionesTexto {
   pattern?: string;
 }
 
-/** A text; with `enum`, one of those values (a value of another type reads as "must be text"). */
+/** A text; with `enum`, one of those values (any other value is refused naming them). */
 export function texto<const V extends readonly string[]>(
   maxLength: number,
   opciones: OpcionesTexto & { enum: V },
