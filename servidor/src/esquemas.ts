@@ -33,9 +33,8 @@ export type AppTipada = FastifyInstance<
   TypeBoxTypeProvider
 >;
 
-export interface OpcionesTexto {
+interface OpcionesTexto {
   minLength?: number;
-  pattern?: string;
 }
 
 /** A text; with `enum`, one of those values (any other value is refused naming them). */
@@ -82,7 +81,10 @@ export const Respuesta = {
   entero: Type.Integer(),
   booleano: Type.Boolean(),
   verdadero: Type.Literal(true),
-  /** An answer object whose keys are all written, as listed. */
+  /**
+   * An answer object. Every key listed is required: the serialiser fails on an answer that
+   * lacks one, so a key that may be absent is `Type.Optional`; a key not listed is left out.
+   */
   objeto<P extends TProperties>(properties: P) {
     return Type.Object(properties);
   },

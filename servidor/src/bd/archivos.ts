@@ -2,7 +2,7 @@ import type { RanuraArchivo } from '../dominio';
 import type { Bd } from './esquema';
 import { idNuevo } from './ids';
 
-export interface ArchivoGuardado {
+interface ArchivoGuardado {
   nombre: string;
   tipo: string;
   contenido: Buffer;

@@ -8,7 +8,7 @@ import { instante } from './ids';
 /** Three parameters a row: well under SQLite's limit of bound parameters. */
 const MARCAS_POR_SENTENCIA = 64;
 
-export interface ClaseGuardada {
+interface ClaseGuardada {
   deporte: string;
   fecha: string;
   lugar: string;

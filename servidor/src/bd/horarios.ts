@@ -1,13 +1,13 @@
 import type { SesionSemanal } from '../horarios';
 import type { Bd } from './esquema';
 
-export interface Periodo {
+interface Periodo {
   primer_dia: string | null;
   ultimo_dia: string | null;
 }
 
 /** Another sport's session at the same place and an overlapping time. */
-export interface Cruce extends SesionSemanal {
+interface Cruce extends SesionSemanal {
   id_deporte: string;
   nombre_deporte: string;
 }
