@@ -1,5 +1,17 @@
 import type { Bd } from './esquema';
 
+/** A sport as the methodologist's list shows it; the flags as SQLite keeps them, 0 or 1. */
+interface DeporteDelMetodologo {
+  id_deporte: string;
+  nombre_deporte: string;
+  ofrecido_a_los_padres: number;
+  cantidad_estudiantes_permitidos: number;
+  edad_minima: number;
+  edad_maxima: number;
+  genero: string;
+  para_formulario_web: number;
+}
+
 /** Who belongs to which sport, the checks that most operations make on the sport they name. */
 export function consultasDeportes(bd: Bd) {
   const nombre = bd.prepare<[string], string>('SELECT nombre FROM deportes WHERE id = ?').pluck();
@@ -23,6 +35,13 @@ export function consultasDeportes(bd: Bd) {
      FROM profesor_deportes pd JOIN deportes d ON d.id = pd.deporte
      WHERE pd.profesor = ? ORDER BY d.nombre, d.id`,
   );
+  const deMetodologo = bd.prepare<[string], DeporteDelMetodologo>(
+    `SELECT d.id AS id_deporte, d.nombre AS nombre_deporte, d.ofrecido_a_los_padres,
+            d.cantidad_estudiantes_permitidos, d.edad_minima, d.edad_maxima, d.genero,
+            d.para_formulario_web
+     FROM metodologo_deportes md JOIN deportes d ON d.id = md.deporte
+     WHERE md.metodologo = ? ORDER BY d.nombre, d.id`,
+  );
   return {
     /** The sport's name, or undefined for an unknown id. */
     nombre: (id: string) => nombre.get(id),
@@ -36,5 +55,7 @@ export function consultasDeportes(bd: Bd) {
     },
     /** The sports a teacher teaches, by name. */
     deProfesor: (profesor: string) => deProfesor.all(profesor),
+    /** The sports a methodologist oversees, by name. */
+    deMetodologo: (metodologo: string) => deMetodologo.all(metodologo),
   };
 }
