@@ -41,9 +41,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours and shadows have names in the theme; a literal elsewhere is a second palette.
+    // Colours and shadows are written once, in the palette; a literal anywhere else, the rest of
+    // the theme included, is a second palette. ARGB numbers (0xFF428041) are colours too.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/a_presentacion/tema/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/a_presentacion/tema/paleta.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -51,6 +52,7 @@ module.exports = defineConfig([
           'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           'Literal[value=/rgba?[(]/]',
           'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}|rgba?[(]/]',
+          'Literal[raw=/^0[xX]([0-9a-fA-F]{2})?[0-9a-fA-F]{6}$/]',
         ].map((selector) => ({
           selector,
           message: 'Take the colour from tema/paleta.ts (Paleta, Sombras) or AppColors.',

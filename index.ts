@@ -15,6 +15,7 @@ if (Platform.OS === 'web') {
     require('react-dom/client');
     setTimeout(registrar, 0);
   }, 0);
+  (require('./src/trabajador') as typeof import('./src/trabajador')).registrarTrabajador();
 } else {
   // A device asks for the root component as soon as the bundle has run.
   registrar();

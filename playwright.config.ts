@@ -25,6 +25,7 @@ const AREAS = [
   'metodologo',
   'accesibilidad',
   'detalles',
+  'navegacion',
 ] as const;
 const puerto = (i: number): number => PUERTO_BASE + i;
 
@@ -46,6 +47,9 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
+    // The build's service worker would answer some of a page's requests itself, out of reach of
+    // page.route and of a lost connection; the journeys of the installed app allow it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

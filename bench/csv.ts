@@ -1,5 +1,6 @@
 import Papa from 'papaparse';
 
+import { anotar } from './_cotas';
 import { parseCSV } from '../src/b_control/util/metodos';
 
 const ESTUDIANTES = 400;
@@ -98,4 +99,6 @@ export default async function bancoCsv(): Promise<void> {
     `parseCSV / PapaParse (su forma más rápida): ${(propio / deLaBiblioteca).toFixed(2)} (límite 1.0)`,
   );
   console.log(`parseCSV / cortar y recortar: ${(propio / piso).toFixed(2)} (límite 1.3)`);
+  anotar('csvPapa', propio / deLaBiblioteca);
+  anotar('csvPiso', propio / piso);
 }

@@ -1,3 +1,8 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { anotar, type ClaveCota } from './_cotas';
 import {
   chromiumDelSistema,
   compilacionWeb,
@@ -17,6 +22,8 @@ interface Medida {
   puntos: number;
   lcp: number;
   tbt: number;
+  /** Gzip size of the scripts the page loaded, as built. */
+  jsGzip: number;
 }
 
 interface Pagina {
@@ -24,26 +31,42 @@ interface Pagina {
   ruta: string;
   usuario?: string;
   limite?: { puntos: number; lcp?: number; tbt?: number };
+  /** Where its score goes in the table of bounds. */
+  cota?: ClaveCota;
 }
 
 const PAGINAS: Pagina[] = [
-  { nombre: 'login', ruta: '/', limite: { puntos: 95, lcp: 2000, tbt: 200 } },
+  {
+    nombre: 'login',
+    ruta: '/',
+    cota: 'lighthouseLogin',
+    limite: { puntos: 95, lcp: 2000, tbt: 200 },
+  },
   {
     nombre: 'inicio Administrador',
     ruta: '/Administrador',
+    cota: 'lighthouseAdministrador',
     usuario: 'admin',
     limite: { puntos: 90 },
   },
-  { nombre: 'inicio Profesor', ruta: '/Profesor', usuario: 'profe', limite: { puntos: 90 } },
+  {
+    nombre: 'inicio Profesor',
+    ruta: '/Profesor',
+    cota: 'lighthouseProfesor',
+    usuario: 'profe',
+    limite: { puntos: 90 },
+  },
   {
     nombre: 'inicio Estudiante',
     ruta: '/Estudiante',
+    cota: 'lighthouseEstudiante',
     usuario: 'estudiante2',
     limite: { puntos: 90 },
   },
   {
     nombre: 'inicio Metodologo',
     ruta: '/Metodologo',
+    cota: 'lighthouseMetodologo',
     usuario: 'metodologo',
     limite: { puntos: 90 },
   },
@@ -79,6 +102,7 @@ async function medirUna(
   url: string,
   puerto: number,
   cookie: string | undefined,
+  jsGzip: (scripts: string[]) => number,
 ): Promise<Medida> {
   for (let intento = 0; ; intento++) {
     const resultado = await lighthouse(url, {
@@ -97,8 +121,29 @@ async function medirUna(
       puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
       tbt: lhr.audits['total-blocking-time'].numericValue ?? 0,
+      jsGzip: jsGzip(scriptsCargados(lhr)),
     };
   }
+}
+
+/** Paths of the scripts a page loaded, from Lighthouse's list of its requests. */
+function scriptsCargados(lhr: { audits: Record<string, { details?: unknown }> }): string[] {
+  const detalles = lhr.audits['network-requests']?.details as
+    { items?: { url: string; resourceType?: string }[] } | undefined;
+  const rutas = (detalles?.items ?? [])
+    .filter((r) => r.resourceType === 'Script')
+    .map((r) => new URL(r.url).pathname);
+  return [...new Set(rutas)];
+}
+
+/** Gzip size of the built files at those paths: the same measure for the app and the peer. */
+function gzipDe(dir: string, prefijo: string): (rutas: string[]) => number {
+  return (rutas) =>
+    rutas
+      .filter((r) => r.startsWith(prefijo))
+      .map((r) => join(dir, r.slice(prefijo.length)))
+      .filter((f) => existsSync(f))
+      .reduce((total, f) => total + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 }
 
 /**
@@ -114,6 +159,8 @@ export default async function medir(): Promise<void> {
       `razón ${(jsInicialGzip(web) / jsInicialGzip(par, '/par')).toFixed(2)} (límites 200 KiB y 2.2)`,
   );
 
+  anotar('jsLogin', jsInicialGzip(web) / 1024);
+
   const ajustes = { ...leerAjustes({}), bd: ':memory:', puerto: PUERTO, webDir: web };
   const bd = await abrirBd(ajustes);
   const app = await construirApp({ bd, ajustes });
@@ -127,27 +174,56 @@ export default async function medir(): Promise<void> {
     port: PUERTO + 1,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
+  const jsPorPagina = new Map<string, number>();
   try {
     for (const pagina of PAGINAS) {
+      const esPar = pagina.ruta.startsWith('/par/');
+      const jsGzip = esPar ? gzipDe(par, '/par/') : gzipDe(web, '/');
       const cookie = pagina.usuario
         ? await cookieDe(base, pagina.usuario, ajustes.demoClave)
         : undefined;
       const medidas: Medida[] = [];
       for (let i = 0; i < VUELTAS; i++) {
-        medidas.push(await medirUna(lighthouse, `${base}${pagina.ruta}`, chrome.port, cookie));
+        medidas.push(
+          await medirUna(lighthouse, `${base}${pagina.ruta}`, chrome.port, cookie, jsGzip),
+        );
       }
       const puntos = mediana(medidas.map((m) => m.puntos));
       const lcp = mediana(medidas.map((m) => m.lcp));
       const tbt = mediana(medidas.map((m) => m.tbt));
+      jsPorPagina.set(pagina.nombre, mediana(medidas.map((m) => m.jsGzip)));
+      if (pagina.cota !== undefined)
+        anotar(
+          pagina.cota,
+          medidas.map((m) => m.puntos),
+        );
+      if (pagina.cota === 'lighthouseLogin') {
+        anotar(
+          'lcpLogin',
+          medidas.map((m) => m.lcp),
+        );
+        anotar(
+          'tbtLogin',
+          medidas.map((m) => m.tbt),
+        );
+      }
       const l = pagina.limite;
       const limite = l
         ? ` (límite ≥ ${l.puntos}${l.lcp ? `, LCP ≤ ${l.lcp / 1000} s` : ''}${l.tbt ? `, TBT ≤ ${l.tbt} ms` : ''})`
         : '';
       console.log(
         `${pagina.nombre.padEnd(28)} ${String(puntos).padStart(3)}  LCP ${(lcp / 1000).toFixed(2)} s  ` +
-          `TBT ${Math.round(tbt)} ms${limite}`,
+          `TBT ${Math.round(tbt)} ms  JavaScript ${kib(jsPorPagina.get(pagina.nombre) ?? 0)} gzip${limite}`,
       );
     }
+    // Each signed-in home against the minimal page, by the worst of them.
+    const delPar = jsPorPagina.get('par react-native-web mínimo') ?? 0;
+    const razones = PAGINAS.filter((p) => p.usuario !== undefined).map((p) => {
+      const razon = (jsPorPagina.get(p.nombre) ?? 0) / delPar;
+      console.log(`JavaScript cargado, ${p.nombre} / par mínimo: ${razon.toFixed(2)} (límite 2.5)`);
+      return razon;
+    });
+    if (delPar > 0) anotar('jsInicios', Math.max(...razones));
   } finally {
     chrome.kill();
     await app.close();

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { anotar } from './_cotas';
 import {
   filtrarEstudiantes,
   trozosResaltados,
@@ -107,6 +108,7 @@ function decodificacion(cuerpo: string): void {
   console.log(`JSON.parse solo:              ${ms(soloParse)}`);
   console.log(`JSON.parse + Estudiante:      ${ms(decodificar)}`);
   console.log(`razón decodificar / parse:    ${(decodificar / soloParse).toFixed(2)} (límite 2.0)`);
+  anotar('decodificarRegistro', decodificar / soloParse);
 }
 
 function pulsacion(lista: Estudiante[]): void {
@@ -122,6 +124,7 @@ function pulsacion(lista: Estudiante[]): void {
     }
   });
   console.log(`pulsación (filtro + resaltado, "${buscado}"): ${ms(busqueda)} (límite 5 ms)`);
+  anotar('pulsacionFiltro', busqueda);
   console.log(`escaneo simple en minúsculas de los nombres: ${ms(escaneo)}`);
 }
 
@@ -205,7 +208,8 @@ async function enNavegador(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const tiempos: number[] = [];
-    for (const letra of ['s', 'a', 'n', 't']) {
+    // Each key must change the count shown: the measure waits for it to change.
+    for (const letra of ['s', 'a', 'n', 't', 'x']) {
       await page.evaluate(MEDIR_PULSACION);
       await campo.press(letra);
       tiempos.push(
@@ -213,6 +217,7 @@ async function enNavegador(): Promise<void> {
       );
     }
     console.log(`navegador: ${total}; tarjetas montadas: ${tarjetas}`);
+    anotar('pulsacionNavegador', tiempos);
     const orden = [...tiempos].sort((a, b) => a - b);
     console.log(
       `pulsación hasta lista redibujada (Chromium, CPU 4x): ${tiempos.map(ms).join(', ')}; ` +

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { anotar } from './_cotas';
 import { OPERACIONES } from '../servidor/src/operaciones';
 
 // The stand-in service under load, on loopback: each figure beside a trivial route of the same
@@ -26,7 +27,7 @@ const CLAVE = process.env.DEMO_CLAVE ?? 'Deporte2026!';
 // The active demo accounts with a password: sign-ins spread over them, as many people would.
 const CUENTAS = ['admin', 'profe', 'metodologo', 'estudiante', 'estudiante2', 'pmunoz'];
 
-interface Respuesta {
+export interface Respuesta {
   status: number;
   cabeceras: Record<string, string | string[] | undefined>;
   cuerpo: Buffer;
@@ -39,9 +40,10 @@ interface Medida {
   fallos: number;
 }
 
-const agente = new Agent({ keepAlive: true, maxSockets: CLIENTES + 10 });
+// Room for the mixed load's 200 clients, which share this agent.
+export const agente = new Agent({ keepAlive: true, maxSockets: 256 });
 
-function pedir(
+export function pedir(
   base: string,
   metodo: 'GET' | 'POST',
   ruta: string,
@@ -85,19 +87,19 @@ function pedir(
   });
 }
 
-function percentil(tiempos: number[], p: number): number {
+export function percentil(tiempos: number[], p: number): number {
   const orden = [...tiempos].sort((a, b) => a - b);
   return orden[Math.min(orden.length - 1, Math.floor((p / 100) * orden.length))] ?? 0;
 }
 
-interface Tramo {
+export interface Tramo {
   tiempos: number[];
   segundos: number;
   fallos: number;
 }
 
 /** `clientes` loops of `porCliente` requests each, all at once; a bounded run. */
-async function tramo(
+export async function tramo(
   clientes: number,
   porCliente: number,
   una: (cliente: number, i: number) => Promise<Respuesta>,
@@ -176,7 +178,7 @@ async function esperarServicio(url: string): Promise<void> {
 }
 
 /** The service on a loopback port with a fresh file database; `medir` runs against its base URL. */
-async function conServicio(
+export async function conServicio(
   puerto: number,
   extra: number,
   medir: (base: string) => Promise<void>,
@@ -195,6 +197,8 @@ async function conServicio(
       WEB_DIR: join(dir, 'sin-web'),
       DEMO_CLAVE: CLAVE,
       ESTUDIANTES_EXTRA: String(extra),
+      // BENCH_NODE_OPTIONS_SERVICIO=--cpu-prof profiles the service under the load.
+      NODE_OPTIONS: process.env.BENCH_NODE_OPTIONS_SERVICIO ?? process.env.NODE_OPTIONS,
     },
     stdio: ['ignore', salida, salida],
     detached: true,
@@ -229,7 +233,7 @@ async function conServicio(
 }
 
 /** A teacher signed in, and the body of a save of the whole class of one sport. */
-async function claseDe(
+export async function claseDe(
   base: string,
 ): Promise<{ cookie: string; clases: string[]; alumnos: number }> {
   const profe = await ingreso(base, 'profe');
@@ -267,7 +271,7 @@ async function claseDe(
   return { cookie, clases, alumnos: roster.length };
 }
 
-const ingreso = (base: string, usuario: string) =>
+export const ingreso = (base: string, usuario: string) =>
   pedir(base, 'POST', OPERACIONES.urllogin, JSON.stringify({ username: usuario, password: CLAVE }));
 
 /** Sign-in and attendance save beside the trivial route, with the demo data as seeded. */
@@ -296,6 +300,7 @@ async function rutasBajoCarga(base: string): Promise<void> {
     `inicio de sesión (scrypt): ${rps(rIngreso)} · ${(rIngreso.porSegundo / rTrivial.porSegundo).toFixed(4)} de la ruta trivial (sin cota: lo fija scrypt)`,
   );
   const cociente = rGuardar.porSegundo / rTrivial.porSegundo;
+  anotar('guardarTrivial', cociente);
   console.log(
     `guardar asistencia: ${rps(rGuardar)} · ${cociente.toFixed(2)} de la ruta trivial (cota ≥ 0.33) ${cumple(cociente >= 1 / 3)}`,
   );
@@ -421,6 +426,7 @@ async function guardarJuntoAlRegistro(base: string): Promise<void> {
       `${(primero.cuerpo.length / 2 ** 20).toFixed(1)} MiB en ${String(primero.cabeceras['content-encoding'])}`,
   );
   const veces = conRegistro.p99 / sola.p99;
+  anotar('guardarConRegistro', veces);
   console.log(
     `guardar asistencia, p99: sola ${ms(sola.p99)} · con ${ADMINISTRADORES} clientes cargando el registro ${ms(conRegistro.p99)} ` +
       `(${sola.muestras} y ${conRegistro.muestras} guardados, ${registros} registros servidos${registrosFallidos ? `, ${registrosFallidos} no 200` : ''}) · ${veces.toFixed(2)}x (cota < 3x) ${cumple(veces < 3)}`,

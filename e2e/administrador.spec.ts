@@ -166,6 +166,80 @@ test('deactivates and reactivates a student, a teacher and a methodologist', asy
   await expect(page).toHaveURL(/\/Profesor$/);
 });
 
+test('two administrators on one student: no false success, the card shows what the service holds', async ({
+  page,
+  browser,
+}) => {
+  const contextoB = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const otra = await contextoB.newPage();
+  const nombre = 'Valentina Cardona López';
+  const aviso = 'Otro administrador cambió a este estudiante; se muestran sus datos actuales';
+  for (const p of [page, otra]) {
+    await entrarComoAdmin(p);
+    await abrirArea(p, 'Estudiantes', /\/VerEstudiantesAdministrador$/);
+    await p.getByLabel('Buscar estudiante por nombre').fill('valentina cardona');
+  }
+  const casilla = (p: Page) => p.getByRole('checkbox', { name: `Activo ${nombre}`, exact: true });
+  await expect(casilla(page)).toBeChecked();
+  await expect(casilla(otra)).toBeChecked();
+
+  // B deactivates; A, whose screen still says active, unticks too.
+  await casilla(otra).click();
+  await expect(otra.getByText(`${nombre}: Desactivado correctamente`)).toBeVisible();
+  await casilla(page).click();
+  await expect(page.getByText(aviso)).toBeVisible();
+  await expect(page.getByText(/correctamente/)).toHaveCount(0);
+  await expect(casilla(page)).not.toBeChecked();
+  await expect(page.getByText('Inactivo', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/pantallas/administrador-otro-cambio.png' });
+  const registro = await page.request.post('/api/administrador/estudiantes');
+  const valentina = ((await registro.json()) as Record<string, unknown>[]).find(
+    (e) => e.Nombre === 'Valentina',
+  );
+  expect(valentina?.Activo).toBe(false);
+
+  // Both open "Editar cursos" on the same offer; B adds one sport, then A another.
+  for (const p of [page, otra]) {
+    await p.getByRole('button', { name: nombre }).click();
+    await p.getByRole('button', { name: 'Editar cursos' }).click();
+    await expect(p.getByText('1/2 seleccionados')).toBeVisible();
+  }
+  const libres = await page.getByLabel(/: libre$/).all();
+  const [deporteB, deporteA] = await Promise.all(
+    libres
+      .slice(0, 2)
+      .map(async (f) => ((await f.getAttribute('aria-label')) ?? '').replace(/: libre$/, '')),
+  );
+  await otra.getByRole('checkbox', { name: deporteB, exact: true }).click();
+  await otra.getByRole('button', { name: 'Enviar' }).click();
+  await expect(otra.getByText(/^Inscripción exitosa/)).toBeVisible();
+  await page.getByRole('checkbox', { name: deporteA, exact: true }).click();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText(aviso)).toBeVisible();
+  await expect(page.getByText(/^Inscripción exitosa/)).toHaveCount(0);
+
+  // B's sport is kept and A's was not added: A opens the dialog again on the service's state.
+  await page.getByRole('button', { name: 'Editar cursos' }).click();
+  await expect(page.getByText('2/2 seleccionados')).toBeVisible();
+  await expect(page.getByLabel(`${deporteB}: marcado`)).toBeVisible();
+  await expect(page.getByLabel(`${deporteA}: marcado`)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+
+  // B verifies the registration; A, still on the last state it read, returns it.
+  await expect(page.getByText(aviso)).toBeHidden();
+  await otra.getByRole('combobox', { name: 'Estado Revisión' }).click();
+  await otra.getByRole('menuitem', { name: 'Verificado' }).click();
+  await expect(otra.getByText('Estado cambiado a: Verificado')).toBeVisible();
+  await page.getByRole('combobox', { name: 'Estado Revisión' }).click();
+  await page.getByRole('menuitem', { name: 'Devuelto' }).click();
+  await page.getByRole('textbox', { name: 'Motivo Devolución' }).fill('Falta la EPS');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText(aviso)).toBeVisible();
+  await expect(page.getByText(/Estado cambiado a/)).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: 'Estado Revisión' })).toContainText('Verificado');
+  await contextoB.close();
+});
+
 async function asignarAProfe(page: Page, marcar: string[], desmarcar: string[]): Promise<void> {
   await entrarComoAdmin(page);
   await abrirArea(page, 'Profesores', /\/VerProfesoresAdministrador$/);

@@ -83,3 +83,25 @@ test('the registration e-mail is checked as typed: a trailing blank is refused, 
   await expect(page.getByText('Ingresa un correo electrónico válido')).toBeVisible();
   await expect(page.getByRole('dialog')).toBeVisible();
 });
+
+test.describe('an unknown address', () => {
+  test('signed in, it shows the not-found page with the way back to the home', async ({ page }) => {
+    await iniciarSesion(page, 'profe');
+    await expect(page).toHaveURL(/\/Profesor$/);
+    await page.goto('/NoExiste');
+    await expect(page.getByText('Página no encontrada')).toBeVisible();
+    await expect(page).toHaveURL(/\/NoExiste$/);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/Profesor$/);
+    await expect(page.getByRole('button', { name: 'Fútbol masculino' })).toBeVisible();
+  });
+
+  test('signed out, it shows the not-found page with the way back to the login', async ({
+    page,
+  }) => {
+    await page.goto('/NoExiste');
+    await expect(page.getByText('Página no encontrada')).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesion' })).toBeVisible();
+  });
+});

@@ -102,7 +102,10 @@ test.describe('methodologist workspace', () => {
     const archivo = await descarga;
     expect(archivo.suggestedFilename()).toBe('asistencia-futbol-masculino.csv');
     await expect(page.getByText('Seleccione el formato de descarga:')).toBeHidden();
-    const [encabezado = '', ...lineas] = (await readFile(await archivo.path(), 'utf8')).split('\n');
+    const texto = await readFile(await archivo.path(), 'utf8');
+    // The byte-order mark tells a spreadsheet program the file is UTF-8.
+    expect(texto.startsWith('\uFEFF')).toBe(true);
+    const [encabezado = '', ...lineas] = texto.slice(1).split('\n');
     const columnas = encabezado.split(',');
     const columna = columnas.indexOf(FECHA);
     expect(columnas.slice(0, 2)).toEqual(['Estudiante', '% Asistencia']);

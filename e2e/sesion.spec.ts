@@ -349,3 +349,134 @@ test.describe('account access', () => {
     await expect(page).toHaveURL(/\/Estudiante$/);
   });
 });
+
+test.describe('what the screen says about the session is true', () => {
+  /** The browser's cookies as a request header, to ask the service as this tab would. */
+  async function galletas(page: Page): Promise<string> {
+    return (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+  }
+
+  test('a log-out without signal ends the service session once the connection returns', async ({
+    page,
+    context,
+  }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'profe');
+    await expect(page.getByRole('button', { name: 'Baloncesto' })).toBeVisible();
+    const cookie = await galletas(page);
+    const quienSoy = async () =>
+      (
+        await page.request.post(config.urlsesion, {
+          headers: { 'Content-Type': 'application/json', cookie },
+        })
+      ).status();
+    await context.setOffline(true);
+    await salir(page);
+    expect(await quienSoy()).toBe(200);
+    await context.setOffline(false);
+    await expect.poll(quienSoy, { timeout: 10_000 }).toBe(401);
+  });
+
+  test('after a log-out the device keeps no student of the roster', async ({ page }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'profe');
+    await page.getByRole('button', { name: 'Baloncesto' }).click();
+    const roster = page.waitForResponse(config.urlprofesorVerEstudiantesDeporte);
+    await page.getByRole('button', { name: 'Tomar Asistencia' }).click();
+    const estudiantes = (await (await roster).json()) as { Documento: number; Nombre: string }[];
+    expect(estudiantes.length).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/\/TomarAsistencia$/);
+    const guardado = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    await expect.poll(guardado).toContain(String(estudiantes[0].Documento));
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/Profesor$/);
+    await salir(page);
+    await expect.poll(guardado).not.toContain('lista_deporte');
+    const restos = await guardado();
+    for (const e of estudiantes) {
+      expect(restos).not.toContain(String(e.Documento));
+      expect(restos).not.toContain(e.Nombre);
+    }
+  });
+
+  test('no field keeps the password while signed in', async ({ page }) => {
+    await iniciarSesion(page, 'admin');
+    await expect(page).toHaveURL(/\/Administrador$/);
+    const valores = () =>
+      page
+        .locator('input, textarea')
+        .evaluateAll((campos) => campos.map((c) => (c as HTMLInputElement).value));
+    await expect.poll(valores).not.toContain(CLAVE_DEMO);
+    await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
+    await expect(page).toHaveURL(/\/VerEstudiantesAdministrador$/);
+    await page.getByLabel('Buscar estudiante por nombre').first().fill('a');
+    expect(await valores()).not.toContain(CLAVE_DEMO);
+  });
+
+  test('a student deactivated while signed in: the next tap shows the login with its reason', async ({
+    page,
+    playwright,
+    baseURL,
+  }) => {
+    const config = await configuracion(page);
+    // The other demo student's password was changed by the recovery journey above.
+    await iniciarSesion(page, 'estudiante');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByText('Baloncesto').click();
+    await expect(page.getByRole('button', { name: /^Curso/ })).toBeVisible();
+    const quien = (await (
+      await page.request.post(config.urlsesion, {
+        headers: { 'Content-Type': 'application/json', Origin: baseURL ?? '' },
+      })
+    ).json()) as { id_estudiante: string };
+    const admin = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { Origin: baseURL ?? '' },
+    });
+    const voltear = async () =>
+      expect(
+        (await admin.post(config.urlcambiarestado, { data: { Codigo: quien.id_estudiante } })).ok(),
+      ).toBe(true);
+    expect(
+      (
+        await admin.post(config.urllogin, { data: { username: 'admin', password: CLAVE_DEMO } })
+      ).ok(),
+    ).toBe(true);
+    await voltear();
+    try {
+      await page.getByRole('button', { name: /^Curso/ }).click();
+      await expect(page.getByText('Su sesión terminó. Inicie sesión de nuevo.')).toBeVisible();
+      await expect(login(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByText('Sesión requerida')).toHaveCount(0);
+      await expect(page.getByText('No hay datos de asistencia disponibles')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/pantallas/login-sesion-terminada.png' });
+    } finally {
+      await voltear();
+      await admin.dispose();
+    }
+  });
+
+  test('an administrator whose session the service ended: the next change shows the login, not its failure', async ({
+    page,
+    baseURL,
+  }) => {
+    const config = await configuracion(page);
+    await iniciarSesion(page, 'admin');
+    await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
+    await page.getByLabel('Buscar estudiante por nombre').fill('santiago álvarez');
+    const casilla = page.getByRole('checkbox', { name: 'Activo Santiago Álvarez Mejía' });
+    await expect(casilla).toBeChecked();
+    // Ended at the service behind the app's back, as an expiry would.
+    const fin = await page.request.post(config.urlcerrarsesion, {
+      headers: { 'Content-Type': 'application/json', Origin: baseURL ?? '' },
+    });
+    expect(fin.ok()).toBe(true);
+    await casilla.click();
+    await expect(page.getByText('Su sesión terminó. Inicie sesión de nuevo.')).toBeVisible();
+    await expect(page.getByText(/Error al cambiar estado|Sesión requerida/)).toHaveCount(0);
+    await expect(login(page)).toBeVisible();
+  });
+});

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRIMIBLES = /\.(js|css|html|json|svg|ttf|txt)$/;
+const COMPRIMIBLES = /\.(js|css|html|json|svg|ttf|txt|webmanifest)$/;
 
 function recorrer(dir) {
   for (const nombre of readdirSync(dir)) {

@@ -3,18 +3,22 @@
 // into index.html, the frame of each role's home (its bar and background, without what its data
 // fills in) into pantallas/<Rol>.html, which the service sends at that home's address (a reload,
 // a bookmark), and the start-up screen into pantallas/_arranque.html, which it sends at any other
-// screen's address (what shows there depends on the session). The app is opened in Chromium over
-// the build with no service: the homes get a stand-in session answer and no other. The markup and
-// the style rules it uses go into the page, its controls inert; the app removes that copy once it
-// has started and drawn its own first screen. The page's scripts are asked for only once the page
-// has painted that copy (public/cargarapp.js): until then the connection carries the page, its
-// typeface and its images alone, and even a fast connection never runs a script before the copy
-// shows.
+// screen's address (what shows there depends on the session). The login and the start-up screen
+// need no session and are drawn without a browser (pintar_sin_navegador.mjs); the homes are the
+// app opened in the system's Chromium over the build with no service, given a stand-in session
+// answer and no other. Without a Chromium one line says so and the homes' addresses get the
+// start-up screen's page. The markup and the style rules it uses go into the page, its controls
+// inert; the app removes that copy once it has started and drawn its own first screen. The page's
+// scripts are asked for only once the page has painted that copy (public/cargarapp.js): until
+// then the connection carries the page, its typeface and its images alone, and even a fast
+// connection never runs a script before the copy shows.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+
+import { buscarChromium, COMO_INSTALAR } from './chromium.mjs';
+import { pintarSinNavegador } from './pintar_sin_navegador.mjs';
 
 // Shared with src/pantallaprevia.web.ts, which removes both.
 const ID_PANTALLA = 'pantalla-previa';
@@ -51,35 +55,23 @@ function servir(dir) {
   });
 }
 
-function chromiumDelSistema() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
-
 /**
- * Runs in the page: the markup of `#root` with every control inert (or, with `marco`, only the
- * home's frame: its bar and its background logo), and the text of the style rules in force.
+ * Leaves nothing under `raiz` that answers before the app runs: the fields take no text and
+ * nothing takes focus. Buttons and links are plain text until the app's own replace them, so
+ * neither assistive technology nor a test driver finds a control that would do nothing. Runs in
+ * the browser's page and over the server renderer's markup alike, so it names nothing outside.
  */
-function copiar(marco) {
-  const raiz = document.getElementById('root').cloneNode(true);
-  /** Leaves, from `desde` down to `hasta`, only the elements on the way between them. */
-  const soloCamino = (desde, hasta) => {
-    for (let n = hasta; n !== desde; n = n.parentElement) {
-      for (const hermano of [...n.parentElement.children]) if (hermano !== n) hermano.remove();
+function inerte(raiz) {
+  // A native button stays one without its role: it becomes the box it draws.
+  for (const boton of [...raiz.querySelectorAll('button')]) {
+    const caja = boton.ownerDocument.createElement('div');
+    for (const { name, value } of [...boton.attributes]) {
+      if (name !== 'type' && !name.startsWith('aria-')) caja.setAttribute(name, value);
     }
-  };
-  if (marco) {
-    // The screen alone (not the stack under it, the dialogs' and messages' hosts), and of its
-    // content only the background: the rest waits for the home's data.
-    const inicio = raiz.querySelector('[data-testid="marco-inicio"]');
-    soloCamino(raiz, inicio);
-    const contenido = inicio.querySelector('[data-testid="contenido-inicio"]');
-    soloCamino(contenido, contenido.querySelector('[data-testid="fondo-logo"]'));
+    caja.append(...boton.childNodes);
+    boton.replaceWith(caja);
   }
-  // Nothing here answers before the app runs: the fields take no text and nothing takes
-  // focus. Buttons and links are plain text until the app's own replace them, so neither
-  // assistive technology nor a test driver finds a control that would do nothing.
+  for (const enlace of raiz.querySelectorAll('a[href]')) enlace.removeAttribute('href');
   for (const control of raiz.querySelectorAll('input, textarea, [role], [tabindex]')) {
     if (control.matches('input, textarea')) {
       control.setAttribute('readonly', '');
@@ -95,6 +87,27 @@ function copiar(marco) {
       control.removeAttribute('tabindex');
     }
   }
+}
+
+/**
+ * Runs in the page, after `inerte` is defined there: the markup of the home's frame (its bar and
+ * its background logo) under `#root`, made inert, and the text of the style rules in force.
+ */
+function copiarMarco() {
+  const raiz = document.getElementById('root').cloneNode(true);
+  /** Leaves, from `desde` down to `hasta`, only the elements on the way between them. */
+  const soloCamino = (desde, hasta) => {
+    for (let n = hasta; n !== desde; n = n.parentElement) {
+      for (const hermano of [...n.parentElement.children]) if (hermano !== n) hermano.remove();
+    }
+  };
+  // The screen alone (not the stack under it, the dialogs' and messages' hosts), and of its
+  // content only the background: the rest waits for the home's data.
+  const inicio = raiz.querySelector('[data-testid="marco-inicio"]');
+  soloCamino(raiz, inicio);
+  const contenido = inicio.querySelector('[data-testid="contenido-inicio"]');
+  soloCamino(contenido, contenido.querySelector('[data-testid="fondo-logo"]'));
+  inerte(raiz);
   const reglas = [...document.styleSheets]
     .filter((h) => h.ownerNode?.id === 'react-native-stylesheet')
     .flatMap((h) => [...h.cssRules].map((r) => r.cssText));
@@ -109,14 +122,6 @@ async function esperarRecursos(pagina) {
       [...document.images].map((i) => (i.complete ? undefined : i.decode().catch(() => {}))),
     );
   });
-}
-
-async function copiarLogin(navegador, base) {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
-  await pagina.goto(`${base}/`);
-  await pagina.getByRole('button', { name: 'Iniciar Sesion' }).waitFor();
-  await esperarRecursos(pagina);
-  return pagina.evaluate(copiar, false);
 }
 
 /**
@@ -143,25 +148,7 @@ async function copiarInicio(navegador, base, rol) {
     // The menu glyph arrives with the icons' part, after the screen.
     await marco.getByRole('button', { name: 'Abrir menú' }).locator('svg path').first().waitFor();
     await esperarRecursos(pagina);
-    return await pagina.evaluate(copiar, true);
-  } finally {
-    await contexto.close();
-  }
-}
-
-/**
- * The start-up screen (the logo on white), which the app draws while its configuration and
- * language load: here they never do.
- */
-async function copiarArranque(navegador, base) {
-  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
-  await contexto.route('**/assets/config/app_config.json', () => undefined);
-  try {
-    const pagina = await contexto.newPage();
-    await pagina.goto(`${base}/arranque`);
-    await pagina.getByRole('img', { name: 'Logo del instituto' }).first().waitFor();
-    await esperarRecursos(pagina);
-    return await pagina.evaluate(copiar, false);
+    return await pagina.evaluate(`(() => {\n${inerte}\nreturn (${copiarMarco})();\n})()`);
   } finally {
     await contexto.close();
   }
@@ -188,6 +175,33 @@ function paginaConCopia(html, copia, cargador) {
     .replace('</body>', `${cargador}</body>`);
 }
 
+/**
+ * Each role's home frame, copied in the system's Chromium; without one, none (and one line
+ * says so): those addresses then open with the start-up screen's page.
+ */
+async function copiarInicios() {
+  const { ruta: rutaChromium, falta } = buscarChromium();
+  if (!rutaChromium) {
+    console.error(
+      `Inicios sin su marco pintado (abren con la pantalla de arranque): ${falta}; ` +
+        `para pintarlos, ${COMO_INSTALAR}.`,
+    );
+    return [];
+  }
+  const servidor = servir(dir);
+  await new Promise((listo) => servidor.listen(0, '127.0.0.1', listo));
+  const base = `http://127.0.0.1:${servidor.address().port}`;
+  const navegador = await chromium.launch({ executablePath: rutaChromium });
+  try {
+    const inicios = [];
+    for (const rol of ROLES) inicios.push([rol, await copiarInicio(navegador, base, rol)]);
+    return inicios;
+  } finally {
+    await navegador.close();
+    servidor.close();
+  }
+}
+
 const GUION = /<script src="([^"]+)" defer><\/script>/g;
 
 const dir = normalize(process.argv[2] ?? 'dist');
@@ -207,23 +221,13 @@ const cargador =
   `<script src="/cargarapp.js" data-guiones="${guiones.join(' ')}" ` +
   `data-espacio="${espacio}" defer></script>`;
 
-const servidor = servir(dir);
-await new Promise((listo) => servidor.listen(0, '127.0.0.1', listo));
-const base = `http://127.0.0.1:${servidor.address().port}`;
-const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
-try {
-  const login = await copiarLogin(navegador, base);
-  const inicios = [];
-  for (const rol of ROLES) inicios.push([rol, await copiarInicio(navegador, base, rol)]);
-  const arranque = await copiarArranque(navegador, base);
+const escribir = (nombre, copia) =>
+  writeFileSync(join(dir, nombre), paginaConCopia(html, copia, cargador));
 
-  writeFileSync(archivoHtml, paginaConCopia(html, login, cargador));
-  mkdirSync(join(dir, 'pantallas'), { recursive: true });
-  for (const [rol, copia] of inicios) {
-    writeFileSync(join(dir, 'pantallas', `${rol}.html`), paginaConCopia(html, copia, cargador));
-  }
-  writeFileSync(join(dir, 'pantallas', '_arranque.html'), paginaConCopia(html, arranque, cargador));
-} finally {
-  await navegador.close();
-  servidor.close();
-}
+// The homes first, over the pages as built: the browser runs the app the way a visit does.
+const inicios = await copiarInicios();
+const { login, arranque } = await pintarSinNavegador(dir, inerte);
+escribir('index.html', login);
+mkdirSync(join(dir, 'pantallas'), { recursive: true });
+escribir(join('pantallas', '_arranque.html'), arranque);
+for (const [rol, copia] of inicios) escribir(join('pantallas', `${rol}.html`), copia);

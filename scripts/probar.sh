@@ -4,10 +4,14 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The journeys need a Chromium: without one, say so now rather than after the other checks.
+node scripts/chromium.mjs >/dev/null
+
 echo '== typecheck' && npm run --silent typecheck
 echo '== lint' && npm run --silent lint
 echo '== unit and screen tests' && npx jest --ci
 echo '== service tests' && npm run --silent test:servidor
+echo '== app configuration and build scripts' && node --test scripts/*.test.mjs
 echo '== native bundle (Hermes)' && npm run --silent native:build >/dev/null
 echo '== web build' && npm run --silent web:build >/dev/null
 echo '== journeys' && npx playwright test

@@ -7,11 +7,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _mostrarDialogoInscripcion } from './a_presentacion/dialogoinscripcion';
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
+import { colaMensajes } from './a_presentacion/dialogos_generales/colamensajes';
 import {
   mostrarDialogoNuevaContrasenaValidacion,
   mostrarDialogoRecuperarContrasena,
@@ -22,12 +22,13 @@ import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
 import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
 import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
+import { reiniciarEnLogin } from './a_presentacion/navegacion';
 import { ContextoPantallaEnPila, instalarNavegacion } from './a_presentacion/refnavegacion';
 import { ApoyoLogin, ContextoApoyoLogin } from './a_presentacion/relevologin';
-import IconoInterfaz from './a_presentacion/tema/iconopaper';
 import { Paleta } from './a_presentacion/tema/paleta';
+import { ProveedorInterfaz } from './a_presentacion/tema/proveedorinterfaz';
 import { AppColors } from './a_presentacion/tema/tema';
-import { TEMA_INTERFAZ_CLARO } from './a_presentacion/tema/temainterfaz';
+import { alCambiarAmbito, ambitoActual } from './b_control/ambitosesion';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter } from './b_control/navegacion/router';
 import {
@@ -48,9 +49,6 @@ instalarNavegacion({
   ref: refContenedor,
   apilar: (nombre, parametros) => StackActions.push(nombre, parametros),
 });
-
-// The UI layer's icons are our glyphs, not its icon font.
-const AJUSTES_INTERFAZ = { icon: IconoInterfaz };
 
 const linking: LinkingOptions<ParametrosRutas> = {
   prefixes: [],
@@ -118,6 +116,18 @@ export function MainApp({
     };
   }, [version, idiomas]);
 
+  // Whenever a session ends (a log-out, or the service no longer holding it) the app shows one
+  // login screen: nothing of that user's screens, dialogs or messages stays.
+  useEffect(
+    () =>
+      alCambiarAmbito(() => {
+        if (ambitoActual().fin === undefined) return;
+        colaMensajes.vaciar();
+        reiniciarEnLogin();
+      }),
+    [],
+  );
+
   useEffect(() => {
     // Screen readers and the browser's translation offer read the page's language.
     if (Platform.OS === 'web') document.documentElement.lang = S.nombreLocale.split('_')[0];
@@ -146,9 +156,7 @@ export function MainApp({
         <ContextoCatalogo.Provider value={catalogo}>
           <ContextoApoyoLogin.Provider value={APOYO_LOGIN}>
             <View style={{ flex: 1 }}>
-              {/* Always the light scheme: every screen draws white surfaces, and the dark one would
-                colour the UI layer's texts and menus for a dark background on them. */}
-              <PaperProvider theme={TEMA_INTERFAZ_CLARO} settings={AJUSTES_INTERFAZ}>
+              <ProveedorInterfaz>
                 <NavigationContainer
                   ref={refContenedor}
                   linking={linking}
@@ -172,7 +180,7 @@ export function MainApp({
                   </LimiteErrores>
                   <AnfitrionDialogos />
                 </NavigationContainer>
-              </PaperProvider>
+              </ProveedorInterfaz>
               {/* After the UI layer's portals, so a message shows above any open dialog. */}
               <AnfitrionMensajes />
             </View>

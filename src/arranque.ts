@@ -1,4 +1,5 @@
 import { restaurarSesion } from './b_control/bssesion';
+import { vigilarFinDeSesion } from './b_control/cierresesion';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { ConfigLoader } from './config/ConfigLoader';
 import { registrarConsola } from './diagnostico';
@@ -22,6 +23,7 @@ async function tipografia(): Promise<void> {
  */
 export async function arrancar(): Promise<Catalogo> {
   const carga = tipografia();
+  vigilarFinDeSesion();
   await ConfigLoader.load();
   const restauracion = restaurarSesion();
   try {

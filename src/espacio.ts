@@ -21,6 +21,8 @@ const GRUPOS: (() => unknown)[] = [
   () => require('react-native-screens'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
+  // The UI layer by its own files: its index would evaluate every component at once. The test
+  // beside this file fails if one of them moves.
   () => require('react-native-paper/lib/module/core/PaperProvider'),
   () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
   () => require('./a_presentacion/dialogos_generales/dialogos'),

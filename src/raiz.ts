@@ -1,4 +1,12 @@
-import { createElement, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import {
+  createElement,
+  Fragment,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { PantallaArranque } from './a_presentacion/guigeneral/pantallaarranque';
@@ -95,8 +103,19 @@ interface Arranque {
   MainApp?: Raiz;
 }
 
-/** The root: the start-up screen, then the login drawn alone or the whole app. */
+/** The root: the status bar over the app's screens. */
 export function Aplicacion() {
+  // Every screen is drawn on the app's own light palette: the bar's text is dark throughout.
+  return createElement(
+    Fragment,
+    null,
+    createElement(StatusBar, { style: 'dark' }),
+    createElement(Pantallas),
+  );
+}
+
+/** The start-up screen, then the login drawn alone or the whole app. */
+function Pantallas() {
   const [arranque, setArranque] = useState<Arranque>();
 
   useEffect(() => {

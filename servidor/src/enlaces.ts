@@ -38,6 +38,11 @@ export class Enlaces {
     return url.toString();
   }
 
+  /** A copy of the key, for a worker thread that signs links of its own. */
+  copiaDeLaClave(): Buffer {
+    return Buffer.from(this.secreto);
+  }
+
   /** Whether the query of a request for `ruta` carries a valid, unexpired signature. */
   valido(ruta: string, consulta: unknown): boolean {
     if (typeof consulta !== 'object' || consulta === null) return false;

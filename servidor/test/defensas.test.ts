@@ -341,7 +341,7 @@ describe('the methodologist CSV file', () => {
       encabezado: ['Estudiante', '% Asistencia'],
       filas: [['=cmd|/C calc', '-']],
     });
-    assert.equal(csv, "Estudiante,% Asistencia\n'=cmd|/C calc,-");
+    assert.equal(csv, "\uFEFFEstudiante,% Asistencia\n'=cmd|/C calc,-");
   });
 });
 

@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { Cliente, CLAVE, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
+import {
+  aVersion3,
+  Cliente,
+  CLAVE,
+  entrarComo,
+  idDeCuenta,
+  iniciarServicio,
+  type Servicio,
+} from './ayuda';
 import { leerAjustes } from '../src/ajustes';
 import { abrirBd } from '../src/bd/abrir';
 import { seCruzan, type SesionSemanal } from '../src/horarios';
@@ -19,7 +27,7 @@ interface Horario {
   zona_horaria: string;
   primer_dia: string | null;
   ultimo_dia: string | null;
-  sesiones: SesionSemanal[];
+  sesiones: (SesionSemanal & { id: number })[];
   cruces: (SesionSemanal & { id_deporte: string; nombre_deporte: string })[];
 }
 
@@ -29,6 +37,13 @@ const sesion = (
   hora_fin: string,
   lugar = 'Campus',
 ): SesionSemanal => ({ dia_semana, hora_inicio, hora_fin, lugar });
+
+const sinId = ({ dia_semana, hora_inicio, hora_fin, lugar }: SesionSemanal): SesionSemanal => ({
+  dia_semana,
+  hora_inicio,
+  hora_fin,
+  lugar,
+});
 
 let servicio: Servicio;
 let admin: Cliente;
@@ -237,7 +252,7 @@ describe('changing a timetable', () => {
       [['Taekwondo', 6, '09:00', '10:30', 'Gimnasio']],
     );
     const h = await actual();
-    assert.deepEqual(h.sesiones, [
+    assert.deepEqual(h.sesiones.map(sinId), [
       sesion(1, '16:00', '17:00', 'Sala audiovisuales'),
       sesion(1, '17:00', '18:00', 'Sala audiovisuales'),
       sesion(6, '09:30', '11:00', 'Gimnasio'),
@@ -249,6 +264,47 @@ describe('changing a timetable', () => {
     assert.equal(vacio.status, 200);
     const sinSesiones = await actual();
     assert.deepEqual([sinSesiones.sesiones, sinSesiones.primer_dia], [[], null]);
+  });
+
+  it("keeps a session's id through a change of its start, and gives a new one to any other id", async () => {
+    await admin.post(MODIFICAR, {
+      id_deporte: DEPORTE,
+      sesiones: [sesion(1, '15:00', '16:00'), sesion(3, '15:00', '16:00')],
+    });
+    const [lunes] = (await actual()).sesiones;
+    assert.ok(lunes);
+    const ajena = servicio.bd
+      .prepare<[string], number>('SELECT id FROM sesiones_horario WHERE deporte <> ? LIMIT 1')
+      .pluck()
+      .get(DEPORTE);
+    assert.ok(ajena !== undefined);
+    const r = await admin.post(MODIFICAR, {
+      id_deporte: DEPORTE,
+      sesiones: [
+        { ...sesion(1, '17:00', '18:00'), id: lunes.id },
+        // Twice the same id, and another sport's: neither may take it.
+        { ...sesion(2, '15:00', '16:00'), id: lunes.id },
+        { ...sesion(4, '15:00', '16:00'), id: ajena },
+        sesion(5, '15:00', '16:00'),
+      ],
+    });
+    assert.equal(r.status, 200);
+    const despues = (await actual()).sesiones;
+    assert.deepEqual(despues.map(sinId), [
+      sesion(1, '17:00', '18:00'),
+      sesion(2, '15:00', '16:00'),
+      sesion(4, '15:00', '16:00'),
+      sesion(5, '15:00', '16:00'),
+    ]);
+    assert.equal(despues[0]?.id, lunes.id);
+    const ids = despues.map((x) => x.id);
+    assert.equal(new Set(ids).size, 4);
+    assert.ok(!ids.includes(ajena));
+    const suya = servicio.bd
+      .prepare<[number], string>('SELECT deporte FROM sesiones_horario WHERE id = ?')
+      .pluck()
+      .get(ajena);
+    assert.notEqual(suya, DEPORTE);
   });
 
   it('refuses an unknown sport with 404', async () => {
@@ -306,10 +362,9 @@ describe('a database made before timetables existed', () => {
     const ajustes = { bd: join(dir, 'programa.sqlite'), demoClave: CLAVE, estudiantesExtra: 0 };
     try {
       const vieja = await abrirBd(ajustes);
-      // Version 3 is the last before the timetables' own step.
-      vieja.exec(
-        'DROP TABLE sesiones_horario; DROP TABLE periodos_deporte; PRAGMA user_version = 3;',
-      );
+      // Files of version 3 and older were made before the timetables' own step.
+      vieja.exec('DROP TABLE sesiones_horario; DROP TABLE periodos_deporte;');
+      aVersion3(vieja);
       vieja.close();
       const bd = await abrirBd(ajustes);
       const n = bd.prepare<[], number>('SELECT count(*) FROM sesiones_horario').pluck().get();

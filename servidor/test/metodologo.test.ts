@@ -8,6 +8,7 @@ import {
   csvAsistencia,
   leerHojaAsistencia,
   porcentajeAsistencia,
+  xlsxAsistencia,
 } from '../src/documentos_asistencia';
 import { LARGO_MAXIMO_COMENTARIO, TIPO_CSV, TIPO_XLSX } from '../src/rutas/metodologo';
 
@@ -154,6 +155,13 @@ describe('the attendance documents', () => {
     }
   });
 
+  it('starts the CSV with a UTF-8 byte-order mark, so a spreadsheet program reads its accents', async () => {
+    const res = await fetch(documento.descarga_csv);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
+    assert.ok(bytes.subarray(3).toString('utf8').startsWith('Estudiante,% Asistencia,'));
+  });
+
   it('serves a workbook with the same attendance and the class notes', async () => {
     const res = await fetch(documento.descarga_xlsx);
     assert.equal(res.status, 200);
@@ -297,6 +305,23 @@ describe('the attendance sheet', () => {
       csvAsistencia({ encabezado: ['Estudiante', '% Asistencia'], filas: [['A,B', '50%']] }),
       'Estudiante,% Asistencia\nA B,50%',
     );
+  });
+
+  it('stores the workbook percentages as the fractions the sheet shows, not float noise', async () => {
+    // 82.4 / 100 and 14.3 / 100 are 0.8240000000000001 and 0.14300000000000002 in floating point.
+    const porcentajes = ['82.4%', '14.3%', '57.1%', '100%', '0%'];
+    const archivo = await xlsxAsistencia(
+      {
+        encabezado: ['Estudiante', '% Asistencia'],
+        filas: [...porcentajes.map((p, i) => [`E${i}`, p]), ['Sin clases', '-']],
+        clases: [],
+      },
+      'Ajedrez',
+    );
+    const libro = new ExcelJS.Workbook();
+    await libro.xlsx.load(new Uint8Array(archivo).buffer);
+    const columna = libro.getWorksheet('Asistencia')?.getColumn(2).values.slice(2);
+    assert.deepEqual(columna?.map(String), ['0.824', '0.143', '0.571', '1', '0', '-']);
   });
 
   it('gives a header-only sheet for a sport without students or classes', () => {

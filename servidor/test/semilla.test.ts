@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { CLAVE } from './ayuda';
+import { aVersion3, CLAVE } from './ayuda';
 import { abrirBd } from '../src/bd/abrir';
 import type { Bd } from '../src/bd/esquema';
 import { VERSION_ESQUEMA } from '../src/bd/migraciones';
@@ -233,8 +233,14 @@ describe('ESTUDIANTES_EXTRA and the database file', () => {
 });
 
 describe('a database file of an older version', () => {
+  const horario = (b: Bd) =>
+    b
+      .prepare('SELECT * FROM sesiones_horario ORDER BY id')
+      .all()
+      .concat(b.prepare('SELECT * FROM periodos_deporte ORDER BY deporte').all());
   /** Puts back what version 2 had: the marks' state CHECK as a list, no session counter. */
   function aVersion2(bd: Bd): void {
+    aVersion3(bd);
     bd.exec(`
       CREATE TABLE marcas_v2 (
         clase      INTEGER NOT NULL REFERENCES clases (id) ON DELETE CASCADE,
@@ -253,6 +259,7 @@ describe('a database file of an older version', () => {
     `);
   }
   const versiones: { name: string; rebajar: (bd: Bd) => void }[] = [
+    { name: 'version 3', rebajar: aVersion3 },
     { name: 'version 2', rebajar: aVersion2 },
     {
       name: 'version 1',
@@ -278,6 +285,7 @@ describe('a database file of an older version', () => {
       try {
         const vieja = await abrir(0, ruta);
         const antes = marcas(vieja);
+        const horarioAntes = horario(vieja);
         caso.rebajar(vieja);
         vieja.close();
         const nueva = await abrir(0, ruta);
@@ -285,6 +293,7 @@ describe('a database file of an older version', () => {
           assert.equal(nueva.pragma('user_version', { simple: true }), VERSION_ESQUEMA);
           assert.ok(antes.length > 0);
           assert.deepEqual(marcas(nueva), antes);
+          assert.deepEqual(horario(nueva), horarioAntes, 'the timetable made apart is kept');
           const clase = contar(nueva, 'SELECT clase FROM marcas LIMIT 1');
           assert.throws(
             () => nueva.prepare("UPDATE marcas SET estado = 'Otro' WHERE clase = ?").run(clase),
@@ -299,6 +308,18 @@ describe('a database file of an older version', () => {
           const contador = sesiones();
           nueva.prepare("DELETE FROM sesiones WHERE token_hash = 'h'").run();
           assert.equal(sesiones(), contador + 1, 'ending a session moves the counter');
+          const alumno = nueva
+            .prepare<[], string>('SELECT id FROM estudiantes ORDER BY id LIMIT 1')
+            .pluck()
+            .get();
+          const version = () =>
+            nueva
+              .prepare<[string | undefined], number>('SELECT version FROM estudiantes WHERE id = ?')
+              .pluck()
+              .get(alumno);
+          assert.equal(version(), 1, 'every student starts at the first version');
+          nueva.prepare('UPDATE cuentas SET activo = 1 - activo WHERE id = ?').run(alumno);
+          assert.equal(version(), 2, 'a write to the student moves its version');
         } finally {
           nueva.close();
         }
@@ -307,6 +328,39 @@ describe('a database file of an older version', () => {
       }
     });
   }
+
+  it("version 4 keeps its students' versions and its timetable, made apart then", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bd-'));
+    const ruta = join(dir, 'programa.sqlite');
+    const versiones = (b: Bd) => b.prepare('SELECT id, version FROM estudiantes ORDER BY id').all();
+    try {
+      const vieja = await abrir(0, ruta);
+      const alumno = vieja
+        .prepare<[], string>('SELECT id FROM estudiantes ORDER BY id LIMIT 1')
+        .pluck()
+        .get();
+      assert.ok(alumno !== undefined);
+      vieja.prepare('UPDATE cuentas SET activo = 1 - activo WHERE id = ?').run(alumno);
+      const antes = { versiones: versiones(vieja), horario: horario(vieja) };
+      assert.ok(antes.horario.length > 0);
+      vieja.pragma('user_version = 4');
+      vieja.close();
+      const nueva = await abrir(0, ruta);
+      try {
+        assert.equal(nueva.pragma('user_version', { simple: true }), VERSION_ESQUEMA);
+        assert.deepEqual(versiones(nueva), antes.versiones);
+        assert.deepEqual(horario(nueva), antes.horario);
+        const version = () => contar(nueva, 'SELECT version FROM estudiantes WHERE id = ?', alumno);
+        const previa = version();
+        nueva.prepare('UPDATE cuentas SET activo = 1 - activo WHERE id = ?').run(alumno);
+        assert.equal(version(), previa + 1, 'one trigger moves the version, once');
+      } finally {
+        nueva.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
 
   it('is held by the service alone while it is open', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'bd-'));

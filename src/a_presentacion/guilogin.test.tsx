@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { validarCorreo } from './dialogoinscripcion';
 import { sesion } from '../b_control/bssesion';
+import { vigilarFinDeSesion } from '../b_control/cierresesion';
 import { montarAplicacion } from '../pruebas/montar';
 import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 import { contrasenasCoinciden } from './dialogos_generales/dialogos';
@@ -156,5 +157,41 @@ describe('LoginScreen', () => {
     expect(await screen.findByText(minimo)).toBeOnTheScreen();
     expect(screen.getByLabelText('token').props.value).toBe('T0K');
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+  });
+});
+
+describe('the login after a sign-in and after the service ended the session', () => {
+  it('keeps no password under the home; a 401 during the session shows it with the reason', async () => {
+    const dejarDeVigilar = vigilarFinDeSesion();
+    servidor.configurar('urllogin', 'urldeportesprofesor');
+    let soltar: () => void = () => undefined;
+    const retenida = new Promise<void>((r) => (soltar = r));
+    servidor.responder((p) =>
+      p.ruta === '/urllogin'
+        ? { cuerpo: JSON.stringify({ Type: 'Profesor', id_profesor: 'P1', nombre: 'Carlos' }) }
+        : { status: 401, cuerpo: '{"error":"Sesión requerida"}', retenida },
+    );
+    try {
+      const { usuario } = await montarAplicacion();
+      await usuario.type(screen.getByLabelText('usuario'), 'profe');
+      await usuario.type(screen.getByLabelText('clave'), 'secreta');
+      await usuario.press(screen.getByRole('button', { name: 'Iniciar Sesion' }));
+      await waitFor(() => expect(servidor.peticiones).toHaveLength(2));
+      const claves = () =>
+        screen
+          .getAllByLabelText('clave', { includeHiddenElements: true })
+          .map((c) => c.props.value as string);
+      await waitFor(() => expect(claves()).toEqual(['']));
+
+      act(() => soltar());
+      expect(
+        await screen.findByText('Su sesión terminó. Inicie sesión de nuevo.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Iniciar Sesion' })).toBeOnTheScreen();
+      expect(sesion.respuestaSesion).toBeUndefined();
+      expect(screen.queryByTestId('mensaje-inferior')).toBeNull();
+    } finally {
+      dejarDeVigilar();
+    }
   });
 });

@@ -17,7 +17,7 @@ import { LARGOS_CAMPOS } from './limitescampos';
 import { usePantalla } from './navegacion';
 import { AccionLogin, ContextoApoyoLogin, EstadoLogin, tomarRelevo } from './relevologin';
 import { ControlSesion } from '../b_control/bssesion';
-import { useControlSinEscuchar } from '../b_control/usecontrol';
+import { useAmbito, useControlSinEscuchar } from '../b_control/usecontrol';
 import { useS } from '../generated/contextoCatalogo';
 import { BotonTema } from './tema/botones';
 import { Paleta } from './tema/paleta';
@@ -39,6 +39,8 @@ export function LoginScreen() {
   const iniciando = useEnCurso();
   const inscribiendo = useEnCurso();
   const recuperando = useEnCurso();
+  // Shown after the service ended the session (the account was deactivated, its time ran out).
+  const sesionTerminada = useAmbito().fin === 'terminada';
 
   /** Runs an action here, or hands it over with the texts to the app's own login. */
   const pulsar = (accion: AccionLogin) => {
@@ -64,7 +66,11 @@ export function LoginScreen() {
 
   const acciones: Record<AccionLogin, () => void> = {
     // The button stays enabled: a second tap is a second attempt, and the mark shows until the last ends.
-    iniciar: () => void iniciando.durante(control.login(pantalla, usuario, clave)),
+    // Once signed in, this screen stays under the home: the password does not stay in its field.
+    iniciar: () =>
+      void iniciando.durante(control.login(pantalla, usuario, clave)).then((dentro) => {
+        if (dentro) setClave('');
+      }),
     inscribirme: () => void inscribirme(),
     olvide: () => void olvide(),
   };
@@ -105,6 +111,11 @@ export function LoginScreen() {
           <Text accessibilityRole="header" style={AppColors.textotituloverde}>
             {s.label_bienvenido}
           </Text>
+          {sesionTerminada ? (
+            <Text role="alert" style={[AppColors.textosubtitulonegro, estilos.aviso]}>
+              {s.msj_sesionterminada}
+            </Text>
+          ) : null}
           <CampoLogin
             ref={campoUsuario}
             letrero={s.label_usuario}
@@ -208,6 +219,18 @@ const CampoLogin = forwardRef<TextInput, TextInputProps & { letrero: string }>(f
       </Text>
     </View>
   );
+});
+
+const estilos = StyleSheet.create({
+  aviso: {
+    width: '100%',
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Paleta.ambarAviso,
+    backgroundColor: Paleta.cremaAviso,
+    textAlign: 'center',
+  },
 });
 
 const estilosCampo = StyleSheet.create({

@@ -1,5 +1,6 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { mientrasDure } from '../b_control/ambitosesion';
 import {
   rutaDePath,
   RUTA_NO_ENCONTRADA,
@@ -40,6 +41,7 @@ function mostrarMensaje(texto: string, opciones?: OpcionesMensaje): void {
  */
 export function usePantalla(): Pantalla {
   const montada = useRef(true);
+  const [vigente] = useState(mientrasDure);
   // Absent in pieces drawn outside a screen (a portal of the UI layer): they count as in front.
   const navegacion = useContext(ContextoPantallaEnPila);
   useEffect(() => {
@@ -51,22 +53,45 @@ export function usePantalla(): Pantalla {
   return useMemo(() => {
     const estaEnfocada = () => montada.current && (navegacion?.isFocused() ?? true);
     return {
-      mostrarMensaje,
+      mostrarMensaje: (texto: string, opciones?: OpcionesMensaje) => {
+        if (vigente()) mostrarMensaje(texto, opciones);
+      },
       abrirRuta: (ruta: Ruta | PathAjeno) => {
-        if (estaEnfocada()) abrirRuta(ruta);
+        if (vigente() && estaEnfocada()) abrirRuta(ruta);
       },
       estaMontada: () => montada.current,
       estaEnfocada,
     };
-  }, [navegacion]);
+  }, [navegacion, vigente]);
+}
+
+const accionesDialogos = new WeakMap<object, string>();
+let siguienteDialogo = 1;
+
+/** The action a dialog's messages are outcomes of, unless they name another: the dialog itself. */
+function accionDeDialogo(control: object): string {
+  let accion = accionesDialogos.get(control);
+  if (accion === undefined) {
+    accion = `dialogo-${siguienteDialogo++}`;
+    accionesDialogos.set(control, accion);
+  }
+  return accion;
 }
 
 /** The handle of a dialog: "still shown" means the dialog has not been closed. */
 export function pantallaDeDialogo<T>(control: ControlDialogo<T>): Pantalla {
+  const vigente = mientrasDure();
   return {
-    mostrarMensaje,
+    mostrarMensaje: (texto, opciones) => {
+      if (vigente()) {
+        mostrarMensaje(texto, {
+          ...opciones,
+          accion: opciones?.accion ?? accionDeDialogo(control),
+        });
+      }
+    },
     abrirRuta: (ruta) => {
-      if (control.estaAbierto()) abrirRuta(ruta);
+      if (vigente() && control.estaAbierto()) abrirRuta(ruta);
     },
     estaMontada: () => control.estaAbierto(),
     estaEnfocada: () => control.estaAbierto(),

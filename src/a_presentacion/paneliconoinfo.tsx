@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from './tema/icono';
+import { Espacio, Radio } from './tema/medidas';
 import { Paleta, Sombras } from './tema/paleta';
 import { AppColors } from './tema/tema';
 
@@ -39,8 +40,8 @@ export function PanelIconoInfo({
 const estilos = StyleSheet.create({
   tarjeta: {
     backgroundColor: AppColors.verde,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: Radio.normal,
+    padding: Espacio.normal,
     borderWidth: 0,
     borderColor: Paleta.amarillo,
     elevation: 4,
@@ -56,6 +57,6 @@ const estilos = StyleSheet.create({
     elevation: 6,
     boxShadow: Sombras.opcionPresionada,
   },
-  columna: { alignItems: 'center', gap: 16 },
+  columna: { alignItems: 'center', gap: Espacio.normal },
   titulo: { textAlign: 'left' },
 });

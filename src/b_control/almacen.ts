@@ -5,6 +5,8 @@ export interface Almacen {
   leer(clave: string): Promise<string | null>;
   escribir(clave: string, valor: string): Promise<void>;
   borrar(clave: string): Promise<void>;
+  /** Every key the app has stored. */
+  claves(): Promise<readonly string[]>;
 }
 
 /** The device's own store (the browser's local storage on the web). */
@@ -12,6 +14,7 @@ export const almacenDispositivo: Almacen = {
   leer: (clave) => AsyncStorage.getItem(clave),
   escribir: (clave, valor) => AsyncStorage.setItem(clave, valor),
   borrar: (clave) => AsyncStorage.removeItem(clave),
+  claves: () => AsyncStorage.getAllKeys(),
 };
 
 /** A store that lives as long as the process, for tests. */
@@ -28,5 +31,9 @@ export class AlmacenMemoria implements Almacen {
 
   async borrar(clave: string): Promise<void> {
     this.datos.delete(clave);
+  }
+
+  async claves(): Promise<readonly string[]> {
+    return [...this.datos.keys()];
   }
 }

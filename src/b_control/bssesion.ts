@@ -1,3 +1,11 @@
+import { Almacen, almacenDispositivo } from './almacen';
+import { ambitoActual, nuevoAmbito } from './ambitosesion';
+import { avisarInicioSesion } from './avisosesion';
+import { borrarListasGuardadas } from './bsprofesores/ListasGuardadas';
+import { CierreServicio, cierreServicio } from './cierreservicio';
+import { pathAjeno } from './navegacion/rutas';
+import { Observable } from './observable';
+import { mostrarMensajeInferior, Pantalla } from './pantalla';
 import {
   ClienteLogin,
   ClienteNuevaContrasena,
@@ -8,23 +16,20 @@ import {
   RespuestaLogin,
   RespuestaNuevaContrasena,
 } from '../c_integracion/intlogin/registros';
-import { registrarConsola } from '../diagnostico';
-import { Almacen, almacenDispositivo } from './almacen';
-import { avisarInicioSesion } from './avisosesion';
-import { pathAjeno } from './navegacion/rutas';
-import { Observable } from './observable';
-import { mostrarMensajeInferior, Pantalla } from './pantalla';
 import { S } from '../generated/S';
 
-/** The answer of the last sign-in attempt; absent before the first and after a log-out. */
-export const sesion: {
-  respuestaSesion: RespuestaLogin | undefined;
-  /** The service's log-out still under way: a new sign-in waits for it, or its answer could
-   * clear the new session's cookie. */
-  cierrePendiente: Promise<void> | undefined;
-} = {
-  respuestaSesion: undefined,
-  cierrePendiente: undefined,
+/**
+ * The answer of the last sign-in attempt, read from the session's scope; absent before the first
+ * and after a log-out. Setting it is the session's one switch: a new scope for the record given,
+ * the previous one dropped whole with every holder of its user.
+ */
+export const sesion: { respuestaSesion: RespuestaLogin | undefined } = {
+  get respuestaSesion() {
+    return ambitoActual().respuesta;
+  },
+  set respuestaSesion(respuesta) {
+    nuevoAmbito(respuesta);
+  },
 };
 
 /** The four roles the service names, each with a home of the same name. */
@@ -40,46 +45,27 @@ export function rolSesion(): Rol | undefined {
 
 /**
  * Restores the session the service still keeps (a reload, a new start of the app). Only an answer
- * naming one of the four roles counts; anything else leaves no session.
+ * naming one of the four roles counts; anything else leaves no session. A log-out the service
+ * never confirmed is sent first, and then nothing is restored.
  */
 export async function restaurarSesion(
   cliente = new ClienteLogin(),
+  cierre: CierreServicio = cierreServicio,
   almacen: Almacen = almacenDispositivo,
 ): Promise<boolean> {
-  if (await leerMarca(almacen)) {
-    // A log-out the service never heard of (no signal): end that session now, restore nothing.
-    if (await cliente.cerrarSesion()) await borrarMarca(almacen);
+  const respuesta = (await cierre.reanudar()) ? await cliente.consultarSesion() : undefined;
+  if (respuesta === undefined || !ROLES.some((r) => r === respuesta.tipo)) {
+    // Rosters of a session that ended while the app was closed: nobody can use them now.
+    void borrarListasGuardadas(almacen);
     return false;
   }
-  const respuesta = await cliente.consultarSesion();
-  if (respuesta === undefined || !ROLES.some((r) => r === respuesta.tipo)) return false;
-  sesion.respuestaSesion = respuesta;
+  nuevoAmbito(respuesta);
   avisarInicioSesion(respuesta);
   return true;
 }
 
-/** Set by a log-out until the service confirms it, so a reload never brings that session back. */
-const MARCA_CIERRE = 'sesion_cerrada';
-
-async function leerMarca(almacen: Almacen): Promise<boolean> {
-  try {
-    return (await almacen.leer(MARCA_CIERRE)) !== null;
-  } catch (e) {
-    registrarConsola(`No se pudo leer la marca de cierre de sesión: ${String(e)}`);
-    return false;
-  }
-}
-
-async function borrarMarca(almacen: Almacen): Promise<void> {
-  try {
-    await almacen.borrar(MARCA_CIERRE);
-  } catch (e) {
-    registrarConsola(`No se pudo borrar la marca de cierre de sesión: ${String(e)}`);
-  }
-}
-
 export class ControlSesion extends Observable {
-  constructor(private readonly almacen: Almacen = almacenDispositivo) {
+  constructor(private readonly cierre: CierreServicio = cierreServicio) {
     super();
   }
 
@@ -87,37 +73,30 @@ export class ControlSesion extends Observable {
   private readonly recuperacion = new ClienteRecuperarContrasena();
   private readonly nuevaContrasena = new ClienteNuevaContrasena();
 
-  async login(pantalla: Pantalla, usuario: string, contrasena: string): Promise<void> {
-    await sesion.cierrePendiente;
+  /**
+   * Signs in and tells whether it succeeded. A failed attempt that answers after another attempt
+   * has signed in changes and shows nothing: the service still holds that session.
+   */
+  async login(pantalla: Pantalla, usuario: string, contrasena: string): Promise<boolean> {
+    await this.cierre.antesDeIngresar();
     const respuesta = await this.cliente.autenticar(new Credenciales(usuario, contrasena));
-    sesion.respuestaSesion = respuesta;
     if (respuesta.mensajeError === undefined) {
-      // A new session: the mark of an earlier unconfirmed log-out no longer applies.
-      await borrarMarca(this.almacen);
+      nuevoAmbito(respuesta);
+      // The sign-in replaced the session of an unconfirmed log-out: nothing of it is left to end.
+      await this.cierre.olvidar();
       avisarInicioSesion(respuesta);
       pantalla.abrirRuta(pathAjeno(`/${respuesta.tipo}`));
-    } else {
-      mostrarMensajeInferior(pantalla, `${S.actual().msj_errorlogin} ${respuesta.mensajeError}`);
+      return true;
     }
+    if (ambitoActual().conSesion) return false;
+    nuevoAmbito(respuesta);
+    mostrarMensajeInferior(pantalla, `${S.actual().msj_errorlogin} ${respuesta.mensajeError}`);
+    return false;
   }
 
-  /**
-   * Ends the service's session; the sign-in that may follow waits for it. Until the service has
-   * confirmed it, a mark on the device keeps the next start from restoring that session.
-   */
+  /** Ends the service's session; it is sent again until the service confirms it. */
   terminarSesionServicio(): Promise<void> {
-    const cierre = (async () => {
-      try {
-        await this.almacen.escribir(MARCA_CIERRE, '1');
-      } catch (e) {
-        registrarConsola(`No se pudo guardar la marca de cierre de sesión: ${String(e)}`);
-      }
-      if (await this.cliente.cerrarSesion()) await borrarMarca(this.almacen);
-    })().finally(() => {
-      if (sesion.cierrePendiente === cierre) sesion.cierrePendiente = undefined;
-    });
-    sesion.cierrePendiente = cierre;
-    return cierre;
+    return this.cierre.cerrar();
   }
 
   async enviarCorreoInscripcion(pantalla: Pantalla, correo: string): Promise<void> {

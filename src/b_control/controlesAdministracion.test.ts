@@ -3,7 +3,10 @@ import {
   ControlListaDeportesAdministrador,
   DeporteCatalogo,
 } from './bsdeportes/ControlListaDeportesAdministrador';
-import { ControlListaEstudiantesAdministrador } from './bsestudiantes/ControlListaEstudiantesAdministrador';
+import {
+  ControlListaEstudiantesAdministrador,
+  EstudianteCambiado,
+} from './bsestudiantes/ControlListaEstudiantesAdministrador';
 import { ControlListaMetodologos } from './bsmetodologo/ControlListaMetodologos';
 import { ControlListaProfesores } from './bsprofesores/ControlListaProfesores';
 import { sesion } from './bssesion';
@@ -49,7 +52,7 @@ describe('ControlListaDeportesAdministrador', () => {
     );
     const control = new ControlListaDeportesAdministrador();
     await control.cargarListaDeportes();
-    expect(await control.modificarDeporte('d1', 10, false, 18, 7)).toBe(false);
+    expect((await control.modificarDeporte('d1', 10, false, 18, 7)).aceptado).toBe(false);
     expect(control.listaDeportes).toEqual([]);
     await esperarPeticiones(3);
     expect(servidor.peticiones.map((p) => p.ruta)).toEqual([
@@ -130,7 +133,9 @@ describe('account changes turn back what the service refused', () => {
     servidor.configurar('urlcambiarestadorevision');
     servidor.responder({ status: 500, cuerpo: '' });
     const avisos = contarAvisos(control);
-    expect(await control.cambiarEstadoDeRevisionEstudiante('e1', 'Verificado')).toBe(false);
+    expect(await control.cambiarEstadoDeRevisionEstudiante('e1', 'Verificado')).toMatchObject({
+      tipo: 'rechazado',
+    });
     expect(servidor.ultimoCuerpo()).toEqual({
       id_estudiante: 'e1',
       'Estado de revision': 'Verificado',
@@ -140,18 +145,62 @@ describe('account changes turn back what the service refused', () => {
   });
 });
 
+describe('changes of a registry record carry its version', () => {
+  const registro = JSON.stringify([
+    { Id_estudiante: 'e1', Nombre: 'Ana', Activo: true, Version: '"5"' },
+    { Id_estudiante: 'e2', Nombre: 'Luis', Activo: true, Version: '"2"' },
+  ]);
+
+  async function cargado() {
+    servidor.configurar('urlverestudiantesadministrador', 'urlcambiarestado');
+    servidor.responder({ cuerpo: registro });
+    const control = new ControlListaEstudiantesAdministrador();
+    await control.cargarEstudiantes();
+    return control;
+  }
+
+  it('a stale flip puts the service’s record in its place and says so', async () => {
+    const control = await cargado();
+    const lista = control.listaEstudiantes;
+    const avisos = contarAvisos(control);
+    // Another administrator deactivated Ana first.
+    const actual = { Id_estudiante: 'e1', Nombre: 'Ana', Activo: false, Version: '"6"' };
+    servidor.responder({ status: 412, cuerpo: JSON.stringify({ estudiante: actual }) });
+    await expect(control.cambiarEstadoEstudiante('e1')).rejects.toBeInstanceOf(EstudianteCambiado);
+    expect(servidor.ultima().cabeceras['if-match']).toBe('"5"');
+    expect(control.listaEstudiantes).not.toBe(lista);
+    expect(control.registroDe('e1')).toMatchObject({ activo: false, version: '"6"' });
+    expect(control.registroDe('e2')).toBe(lista[1]);
+    expect(avisos.n).toBe(1);
+  });
+
+  it('an accepted flip moves the version; one made from another version leaves it stale', async () => {
+    const control = await cargado();
+    servidor.responder({ cuerpo: '{"ok":true}', cabeceras: { ETag: '"6"' } });
+    await control.cambiarEstadoEstudiante('e1');
+    expect(control.registroDe('e1')).toMatchObject({ activo: false, version: '"6"' });
+
+    // An enrolment sent from a newer offer than the card: the card's other data may be stale.
+    control.recibirCambio('e2', '"3"', { tipo: 'aceptado', version: '"4"' });
+    expect(control.registroDe('e2')?.version).toBe('"2"');
+    control.recibirCambio('e2', '"2"', { tipo: 'aceptado', version: '"3"' });
+    expect(control.registroDe('e2')?.version).toBe('"3"');
+  });
+});
+
 describe('ControlListaProfesores', () => {
-  it('empties at once and does not notify when the reload fails', async () => {
+  it('empties at once and tells a failed reload as a failure, not as no teachers', async () => {
     servidor.configurar('urlverProfesoresAdministrador');
     servidor.responder({ cuerpo: JSON.stringify([{ id_profesor: 'p1' }]) });
     const control = new ControlListaProfesores();
     await control.cargarProfesores('adm-1');
+    expect(control.estadoCarga).toBe('listo');
     const avisos = contarAvisos(control);
     servidor.responder({ status: 500, cuerpo: '' });
     const carga = control.cargarProfesores('adm-1');
     expect(control.listaProfesores).toEqual([]);
     await carga;
-    expect(avisos.n).toBe(0);
+    expect([control.estadoCarga, avisos.n]).toEqual(['fallo', 1]);
   });
 
   it('assigns the names of the sports given, in order', async () => {

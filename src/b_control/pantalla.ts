@@ -23,6 +23,16 @@ export interface OpcionesMensaje {
   tamanoFuente?: number;
   /** Milliseconds; 4 seconds when not given. */
   duracion?: number;
+  /**
+   * The action whose outcome this is: a newer outcome of the same action takes the place of an
+   * older failure of it, shown or waiting. A dialog's messages are of its own action unless told.
+   */
+  accion?: string;
+}
+
+/** Whether a message of this kind tells of a failure. */
+export function esFallo(tipo: TipoMensaje | undefined): boolean {
+  return tipo?.startsWith('fallo') ?? false;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ambitoActual } from './ambitosesion';
 import { ControlListaDeportesAdministrador } from './bsdeportes/ControlListaDeportesAdministrador';
 import { ControlActualizarDocumentos } from './bsestudiantes/ControlActualizarDocumentos';
 import { ControlAsistencia } from './bsestudiantes/ControlAsistencia';
@@ -19,45 +20,74 @@ import { ControlSesion } from './bssesion';
 import { IdiomaHelper } from './idioma/bsidiomas';
 import type { Observable } from './observable';
 
-type ClaseControl<T extends Observable = Observable> = abstract new (...args: never[]) => T;
+/**
+ * How long a holder lives. `sesion`: in the session's scope, made anew for each signed-in user and
+ * dropped whole with their session. `aplicacion`, deliberately outside it: the sign-in itself,
+ * which runs before any session, and the language, which belongs to the device.
+ */
+type Vida = 'aplicacion' | 'sesion';
+
+const fila = <C extends abstract new (...args: never[]) => unknown>(
+  clase: C,
+  crear: () => InstanceType<C>,
+  vida: Vida,
+) => ({ clase, crear, vida }) as const;
 
 /**
- * The eighteen shared holders, in registration order, and the timetables' one after them; each
- * is created once, when first asked for.
+ * The eighteen shared holders, in registration order, and the timetables' one after them. The
+ * waiting classes' queue is not among them on purpose: it outlives a log-out, so the teacher's
+ * classes are still sent after they sign in again.
  */
-export const HOLDERS: readonly [ClaseControl, () => Observable][] = [
-  [ControlSesion, () => new ControlSesion()],
-  [ControlListaProfesores, () => new ControlListaProfesores()],
-  [ControlListaDeportes, () => new ControlListaDeportes()],
-  [ControlAsistencia, () => new ControlAsistencia()],
-  [ControlActualizarDocumentos, () => new ControlActualizarDocumentos()],
-  [ControlComunicados, () => new ControlComunicados()],
-  [ControlInscribirDeportes, () => new ControlInscribirDeportes()],
-  [ControlListaDeportesAdministrador, () => new ControlListaDeportesAdministrador()],
-  [ControlListaEstudiantesAdministrador, () => new ControlListaEstudiantesAdministrador()],
-  [ControlListaMetodologos, () => new ControlListaMetodologos()],
-  [ControlListaDeportesProfesor, () => new ControlListaDeportesProfesor()],
-  [IdiomaHelper, () => IdiomaHelper.instance],
-  [ControlAsistenciaProfesor, () => new ControlAsistenciaProfesor()],
-  [ControlListaDeporte, () => new ControlListaDeporte()],
-  [ControlComunicadosProfesores, () => new ControlComunicadosProfesores()],
-  [ControlListaDeportesMetodologos, () => new ControlListaDeportesMetodologos()],
-  [ControlVerDocumentoAsistencia, () => new ControlVerDocumentoAsistencia()],
-  [ControlComentarios, () => new ControlComentarios()],
-  [ControlHorario, () => new ControlHorario()],
-];
+export const HOLDERS = [
+  fila(ControlSesion, () => new ControlSesion(), 'aplicacion'),
+  fila(ControlListaProfesores, () => new ControlListaProfesores(), 'sesion'),
+  fila(ControlListaDeportes, () => new ControlListaDeportes(), 'sesion'),
+  fila(ControlAsistencia, () => new ControlAsistencia(), 'sesion'),
+  fila(ControlActualizarDocumentos, () => new ControlActualizarDocumentos(), 'sesion'),
+  fila(ControlComunicados, () => new ControlComunicados(), 'sesion'),
+  fila(ControlInscribirDeportes, () => new ControlInscribirDeportes(), 'sesion'),
+  fila(ControlListaDeportesAdministrador, () => new ControlListaDeportesAdministrador(), 'sesion'),
+  fila(
+    ControlListaEstudiantesAdministrador,
+    () => new ControlListaEstudiantesAdministrador(),
+    'sesion',
+  ),
+  fila(ControlListaMetodologos, () => new ControlListaMetodologos(), 'sesion'),
+  fila(ControlListaDeportesProfesor, () => new ControlListaDeportesProfesor(), 'sesion'),
+  fila(IdiomaHelper, () => IdiomaHelper.instance, 'aplicacion'),
+  fila(ControlAsistenciaProfesor, () => new ControlAsistenciaProfesor(), 'sesion'),
+  fila(ControlListaDeporte, () => new ControlListaDeporte(), 'sesion'),
+  fila(ControlComunicadosProfesores, () => new ControlComunicadosProfesores(), 'sesion'),
+  fila(ControlListaDeportesMetodologos, () => new ControlListaDeportesMetodologos(), 'sesion'),
+  fila(ControlVerDocumentoAsistencia, () => new ControlVerDocumentoAsistencia(), 'sesion'),
+  fila(ControlComentarios, () => new ControlComentarios(), 'sesion'),
+  fila(ControlHorario, () => new ControlHorario(), 'sesion'),
+] as const;
 
+/** A class of the table: asking for any other is a type error, not a failure at run time. */
+export type ClaseRegistrada = (typeof HOLDERS)[number]['clase'];
+
+type Fila = (typeof HOLDERS)[number];
+
+const FILAS = new Map<ClaseRegistrada, Fila>(HOLDERS.map((f) => [f.clase, f]));
+
+/**
+ * The holders as screens reach them: the application's own, made once and kept, and the session's,
+ * taken from the scope in force, so a screen drawn for a new session gets that session's holders.
+ */
 export class RegistroControles {
-  private readonly instancias = new Map<ClaseControl, Observable>();
+  private readonly propios = new Map<ClaseRegistrada, unknown>();
 
-  obtener<T extends Observable>(clase: ClaseControl<T>): T {
-    let instancia = this.instancias.get(clase);
-    if (!instancia) {
-      const fila = HOLDERS.find(([c]) => c === clase);
-      if (!fila) throw new Error(`${clase.name} no está registrado`);
-      instancia = fila[1]();
-      this.instancias.set(clase, instancia);
+  obtener<C extends ClaseRegistrada>(clase: C): InstanceType<C> {
+    const { crear, vida } = FILAS.get(clase)!;
+    if (vida === 'sesion') {
+      return ambitoActual().instancia(clase, crear as () => Observable) as InstanceType<C>;
     }
-    return instancia as T;
+    let instancia = this.propios.get(clase);
+    if (instancia === undefined) {
+      instancia = crear();
+      this.propios.set(clase, instancia);
+    }
+    return instancia as InstanceType<C>;
   }
 }

@@ -16,6 +16,8 @@ export interface RespuestaHttp {
   status: number;
   reason: string;
   texto: string;
+  /** The answer's ETag: the version of the record it names, when the service keeps one. */
+  etiqueta?: string;
 }
 
 /** Thrown when the answer ran out of time; callers map it to their own result. */
@@ -45,6 +47,47 @@ export interface OpcionesEnvio {
   cuerpo?: unknown;
   /** Milliseconds; no limit when omitted. */
   limiteMs?: number;
+  /**
+   * The version the change was made from, sent as If-Match: the service refuses the change with
+   * 412 when the record has changed since. Only sent when the service named a version.
+   */
+  siCoincide?: string;
+}
+
+/**
+ * Told as each request that rides on the user's session leaves: what it returns is called if the
+ * answer is 401, the service saying it no longer holds that session. The control layer installs
+ * it, so the rule lives in one place for every operation without this layer knowing of sessions.
+ */
+export type VigiaSesion = () => (() => void) | undefined;
+
+let vigia: VigiaSesion | undefined;
+
+/** Installs the watcher of ended sessions; returns the uninstall. */
+export function vigilarSesion(nuevo: VigiaSesion): () => void {
+  vigia = nuevo;
+  return () => {
+    if (vigia === nuevo) vigia = undefined;
+  };
+}
+
+/** The session's watcher for a request leaving now; `status` is read once its answer is in. */
+function vigilar(): (status: number) => void {
+  const alTerminar = vigia?.();
+  return (status) => {
+    if (status === 401) alTerminar?.();
+  };
+}
+
+/**
+ * POSTs a multipart form, whose boundary header is the platform's own; it rides on the session
+ * like any operation.
+ */
+export async function enviarFormulario(url: string, formulario: FormData): Promise<Response> {
+  const alResponder = vigilar();
+  const respuesta = await fetch(url, { method: 'POST', body: formulario });
+  alResponder(respuesta.status);
+  return respuesta;
 }
 
 /** POSTs to an already resolved URL and returns the status with the body decoded by its charset. */
@@ -57,15 +100,20 @@ export async function enviarPost(url: string, opciones: OpcionesEnvio): Promise<
   try {
     const respuesta = await fetch(url, {
       method: 'POST',
-      headers: { ...CABECERAS[opciones.cabeceras] },
+      headers: {
+        ...CABECERAS[opciones.cabeceras],
+        ...(opciones.siCoincide === undefined ? {} : { 'If-Match': opciones.siCoincide }),
+      },
       body: opciones.cuerpo === undefined ? undefined : JSON.stringify(opciones.cuerpo),
       signal: controlador?.signal,
     });
     const bytes = new Uint8Array(await respuesta.arrayBuffer());
+    const etiqueta = respuesta.headers.get('etag');
     return {
       status: respuesta.status,
       reason: respuesta.statusText,
       texto: decodificarCuerpo(bytes, respuesta.headers.get('content-type')),
+      ...(etiqueta === null ? {} : { etiqueta }),
     };
   } catch (e) {
     if (controlador?.signal.aborted) throw new TiempoAgotado();
@@ -195,6 +243,11 @@ export interface Operacion<T> {
   urlPrevia?: boolean;
   /** Milliseconds; no limit when omitted. */
   limiteMs?: number;
+  /**
+   * Needs no session (the sign-in, the log-out, registration and recovery): its 401 speaks of the
+   * credentials or the token, never of a session that ended.
+   */
+  sinSesion?: true;
 }
 
 export interface AjustesLlamada {
@@ -202,6 +255,8 @@ export interface AjustesLlamada {
   limiteMs?: number;
   /** A check of the arguments, run inside the protection before anything is sent. */
   comprobar?: () => void;
+  /** Sent as If-Match (see `OpcionesEnvio.siCoincide`). */
+  siCoincide?: string;
 }
 
 /** Runs one operation: lookup, POST with its header set, and the mapping of what came back. */
@@ -224,11 +279,15 @@ export async function ejecutar<T>(
   try {
     ajustes.comprobar?.();
     url ??= buscarUrl(operacion.clave);
+    const alResponder = operacion.sinSesion ? undefined : vigilar();
     const respuesta = await enviarPost(url, {
       cabeceras: operacion.cabeceras,
       cuerpo,
       limiteMs: ajustes.limiteMs ?? operacion.limiteMs,
+      siCoincide: ajustes.siCoincide,
     });
+    // Before the mapping: the caller finds its session already ended and reports nothing of it.
+    alResponder?.(respuesta.status);
     return operacion.acepta(respuesta.status)
       ? resultado.aceptada(respuesta, contexto)
       : resultado.rechazada(respuesta, contexto);

@@ -48,20 +48,20 @@ export const siNoConMotivo: Mapeo<ResultadoEnvio> = {
   },
 };
 
-/** List or empty: the accepted answer decoded by `construir`; an empty list otherwise. */
-export function listaOVacia<T>(
+/** List or nothing: the accepted answer decoded by `construir`; nothing when the query failed. */
+export function listaONada<T>(
   construir: (json: unknown) => T[],
   rechazo: (r: RespuestaHttp) => string = estado,
-): Mapeo<T[]> {
+): Mapeo<T[] | undefined> {
   return {
     aceptada: (r) => construir(leerJson(r.texto)),
     rechazada: (r, c) => {
       c.registrarRechazo(rechazo(r));
-      return [];
+      return undefined;
     },
     fallida: (e, c) => {
       c.registrar(e);
-      return [];
+      return undefined;
     },
   };
 }

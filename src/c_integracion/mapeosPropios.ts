@@ -1,6 +1,7 @@
 import { descripcionError, registrarConsola } from '../diagnostico';
 import { esObjetoJson, errorDelCuerpo, leerJson, Mapeo, RespuestaHttp } from './conexion';
 import { RespuestaDeportes } from './intdeportes/RespuestaDeportes';
+import { DeportesResponse } from './intestudiantes/DeporteInscripcion';
 import { CruceHorario, HorarioDeporte } from './inthorarios/HorarioDeporte';
 import {
   MENSAJE_DATOS_INVALIDOS,
@@ -214,5 +215,21 @@ export const mapeoModificarHorario: Mapeo<ResultadoHorario> = {
   fallida: (e, c) => {
     c.registrar(e);
     return { ok: false, motivo: conexion(e) };
+  },
+};
+
+/** The offer with the version it was read at; a failure reads like an empty offer. */
+export const mapeoOferta: Mapeo<DeportesResponse> = {
+  aceptada: (r) => {
+    const { deportes } = DeportesResponse.fromJson(leerJson(r.texto));
+    return new DeportesResponse(deportes, false, r.etiqueta);
+  },
+  rechazada: (r, c) => {
+    c.registrarRechazo(`estado ${r.status}`);
+    return DeportesResponse.fallo();
+  },
+  fallida: (e, c) => {
+    c.registrar(e);
+    return DeportesResponse.fallo();
   },
 };

@@ -1,7 +1,7 @@
 import { descripcionError } from '../diagnostico';
 import { es200, es2xx, esObjetoJson, leerJson, Operacion, Prefijo, todos } from './conexion';
+import { mapeoCambioVersionado } from './intestudiantes/CambioVersionado';
 import { DeporteEstudiante } from './intestudiantes/DeporteEstudiante';
-import { DeportesResponse } from './intestudiantes/DeporteInscripcion';
 import { Estudiante } from './intestudiantes/Estudiante';
 import { Metodologo } from './intmetodologo/Metodologo';
 import { inesperado, MetodologoException } from './intmetodologo/MetodologoException';
@@ -12,7 +12,7 @@ import { lista, objeto, texto } from './lectores';
 import {
   lanza,
   leerArreglo,
-  listaOVacia,
+  listaONada,
   listaRegistros,
   siNo,
   siNoConMotivo,
@@ -25,6 +25,7 @@ import {
   mapeoLogin,
   mapeoModificarHorario,
   mapeoNuevaContrasena,
+  mapeoOferta,
   mapeoRecuperacion,
   mapeoRoster,
   mapeoSesion,
@@ -50,12 +51,14 @@ const operacion = <T>(o: Operacion<T>): Operacion<T> => o;
  */
 export const OPERACIONES = {
   autenticar: operacion({
+    sinSesion: true,
     clave: 'urllogin',
     cabeceras: 'A',
     acepta: es200,
     resultado: mapeoLogin,
   }),
   cerrarSesion: operacion({
+    sinSesion: true,
     clave: 'urlcerrarsesion',
     cabeceras: 'A',
     acepta: es200,
@@ -72,6 +75,7 @@ export const OPERACIONES = {
     limiteMs: LIMITE_SESION_MS,
   }),
   enviarInscripcion: operacion({
+    sinSesion: true,
     clave: 'urlincripcion',
     cabeceras: 'C',
     acepta: es200,
@@ -80,6 +84,7 @@ export const OPERACIONES = {
     urlPrevia: true,
   }),
   recuperarContrasena: operacion({
+    sinSesion: true,
     clave: 'urlRecupContrasena',
     cabeceras: 'A',
     acepta: es200,
@@ -87,6 +92,7 @@ export const OPERACIONES = {
     prefijo: 'Error al solicitar la recuperación: ',
   }),
   establecerContrasena: operacion({
+    sinSesion: true,
     clave: 'urlNuevaContrasena',
     cabeceras: 'A',
     acepta: todos,
@@ -125,14 +131,6 @@ export const OPERACIONES = {
     clave: 'urlprofesorLlenarAsistencia',
     cabeceras: 'B',
     acepta: es200,
-    resultado: siNo(),
-    prefijo: 'Error al enviar la asistencia: ',
-    urlPrevia: true,
-  }),
-  enviarAsistencia: operacion({
-    clave: 'urlprofesorLlenarAsistencia',
-    cabeceras: 'B',
-    acepta: es200,
     resultado: mapeoEnvioAsistencia,
     ...siempre('Error al enviar la asistencia: '),
     urlPrevia: true,
@@ -159,7 +157,7 @@ export const OPERACIONES = {
     clave: 'urlconsultardeportesdisponibles',
     cabeceras: 'D',
     acepta: es200,
-    resultado: listaOVacia((json) => [...DeportesResponse.fromJson(json).deportes]),
+    resultado: mapeoOferta,
     ...siempre('Error al consultar los deportes disponibles: '),
   }),
   actualizarInscripcionEstudiante: operacion({
@@ -167,6 +165,15 @@ export const OPERACIONES = {
     cabeceras: 'D',
     acepta: es200,
     resultado: siNo(),
+    prefijo: 'Error al actualizar la inscripción: ',
+    prefijoRechazo: 'Inscripción rechazada: ',
+  }),
+  /** An administrator's enrolment change, made from the offer's version. */
+  actualizarInscripcionVersionada: operacion({
+    clave: 'urlactualizarinscripcionestudiante',
+    cabeceras: 'D',
+    acepta: es200,
+    resultado: mapeoCambioVersionado,
     prefijo: 'Error al actualizar la inscripción: ',
     prefijoRechazo: 'Inscripción rechazada: ',
   }),
@@ -205,7 +212,8 @@ export const OPERACIONES = {
     clave: 'urlverestudiantesadministrador',
     cabeceras: 'C',
     acepta: es200,
-    resultado: listaOVacia((json) => leerArreglo(json).map((e) => Estudiante.fromJson(e))),
+    // A failure gives no list at all, never an empty registry.
+    resultado: listaRegistros((e) => Estudiante.fromJson(e)),
     ...siempre('Error al consultar estudiantes: '),
   }),
   cambiarEstadoEstudiante: operacion({
@@ -221,6 +229,22 @@ export const OPERACIONES = {
     acepta: es200,
     resultado: siNoConMotivo,
     prefijo: 'Error al cambiar estado: ',
+  }),
+  /** The account change of a student's card, made from the record's version. */
+  cambiarEstadoVersionado: operacion({
+    clave: 'urlcambiarestado',
+    cabeceras: 'A',
+    acepta: es200,
+    resultado: mapeoCambioVersionado,
+    ...siempre('Error al cambiar estado: '),
+  }),
+  cambiarEstadoRevisionVersionado: operacion({
+    clave: 'urlcambiarestadorevision',
+    cabeceras: 'C',
+    acepta: es200,
+    resultado: mapeoCambioVersionado,
+    ...siempre('Error al cambiar estado de revisión: '),
+    urlPrevia: true,
   }),
   cambiarEstadoRevision: operacion({
     clave: 'urlcambiarestadorevision',
@@ -279,7 +303,8 @@ export const OPERACIONES = {
     clave: 'urlmetodologoVerDeportes',
     cabeceras: 'C',
     acepta: es200,
-    resultado: listaOVacia(
+    // A failure gives no list, never the empty list of a methodologist without sports.
+    resultado: listaONada(
       leerDeportesMetodologo,
       (r) => `Error al consultar los deportes (${r.status})`,
     ),

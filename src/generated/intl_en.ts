@@ -205,4 +205,12 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_sesion: 'Session',
   msj_fechainvalida: 'Write the date as yyyy-mm-dd',
   label_cupolleno: 'No places left',
+  msj_estudiantecambiado: 'Another administrator changed this student; their current data is shown',
+  msj_sesionterminada: 'Your session ended. Please sign in again.',
+  label_reintentar: 'Retry',
+  msj_cargafallida: 'The data could not be loaded.',
+  msj_cargafallidadetalle: 'Check your connection. They will load by themselves when it returns.',
+  label_descartarcambios: 'Discard changes?',
+  msj_cambiossinguardar: 'The changes you have not saved will be lost.',
+  label_seguireditando: 'Keep editing',
 };

@@ -204,4 +204,13 @@ export const mensajesEs = {
   label_sesion: 'Sesión',
   msj_fechainvalida: 'Escriba la fecha como aaaa-mm-dd',
   label_cupolleno: 'Cupo lleno',
+  msj_estudiantecambiado:
+    'Otro administrador cambió a este estudiante; se muestran sus datos actuales',
+  msj_sesionterminada: 'Su sesión terminó. Inicie sesión de nuevo.',
+  label_reintentar: 'Reintentar',
+  msj_cargafallida: 'No se pudieron cargar los datos.',
+  msj_cargafallidadetalle: 'Revise su conexión. Se cargarán solos cuando vuelva.',
+  label_descartarcambios: '¿Descartar los cambios?',
+  msj_cambiossinguardar: 'Los cambios que no ha guardado se perderán.',
+  label_seguireditando: 'Seguir editando',
 } as const;

@@ -2,6 +2,8 @@
 // to a real loopback server instead of a mocked fetch.
 const Base = require('@react-native/jest-preset/jest/react-native-env.js');
 
+const { guardarDiagnosticos } = require('./diagnosticosPrueba.js');
+
 module.exports = class EntornoConFetchReal extends Base {
   constructor(config, context) {
     super(config, context);
@@ -13,5 +15,14 @@ module.exports = class EntornoConFetchReal extends Base {
       AbortController: this.global.AbortController,
       TextDecoder: this.global.TextDecoder,
     };
+  }
+
+  async setup() {
+    await super.setup();
+    this.diagnosticos = guardarDiagnosticos(this.global);
+  }
+
+  handleTestEvent(evento) {
+    this.diagnosticos?.alEvento(evento);
   }
 };

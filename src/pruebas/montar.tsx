@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import {
   AnfitrionDialogos,
@@ -10,6 +9,7 @@ import {
 } from '../a_presentacion/dialogos_generales/anfitriondialogos';
 import { colaMensajes } from '../a_presentacion/dialogos_generales/colamensajes';
 import { AnfitrionMensajes } from '../a_presentacion/dialogos_generales/mensajeinferior';
+import { ProveedorInterfaz } from '../a_presentacion/tema/proveedorinterfaz';
 import { sesion } from '../b_control/bssesion';
 import { RegistroControles } from '../b_control/registro';
 import { ContextoControles } from '../b_control/usecontrol';
@@ -36,8 +36,9 @@ export async function montarAplicacion(idioma: 'es' | 'en' = 'es') {
 const Pila = createNativeStackNavigator();
 
 /**
- * Renders one screen alone in a stack, with the given holders, the catalogue of a language and
- * the dialog and message hosts, for tests that set the holders up themselves.
+ * Renders one screen alone in a stack, with the given holders, the catalogue of a language, the
+ * app's own UI layer (theme and icons) and the dialog and message hosts, for tests that set the
+ * holders up themselves.
  */
 export async function montarPantalla(
   Pantalla: ComponentType,
@@ -49,14 +50,14 @@ export async function montarPantalla(
   const vista = render(
     <ContextoControles.Provider value={registro}>
       <ContextoCatalogo.Provider value={catalogo}>
-        <PaperProvider>
+        <ProveedorInterfaz>
           <NavigationContainer>
             <Pila.Navigator screenOptions={{ headerShown: false }}>
               <Pila.Screen name="Pantalla" component={Pantalla} />
             </Pila.Navigator>
             <AnfitrionDialogos />
           </NavigationContainer>
-        </PaperProvider>
+        </ProveedorInterfaz>
         <AnfitrionMensajes />
       </ContextoCatalogo.Provider>
     </ContextoControles.Provider>,

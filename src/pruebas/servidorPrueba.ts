@@ -18,6 +18,8 @@ export interface RespuestaGuionada {
   retenida?: Promise<unknown>;
   /** Drops the connection instead of answering, as a lost signal does. */
   cortar?: boolean;
+  /** Further headers of the answer (an ETag, for instance). */
+  cabeceras?: Record<string, string>;
 }
 
 export interface PeticionRecibida {
@@ -25,6 +27,8 @@ export interface PeticionRecibida {
   ruta: string;
   cabeceras: IncomingMessage['headers'];
   cuerpo: string;
+  /** The body as received, for what is not text (files in a multipart body). */
+  bytes: Buffer;
 }
 
 /**
@@ -42,11 +46,13 @@ export class ServidorPrueba {
       const partes: Buffer[] = [];
       req.on('data', (d: Buffer) => partes.push(d));
       req.on('end', () => {
+        const bytes = Buffer.concat(partes);
         const peticion: PeticionRecibida = {
           metodo: req.method ?? '',
           ruta: req.url ?? '',
           cabeceras: req.headers,
-          cuerpo: Buffer.concat(partes).toString('utf8'),
+          cuerpo: bytes.toString('utf8'),
+          bytes,
         };
         this.peticiones.push(peticion);
         const r = this.guion(peticion);
@@ -56,7 +62,7 @@ export class ServidorPrueba {
             req.socket.destroy();
             return;
           }
-          const cabeceras: Record<string, string> = {};
+          const cabeceras: Record<string, string> = { ...r.cabeceras };
           const tipo = r.tipo === undefined ? 'application/json; charset=utf-8' : r.tipo;
           if (tipo !== null) cabeceras['Content-Type'] = tipo;
           res.writeHead(r.status ?? 200, cabeceras);
@@ -106,6 +112,21 @@ export class ServidorPrueba {
   ultimoCuerpo(): unknown {
     return JSON.parse(this.ultima().cuerpo);
   }
+}
+
+/** What a service reads of a multipart body: a text field as a string, a file as a File. */
+export interface FormularioRecibido {
+  get(campo: string): string | File | null;
+}
+
+/** The fields of a multipart request as a service reads them, through the platform's own parser. */
+export async function formularioRecibido(peticion: PeticionRecibida): Promise<FormularioRecibido> {
+  const tipo = peticion.cabeceras['content-type'] ?? '';
+  const cuerpo = new Response(new Uint8Array(peticion.bytes), {
+    headers: { 'content-type': tipo },
+  });
+  // Node's parser gives the DOM's FormData, which the typings of React Native's globals lack.
+  return (await cuerpo.formData()) as unknown as FormularioRecibido;
 }
 
 /** An answer held back until `soltar` is called (see `RespuestaGuionada.retenida`). */

@@ -22,6 +22,8 @@ const { Resvg } = requerir('@resvg/resvg-js');
 const sharp = requerir('sharp');
 
 const BLANCO = { r: 255, g: 255, b: 255 };
+const TRANSPARENTE = { r: 0, g: 0, b: 0, alpha: 0 };
+const publico = resolve(fuentes, '../../../public/iconos');
 
 /** One raster per row: source drawing, output file, square side in pixels, encoding. */
 const salidas = [
@@ -36,9 +38,34 @@ const salidas = [
   // The methodologist emblem's file name starts with a lower-case i, as the app refers to it.
   { svg: 'ico-metodologo.svg', archivo: 'icoMetodologo.png', lado: 128, formato: 'png' },
   { svg: 'ico-asistencia.svg', archivo: 'IcoAsistencia.png', lado: 128, formato: 'png' },
+  // Android's adaptive icon: the emblem inside the 66 % safe zone, on the colour app.json names.
+  { svg: 'logo.svg', archivo: 'icono-adaptativo.png', lado: 1024, formato: 'png', margen: 0.62 },
+  // The web manifest's icons; the maskable one keeps the emblem inside its 80 % safe circle.
+  { svg: 'logo.svg', destino: publico, archivo: 'icono-192.png', lado: 192, formato: 'png-opaco' },
+  { svg: 'logo.svg', destino: publico, archivo: 'icono-512.png', lado: 512, formato: 'png-opaco' },
+  {
+    svg: 'logo.svg',
+    destino: publico,
+    archivo: 'icono-adaptable-512.png',
+    lado: 512,
+    formato: 'png-opaco',
+    margen: 0.8,
+  },
 ];
 
-function rasterizar(svg, lado) {
+/** The drawing at `lado` pixels, or at `margen` of that, centred on a transparent square. */
+async function rasterizar(svg, lado, margen = 1) {
+  const dibujo = dibujar(svg, Math.round(lado * margen));
+  if (margen === 1) return dibujo;
+  const borde = Math.floor((lado - Math.round(lado * margen)) / 2);
+  const resto = lado - Math.round(lado * margen) - borde;
+  return sharp(dibujo)
+    .extend({ top: borde, left: borde, bottom: resto, right: resto, background: TRANSPARENTE })
+    .png()
+    .toBuffer();
+}
+
+function dibujar(svg, lado) {
   const resvg = new Resvg(readFileSync(join(fuentes, svg)), {
     fitTo: { mode: 'width', value: lado },
     font: { fontFiles: [tipografia], loadSystemFonts: false, defaultFontFamily: 'Source Sans 3' },
@@ -59,9 +86,9 @@ async function codificar(png, formato) {
   }
 }
 
-mkdirSync(img, { recursive: true });
-for (const { svg, archivo, lado, formato } of salidas) {
-  const datos = await codificar(rasterizar(svg, lado), formato);
-  writeFileSync(join(img, archivo), datos);
+for (const { svg, destino = img, archivo, lado, formato, margen } of salidas) {
+  const datos = await codificar(await rasterizar(svg, lado, margen), formato);
+  mkdirSync(destino, { recursive: true });
+  writeFileSync(join(destino, archivo), datos);
   console.log(`${archivo}  ${lado}x${lado}  ${datos.length} bytes`);
 }

@@ -1,6 +1,11 @@
 import type { SesionSemanal } from '../horarios';
 import type { Bd } from './esquema';
 
+/** A stored session: its id stays while the session is kept, whatever is changed in it. */
+interface SesionGuardada extends SesionSemanal {
+  id: number;
+}
+
 interface Periodo {
   primer_dia: string | null;
   ultimo_dia: string | null;
@@ -17,8 +22,8 @@ export function consultasHorarios(bd: Bd) {
   const periodo = bd.prepare<[string], Periodo>(
     'SELECT primer_dia, ultimo_dia FROM periodos_deporte WHERE deporte = ?',
   );
-  const sesiones = bd.prepare<[string], SesionSemanal>(
-    `SELECT dia_semana, hora_inicio, hora_fin, lugar FROM sesiones_horario
+  const sesiones = bd.prepare<[string], SesionGuardada>(
+    `SELECT id, dia_semana, hora_inicio, hora_fin, lugar FROM sesiones_horario
      WHERE deporte = ? ORDER BY dia_semana, hora_inicio, id`,
   );
   // Text comparison is time order: every stored time is zero-padded "HH:MM".
@@ -34,9 +39,13 @@ export function consultasHorarios(bd: Bd) {
      ON CONFLICT (deporte) DO UPDATE SET primer_dia = excluded.primer_dia, ultimo_dia = excluded.ultimo_dia`,
   );
   const borrarSesiones = bd.prepare<[string]>('DELETE FROM sesiones_horario WHERE deporte = ?');
-  const insertarSesion = bd.prepare<[string, number, string, string, string]>(
-    `INSERT INTO sesiones_horario (deporte, dia_semana, hora_inicio, hora_fin, lugar)
-     VALUES (?, ?, ?, ?, ?)`,
+  const idsSesiones = bd
+    .prepare<[string], number>('SELECT id FROM sesiones_horario WHERE deporte = ?')
+    .pluck();
+  // A null id takes a new one.
+  const insertarSesion = bd.prepare<[number | null, string, number, string, string, string]>(
+    `INSERT INTO sesiones_horario (id, deporte, dia_semana, hora_inicio, hora_fin, lugar)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   return {
     /** The sport's term; both days null when it has none. */
@@ -46,13 +55,22 @@ export function consultasHorarios(bd: Bd) {
     /** Other sports' sessions that overlap any of `propias`. */
     crucesDe: (deporte: string, propias: readonly SesionSemanal[]): Cruce[] =>
       propias.flatMap((s) => cruces.all(deporte, s.lugar, s.dia_semana, s.hora_fin, s.hora_inicio)),
-    /** Replaces the sport's term and sessions, in one transaction. */
+    /**
+     * Replaces the sport's term and sessions, in one transaction. A session sent with one of
+     * this sport's own ids keeps it (each id once); any other gets a new one.
+     */
     reemplazar: bd.transaction(
-      (deporte: string, periodoNuevo: Periodo, nuevas: readonly SesionSemanal[]) => {
+      (
+        deporte: string,
+        periodoNuevo: Periodo,
+        nuevas: readonly (SesionSemanal & { id?: number })[],
+      ) => {
+        const propios = new Set(idsSesiones.all(deporte));
         guardarPeriodo.run(deporte, periodoNuevo.primer_dia, periodoNuevo.ultimo_dia);
         borrarSesiones.run(deporte);
         for (const s of nuevas) {
-          insertarSesion.run(deporte, s.dia_semana, s.hora_inicio, s.hora_fin, s.lugar);
+          const id = s.id !== undefined && propios.delete(s.id) ? s.id : null;
+          insertarSesion.run(id, deporte, s.dia_semana, s.hora_inicio, s.hora_fin, s.lugar);
         }
       },
     ),

@@ -18,11 +18,13 @@ export interface OpcionesRegistros {
   enlaces: Enlaces;
   /** Only the students enrolled in this sport, with that enrolment first in "Matriculas". */
   deporte?: string;
+  /** Only this student (the registry's record of one student). */
+  estudiante?: string;
 }
 
 export type RegistroEstudiante = Record<string, unknown>;
 
-interface FilaEstudiante {
+export interface FilaEstudiante {
   id: string;
   nombres: string;
   apellidos: string;
@@ -31,16 +33,17 @@ interface FilaEstudiante {
   activo: number;
   actualizacion_datos: number;
   formulario: string;
+  version: number;
 }
 
-interface FilaInscripcion {
+export interface FilaInscripcion {
   estudiante: string;
   id: string;
   deporte: string;
   nombre: string;
 }
 
-interface FilaArchivo {
+export interface FilaArchivo {
   id: string;
   cuenta: string;
   ranura: RanuraArchivo;
@@ -60,15 +63,24 @@ export function rutaArchivo(id: string): string {
   return `/api/archivos/${encodeURIComponent(id)}`;
 }
 
-const COLUMNAS = `c.id, coalesce(e.nombres, '') AS nombres, coalesce(e.apellidos, '') AS apellidos,
-  c.usuario, c.email, c.activo, c.actualizacion_datos, e.formulario`;
+export const COLUMNAS = `c.id, coalesce(e.nombres, '') AS nombres, coalesce(e.apellidos, '') AS apellidos,
+  c.usuario, c.email, c.activo, c.actualizacion_datos, e.formulario, e.version`;
+
+/** The registry key of a student's version: the entity-tag a change sends back in If-Match. */
+export const CLAVE_VERSION = 'Version';
+
+/** The entity-tag of a student's version, as ETag and If-Match write it. */
+export function etiquetaVersion(version: number): string {
+  return `"${version}"`;
+}
 
 /**
  * The full records of the students, in the keys the app reads: the stored form joined with
  * the account, the enrolments and the files. Three queries whatever the number of students.
  */
 export function registrosEstudiantes(bd: Bd, opciones: OpcionesRegistros): RegistroEstudiante[] {
-  const { deporte } = opciones;
+  const { deporte, estudiante } = opciones;
+  if (estudiante !== undefined) return registroDeUno(bd, estudiante, opciones);
   const estudiantes =
     deporte === undefined
       ? bd
@@ -131,11 +143,12 @@ export function registrosEstudiantes(bd: Bd, opciones: OpcionesRegistros): Regis
   });
 }
 
-function componer(
+/** One student's record from their rows, in the keys the app reads. */
+export function componer(
   fila: FilaEstudiante,
   inscripciones: FilaInscripcion[],
   archivos: FilaArchivo[],
-  { variante, base, enlaces }: OpcionesRegistros,
+  { variante, base, enlaces }: Omit<OpcionesRegistros, 'deporte'>,
 ): RegistroEstudiante {
   const formulario = JSON.parse(fila.formulario) as FormularioGuardado;
   const enlacesDe = (ranura: RanuraArchivo) =>
@@ -169,6 +182,7 @@ function componer(
   // keeps given names and surnames apart.
   if (variante === 'plantilla') registro.Nombre = nombreCompleto(fila.nombres, fila.apellidos);
   if (variante === 'registro') {
+    registro[CLAVE_VERSION] = etiquetaVersion(fila.version);
     for (const clave of ['Alergias', 'Condiciones medicas'] as const) {
       const lista = formulario[clave];
       if (lista !== undefined) registro[clave] = lista.join(', ');
@@ -177,7 +191,31 @@ function componer(
   return registro;
 }
 
-function agrupar<T>(filas: T[], clave: (fila: T) => string): Map<string, T[]> {
+/** The one student's record, or none when there is no such student. */
+function registroDeUno(bd: Bd, id: string, opciones: OpcionesRegistros): RegistroEstudiante[] {
+  const fila = bd
+    .prepare<[string], FilaEstudiante>(
+      `SELECT ${COLUMNAS} FROM estudiantes e JOIN cuentas c ON c.id = e.id WHERE e.id = ?`,
+    )
+    .get(id);
+  if (fila === undefined) return [];
+  const inscripciones = bd
+    .prepare<[string], FilaInscripcion>(
+      `SELECT i.estudiante, i.id, i.deporte, d.nombre
+       FROM inscripciones i JOIN deportes d ON d.id = i.deporte
+       WHERE i.estudiante = ? ORDER BY i.creada_en, i.id`,
+    )
+    .all(id);
+  const archivos = bd
+    .prepare<[string], FilaArchivo>(
+      `SELECT a.id, a.cuenta, a.ranura, a.nombre, a.tipo, a.tamano
+       FROM archivos a WHERE a.cuenta = ? ORDER BY a.subido_en DESC, a.id`,
+    )
+    .all(id);
+  return [componer(fila, inscripciones, archivos, opciones)];
+}
+
+export function agrupar<T>(filas: T[], clave: (fila: T) => string): Map<string, T[]> {
   const grupos = new Map<string, T[]>();
   for (const fila of filas) {
     const k = clave(fila);

@@ -5,6 +5,7 @@ import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
 import { consultasCatalogo } from '../bd/catalogo';
 import { consultasCuentas } from '../bd/cuentas';
 import { consultasRevisiones } from '../bd/revisiones';
+import { anunciarVersion, escribirSiCoincide, rechazarPorVersion } from '../condicional';
 import { ESTADOS_REVISION, type Rol } from '../dominio';
 import {
   booleano,
@@ -133,28 +134,34 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
       },
     );
 
-    // The one operation that posts no body. The answer, large, is kept already serialised
-    // (and compressed) by registro_cache, once per change: no answer schema applies to it.
+    // The one operation that posts no body. The answer, large, is kept serialised by
+    // registro_cache and streamed: no answer schema applies to it.
     grupo.post(rutaDe('urlverestudiantesadministrador'), async (req, reply) => {
       const codificacion = codificacionAceptada(req.headers['accept-encoding']);
-      const cuerpo = await registro.cuerpo(codificacion);
+      const { largo, flujo } = await registro.respuesta(codificacion);
       reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (largo !== undefined) reply.header('Content-Length', largo);
       if (codificacion !== null) reply.header('Content-Encoding', codificacion);
-      return reply.send(cuerpo);
+      return reply.send(flujo);
     });
 
     grupo.post(
       rutaDe('urlcambiarestadorevision'),
       { schema: { body: ESQUEMAS.revision, response: { 200: SOLO_OK } } },
-      async (req) => {
+      async (req, reply) => {
         const { id_estudiante: id, 'Estado de revision': estado } = req.body;
         const comentario = req.body.Comentario.trim();
         if (estado === 'Devuelto' && comentario === '') {
           throw new ErrorHttp(400, 'Una devolución debe llevar su motivo en "Comentario"');
         }
-        if (!revisiones.cambiar(id, estado, comentario)) {
+        if (!revisiones.existe(id)) {
           throw new ErrorHttp(404, 'Estudiante no encontrado');
         }
+        const escritura = escribirSiCoincide(bd, req, id, () =>
+          revisiones.cambiar(id, estado, comentario),
+        );
+        if (!escritura.hecha) return rechazarPorVersion(reply, registro, id);
+        anunciarVersion(reply, escritura.version);
         return OK;
       },
     );
@@ -162,17 +169,21 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post(
       rutaDe('urlcambiarestado'),
       { schema: { body: ESQUEMAS.cambioEstado, response: { 200: SOLO_OK } } },
-      async (req) => {
+      async (req, reply) => {
         const codigo = req.body.Codigo;
         const rol = cuentas.rolDe(codigo);
         if (rol === undefined) throw new ErrorHttp(404, 'Cuenta no encontrada');
         if (!ROLES_CON_ESTADO.includes(rol)) {
           throw new ErrorHttp(403, 'El estado de esta cuenta no se cambia aquí');
         }
-        // Deactivation ends the account's sessions: activating it again brings none back.
-        bd.transaction(() => {
+        // The change turns the state over: from a stale copy it would undo another's change,
+        // so a student's carries the version it was read at. Deactivation ends the account's
+        // sessions: activating it again brings none back.
+        const escritura = escribirSiCoincide(bd, req, codigo, () => {
           if (cuentas.invertirActivo(codigo) === 0) acceso.cerrarSesionesDe(codigo);
-        })();
+        });
+        if (!escritura.hecha) return rechazarPorVersion(reply, registro, codigo);
+        anunciarVersion(reply, escritura.version);
         return OK;
       },
     );

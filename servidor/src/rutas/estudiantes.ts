@@ -14,6 +14,7 @@ import {
   type ConsultasInscripciones,
   type DeporteOfrecido,
 } from '../bd/inscripciones';
+import { anunciarVersion, escribirSiCoincide, rechazarPorVersion, versionDe } from '../condicional';
 import { csvHistorialEstudiante } from '../documentos_asistencia';
 import { RANURAS_ARCHIVO, type RanuraArchivo, type Reloj } from '../dominio';
 import {
@@ -88,7 +89,7 @@ export const SUBIDAS_A_LA_VEZ = 3;
 // The student's operations: sports, enrolment offer and changes, attendance, announcements, document upload.
 export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
   app,
-  { bd, acceso, reloj },
+  { bd, acceso, reloj, registro },
 ) => {
   const inscripciones = consultasInscripciones(bd);
   const deportes = consultasDeportes(bd);
@@ -148,9 +149,11 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post(
       rutaDe('urlconsultardeportesdisponibles'),
       { schema: { body: ESQUEMAS.soloEstudiante, response: { 200: RESPUESTAS.disponibles } } },
-      async (req) => {
+      async (req, reply) => {
         const id = req.body.id_estudiante;
         exigirEstudiante(usuarioDe(req), id);
+        // The version the offer was read at: an enrolment sent from it names it in If-Match.
+        anunciarVersion(reply, versionDe(bd, id));
         // "cupo_lleno" only where it is true: a sport the student could not be enrolled in now.
         const ofrecidos = ofertaDe(inscripciones, id, reloj).map((d) => {
           const lleno = !d.inscrito && inscripciones.ocupacion(d.id) >= d.cupo;
@@ -167,7 +170,7 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
     grupo.post(
       rutaDe('urlactualizarinscripcionestudiante'),
       { schema: { body: ESQUEMAS.inscripcion, response: { 200: SOLO_OK } } },
-      async (req) => {
+      async (req, reply) => {
         const usuario = usuarioDe(req);
         const id = req.body.id_estudiante;
         const pedidos = req.body.deportes.map((d) => ({
@@ -175,9 +178,12 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
           existe: d.existe,
         }));
         exigirEstudiante(usuario, id);
-        bd.transaction(() =>
+        // The whole list is sent: from a stale offer it would drop another's enrolment.
+        const escritura = escribirSiCoincide(bd, req, id, () =>
           aplicarInscripcion(inscripciones, id, pedidos, usuario.rol === 'Administrador', reloj),
-        )();
+        );
+        if (!escritura.hecha) return rechazarPorVersion(reply, registro, id);
+        anunciarVersion(reply, escritura.version);
         return OK;
       },
     );

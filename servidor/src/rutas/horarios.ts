@@ -31,7 +31,9 @@ const ESQUEMAS = {
     primer_dia: Type.Optional(FECHA),
     ultimo_dia: Type.Optional(FECHA),
     sesiones: lista(
+      // A session read from the service comes back with its id, so that it keeps it.
       objeto({
+        id: Type.Optional(entero(1, Number.MAX_SAFE_INTEGER)),
         dia_semana: entero(-1000, 1000),
         hora_inicio: texto(20),
         hora_fin: texto(20),
@@ -64,7 +66,8 @@ const RESPUESTAS = {
     zona_horaria: Respuesta.texto,
     primer_dia: oNulo(Respuesta.texto),
     ultimo_dia: oNulo(Respuesta.texto),
-    sesiones: Type.Array(SESION),
+    // A stored session's id stays while the session is kept, whatever is changed in it.
+    sesiones: Type.Array(Respuesta.objeto({ id: Respuesta.entero, ...SESION.properties })),
     cruces: CRUCES,
   }),
   modificar: Respuesta.objeto({ ok: Respuesta.verdadero, cruces: CRUCES }),

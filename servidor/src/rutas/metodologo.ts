@@ -6,7 +6,11 @@ import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
 import { buzonAbierto } from '../ajustes';
 import { consultasComentarios } from '../bd/comentarios';
 import { consultasDeportes } from '../bd/deportes';
-import { csvParaHojaDeCalculo, leerHojaAsistencia, xlsxAsistencia } from '../documentos_asistencia';
+import {
+  csvParaHojaDeCalculoPorPartes,
+  leerHojaAsistenciaPorPartes,
+  xlsxAsistencia,
+} from '../documentos_asistencia';
 import { identificador, objeto, OK, Respuesta, SOLO_OK, texto } from '../esquemas';
 import { LARGOS_TEXTO } from '../limites';
 import { rutaDe } from '../operaciones';
@@ -172,10 +176,11 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
       } else {
         nombre = exigirDeporteAsignado(req, idDeporte);
       }
-      const hoja = leerHojaAsistencia(bd, idDeporte);
+      // A sport's whole season is large: read and written in steps, never in one hold of the loop.
+      const hoja = await leerHojaAsistenciaPorPartes(bd, idDeporte);
       const contenido =
         formato === 'csv'
-          ? Buffer.from(csvParaHojaDeCalculo(hoja), 'utf8')
+          ? await csvParaHojaDeCalculoPorPartes(hoja)
           : await xlsxAsistencia(hoja, nombre);
       const archivo = nombreDocumento(nombre, formato);
       return reply

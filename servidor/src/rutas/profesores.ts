@@ -22,6 +22,7 @@ import {
 import { REGISTRO_ESTUDIANTE } from '../esquemasRegistro';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO, LIMITES_CUERPO } from '../limites';
 import { rutaDe } from '../operaciones';
+import { turnosDeEscritura } from '../turnos';
 import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
@@ -162,15 +163,20 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
         if (!esFechaValida(fecha)) {
           throw new ErrorHttp(400, '"fecha" debe ser una fecha yyyy-MM-dd');
         }
-        const estudiantes = estudiantesDe(idDeporte, asistencias);
-        asistencia.guardar({
-          deporte: idDeporte,
-          fecha,
-          lugar,
-          observaciones,
-          profesor: usuario.id,
-          marcas: estudiantes.map((e, i) => [e, asistencias[i]?.status ?? '']),
-        });
+        // A class is the heaviest write of a working day: it takes its turn (see Turnos).
+        await turnosDeEscritura.en(() =>
+          asistencia.guardar({
+            deporte: idDeporte,
+            fecha,
+            lugar,
+            observaciones,
+            profesor: usuario.id,
+            marcas: estudiantesDe(idDeporte, asistencias).map((e, i) => [
+              e,
+              asistencias[i]?.status ?? '',
+            ]),
+          }),
+        );
         return OK;
       },
     );

@@ -24,7 +24,7 @@ import { hashToken } from '../tokens';
 import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
 
-export { FALLOS_DE_INGRESO, INTENTOS_POR_TOKEN, PEDIDOS_DE_RECUPERACION } from '../limitador';
+export { FALLOS_DE_INGRESO, INTENTOS_POR_TOKEN } from '../limitador';
 
 export const VIGENCIA_TOKEN_MS = 30 * 60 * 1000;
 export const LARGO_TOKEN = 8;

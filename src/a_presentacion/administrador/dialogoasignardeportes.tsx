@@ -17,6 +17,7 @@ import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
+import { FalloCarga } from '../guigeneral/fallocarga';
 import { pantallaDeDialogo } from '../navegacion';
 import { Glifo } from '../tema/casilla';
 import { Icono } from '../tema/icono';
@@ -165,7 +166,9 @@ export function DialogoAsignarDeportes({
         )
       }
     >
-      {listaDeportes.length === 0 ? (
+      {listaDeportes.length === 0 && catalogo.estadoCarga === 'fallo' ? (
+        <FalloCarga reintentar={() => catalogo.recargarListaDeportes()} />
+      ) : listaDeportes.length === 0 ? (
         <View style={estilos.vacio}>
           <Icono name="info-outline" size={40} color={AppColors.gris} />
           <Text style={estilos.textoVacio}>No hay deportes disponibles</Text>

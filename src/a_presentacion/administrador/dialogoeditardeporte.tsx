@@ -86,7 +86,7 @@ export function DialogoEditarDeporte({
     }
     setGuardando(true);
     const pantalla = pantallaDeDialogo(dialogo);
-    const { aceptado, motivo } = await control.modificarDeporteConMotivo(
+    const { aceptado, motivo } = await control.modificarDeporte(
       deporte.idDeporte,
       cantidad,
       padres,

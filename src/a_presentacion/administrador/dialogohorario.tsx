@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
+import { confirmarDescarte } from '../dialogos_generales/dialogodescarte';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { lineaSesion, nombreDia } from '../guigeneral/formatohorario';
 import { pantallaDeDialogo } from '../navegacion';
@@ -29,6 +30,8 @@ const DIAS = [1, 2, 3, 4, 5, 6, 7] as const;
 
 interface Fila {
   clave: number;
+  /** The service's id of a session read from it; a new row has none. */
+  id?: number;
   dia: number;
   inicio: string;
   fin: string;
@@ -36,13 +39,19 @@ interface Fila {
 }
 
 let siguienteClave = 1;
-const fila = (dia: number, inicio: string, fin: string, lugar: string): Fila => ({
+const fila = (dia: number, inicio: string, fin: string, lugar: string, id?: number): Fila => ({
   clave: siguienteClave++,
+  id,
   dia,
   inicio,
   fin,
   lugar,
 });
+
+/** What the dialog would save, to tell whether anything was changed since it loaded. */
+function fotoHorario(filas: readonly Fila[], primer: string, ultimo: string): string {
+  return JSON.stringify([filas.map(({ clave: _clave, ...resto }) => resto), primer, ultimo]);
+}
 
 /** Other sports' sessions at the row's place and time, as the service last reported them. */
 function crucesDe(f: Fila, cruces: readonly CruceHorario[]): CruceHorario[] {
@@ -80,7 +89,27 @@ const _DialogContent = function DialogContent({
   const [cargaFallida, setCargaFallida] = useState(false);
   const [revisado, setRevisado] = useState(false);
   const [guardando, setGuardando] = useState(false);
+  const [cargado, setCargado] = useState<string>();
+  const preguntando = useRef(false);
   const id = deporte.idDeporte;
+  const sinGuardar =
+    filas !== undefined && cargado !== undefined && fotoHorario(filas, primer, ultimo) !== cargado;
+
+  // Back, Escape, a tap outside and Cancelar ask before edits not yet saved are dropped.
+  const cancelar = useCallback(() => {
+    if (!sinGuardar) {
+      control.cerrar();
+      return;
+    }
+    if (preguntando.current) return;
+    preguntando.current = true;
+    void confirmarDescarte().then((descartar) => {
+      preguntando.current = false;
+      if (descartar) control.cerrar();
+    });
+  }, [sinGuardar, control]);
+
+  useEffect(() => control.alCancelar(cancelar), [control, cancelar]);
 
   useEffect(() => {
     void horarios.cargarHorario(id).then(() => {
@@ -88,12 +117,14 @@ const _DialogContent = function DialogContent({
       const horario = horarios.horarioDe(id);
       // Saving over a timetable that could not be read would wipe it.
       setCargaFallida(horario === undefined);
-      setFilas(
-        horario?.sesiones.map((x) => fila(x.diaSemana, x.horaInicio, x.horaFin, x.lugar)) ?? [],
-      );
+      const leidas =
+        horario?.sesiones.map((x) => fila(x.diaSemana, x.horaInicio, x.horaFin, x.lugar, x.id)) ??
+        [];
+      setFilas(leidas);
       setCruces(horario?.cruces ?? []);
       setPrimer(horario?.primerDia ?? '');
       setUltimo(horario?.ultimoDia ?? '');
+      setCargado(fotoHorario(leidas, horario?.primerDia ?? '', horario?.ultimoDia ?? ''));
     });
   }, [horarios, id, control]);
 
@@ -113,7 +144,7 @@ const _DialogContent = function DialogContent({
       id,
       primer === '' ? undefined : primer,
       ultimo === '' ? undefined : ultimo,
-      filas.map((f) => new SesionHorario(f.dia, f.inicio, f.fin, f.lugar)),
+      filas.map((f) => new SesionHorario(f.dia, f.inicio, f.fin, f.lugar, f.id)),
     );
     setGuardando(false);
     if (!resultado.ok) {
@@ -140,7 +171,7 @@ const _DialogContent = function DialogContent({
       titulo={s.label_editarhorario}
       estiloTitulo={AppColors.textotituloverde}
       descartable
-      onCancelar={() => control.cerrar()}
+      onCancelar={cancelar}
       estiloContenido={estilos.contenido}
       acciones={
         <>
@@ -162,7 +193,7 @@ const _DialogContent = function DialogContent({
           <BotonTema
             estilo={AppColors.botonblanco}
             etiqueta={s.label_cancelar}
-            onPress={() => control.cerrar()}
+            onPress={cancelar}
           />
           <BotonTema
             estilo={AppColors.botonverde}

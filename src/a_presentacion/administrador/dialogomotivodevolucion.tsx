@@ -12,8 +12,17 @@ import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { AppColors } from '../tema/tema';
 
-/** Asks for the reason of a return; closes with the trimmed reason, or nothing on Cancelar. */
-export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<string> }) {
+/**
+ * Asks for the reason of a return; closes with the trimmed reason, or nothing on Cancelar. Its
+ * refusal is a failure of `accion`, the return it was opened for.
+ */
+export function DialogoMotivoDevolucion({
+  control,
+  accion,
+}: {
+  control: ControlDialogo<string>;
+  accion?: string;
+}) {
   const s = useS();
   const [motivo, setMotivo] = useState('');
 
@@ -23,6 +32,7 @@ export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<s
       mostrarMensajeInferior(pantallaDeDialogo(control), s.msj_motivovacio, {
         tipo: 'fallo',
         duracion: 2000,
+        accion,
       });
       return;
     }
@@ -62,6 +72,8 @@ export function DialogoMotivoDevolucion({ control }: { control: ControlDialogo<s
   );
 }
 
-export function _mostrarDialogoMotivoDevolucion(): Promise<string | undefined> {
-  return mostrarDialogo<string>((control) => <DialogoMotivoDevolucion control={control} />);
+export function _mostrarDialogoMotivoDevolucion(accion?: string): Promise<string | undefined> {
+  return mostrarDialogo<string>((control) => (
+    <DialogoMotivoDevolucion control={control} accion={accion} />
+  ));
 }

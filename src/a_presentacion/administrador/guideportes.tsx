@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { filtrarDeportes } from './busquedas';
@@ -11,6 +11,8 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
@@ -25,6 +27,8 @@ export function DeportesScreen() {
   useEffect(() => {
     void control.cargarListaDeportes();
   }, [control]);
+  const recargar = useCallback(() => control.recargarListaDeportes(), [control]);
+  const refresco = useRefrescoLista(recargar);
 
   const filtrados = useMemo(
     () => filtrarDeportes(control.listaDeportes, textoBusqueda),
@@ -47,24 +51,29 @@ export function DeportesScreen() {
         hint={s.label_buscardeporte}
         ayuda={s.label_buscardeporteexp}
       />
+      {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
       {filtrados.length === 0 ? (
-        <SinResultados
-          icono={textoBusqueda !== '' ? 'search-off' : 'sports-soccer'}
-          texto={
-            textoBusqueda !== ''
-              ? `No se encontraron deportes para "${textoBusqueda}"`
-              : 'No hay deportes disponibles'
-          }
-          accion={
-            textoBusqueda !== ''
-              ? { etiqueta: 'Limpiar búsqueda', onPress: () => setTextoBusqueda('') }
-              : undefined
-          }
-        />
+        // Only an answer says there are no sports: not a failure, nor a load still under way.
+        (control.estadoCarga === 'listo' || control.listaDeportes.length > 0) && (
+          <SinResultados
+            icono={textoBusqueda !== '' ? 'search-off' : 'sports-soccer'}
+            texto={
+              textoBusqueda !== ''
+                ? `No se encontraron deportes para "${textoBusqueda}"`
+                : 'No hay deportes disponibles'
+            }
+            accion={
+              textoBusqueda !== ''
+                ? { etiqueta: 'Limpiar búsqueda', onPress: () => setTextoBusqueda('') }
+                : undefined
+            }
+          />
+        )
       ) : (
         <FlatList
           data={filtrados}
           keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+          refreshControl={refresco}
           ListHeaderComponent={
             <Text style={{ marginHorizontal: 16, marginVertical: 8, color: AppColors.gris }}>
               {filtrados.length} {s.label_deportesencontrados}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { filtrarProfesores } from './busquedas';
@@ -6,14 +6,20 @@ import { CampoBusqueda } from './campobusqueda';
 import { SinResultados } from './sinresultados';
 import { ProfesorCard } from './tarjetaprofesor';
 import { ControlListaProfesores } from '../../b_control/bsprofesores/ControlListaProfesores';
+import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoProfesor } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 
-/** The teachers, loaded by the home before this screen opens; it loads nothing itself. */
+/**
+ * The teachers, loaded by the home before this screen opens; it loads them itself only when
+ * nobody has asked yet (a screen opened by its address), so it never waits for nothing.
+ */
 export function ListaProfesoresScreen() {
   const s = useS();
   const control = useControl(ControlListaProfesores);
@@ -22,6 +28,14 @@ export function ListaProfesoresScreen() {
     () => filtrarProfesores(control.listaProfesores, textoBusqueda),
     [control.listaProfesores, textoBusqueda],
   );
+  const recargar = useCallback(
+    () => control.cargarProfesores(sesion.respuestaSesion?.id ?? ''),
+    [control],
+  );
+  const refresco = useRefrescoLista(recargar);
+  useEffect(() => {
+    if (control.estadoCarga === 'inicial') void recargar();
+  }, [control, recargar]);
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.blanco }}>
@@ -33,17 +47,22 @@ export function ListaProfesoresScreen() {
         ayuda={s.label_buscarnombredeporteexp}
       />
       <FondoLogo>
+        {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
         {filtrados.length === 0 ? (
-          <SinResultados
-            icono="search-off"
-            texto="No se encontraron profesores"
-            detalle="Intenta con otro nombre o deporte"
-          />
+          // A failure or a load under way is not "no teachers".
+          control.estadoCarga === 'listo' && (
+            <SinResultados
+              icono="search-off"
+              texto="No se encontraron profesores"
+              detalle="Intenta con otro nombre o deporte"
+            />
+          )
         ) : (
           <FlatList
             data={filtrados}
             extraData={control.version}
             keyExtractor={(p, i) => `${p.idProfesor}-${i}`}
+            refreshControl={refresco}
             initialNumToRender={10}
             windowSize={7}
             contentContainerStyle={{ paddingVertical: 8 }}

@@ -1,13 +1,16 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { MetodologosLista } from './listametodologos';
 import { ControlListaMetodologos } from '../../b_control/bsmetodologo/ControlListaMetodologos';
 import { sesion } from '../../b_control/bssesion';
+import { sinDatosAun } from '../../b_control/estadocarga';
 import { useControl } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoMetodologo } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
@@ -24,16 +27,32 @@ export function MetodologosScreen() {
       .cargarMetodologos(sesion.respuestaSesion?.id ?? '')
       .catch((e: unknown) => registrarConsola(String(e)));
   }, [control]);
+  const recargar = useCallback(
+    () =>
+      control
+        .recargarMetodologos(sesion.respuestaSesion?.id ?? '')
+        .catch((e: unknown) => registrarConsola(String(e))),
+    [control],
+  );
+  const refresco = useRefrescoLista(recargar);
+  // Neither a failure nor a load under way reads as "no methodologists".
+  const sinLista =
+    control.metodologos.length === 0 &&
+    (control.estadoCarga === 'fallo' || sinDatosAun(control.estadoCarga));
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.blanco }}>
       <BarraRegreso titulo={s.label_listametodologos} derecha={<IconoMetodologo />} />
       <FondoLogo>
-        <MetodologosLista
-          metodologos={control.metodologos}
-          control={control}
-          version={control.version}
-        />
+        {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
+        {!sinLista && (
+          <MetodologosLista
+            metodologos={control.metodologos}
+            control={control}
+            version={control.version}
+            refreshControl={refresco}
+          />
+        )}
       </FondoLogo>
     </View>
   );

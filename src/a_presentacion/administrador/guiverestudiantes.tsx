@@ -1,12 +1,15 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { _abrirUrl } from './enlaces';
 import { EstudianteList } from './listaestudiantes';
 import { ControlListaEstudiantesAdministrador } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { sinDatosAun } from '../../b_control/estadocarga';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
@@ -22,6 +25,9 @@ export function EstudiantesScreen() {
   useEffect(() => {
     void control.cargarEstudiantes();
   }, [control]);
+  const recargar = useCallback(() => control.recargarEstudiantes(), [control]);
+  const refresco = useRefrescoLista(recargar);
+  const vacia = control.listaEstudiantes.length === 0;
 
   return (
     <View style={estilos.pantalla}>
@@ -38,15 +44,17 @@ export function EstudiantesScreen() {
         }
       />
       <FondoLogo>
-        {control.listaEstudiantes.length === 0 ? (
+        {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
+        {vacia && sinDatosAun(control.estadoCarga) ? (
           <View style={estilos.cargando}>
             <Text style={estilos.textoCargando}>Cargando estudiantes...</Text>
           </View>
-        ) : (
+        ) : vacia && control.estadoCarga === 'fallo' ? null : (
           <EstudianteList
             lista={control.listaEstudiantes}
             abrirUrl={abrirUrl}
             version={control.version}
+            refreshControl={refresco}
           />
         )}
       </FondoLogo>

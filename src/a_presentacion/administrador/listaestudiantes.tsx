@@ -1,9 +1,19 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
+  type RefreshControlProps,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,12 +22,12 @@ import {
 import { Button, TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
-import { tinte } from './estadosrevision';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
   ControlListaEstudiantesAdministrador,
   Estudiante,
+  EstudianteCambiado,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -27,7 +37,7 @@ import type { Catalogo } from '../../generated/S';
 import { usePantalla } from '../navegacion';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
-import { Paleta, Sombras } from '../tema/paleta';
+import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** A lower bound of a folded card's height with its margin, in the widest layout. */
@@ -88,7 +98,7 @@ export function _FiltroButton({
         estilos.filtro,
         seleccionado && [
           estilos.filtroElegido,
-          { borderColor: color, backgroundColor: tinte(color, 0.1) },
+          { borderColor: color, backgroundColor: conOpacidad(color, 0.1) },
         ],
       ]}
     >
@@ -131,12 +141,16 @@ export function EstudianteList({
   lista,
   abrirUrl,
   version,
+  refreshControl,
 }: {
   lista: readonly Estudiante[];
   abrirUrl: (url: string) => void;
   /** The holder's version, so cards redraw after an account change with the same list. */
   version: number;
+  /** The pull-to-refresh of the cards. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
+  const s = useS();
   const pantalla = usePantalla();
   const control = useControlSinEscuchar(ControlListaEstudiantesAdministrador);
   const [textoBusqueda, setTextoBusqueda] = useState('');
@@ -166,7 +180,9 @@ export function EstudianteList({
           });
         }
       } catch (error) {
-        if (pantalla.estaMontada()) {
+        if (pantalla.estaMontada() && error instanceof EstudianteCambiado) {
+          mostrarMensajeInferior(pantalla, s.msj_estudiantecambiado, { tipo: 'aviso' });
+        } else if (pantalla.estaMontada()) {
           mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
             tipo: 'fallo',
             duracion: 3000,
@@ -177,7 +193,7 @@ export function EstudianteList({
         if (pantalla.estaMontada()) setIdsActualizando(new Set(enCurso.current));
       }
     },
-    [control, pantalla],
+    [control, pantalla, s],
   );
 
   const cambiarActivo = useCallback((e: Estudiante) => void _toggleActivo(e), [_toggleActivo]);
@@ -202,6 +218,7 @@ export function EstudianteList({
         onToggleActivo={cambiarActivo}
         hayFiltros={textoBusqueda !== '' || filtroEstado !== FILTRO_TODOS}
         onLimpiar={limpiarFiltros}
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -296,6 +313,7 @@ function ResultadosEstudiantes({
   onToggleActivo,
   hayFiltros,
   onLimpiar,
+  refreshControl,
 }: {
   estudiantes: readonly Estudiante[];
   total: number;
@@ -307,6 +325,7 @@ function ResultadosEstudiantes({
   onToggleActivo: (e: Estudiante) => void;
   hayFiltros: boolean;
   onLimpiar: () => void;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   // The list's own height once laid out; until then every card is drawn at once.
   const [altoVista, setAltoVista] = useState(0);
@@ -355,6 +374,7 @@ function ResultadosEstudiantes({
         removeClippedSubviews
         renderItem={renderItem}
         onLayout={medirVista}
+        refreshControl={refreshControl}
       />
       <View style={estilos.barraContador}>
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>

@@ -1,5 +1,12 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type RefreshControlProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { filtrarMetodologos } from './busquedas';
@@ -73,10 +80,13 @@ export function MetodologosLista({
   metodologos,
   control,
   version,
+  refreshControl,
 }: {
   metodologos: readonly Metodologo[];
   control: ControlListaMetodologos;
   version: number;
+  /** The pull-to-refresh of the cards. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const s = useS();
   const pantalla = usePantalla();
@@ -140,6 +150,7 @@ export function MetodologosLista({
         <FlatList
           data={_metodologosFiltrados}
           extraData={`${version}|${[...idsActualizando].join(',')}`}
+          refreshControl={refreshControl}
           keyExtractor={(m, i) => `${m.idMetodologo}-${i}`}
           contentContainerStyle={estilos.contenidoLista}
           renderItem={({ item }) => (

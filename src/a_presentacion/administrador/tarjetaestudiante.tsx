@@ -11,7 +11,7 @@ import {
 
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
 import { useEditarCursos } from './editarcursos';
-import { colorEstado, tinte } from './estadosrevision';
+import { colorEstado } from './estadosrevision';
 import { MenuRevision } from './menurevision';
 import { BusquedaResaltada, TextoResaltado } from './textoresaltado';
 import {
@@ -26,7 +26,7 @@ import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono, type NombreIcono } from '../tema/icono';
-import { Paleta, Sombras } from '../tema/paleta';
+import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 export const _InfoRow = memo(function _InfoRow({
@@ -260,25 +260,48 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
   const [pestana, setPestana] = useState(0);
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(e.estadoRevision);
   const [cambiandoRevision, setCambiandoRevision] = useState(false);
+  // A record put in place of this one (the service's, after another administrator's change)
+  // brings its own review state into the drop-down.
+  const [registroMostrado, setRegistroMostrado] = useState(e);
+  if (registroMostrado !== e) {
+    setRegistroMostrado(e);
+    setEstadoSeleccionado(e.estadoRevision);
+  }
 
-  /** The confirmation waits for the service; a refusal puts the drop-down back. */
+  const accionRevision = `revision-${e.idEstudiante}`;
+
+  /**
+   * The confirmation waits for the service; a refusal puts the drop-down back, to the service's
+   * own state when another administrator's change came first.
+   */
   const enviarRevision = async (estado: string, anterior: string, comentario?: string) => {
     setEstadoSeleccionado(estado);
     setCambiandoRevision(true);
-    const ok = await control.cambiarEstadoDeRevisionEstudiante(e.idEstudiante, estado, comentario);
+    const resultado = await control.cambiarEstadoDeRevisionEstudiante(
+      e.idEstudiante,
+      estado,
+      comentario,
+    );
     if (!pantalla.estaMontada()) return;
     setCambiandoRevision(false);
-    if (ok) {
+    if (resultado.tipo === 'cambiado') {
+      setEstadoSeleccionado(control.registroDe(e.idEstudiante)?.estadoRevision ?? anterior);
+      mostrarMensajeInferior(pantalla, s.msj_estudiantecambiado, { tipo: 'aviso' });
+    } else if (resultado.tipo === 'aceptado') {
       const texto =
         comentario === undefined
           ? `Estado cambiado a: ${estado}`
           : `Estado cambiado a: ${estado}\nMotivo: ${comentario}`;
-      mostrarMensajeInferior(pantalla, texto, { duracion: comentario === undefined ? 1000 : 2000 });
+      mostrarMensajeInferior(pantalla, texto, {
+        duracion: comentario === undefined ? 1000 : 2000,
+        accion: accionRevision,
+      });
     } else {
       setEstadoSeleccionado(anterior);
       mostrarMensajeInferior(pantalla, s.msj_revisionfallida, {
         tipo: 'fallo',
         duracion: 3000,
+        accion: accionRevision,
       });
     }
   };
@@ -289,7 +312,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
       await enviarRevision(estado, anterior);
       return;
     }
-    const motivo = await _mostrarDialogoMotivoDevolucion();
+    const motivo = await _mostrarDialogoMotivoDevolucion(accionRevision);
     if (!pantalla.estaMontada()) return;
     if (motivo === undefined) {
       setEstadoSeleccionado(e.estadoRevision);
@@ -365,7 +388,7 @@ function tonoInsignia(estado: string): TextStyle {
   let tono = tonosInsignia.get(color);
   if (tono === undefined) {
     tono = StyleSheet.create({
-      tono: { borderColor: color, backgroundColor: tinte(color, 0.1) },
+      tono: { borderColor: color, backgroundColor: conOpacidad(color, 0.1) },
     }).tono;
     tonosInsignia.set(color, tono);
   }

@@ -2,13 +2,20 @@ import { Fragment, ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { Observable } from '../../b_control/observable';
-import { refNavegacion } from '../refnavegacion';
+import { refNavegacion, retenerNavegacion } from '../refnavegacion';
 import { atraparFoco } from './focodialogo';
+import { seguirHistorial } from './historialdialogos';
 
 export interface ControlDialogo<T> {
   /** Closes this dialog with a value (or nothing); later calls are ignored. */
   cerrar(valor?: T): void;
   estaAbierto(): boolean;
+  /**
+   * What the user's back and Escape do instead of closing at once (a dialog with unsaved edits
+   * asks first); nothing given, they close it as its Cancelar does. The dialog's screen going
+   * away, or a log-out, still closes it without asking.
+   */
+  alCancelar(pedir: (() => void) | undefined): void;
 }
 
 interface DialogoAbierto {
@@ -16,8 +23,10 @@ interface DialogoAbierto {
   contenido: ReactNode;
   /** The screen (route key) the dialog was opened over: it never outlives that screen. */
   ruta: string | undefined;
-  /** What the back action, Escape or the screen going away do: the dialog's Cancelar. */
+  /** What the screen going away or a log-out do: the dialog's Cancelar, without asking. */
   cancelar: () => void;
+  /** What the back action and Escape do: the dialog's own request, or its Cancelar. */
+  pedirCancelar: () => void;
 }
 
 class PilaDialogos extends Observable {
@@ -31,6 +40,7 @@ class PilaDialogos extends Observable {
     const id = this.siguienteId++;
     return new Promise((resolver) => {
       let abierto = true;
+      let pedir: (() => void) | undefined;
       const control: ControlDialogo<T> = {
         cerrar: (valor) => {
           if (!abierto) return;
@@ -40,12 +50,23 @@ class PilaDialogos extends Observable {
           resolver(valor);
         },
         estaAbierto: () => abierto,
+        alCancelar: (p) => {
+          pedir = p;
+        },
       };
       const ruta = refNavegacion.isReady() ? refNavegacion.getCurrentRoute()?.key : undefined;
       const cancelar = () => control.cerrar(valorCancelar);
-      this.abiertos = [...this.abiertos, { id, contenido: construir(control), ruta, cancelar }];
+      const pedirCancelar = () => (pedir ?? cancelar)();
+      this.abiertos = [
+        ...this.abiertos,
+        { id, contenido: construir(control), ruta, cancelar, pedirCancelar },
+      ];
       this.notifyListeners();
     });
+  }
+
+  get cuantos(): number {
+    return this.abiertos.length;
   }
 
   get hayAbiertos(): boolean {
@@ -55,7 +76,7 @@ class PilaDialogos extends Observable {
   /** The back action with a dialog open closes the top one as its Cancelar does. */
   cancelarSuperior(): boolean {
     const superior = this.abiertos[this.abiertos.length - 1];
-    superior?.cancelar();
+    superior?.pedirCancelar();
     return superior !== undefined;
   }
 
@@ -87,11 +108,17 @@ export function AnfitrionDialogos() {
   useSyncExternalStore(pilaDialogos.subscribe, pilaDialogos.getSnapshot, pilaDialogos.getSnapshot);
 
   useEffect(() => {
+    // The web has no back button of its own to listen to (react-native-web says so at each call).
+    if (Platform.OS === 'web') return;
     // Registered after the navigator's own listener, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () =>
       pilaDialogos.cancelarSuperior(),
     );
     return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return seguirHistorial(pilaDialogos, retenerNavegacion);
   }, []);
 
   const superior = pilaDialogos.abiertos[pilaDialogos.abiertos.length - 1]?.id;

@@ -15,8 +15,6 @@ import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
 
-export { mostrarMensajeInferior } from '../../b_control/pantalla';
-
 const ANCHO_DIALOGO = 480;
 
 /** The recovery dialog: completes with the trimmed user name, or with nothing. */

@@ -138,9 +138,10 @@ const estilos = StyleSheet.create({
     marginVertical: 0,
     backgroundColor: AppColors.blanco,
     borderRadius: 16,
-    overflow: 'hidden',
   },
-  columna: { marginTop: 0, flexShrink: 1 },
+  // The clip of the rounded corners is on the content: on the UI layer's surface it would cut
+  // the shadow away.
+  columna: { marginTop: 0, flexShrink: 1, borderRadius: 16, overflow: 'hidden' },
   titulo: {
     color: AppColors.negro,
     paddingHorizontal: 24,

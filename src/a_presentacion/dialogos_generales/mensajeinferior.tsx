@@ -4,9 +4,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colaMensajes } from './colamensajes';
 import { BotonIcono } from '../tema/botones';
 import { Paleta, Sombras } from '../tema/paleta';
-import { COLOR_PRIMARIO_INTERFAZ, conOpacidad } from '../tema/tema';
+import { conOpacidad } from '../tema/tema';
 
-const FONDO_POR_DEFECTO = conOpacidad(COLOR_PRIMARIO_INTERFAZ, 0.95);
+const FONDO_POR_DEFECTO = conOpacidad(Paleta.interfazPrimario, 0.95);
 
 /** The root's message area: draws the message at the head of the queue. */
 export function AnfitrionMensajes() {

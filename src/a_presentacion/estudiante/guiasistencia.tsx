@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { type RefreshControlProps, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar, Tooltip } from 'react-native-paper';
 
 import { ControlAsistencia } from '../../b_control/bsestudiantes/ControlAsistencia';
@@ -12,6 +13,8 @@ import {
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
 import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { Paleta } from '../tema/paleta';
@@ -30,7 +33,10 @@ const MARGEN_TABLA = 16;
 /** The signed-in student's attendance in the current sport, as a table with a percentage bar. */
 export function AsistenciaScreen() {
   const s = useS();
-  const { csvAsistencia } = useControl(ControlAsistencia);
+  const control = useControl(ControlAsistencia);
+  const { csvAsistencia } = control;
+  const recargar = useCallback(() => control.recargar(), [control]);
+  const refresco = useRefrescoLista(recargar);
   return (
     <View style={estilos.pantalla}>
       <BarraRegreso
@@ -46,25 +52,36 @@ export function AsistenciaScreen() {
           </View>
         }
       />
-      {csvAsistencia === '' ? (
+      {control.estadoCarga === 'fallo' ? (
+        <FalloCarga reintentar={recargar} />
+      ) : csvAsistencia === '' ? (
         <View style={estilos.vacio}>
           <Icono name="alert-circle-outline" size={64} color={AppColors.gris} />
           <Text style={estilos.textoVacio}>No hay datos de asistencia disponibles</Text>
         </View>
       ) : (
-        <FondoLogo>{_buildAsistenciaTable(parseAsistencia(csvAsistencia))}</FondoLogo>
+        <FondoLogo>{_buildAsistenciaTable(parseAsistencia(csvAsistencia), refresco)}</FondoLogo>
       )}
     </View>
   );
 }
 
 /** The sheet as a table scrolled both ways; a short row shows empty cells, extra cells none. */
-export function _buildAsistenciaTable(hoja: Partial<HojaAsistencia>) {
-  return <_TablaAsistencia hoja={hoja} />;
+export function _buildAsistenciaTable(
+  hoja: Partial<HojaAsistencia>,
+  refreshControl?: ReactElement<RefreshControlProps>,
+) {
+  return <_TablaAsistencia hoja={hoja} refreshControl={refreshControl} />;
 }
 
 /** The first column stays in sight while the others scroll sideways. */
-const _TablaAsistencia = function TablaAsistencia({ hoja }: { hoja: Partial<HojaAsistencia> }) {
+const _TablaAsistencia = function TablaAsistencia({
+  hoja,
+  refreshControl,
+}: {
+  hoja: Partial<HojaAsistencia>;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+}) {
   const { desplazamiento, seguirDesplazamiento } = useColumnaFija();
   const header = hoja.header ?? [];
   const rows = hoja.rows ?? [];
@@ -76,7 +93,7 @@ const _TablaAsistencia = function TablaAsistencia({ hoja }: { hoja: Partial<Hoja
     );
   }
   return (
-    <ScrollView contentContainerStyle={estilos.desplazamiento}>
+    <ScrollView contentContainerStyle={estilos.desplazamiento} refreshControl={refreshControl}>
       <ScrollView
         horizontal
         contentContainerStyle={estilos.margenTabla}

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,32 +14,37 @@ import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunic
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
-const verde05 = conOpacidad(AppColors.argb.verde, 0.05);
-const verde10 = conOpacidad(AppColors.argb.verde, 0.1);
+const verde05 = conOpacidad(AppColors.verde, 0.05);
+const verde10 = conOpacidad(AppColors.verde, 0.1);
 
 /** The announcements of the student's group in the current sport, newest first. */
 export function ComunicadosScreen() {
   const s = useS();
-  const { csvComunicados } = useControl(ControlComunicados);
-  const comunicados = _parsearComunicadosCSV(csvComunicados);
+  const control = useControl(ControlComunicados);
+  const comunicados = _parsearComunicadosCSV(control.csvComunicados);
+  const recargar = useCallback(() => control.recargar(), [control]);
+  const refresco = useRefrescoLista(recargar);
   return (
     <View style={estilos.pantalla}>
       <BarraRegreso lineasTitulo={2} titulo={s.label_comunicados} />
       <FondoLogo>
-        {comunicados.length === 0 ? (
+        {control.estadoCarga === 'fallo' ? (
+          <FalloCarga reintentar={recargar} />
+        ) : comunicados.length === 0 ? (
           <EstadoVacio />
         ) : (
           <FlatList
             data={comunicados}
             keyExtractor={(_, i) => String(i)}
             contentContainerStyle={estilos.lista}
-            // The gesture is offered but there is nothing to reload: it ends at once.
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => {}} />}
+            refreshControl={refresco}
             renderItem={({ item, index }) => (
               <TarjetaComunicado comunicado={item} posicion={index} />
             )}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
@@ -10,9 +10,12 @@ import {
   DeporteEstudiante,
 } from '../../b_control/bsestudiantes/ControlListaDeportes';
 import { sesion } from '../../b_control/bssesion';
+import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
@@ -36,6 +39,11 @@ export function EstudianteScreen() {
   useEffect(() => {
     if (respuesta) void lista.cargarDeportes(respuesta.id);
   });
+  const recargar = useCallback(
+    () => lista.recargarDeportes(sesion.respuestaSesion?.id ?? ''),
+    [lista],
+  );
+  const refresco = useRefrescoLista(recargar);
 
   // Also on a language change, as the catalogue is one of the screen's dependencies.
   useEffect(() => {
@@ -52,6 +60,11 @@ export function EstudianteScreen() {
     await inscripciones.cargarDeportes(respuesta?.id ?? '');
     // An offer that arrives after the student left opens nothing.
     if (!pantalla.estaEnfocada()) return;
+    // A failed offer is said, not opened as a dialog without sports.
+    if (inscripciones.estadoCarga === 'fallo') {
+      mostrarMensajeInferior(pantalla, s.msj_cargafallida, { tipo: 'fallo' });
+      return;
+    }
     // Not awaited: the button is busy for the load only, not while its dialog is open.
     void InscribirDeporteScreen.mostrarDialogo();
   };
@@ -81,9 +94,11 @@ export function EstudianteScreen() {
               icono={(color) => <Icono name="add" size={20} color={color} />}
             />
           </View>
+          {lista.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
           <FlatList
             key={rejilla.columnas}
             data={lista.deportes}
+            refreshControl={refresco}
             numColumns={rejilla.columnas}
             keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
             style={estilos.rejilla}
@@ -153,7 +168,7 @@ const estilos = StyleSheet.create({
     gap: 12,
   },
   estado: {
-    backgroundColor: conOpacidad(AppColors.argb.verde, 0.1),
+    backgroundColor: conOpacidad(AppColors.verde, 0.1),
     borderColor: AppColors.verde,
     borderWidth: 1,
     borderRadius: 20,

@@ -43,8 +43,8 @@ function DialogContent({ control }: { control: ControlDialogo<void> }) {
     ...inscripciones.deportesDisponibles,
   ]);
   const seleccionadosCount = contarSeleccionados(deportesEditables);
-  const enviar = useEnviarInscripcion(control, pantalla, () =>
-    inscripciones.actualizarInscripcion(deportesEditables),
+  const enviar = useEnviarInscripcion(control, pantalla, async () =>
+    (await inscripciones.actualizarInscripcion(deportesEditables)) ? 'exitosa' : 'fallida',
   );
 
   const actualizar = (i: number, valor: boolean) => {
@@ -76,9 +76,9 @@ function DialogContent({ control }: { control: ControlDialogo<void> }) {
 const APARIENCIA: Record<EstadoFilaEstudiante, AparienciaFila> = {
   inscrito: {
     fondo: Paleta.gris50,
-    borde: conOpacidad(AppColors.argb.verde, 0.3),
+    borde: conOpacidad(AppColors.verde, 0.3),
     ancho: 1,
-    caja: conOpacidad(AppColors.argb.verde, 0.1),
+    caja: conOpacidad(AppColors.verde, 0.1),
     icono: 'lock',
   },
   lleno: APARIENCIA_APAGADA,

@@ -7,7 +7,12 @@ import {
   AparienciaFila,
   FilaInscripcion,
 } from './filainscripcion';
-import { avisarLimite, MarcoInscripcion, useEnviarInscripcion } from './marcoinscripcion';
+import {
+  avisarLimite,
+  DesenlaceInscripcion,
+  MarcoInscripcion,
+  useEnviarInscripcion,
+} from './marcoinscripcion';
 import {
   _actualizarDeporte,
   contarSeleccionados,
@@ -18,6 +23,10 @@ import {
   ControlInscribirDeportes,
   Deporte,
 } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
+import {
+  ControlListaEstudiantesAdministrador,
+  type ResultadoCambio,
+} from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
@@ -25,6 +34,12 @@ import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriond
 import { pantallaDeDialogo } from '../navegacion';
 import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
+
+const DESENLACE: Record<ResultadoCambio['tipo'], DesenlaceInscripcion> = {
+  aceptado: 'exitosa',
+  cambiado: 'cambiada',
+  rechazado: 'fallida',
+};
 
 /** The administrator's enrolment dialog for one student: any sport can be ticked or unticked. */
 export const VerDeportesEstudiantesScreen = {
@@ -49,13 +64,23 @@ function DialogContent({
   const s = useS();
   const inscripciones = useControlSinEscuchar(ControlInscribirDeportes);
   const pantalla = pantallaDeDialogo(control);
+  const registro = useControlSinEscuchar(ControlListaEstudiantesAdministrador);
   const [deportesEditables, setDeportesEditables] = useState<Deporte[]>(() => [
     ...inscripciones.deportesDisponibles,
   ]);
+  // The version of the offer the list was copied from: the sending is refused if it moved.
+  const [versionOferta] = useState(() => inscripciones.versionOferta);
   const deportesEditablesPublico = (): Deporte[] => [...deportesEditables];
-  const enviar = useEnviarInscripcion(control, pantalla, () =>
-    inscripciones.actualizarInscripcionDesdeAdministrador(idEstudiante, deportesEditablesPublico()),
-  );
+  const enviar = useEnviarInscripcion(control, pantalla, async () => {
+    const resultado = await inscripciones.actualizarInscripcionDesdeAdministrador(
+      idEstudiante,
+      deportesEditablesPublico(),
+      versionOferta,
+    );
+    // The student's card follows: a new version, or the service's record after a refusal.
+    registro.recibirCambio(idEstudiante, versionOferta, resultado);
+    return DESENLACE[resultado.tipo];
+  });
 
   const actualizar = (i: number, valor: boolean) => {
     const r = _actualizarDeporte(deportesEditables, i, valor);
@@ -85,10 +110,10 @@ function DialogContent({
 
 const APARIENCIA: Record<EstadoFilaAdministrador, AparienciaFila> = {
   marcado: {
-    fondo: conOpacidad(AppColors.argb.verde, 0.05),
-    borde: conOpacidad(AppColors.argb.verde, 0.5),
+    fondo: conOpacidad(AppColors.verde, 0.05),
+    borde: conOpacidad(AppColors.verde, 0.5),
     ancho: 2,
-    caja: conOpacidad(AppColors.argb.verde, 0.1),
+    caja: conOpacidad(AppColors.verde, 0.1),
     icono: 'check-circle',
   },
   lleno: APARIENCIA_APAGADA,

@@ -17,22 +17,30 @@ export function avisarLimite(pantalla: Pantalla): void {
 }
 
 /**
+ * What became of a sending: stored, refused or failed, or refused because another
+ * administrator changed the student since the offer was read.
+ */
+export type DesenlaceInscripcion = 'exitosa' | 'fallida' | 'cambiada';
+
+/**
  * Sends once, reports the outcome and closes; a second Enviar while the first is under way is
  * ignored, so the dialog closes only once and nothing below it.
  */
 export function useEnviarInscripcion(
   control: ControlDialogo<void>,
   pantalla: Pantalla,
-  enviar: () => Promise<boolean>,
+  enviar: () => Promise<DesenlaceInscripcion>,
 ): () => Promise<void> {
   const enCurso = useRef(false);
   const s = useS();
   return async () => {
     if (enCurso.current) return;
     enCurso.current = true;
-    const exito = await enviar();
-    if (exito) {
+    const desenlace = await enviar();
+    if (desenlace === 'exitosa') {
       mostrarMensajeInferior(pantalla, s.msj_inscexitosa);
+    } else if (desenlace === 'cambiada') {
+      mostrarMensajeInferior(pantalla, s.msj_estudiantecambiado, { tipo: 'aviso' });
     } else {
       mostrarMensajeInferior(pantalla, s.msj_inscnoexitosa, {
         tipo: 'falloResaltado',

@@ -48,22 +48,28 @@ async function montar(Pantalla: () => React.JSX.Element | null = () => null) {
 
 describe('EstudianteScreen', () => {
   beforeEach(() => {
-    cerrarSesion(registro);
+    cerrarSesion();
     servidor.configurar('urlverDeportesEstudiante');
   });
 
-  it('requests the sports once, also after a failure, until the log-out', async () => {
+  it('after a failure says so and asks again only on Reintentar, and again after the log-out', async () => {
     entrar();
     servidor.responder({ status: 500, cuerpo: '' });
     const primera = await montar(EstudianteScreen);
     await waitFor(() => expect(servidor.peticiones).toHaveLength(1));
     primera.vista.unmount();
-    await montar(EstudianteScreen);
+    const { usuario } = await montar(EstudianteScreen);
     expect(await screen.findByText('En revision')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudieron cargar los datos.')).toBeOnTheScreen();
     expect(servidor.peticiones).toHaveLength(1);
     expect(screen.queryByText(/^ID: /)).toBeNull();
+    servidor.responder({ cuerpo: JSON.stringify([{ id_deporte: 'D5', nombre_deporte: 'Tenis' }]) });
+    await usuario.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('ID: D5')).toBeOnTheScreen();
+    expect(servidor.peticiones).toHaveLength(2);
+    servidor.peticiones.length = 0;
 
-    cerrarSesion(registro);
+    cerrarSesion();
     entrar();
     servidor.responder({
       cuerpo: JSON.stringify([
@@ -75,7 +81,7 @@ describe('EstudianteScreen', () => {
     await montar(EstudianteScreen);
     expect(await screen.findByText('ID: D1')).toBeOnTheScreen();
     expect(screen.getByText('ID: ')).toBeOnTheScreen();
-    expect(servidor.peticiones).toHaveLength(2);
+    expect(servidor.peticiones).toHaveLength(1);
   });
 
   it('opens the document dialog once when the data must be updated', async () => {
@@ -200,7 +206,7 @@ describe('document dialog', () => {
     expect(screen.getByText('1.pdf')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
 
-    colaMensajes.vaciar();
+    act(() => colaMensajes.vaciar());
     servidor.responder({ status: 200, cuerpo: '{"ok":true}' });
     await usuario.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(cerrado()).toBe(true));

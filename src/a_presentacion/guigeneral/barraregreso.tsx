@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotonIcono } from '../tema/botones';
+import { Espacio } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -51,9 +52,14 @@ export function BarraRegreso({
 
 const estilos = StyleSheet.create({
   barra: { backgroundColor: AppColors.blanco, boxShadow: Sombras.barra, zIndex: 1 },
-  fila: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  fila: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Espacio.minimo,
+  },
   // A title of two lines grows the bar: it keeps clear of the bar's edges.
   titulo: { flex: 1, textAlign: 'center', paddingVertical: 6 },
-  derecha: { minWidth: 48, alignItems: 'center', paddingRight: 8 },
-  debajo: { paddingHorizontal: 12, paddingBottom: 10 },
+  derecha: { minWidth: 48, alignItems: 'center', paddingRight: Espacio.chico },
+  debajo: { paddingHorizontal: Espacio.medio, paddingBottom: 10 },
 });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuGeneral } from './menugeneral';
 import { BotonIcono } from '../tema/botones';
+import { Espacio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -91,14 +92,14 @@ const estilos = StyleSheet.create({
     backgroundColor: Paleta.blanco,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    gap: 8,
+    paddingHorizontal: Espacio.minimo,
+    gap: Espacio.chico,
     boxShadow: Sombras.barra,
     zIndex: 1,
   },
   titulo: { flex: 1, textAlign: 'left' },
   centrado: { textAlign: 'center' },
-  derecha: { paddingRight: 12 },
+  derecha: { paddingRight: Espacio.medio },
   contenido: { flex: 1 },
   capa: { flex: 1, flexDirection: 'row' },
   panel: { backgroundColor: Paleta.blanco, boxShadow: Sombras.panelLateral },

@@ -10,14 +10,16 @@ function conMayuscula(texto: string): string {
   return texto.charAt(0).toLocaleUpperCase(idioma()) + texto.slice(1);
 }
 
-// Formatted as UTC so that the device's own zone never shifts a weekday or a time.
-const ENERO_2024 = Date.UTC(2024, 0, 1); // a Monday
+// Days and times are drawn from a Date built from the device's own calendar fields and formatted
+// in the device's zone, so no zone is asked of Intl (Hermes may have none) and none shifts them.
+// Noon keeps a day clear of any change of the clock.
+const MEDIODIA = 12;
 
 const FORMATOS = {
-  dia: { weekday: 'long', timeZone: 'UTC' },
-  hora: { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' },
-  hora2: { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' },
-  fecha: { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' },
+  dia: { weekday: 'long' },
+  hora: { hour: 'numeric', minute: '2-digit' },
+  hora2: { hour: '2-digit', minute: '2-digit' },
+  fecha: { weekday: 'long', day: 'numeric', month: 'long' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 // Building a formatter costs far more than formatting with it, and a timetable formats a few per
@@ -36,7 +38,8 @@ function formateador(tipo: keyof typeof FORMATOS): Intl.DateTimeFormat {
 
 /** The weekday's name in the chosen language; 1 is Monday. */
 export function nombreDia(diaSemana: number): string {
-  const dia = new Date(ENERO_2024 + (diaSemana - 1) * 86_400_000);
+  // 1 January 2024 is a Monday.
+  const dia = new Date(2024, 0, diaSemana, MEDIODIA);
   return conMayuscula(formateador('dia').format(dia));
 }
 
@@ -46,7 +49,7 @@ export function textoHora(hora: string): string {
   // A 24-hour clock writes the hour with two digits.
   const ciclo = formateador('hora').resolvedOptions().hourCycle;
   const formato = formateador(ciclo === 'h23' || ciclo === 'h24' ? 'hora2' : 'hora');
-  return formato.format(new Date(Date.UTC(2024, 0, 1, h, m)));
+  return formato.format(new Date(2024, 0, 10, h, m));
 }
 
 export function tramoHoras(sesion: SesionHorario): string {
@@ -56,7 +59,7 @@ export function tramoHoras(sesion: SesionHorario): string {
 /** A calendar day "yyyy-MM-dd" with its weekday, as the chosen language writes it. */
 export function textoFecha(fecha: string): string {
   const [a, m, d] = fecha.split('-').map(Number);
-  return conMayuscula(formateador('fecha').format(new Date(Date.UTC(a, m - 1, d))));
+  return conMayuscula(formateador('fecha').format(new Date(a, m - 1, d, MEDIODIA)));
 }
 
 /** One session in one line: day, time span and place. */

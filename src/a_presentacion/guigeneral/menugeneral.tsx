@@ -8,11 +8,11 @@ import { confirmarCierreSesion } from './dialogocierresesion';
 import { sesion } from '../../b_control/bssesion';
 import { cerrarSesion } from '../../b_control/cierresesion';
 import { IdiomaHelper } from '../../b_control/idioma/bsidiomas';
-import { useControl, useRegistro } from '../../b_control/usecontrol';
+import { useControl } from '../../b_control/usecontrol';
 import { registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
-import { reiniciarEnLogin } from '../navegacion';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -20,7 +20,6 @@ import { AppColors } from '../tema/tema';
 export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
   const s = useS();
   const idiomas = useControl(IdiomaHelper);
-  const registro = useRegistro();
   const insets = useSafeAreaInsets();
   const [listaAbierta, setListaAbierta] = useState(false);
   const idLista = useId();
@@ -39,8 +38,8 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
   const salir = async () => {
     cerrarMenu();
     if (!(await confirmarCierreSesion())) return;
-    cerrarSesion(registro);
-    reiniciarEnLogin();
+    // The app's root answers the end of the session with a fresh login screen.
+    cerrarSesion();
   };
 
   const respuesta = sesion.respuestaSesion;
@@ -111,9 +110,18 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
 
 const estilos = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Paleta.blanco },
-  cabecera: { paddingBottom: 24, paddingHorizontal: 16, gap: 4 },
-  seccion: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  idioma: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  cabecera: {
+    paddingBottom: Espacio.amplio,
+    paddingHorizontal: Espacio.normal,
+    gap: Espacio.minimo,
+  },
+  seccion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.normal,
+    padding: Espacio.normal,
+  },
+  idioma: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Espacio.normal },
   hueco: { width: 16 },
   flexible: { flex: 1 },
   selector: {
@@ -124,12 +132,18 @@ const estilos = StyleSheet.create({
   },
   lista: {
     backgroundColor: Paleta.blanco,
-    borderRadius: 4,
+    borderRadius: Radio.minimo,
     boxShadow: Sombras.menu,
     elevation: 4,
   },
-  opcion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  opcion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Espacio.medio },
   divisor: { height: 1, backgroundColor: AppColors.grisclaro },
-  divisorSangrado: { marginHorizontal: 16 },
-  salir: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, minHeight: 44 },
+  divisorSangrado: { marginHorizontal: Espacio.normal },
+  salir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.normal,
+    padding: Espacio.normal,
+    minHeight: 44,
+  },
 });

@@ -9,6 +9,7 @@ import {
   type ParametrosRutas,
 } from '../../b_control/navegacion/rutas';
 import { useRegistro } from '../../b_control/usecontrol';
+import { conAsentamiento } from '../asentamiento';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
 
 const guardadas = new Map<NombreRuta, ComponentType>();
@@ -40,10 +41,18 @@ export function conGuardia(ruta: EntradaRuta): ComponentType {
       }, [destino, navegacion]);
 
       useEffect(() => {
-        // A session restored at start-up leaves the first login screen for its home.
+        // A session restored at start-up leaves the first login screen for its home; the screen
+        // a reload or a typed address put above the login stays on top of that home.
         if (name !== 'Login' || indice !== 0) return;
         const inicio = inicioDeSesion();
-        if (inicio !== undefined) navegacion.dispatch(StackActions.replace(inicio));
+        const estado = navegacion.getState();
+        if (inicio === undefined || estado === undefined) return;
+        const encima = estado.routes.slice(1);
+        if (encima[0]?.name === inicio) {
+          navegacion.reset({ ...estado, index: encima.length - 1, routes: encima });
+        } else {
+          navegacion.dispatch({ ...StackActions.replace(inicio), source: key, target: estado.key });
+        }
         // Only the first showing decides; later ones are a log-out's fresh login.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
@@ -63,7 +72,9 @@ export function conGuardia(ruta: EntradaRuta): ComponentType {
 
       useEffect(() => () => pilaDialogos.cerrarDeRuta(key), [key]);
 
-      return destino === undefined ? createElement(Pantalla) : null;
+      if (destino !== undefined) return null;
+      // The login takes input from its first paint; every other screen settles first.
+      return name === 'Login' ? createElement(Pantalla) : conAsentamiento(createElement(Pantalla));
     };
     guardadas.set(ruta.name, guardada);
   }

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
 
 import { ControlListaDeportesAdministrador } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import { ControlListaDeportes } from '../../b_control/bsestudiantes/ControlListaDeportes';
@@ -27,6 +28,30 @@ const sesionJson = (dia: number, inicio: string, fin: string, lugar: string) => 
   hora_fin: fin,
   lugar,
 });
+// The share sheet and the file system have no native module under Jest: the share sheet records
+// what it was handed, and the files are kept by their URI.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-file-system', () => {
+  const escritos = new Map<string, string>();
+  class File {
+    readonly uri: string;
+    constructor(_directorio: unknown, nombre: string) {
+      this.uri = `file:///cache/${nombre}`;
+    }
+    create() {
+      escritos.set(this.uri, '');
+    }
+    write(texto: string) {
+      escritos.set(this.uri, texto);
+    }
+  }
+  return { File, Paths: { cache: {} }, escritos };
+});
+const { escritos } = jest.requireMock<{ escritos: Map<string, string> }>('expo-file-system');
+
 const horario = (
   sesiones: unknown[],
   cruces: unknown[] = [],
@@ -123,6 +148,28 @@ describe('HorarioScreen', () => {
     await montarPantalla(HorarioScreen, comoEstudiante());
     expect(await screen.findByText('No hay más fechas en este periodo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Agregar al calendario' })).toBeNull();
+  });
+
+  it('hands the timetable to the share sheet as a calendar file, and says so when it cannot', async () => {
+    servidor.configurar(...CLAVES);
+    servidor.responder({
+      cuerpo: horario([{ id: 5, ...sesionJson(1, '15:00', '17:00', 'Campus') }]),
+    });
+    const { usuario } = await montarPantalla(HorarioScreen, comoEstudiante());
+    await usuario.press(await screen.findByRole('button', { name: 'Agregar al calendario' }));
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    const [uri] = jest.mocked(Sharing.shareAsync).mock.calls[0]!;
+    expect(uri).toBe('file:///cache/horario-futbol.ics');
+    expect(escritos.get(uri)).toMatch(
+      /^BEGIN:VCALENDAR\r\n[^]*UID:D1-sesion-5@programa-deportivo\r\n/,
+    );
+    expect(colaMensajes.visible).toBeUndefined();
+
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+    await usuario.press(screen.getByRole('button', { name: 'Agregar al calendario' }));
+    await waitFor(() =>
+      expect(colaMensajes.visible?.texto).toBe('No se pudo entregar el archivo de calendario'),
+    );
   });
 
   it('with no session shows the empty state', async () => {
@@ -229,7 +276,9 @@ describe("administrator's schedule dialog", () => {
       id_deporte: 'D3',
       nombre_deporte: 'Baloncesto',
     };
-    servidor.responder({ cuerpo: horario([sesionJson(1, '15:00', '17:00', 'Campus')], [cruce]) });
+    // The stored session comes with its id, and goes back with it; a new one has none.
+    const guardada = { id: 7, ...sesionJson(1, '15:00', '17:00', 'Campus') };
+    servidor.responder({ cuerpo: horario([guardada], [cruce]) });
     await usuario.press(await screen.findByRole('button', { name: 'Editar horario Fútbol' }));
     expect(
       await screen.findByText(
@@ -260,10 +309,7 @@ describe("administrator's schedule dialog", () => {
       id_deporte: 'D1',
       primer_dia: null,
       ultimo_dia: null,
-      sesiones: [
-        sesionJson(1, '15:00', '17:00', 'Campus'),
-        sesionJson(1, '15:30', '16:00', 'Campus'),
-      ],
+      sesiones: [guardada, sesionJson(1, '15:30', '16:00', 'Campus')],
     });
 
     await usuario.press(screen.getByRole('button', { name: 'Quitar sesión 2' }));

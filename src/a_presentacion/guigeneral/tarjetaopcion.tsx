@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Accion, useAccionUnica } from '../accionunica';
 import { Icono } from '../tema/icono';
 import { MarcaProgreso } from '../tema/marcaprogreso';
+import { Espacio, Radio } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -54,14 +55,14 @@ export function TarjetaOpcion({
 const estilos = StyleSheet.create({
   tarjeta: {
     backgroundColor: AppColors.verde,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: Radio.grande,
+    padding: Espacio.normal,
     minHeight: 88,
     flexDirection: 'row',
     // Too narrow for the texts beside the icon, they go under it.
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 16,
+    gap: Espacio.normal,
     boxShadow: Sombras.opcion,
   },
   presionada: { opacity: 0.85 },
@@ -73,5 +74,5 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textos: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
+  textos: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: Espacio.minimo },
 });

@@ -3,17 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { entregarCalendario } from './entregarcalendario';
 import { nombreDia, textoFecha, tramoHoras } from './formatohorario';
-import {
-  construirCalendario,
-  nombreArchivoCalendario,
-} from '../../b_control/bshorarios/calendarioics';
 import type { HorarioDeporte } from '../../b_control/bshorarios/ControlHorario';
 import { ordenarSesiones, proximasFechas } from '../../b_control/bshorarios/reglashorario';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
+import { descripcionError, registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -36,10 +34,18 @@ export function VistaHorario({
   const agregar = async () => {
     if (entregando) return;
     setEntregando(true);
-    const ok = await entregarCalendario(
-      construirCalendario(horario, new Date()),
-      nombreArchivoCalendario(horario.nombreDeporte),
-    );
+    let ok = false;
+    try {
+      // The calendar file and its zone data arrive only when asked for: most visits never do.
+      const { construirCalendario, nombreArchivoCalendario } =
+        await import('../../b_control/bshorarios/calendarioics');
+      ok = await entregarCalendario(
+        construirCalendario(horario, new Date()),
+        nombreArchivoCalendario(horario.nombreDeporte),
+      );
+    } catch (e) {
+      registrarConsola(`Error al preparar el calendario: ${descripcionError(e)}`);
+    }
     setEntregando(false);
     if (!ok) {
       mostrarMensajeInferior(pantalla, s.msj_calendarionoentregado, {
@@ -98,17 +104,17 @@ export function VistaHorario({
 }
 
 const estilos = StyleSheet.create({
-  vista: { gap: 16 },
+  vista: { gap: Espacio.normal },
   seccion: {
     backgroundColor: AppColors.blanco,
-    borderRadius: 12,
-    padding: 16,
-    gap: 12,
+    borderRadius: Radio.normal,
+    padding: Espacio.normal,
+    gap: Espacio.medio,
     boxShadow: Sombras.tarjeta,
   },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: Espacio.medio },
   datos: { flex: 1 },
-  detalle: { fontSize: 14, color: Paleta.gris800 },
+  detalle: { fontSize: TamanoTexto.cuerpo, color: Paleta.gris800 },
   // Darker than the theme's informative grey, which falls short of 4.5:1 on white.
-  zona: { fontSize: 12, color: Paleta.gris700 },
+  zona: { fontSize: TamanoTexto.secundario, color: Paleta.gris700 },
 });

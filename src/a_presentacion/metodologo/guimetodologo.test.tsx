@@ -77,15 +77,10 @@ describe('MetodologoScreen', () => {
     expect(pedidos.map((p) => p.cuerpo)).toEqual(['{"id_metodologo":"M1"}']);
   });
 
-  it.each([
-    { name: 'an empty list', cuerpo: '{"ok":true,"deportes":[]}' },
-    { name: '"ok" false', cuerpo: JSON.stringify({ ok: false, deportes: DEPORTES }) },
-    {
-      name: 'a quota sent as text',
-      cuerpo: JSON.stringify({ ok: true, deportes: [{ cantidad_estudiantes_permitidos: '3' }] }),
-    },
-  ])('shows "No hay deportes asignados" for $name, asked once', async ({ cuerpo }) => {
-    await entrarComoMetodologo({ urlmetodologoVerDeportes: { cuerpo } });
+  it('shows "No hay deportes asignados" for an empty list, asked once', async () => {
+    await entrarComoMetodologo({
+      urlmetodologoVerDeportes: { cuerpo: '{"ok":true,"deportes":[]}' },
+    });
     expect(await screen.findByText('No hay deportes asignados')).toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(servidor.peticiones.filter((p) => p.ruta === '/urlmetodologoVerDeportes')).toHaveLength(
@@ -218,6 +213,9 @@ describe('the cards and their timetables', () => {
       await act(() => jest.advanceTimersByTimeAsync(1500));
       expect(screen.getByTestId('tarjeta-D1')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Sesiones de la semana')).toBeNull();
+      // Timetables that come late still draw their lines.
+      soltar();
+      expect(await screen.findAllByLabelText('Sesiones de la semana')).toHaveLength(2);
     } finally {
       soltar();
       jest.useRealTimers();
@@ -231,7 +229,10 @@ describe('the fallback dialog', () => {
     { name: 'Abrir en navegador opens', boton: 'Abrir en navegador', esperado: true },
   ])('$name', async ({ boton, esperado }) => {
     const { usuario } = await montarAplicacion();
-    const eleccion = _mostrarOpcionesAbrir('asistencia.csv');
+    let eleccion: Promise<boolean> | undefined;
+    act(() => {
+      eleccion = _mostrarOpcionesAbrir('asistencia.csv');
+    });
     expect(
       await screen.findByText('No se pudo abrir automáticamente: asistencia.csv'),
     ).toBeOnTheScreen();

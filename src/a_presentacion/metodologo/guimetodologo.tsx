@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { _abrirUrl } from './abrirurl';
@@ -16,6 +16,8 @@ import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
@@ -35,10 +37,13 @@ export function MetodologoScreen() {
   // when the home is shown anew.
   useEffect(() => {
     if (idMetodologo === undefined) return;
-    control.verDeportes(idMetodologo).catch((e: unknown) => {
-      registrarConsola(`error consultado deportes metodologo: ${String(e)}`);
-    });
+    void control.verDeportes(idMetodologo);
   }, [control, idMetodologo]);
+  const recargar = useCallback(
+    () => control.recargarDeportes(sesion.respuestaSesion?.id ?? ''),
+    [control],
+  );
+  const refresco = useRefrescoLista(recargar);
 
   const descargar = async (deporte: Deporte) => {
     let documento;
@@ -63,11 +68,14 @@ export function MetodologoScreen() {
       derecha={<IconoMetodologo tamano={30} />}
     >
       <FondoLogo variante="jpeg">
+        {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
         {control.deportes.length === 0 ? (
-          <_SinDeportes />
+          // Only an answer says there are none: not a failure, nor a load still under way.
+          control.estadoCarga === 'listo' && <_SinDeportes />
         ) : horariosListos ? (
           <FlatList
             data={control.deportes}
+            refreshControl={refresco}
             keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
             contentContainerStyle={{ paddingVertical: 8 }}
             renderItem={({ item }) => (

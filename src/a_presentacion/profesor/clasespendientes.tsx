@@ -105,7 +105,7 @@ const _ClaseItem = function ClaseItem({
         <Text style={[AppColors.textosubtitulonegro, { color }]}>{estado}</Text>
       </View>
       <Text style={AppColors.textosecundarionegro}>
-        {`${s.label_estudiantes}: ${clase.asistencias.length}`}
+        {`${s.label_estudiantes}: ${clase.estudiantes}`}
       </Text>
       {rechazada ? (
         <>

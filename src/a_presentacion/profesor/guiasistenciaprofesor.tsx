@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CuadroIcono } from './cuadroicono';
@@ -8,6 +8,8 @@ import { useControl } from '../../b_control/usecontrol';
 import { parseAsistencia } from '../../b_control/util/metodos';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { AppColors } from '../tema/tema';
@@ -20,9 +22,13 @@ export function AsistenciaProfesorScreen() {
   const control = useControl(ControlAsistenciaProfesor);
   const csv = control.csv;
   const hoja = useMemo(() => parseAsistencia(csv), [csv]);
+  const recargar = useCallback(() => control.recargar(), [control]);
+  const refresco = useRefrescoLista(recargar);
 
   let cuerpo;
-  if (csv === '') {
+  if (control.estadoCarga === 'fallo') {
+    cuerpo = <FalloCarga reintentar={recargar} />;
+  } else if (csv === '') {
     cuerpo = (
       <View style={[estilos.centro, estilos.conEspacio]}>
         <Icono name="error-outline" size={80} color={AppColors.gris} />
@@ -42,6 +48,7 @@ export function AsistenciaProfesorScreen() {
           header={hoja.header}
           rows={hoja.rows}
           columnWidth={ANCHO_COLUMNA}
+          refreshControl={refresco}
         />
       </View>
     );

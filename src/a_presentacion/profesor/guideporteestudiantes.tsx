@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CuadroIcono } from './cuadroicono';
@@ -6,6 +7,8 @@ import { ControlListaDeporte } from '../../b_control/bsprofesores/ControlListaDe
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { AppColors } from '../tema/tema';
 
@@ -14,6 +17,8 @@ export function DeporteEstudiantesScreen() {
   const s = useS();
   const roster = useControl(ControlListaDeporte);
   const estudiantes = roster.estudiantes;
+  const recargar = useCallback(() => roster.recargar(), [roster]);
+  const refresco = useRefrescoLista(recargar);
   return (
     <View style={estilos.pantalla}>
       <BarraRegreso
@@ -21,13 +26,16 @@ export function DeporteEstudiantesScreen() {
         derecha={<CuadroIcono icono="menu-book" etiqueta={s.label_estudiantes} />}
       />
       <FondoLogo>
-        {estudiantes.length === 0 ? (
+        {roster.estadoCarga === 'fallo' ? (
+          <FalloCarga reintentar={recargar} />
+        ) : estudiantes.length === 0 ? (
           <View style={estilos.vacio}>
             <Text style={AppColors.textosubtitulogris}>No hay estudiantes para mostrar</Text>
           </View>
         ) : (
           <FlatList
             data={estudiantes}
+            refreshControl={refresco}
             keyExtractor={(e, i) => `${e.id}-${i}`}
             contentContainerStyle={estilos.lista}
             renderItem={({ item }) => <EstudianteCard estudiante={item} />}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { AvisoClasesPendientes } from './clasespendientes';
@@ -12,6 +12,8 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
 import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { FalloCarga } from '../guigeneral/fallocarga';
+import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
@@ -33,6 +35,8 @@ export function ProfesorScreen() {
   useEffect(() => {
     if (sesion.respuestaSesion) void control.cargarListaDeportes();
   });
+  const recargar = useCallback(() => control.recargarListaDeportes(), [control]);
+  const refresco = useRefrescoLista(recargar);
 
   useEffect(() => {
     if (dialogoAbierto.current || !sesion.respuestaSesion?.actualizacionDatos) return;
@@ -56,8 +60,10 @@ export function ProfesorScreen() {
     >
       <FondoLogo>
         <AvisoClasesPendientes />
+        {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
         <FlatList
           data={control.deportes}
+          refreshControl={refresco}
           keyExtractor={(d) => d.idDeporte}
           key={rejilla.columnas}
           numColumns={rejilla.columnas}

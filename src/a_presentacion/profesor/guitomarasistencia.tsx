@@ -17,6 +17,7 @@ import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { BarraRegreso } from '../guigeneral/barraregreso';
+import { FalloCarga } from '../guigeneral/fallocarga';
 import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { FondoLogo } from '../tema/fondologo';
@@ -67,7 +68,10 @@ export function TomarAsistenciaScreen() {
       </BarraRegreso>
       <AvisoListaGuardada />
       <FondoLogo>
-        {mostrados.length === 0 ? (
+        {/* No pull-to-refresh here: a reload would drop the marks already set. */}
+        {roster.estadoCarga === 'fallo' ? (
+          <FalloCarga reintentar={() => roster.recargar()} />
+        ) : mostrados.length === 0 ? (
           <_SinEstudiantes conFiltro={filtro !== ''} />
         ) : (
           <FlatList

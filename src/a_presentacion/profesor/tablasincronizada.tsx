@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  type RefreshControlProps,
   ScrollView,
   StyleSheet,
   Text,
@@ -63,10 +64,13 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   header,
   rows,
   columnWidth,
+  refreshControl,
 }: {
   header: string[];
   rows: string[][];
   columnWidth: number;
+  /** The pull-to-refresh of the rows. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const banda = useRef<ScrollView>(null);
   const cuerpo = useRef<ScrollView>(null);
@@ -157,6 +161,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
       >
         <FlatList
           data={rows}
+          refreshControl={refreshControl}
           style={{ width: ancho }}
           keyExtractor={(_, i) => String(i)}
           initialNumToRender={14}
@@ -260,7 +265,7 @@ function _Celda({ texto, columna, ancho }: { texto: string; columna: number; anc
 const estilos = StyleSheet.create({
   tabla: { flex: 1 },
   banda: {
-    backgroundColor: conOpacidad(AppColors.argb.verde, 0.6),
+    backgroundColor: conOpacidad(AppColors.verde, 0.6),
     borderBottomWidth: 2,
     borderBottomColor: AppColors.verde,
     marginBottom: 8,
@@ -280,7 +285,7 @@ const estilos = StyleSheet.create({
     height: ALTO_FILA,
     marginBottom: ESPACIO_FILA,
     borderRadius: 10,
-    backgroundColor: conOpacidad(AppColors.argb.grisclaro, 0.8),
+    backgroundColor: conOpacidad(AppColors.grisclaro, 0.8),
     boxShadow: Sombras.barra,
     alignItems: 'center',
   },

@@ -12,6 +12,7 @@ import {
 import { Accion, useAccionUnica } from '../accionunica';
 import { Icono, NombreIcono } from './icono';
 import { MarcaProgreso } from './marcaprogreso';
+import { Espacio, TamanoTexto } from './medidas';
 import { Sombras } from './paleta';
 import { AppColors, EstiloBoton } from './tema';
 
@@ -71,11 +72,11 @@ export function BotonTema({
         estilo.contenedor,
         {
           minHeight: 44,
-          paddingHorizontal: 16,
+          paddingHorizontal: Espacio.normal,
           alignItems: 'center',
           justifyContent: 'center',
           flexDirection: 'row',
-          gap: 8,
+          gap: Espacio.chico,
           backgroundColor: pressed ? estilo.fondoPresionado : estilo.fondo,
           opacity: disabled ? 0.45 : 1,
           borderWidth: estilo === AppColors.botonblanco ? 1 : 0,
@@ -86,7 +87,9 @@ export function BotonTema({
       ]}
     >
       {ocupado ? <MarcaProgreso color={color} /> : icono?.(color)}
-      <Text style={[{ fontWeight: '700', fontSize: 16 }, estiloEtiqueta, { color }]}>
+      <Text
+        style={[{ fontWeight: '700', fontSize: TamanoTexto.subtitulo }, estiloEtiqueta, { color }]}
+      >
         {etiqueta}
       </Text>
     </Pressable>

@@ -1,11 +1,10 @@
 import { Pressable, View } from 'react-native';
 
 import { Icono } from './icono';
+import { Paleta } from './paleta';
 import { AppColors } from './tema';
 import { useS } from '../../generated/contextoCatalogo';
 
-/** The UI layer's unticked outline colour (its light scheme). */
-const COLOR_SIN_MARCAR = 'rgb(73, 69, 79)';
 const LADO = 44;
 
 interface PropsCasilla {
@@ -25,7 +24,7 @@ export function Glifo({ marcado, color }: { marcado: boolean; color: string }) {
       aria-hidden
       name={marcado ? 'checkbox-marked' : 'checkbox-blank-outline'}
       size={24}
-      color={marcado ? color : COLOR_SIN_MARCAR}
+      color={marcado ? color : Paleta.interfazSinMarcar}
     />
   );
 }

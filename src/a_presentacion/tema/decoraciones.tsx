@@ -3,6 +3,8 @@ import { TextInput } from 'react-native-paper';
 
 import type { NombreIcono } from './icono';
 import { iconoCampo } from './iconocampo';
+import { Radio, TamanoTexto } from './medidas';
+import { Paleta } from './paleta';
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema';
 import { TEMA_INTERFAZ_CLARO } from './temainterfaz';
 
@@ -30,10 +32,10 @@ export function DecoracionCampoVerde(
     outlineColor: AppColors.verde,
     activeOutlineColor: AppColors.verde,
     textColor: AppColors.negro,
-    outlineStyle: { borderRadius: 12 },
+    outlineStyle: { borderRadius: Radio.normal },
     style: {
       backgroundColor: AppColors.blanco,
-      fontSize: 12,
+      fontSize: TamanoTexto.secundario,
       fontFamily: FAMILIA_TIPOGRAFICA,
       fontWeight: '700',
     },
@@ -50,17 +52,11 @@ export function DecoracionCampoVerde(
   } as PropsCampo;
 }
 
-/**
- * `grisclaro` at 30 % over white, as an opaque colour: the floating label's gap in the outline
- * and scrolled text hide behind the fill, which a translucent one would let show through.
- */
-const GRIS_CLARO_30_SOBRE_BLANCO = 'rgb(236, 236, 236)';
-
 /** The same frame and label over a light grey fill, with no hint nor icon. */
 export function DecoracionCampoVerdeFondoGris(letrero: string): PropsCampo {
   const base = DecoracionCampoVerde({ letrero });
   return {
     ...base,
-    style: [base.style, { backgroundColor: GRIS_CLARO_30_SOBRE_BLANCO }],
+    style: [base.style, { backgroundColor: Paleta.grisClaroSobreBlanco }],
   };
 }

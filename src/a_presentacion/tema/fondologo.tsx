@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Paleta } from './paleta';
+
 const LOGO_JPEG = require('../../../assets/img/logovaldorinfondo.jpeg');
 const LOGO_PNG = require('../../../assets/img/logovaldorinfondo.png');
 
@@ -28,6 +30,6 @@ export function FondoLogo({
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: '#FFFFFF' },
+  fondo: { flex: 1, backgroundColor: Paleta.blanco },
   logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.3 },
 });

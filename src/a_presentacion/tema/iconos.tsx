@@ -1,5 +1,6 @@
 import { Image, ImageSourcePropType, View } from 'react-native';
 
+import { Radio } from './medidas';
 import { AppColors } from './tema';
 
 interface PropsEmblema {
@@ -59,7 +60,7 @@ export function IconoProfesor({
       tamano={40}
       colorIcono={colorIcono}
       colorFondo={colorFondo}
-      radio={10}
+      radio={Radio.emblema}
       etiqueta="Profesor"
     />
   );
@@ -92,7 +93,7 @@ export function IconoMetodologo({ tamano = 40 }: PropsEmblema) {
       tamano={tamano}
       colorIcono={AppColors.blanco}
       colorFondo={AppColors.verde}
-      radio={10}
+      radio={Radio.emblema}
       etiqueta="Metodólogo"
     />
   );
@@ -106,7 +107,7 @@ export function IconoAsistencia(_: PropsEmblema) {
       tamano={30}
       colorIcono={AppColors.blanco}
       colorFondo={AppColors.verde}
-      radio={10}
+      radio={Radio.emblema}
       etiqueta="Asistencia"
     />
   );

@@ -1,7 +1,8 @@
 /**
- * Every colour and shadow the screens draw, by name. Screens and dialogs take their colours from
- * here (or from `AppColors`, built on the same values); a colour literal anywhere else is a lint
- * error, so one change here changes every screen that shows it.
+ * Every colour and shadow the app draws, by name: the one file where a colour is written. Screens,
+ * dialogs, the rest of the theme and the UI layer's theme take their colours from here (or from
+ * `AppColors`, built on the same values); a colour literal anywhere else is a lint error, so one
+ * change here changes every screen that shows it.
  */
 export const Paleta = {
   blanco: '#FFFFFF',
@@ -62,11 +63,31 @@ export const Paleta = {
   gris900: '#212121',
   grisBorde: 'rgba(158, 158, 158, 0.4)',
   grisPlata: 'rgba(192, 192, 192, 0.35)',
+  /**
+   * `grisClaro` at 30 % over white, as an opaque colour: a field's fill, which the floating
+   * label's gap in the outline and scrolled text hide behind (a translucent one would show them).
+   */
+  grisClaroSobreBlanco: '#ECECEC',
   /** The dimmed page behind a side panel. */
   velo: 'rgba(0, 0, 0, 0.4)',
+
+  // The UI layer's light scheme where the app shows its colours as they are: its primary colour
+  // (a bottom message given no colour of its own) and its unticked outline.
+  interfazPrimario: '#6750A4',
+  interfazSinMarcar: '#49454F',
 } as const;
 
-export type ColorPaleta = (typeof Paleta)[keyof typeof Paleta];
+/**
+ * An opaque palette colour ("#RRGGBB") at another opacity (0 to 1), in the steps of 1/255 a
+ * screen shows.
+ */
+export function conOpacidad(color: string, opacidad: number): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(color)) throw new Error(`Color no opaco: ${color}`);
+  const valor = parseInt(color.slice(1), 16);
+  const rgb = `${(valor >>> 16) & 0xff}, ${(valor >>> 8) & 0xff}, ${valor & 0xff}`;
+  const alfa = Math.round(opacidad * 255) / 255;
+  return alfa === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(alfa.toFixed(3))})`;
+}
 
 /** Raised surfaces, from the flattest up. */
 export const Sombras = {

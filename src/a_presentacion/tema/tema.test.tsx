@@ -3,19 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import { BotonTema } from './botones';
 import { IconoDeporte, IconoProfesor } from './iconos';
-import { AppColors, argb, conOpacidad } from './tema';
+import { conOpacidad } from './paleta';
+import { AppColors } from './tema';
 
 describe('colours', () => {
   it.each([
-    { name: 'opaque green', valor: 0xff428041, css: 'rgb(66, 128, 65)' },
-    { name: 'red', valor: 0xffe84a4a, css: 'rgb(232, 74, 74)' },
-    { name: 'half transparent', valor: 0x80000000, css: 'rgba(0, 0, 0, 0.502)' },
-  ])('$name', ({ valor, css }) => {
-    expect(argb(valor)).toBe(css);
+    { name: 'opaque green', color: '#428041', opacidad: 1, css: 'rgb(66, 128, 65)' },
+    { name: 'red', color: '#E84A4A', opacidad: 1, css: 'rgb(232, 74, 74)' },
+    { name: 'half transparent', color: '#000000', opacidad: 0.5, css: 'rgba(0, 0, 0, 0.502)' },
+    { name: 'another opacity', color: '#6750A4', opacidad: 0.95, css: 'rgba(103, 80, 164, 0.949)' },
+  ])('$name', ({ color, opacidad, css }) => {
+    expect(conOpacidad(color, opacidad)).toBe(css);
   });
 
-  it('keeps the colour and changes only the opacity', () => {
-    expect(conOpacidad(0xff6750a4, 0.95)).toBe('rgba(103, 80, 164, 0.949)');
+  it.each(['transparent', 'rgba(0, 0, 0, 0.4)', '#FFF'])('refuses to thin %s', (color) => {
+    expect(() => conOpacidad(color, 0.5)).toThrow(color);
   });
 });
 

@@ -1,8 +1,10 @@
 import type { ResultadoEnvio } from '../../c_integracion/conexion';
 import { Deporte } from '../../c_integracion/intdeportes/Deporte';
+import type { RespuestaDeportes } from '../../c_integracion/intdeportes/RespuestaDeportes';
 import { ServicioDeportes } from '../../c_integracion/intdeportes/ServicioDeportes';
 import { registrarConsola } from '../../diagnostico';
 import { sesion } from '../bssesion';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export { Deporte as DeporteCatalogo };
@@ -10,6 +12,8 @@ export { Deporte as DeporteCatalogo };
 /** The sports catalogue; it lives as long as the application and is emptied only by a save. */
 export class ControlListaDeportesAdministrador extends Observable {
   listaDeportes: readonly Deporte[] = [];
+  estadoCarga: EstadoCarga = 'inicial';
+  private ultimaCarga = 0;
 
   constructor(private readonly servicio = new ServicioDeportes()) {
     super();
@@ -17,38 +21,45 @@ export class ControlListaDeportesAdministrador extends Observable {
 
   async cargarListaDeportes(): Promise<void> {
     if (this.listaDeportes.length > 0) return;
-    const respuesta = await this.servicio.consultarDeportes(sesion.respuestaSesion?.id ?? '');
-    this.listaDeportes = respuesta.deportes;
+    await this.recargarListaDeportes();
+  }
+
+  /**
+   * Asks again whatever the catalogue holds (a retry, the pull-to-refresh); only the latest call's
+   * answer counts, and a failure keeps the sports already shown.
+   */
+  async recargarListaDeportes(): Promise<void> {
+    const carga = ++this.ultimaCarga;
+    this.estadoCarga = 'cargando';
+    let respuesta: RespuestaDeportes | undefined;
+    try {
+      respuesta = await this.servicio.consultarDeportes(sesion.respuestaSesion?.id ?? '');
+    } catch (e) {
+      // A missing URL fails the query itself: a failure like any other to the screen.
+      registrarConsola(`Error al consultar deportes: ${String(e)}`);
+    }
+    if (carga !== this.ultimaCarga) return;
+    if (respuesta === undefined || respuesta.fallida) {
+      this.estadoCarga = 'fallo';
+    } else {
+      this.listaDeportes = respuesta.deportes;
+      this.estadoCarga = 'listo';
+    }
     this.notifyListeners();
   }
 
-  /** Whatever the answer, the catalogue is fetched again so the screen shows the service's state. */
+  /**
+   * Whatever the answer, the catalogue is fetched again so the screen shows the service's state;
+   * a refusal keeps the service's reason for the dialog to show.
+   */
   async modificarDeporte(
     idDeporte: string,
     cantidadEstudiantesPermitidos: number,
     ofrecidoALosPadres: boolean,
     edadMinima: number,
     edadMaxima: number,
-  ): Promise<boolean> {
-    const resultado = await this.modificarDeporteConMotivo(
-      idDeporte,
-      cantidadEstudiantesPermitidos,
-      ofrecidoALosPadres,
-      edadMinima,
-      edadMaxima,
-    );
-    return resultado.aceptado;
-  }
-
-  /** As `modificarDeporte`, keeping the service's reason of a refusal for the dialog to show. */
-  async modificarDeporteConMotivo(
-    idDeporte: string,
-    cantidadEstudiantesPermitidos: number,
-    ofrecidoALosPadres: boolean,
-    edadMinima: number,
-    edadMaxima: number,
   ): Promise<ResultadoEnvio> {
-    const resultado = await this.servicio.modificarDeporteConMotivo(
+    const resultado = await this.servicio.modificarDeporte(
       idDeporte,
       cantidadEstudiantesPermitidos,
       ofrecidoALosPadres,

@@ -1,6 +1,8 @@
+import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioVersionado';
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { Deporte } from '../../c_integracion/intestudiantes/DeporteInscripcion';
 import { sesion } from '../bssesion';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export { Deporte };
@@ -8,6 +10,10 @@ export { Deporte };
 /** The offer of the last load, shared by the student's and the administrator's dialogs. */
 export class ControlInscribirDeportes extends Observable {
   deportesDisponibles: readonly Deporte[] = [];
+  /** The student's version the offer was read at; absent from a service that keeps none. */
+  versionOferta: string | undefined;
+  /** A failed offer is no offer: its opener says so instead of opening an empty dialog. */
+  estadoCarga: EstadoCarga = 'inicial';
 
   constructor(private readonly cliente = new ClienteEstudiantes()) {
     super();
@@ -15,9 +21,10 @@ export class ControlInscribirDeportes extends Observable {
 
   /** Loads on every call; the last answer to arrive wins. */
   async cargarDeportes(idEstudiante: string): Promise<void> {
-    this.deportesDisponibles = (
-      await this.cliente.consultarDeportesDisponibles(idEstudiante)
-    ).deportes;
+    const oferta = await this.cliente.consultarDeportesDisponibles(idEstudiante);
+    this.deportesDisponibles = oferta.deportes;
+    this.versionOferta = oferta.version;
+    this.estadoCarga = oferta.fallida ? 'fallo' : 'listo';
     this.notifyListeners();
   }
 
@@ -26,10 +33,15 @@ export class ControlInscribirDeportes extends Observable {
     return this.cliente.actualizarInscripcionEstudiante(deportes, sesion.respuestaSesion?.id ?? '');
   }
 
+  /**
+   * Sends the whole list made from an offer read at `versionOferta`: when the student changed
+   * since, the service refuses it instead of dropping another administrator's enrolment.
+   */
   actualizarInscripcionDesdeAdministrador(
     idEstudiante: string,
     deportes: readonly Deporte[],
-  ): Promise<boolean> {
-    return this.cliente.actualizarInscripcionEstudiante(deportes, idEstudiante);
+    versionOferta: string | undefined,
+  ): Promise<ResultadoCambio> {
+    return this.cliente.actualizarInscripcionVersionada(deportes, idEstudiante, versionOferta);
   }
 }

@@ -1,57 +1,81 @@
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { DeporteEstudiante } from '../../c_integracion/intestudiantes/DeporteEstudiante';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export { DeporteEstudiante };
 
 /**
- * One list for the whole run, whichever holder instance reads it: the signed-in student's sports
- * are loaded once and kept until the log-out empties them.
+ * The signed-in student's sports and the sport opened last. Its scope is the session's: the sports
+ * are loaded once and go with the session.
  */
-const estado: { deportes: DeporteEstudiante[]; cargaIniciada: boolean; generacion: number } = {
-  deportes: [],
-  cargaIniciada: false,
-  // Changes at every log-out, so an answer asked for before it belongs to nobody.
-  generacion: 0,
-};
-
-/** The signed-in student's sports and the sport opened last. */
 export class ControlListaDeportes extends Observable {
   deporteSeleccionado: DeporteEstudiante | undefined;
+  private readonly estado: {
+    deportes: DeporteEstudiante[];
+    cargaIniciada: boolean;
+    carga: EstadoCarga;
+  } = {
+    deportes: [],
+    cargaIniciada: false,
+    carga: 'inicial',
+  };
 
   constructor(private readonly cliente = new ClienteEstudiantes()) {
     super();
   }
 
   get deportes(): readonly DeporteEstudiante[] {
-    return estado.deportes;
+    return this.estado.deportes;
   }
 
   get cargaIniciada(): boolean {
-    return estado.cargaIniciada;
+    return this.estado.cargaIniciada;
   }
 
-  /** Requests only while the list is empty and no load has started since the last log-out. */
+  get estadoCarga(): EstadoCarga {
+    return this.estado.carga;
+  }
+
+  /**
+   * Requests only while the list is empty and no load has started. A failed load is not asked
+   * for again here (every drawing calls this), only by `recargarDeportes`.
+   */
   async cargarDeportes(idEstudiante: string): Promise<void> {
-    if (estado.deportes.length > 0 || estado.cargaIniciada) return;
+    if (this.estado.deportes.length > 0 || this.estado.cargaIniciada) return;
     // Set before sending, so redraws while the answer travels start no second request.
-    estado.cargaIniciada = true;
-    const generacion = estado.generacion;
+    this.estado.cargaIniciada = true;
+    await this.consultar(idEstudiante, (deportes) => [...this.estado.deportes, ...deportes]);
+  }
+
+  /**
+   * Asks again whatever the list holds (a retry, the pull-to-refresh) and replaces it; a failure
+   * keeps the sports already shown. A call while a load is under way sends nothing.
+   */
+  async recargarDeportes(idEstudiante: string): Promise<void> {
+    if (this.estado.carga === 'cargando') return;
+    this.estado.cargaIniciada = true;
+    await this.consultar(idEstudiante, (deportes) => deportes);
+  }
+
+  private async consultar(
+    idEstudiante: string,
+    nuevos: (deportes: DeporteEstudiante[]) => DeporteEstudiante[],
+  ): Promise<void> {
+    // Not told to the listeners: a failure stays in sight, its button busy, until the answer.
+    this.estado.carga = 'cargando';
     const respuesta = await this.cliente.consultarDeportes(idEstudiante);
-    if (generacion !== estado.generacion) return;
-    estado.deportes = [...estado.deportes, ...(respuesta.deportes ?? [])];
+    if (respuesta.deportes === undefined) {
+      this.estado.carga = 'fallo';
+    } else {
+      this.estado.deportes = nuevos([...respuesta.deportes]);
+      this.estado.carga = 'listo';
+    }
     this.notifyListeners();
   }
 
   seleccionarDeporte(deporte: DeporteEstudiante): void {
     this.deporteSeleccionado = deporte;
     this.notifyListeners();
-  }
-
-  /** Called by the log-out; it does not notify and keeps the sport opened last. */
-  vaciarDeportes(): void {
-    estado.deportes = [];
-    estado.cargaIniciada = false;
-    estado.generacion += 1;
   }
 }

@@ -8,26 +8,25 @@ const servidor = usarServidorPrueba();
 
 describe('ControlListaDeportes', () => {
   beforeEach(() => {
-    new ControlListaDeportes().vaciarDeportes();
     servidor.configurar('urlverDeportesEstudiante');
   });
 
-  it('loads once, shares the list across instances and loads again after the log-out', async () => {
+  it("loads once and notifies once; the next session's holder starts empty and loads its own", async () => {
     servidor.responder({ cuerpo: '[{"id_deporte":"D1","nombre_deporte":"Fútbol"}]' });
     const control = new ControlListaDeportes();
     let avisos = 0;
     control.subscribe(() => avisos++);
     await Promise.all([control.cargarDeportes('E1'), control.cargarDeportes('E1')]);
-    await new ControlListaDeportes().cargarDeportes('E1');
+    await control.cargarDeportes('E1');
     expect(servidor.peticiones).toHaveLength(1);
-    expect(new ControlListaDeportes().deportes.map((d) => d.idDeporte)).toEqual(['D1']);
+    expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D1']);
     expect(avisos).toBe(1);
 
-    control.vaciarDeportes();
-    expect([control.deportes.length, control.cargaIniciada, avisos]).toEqual([0, false, 1]);
+    const siguiente = new ControlListaDeportes();
+    expect([siguiente.deportes.length, siguiente.cargaIniciada]).toEqual([0, false]);
     servidor.responder({ cuerpo: '[{"id_deporte":"D2","nombre_deporte":"Tenis"}]' });
-    await control.cargarDeportes('E2');
-    expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D2']);
+    await siguiente.cargarDeportes('E2');
+    expect(siguiente.deportes.map((d) => d.idDeporte)).toEqual(['D2']);
     expect(servidor.ultimoCuerpo()).toEqual({ id_estudiante: 'E2' });
   });
 
@@ -40,28 +39,6 @@ describe('ControlListaDeportes', () => {
     await control.cargarDeportes('E1');
     expect([control.deportes.length, control.cargaIniciada, avisos]).toEqual([0, true, 1]);
     expect(servidor.peticiones).toHaveLength(1);
-  });
-
-  it("drops the previous student's answer that arrives after the log-out", async () => {
-    servidor.responder((p) =>
-      p.cuerpo.includes('E1')
-        ? { cuerpo: '[{"id_deporte":"D1","nombre_deporte":"Fútbol"}]', demora: 80 }
-        : { cuerpo: '[{"id_deporte":"D2","nombre_deporte":"Tenis"}]' },
-    );
-    const control = new ControlListaDeportes();
-    const primera = control.cargarDeportes('E1');
-    control.vaciarDeportes();
-    await Promise.all([primera, control.cargarDeportes('E2')]);
-    expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D2']);
-  });
-
-  it('the log-out keeps the sport opened last', async () => {
-    const control = new ControlListaDeportes();
-    servidor.responder({ cuerpo: '[{"id_deporte":"D1","nombre_deporte":"Fútbol"}]' });
-    await control.cargarDeportes('E1');
-    control.seleccionarDeporte(control.deportes[0]);
-    control.vaciarDeportes();
-    expect(control.deporteSeleccionado?.idDeporte).toBe('D1');
   });
 });
 
@@ -107,8 +84,13 @@ describe('ControlInscribirDeportes', () => {
 
     servidor.responder({ status: 200, cuerpo: '{}' });
     expect(
-      await control.actualizarInscripcionDesdeAdministrador('E9', [new Deporte('A', false)]),
-    ).toBe(true);
+      await control.actualizarInscripcionDesdeAdministrador(
+        'E9',
+        [new Deporte('A', false)],
+        control.versionOferta,
+      ),
+    ).toEqual({ tipo: 'aceptado', version: undefined });
+    expect(servidor.ultima().cabeceras['if-match']).toBeUndefined();
     expect(servidor.ultimoCuerpo()).toMatchObject({ tipo: 'estudiante', id_estudiante: 'E9' });
   });
 });

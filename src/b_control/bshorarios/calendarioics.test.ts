@@ -1,12 +1,13 @@
 import { describe, expect, it } from '@jest/globals';
+import ICAL from 'ical.js';
 import ical, { type VEvent } from 'node-ical';
 
 import { construirCalendario, nombreArchivoCalendario, plegarLinea } from './calendarioics';
 import { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const AHORA = new Date('2026-12-20T14:00:00Z');
-const s = (dia: number, inicio: string, fin: string, lugar: string) =>
-  new SesionHorario(dia, inicio, fin, lugar);
+const s = (dia: number, inicio: string, fin: string, lugar: string, id?: number) =>
+  new SesionHorario(dia, inicio, fin, lugar, id);
 
 function eventos(texto: string): VEvent[] {
   return Object.values(ical.sync.parseICS(texto)).filter(
@@ -111,6 +112,101 @@ describe('calendar file', () => {
     expect(horas[0]).toBe('2026-12-21T17:00:00.000Z');
     expect(horas).toContain('2027-03-22T17:00:00.000Z');
     expect(horas).toContain('2027-04-05T16:00:00.000Z');
+  });
+
+  describe.each([
+    {
+      // The last Sunday of March 2027 is the 28th: CET (UTC+1) before, CEST (UTC+2) after.
+      name: 'Madrid, a term from 1 March across the spring change',
+      zona: 'Europe/Madrid',
+      primer: '2027-03-01',
+      ultimo: '2027-04-12',
+      inicios: [
+        '2027-03-01T17:00:00.000Z',
+        '2027-03-08T17:00:00.000Z',
+        '2027-03-15T17:00:00.000Z',
+        '2027-03-22T17:00:00.000Z',
+        '2027-03-29T16:00:00.000Z',
+        '2027-04-05T16:00:00.000Z',
+        '2027-04-12T16:00:00.000Z',
+      ],
+    },
+    {
+      // The first Sunday of November 2026 is the 1st: EDT (UTC-4) before, EST (UTC-5) after.
+      name: 'New York, an autumn term across the change back',
+      zona: 'America/New_York',
+      primer: '2026-10-19',
+      ultimo: '2026-11-16',
+      inicios: [
+        '2026-10-19T22:00:00.000Z',
+        '2026-10-26T22:00:00.000Z',
+        '2026-11-02T23:00:00.000Z',
+        '2026-11-09T23:00:00.000Z',
+        '2026-11-16T23:00:00.000Z',
+      ],
+    },
+  ])('$name: the 18:00 Monday class', ({ zona, primer, ultimo, inicios }) => {
+    const ics = construirCalendario(
+      new HorarioDeporte(
+        'D2',
+        'Ajedrez',
+        zona,
+        primer,
+        ultimo,
+        [s(1, '18:00', '19:00', 'Campus', 9)],
+        [],
+      ),
+      AHORA,
+    );
+
+    it('reads the same with a reader that trusts the embedded zone block', () => {
+      ICAL.TimezoneService.reset();
+      const calendario = new ICAL.Component(ICAL.parse(ics));
+      for (const zonaIcs of calendario.getAllSubcomponents('vtimezone')) {
+        ICAL.TimezoneService.register(zonaIcs);
+      }
+      const vevent = calendario.getFirstSubcomponent('vevent');
+      expect(vevent).not.toBeNull();
+      const evento = new ICAL.Event(vevent!);
+      expect(evento.startDate.zone?.tzid).toBe(zona);
+      const recorrido = evento.iterator();
+      const vistos: string[] = [];
+      for (let t = recorrido.next(); t && vistos.length < 20; t = recorrido.next()) {
+        vistos.push(t.toJSDate().toISOString());
+      }
+      expect(vistos).toEqual(inicios);
+      ICAL.TimezoneService.reset();
+    });
+
+    it('reads the same with a reader that looks the zone up by name', () => {
+      const [evento] = eventos(ics);
+      const veces = ical.expandRecurringEvent(evento!, {
+        from: new Date(`${primer}T00:00:00Z`),
+        to: new Date(`${ultimo}T23:59:59Z`),
+      });
+      expect(veces.map((v) => v.start.toISOString())).toEqual(inicios);
+    });
+  });
+
+  it("takes each event's UID from its session's id, so a changed start updates the same event", () => {
+    const uids = (inicio: string) =>
+      construirCalendario(
+        new HorarioDeporte(
+          'DEP-01',
+          'Ajedrez',
+          'America/Bogota',
+          undefined,
+          undefined,
+          [s(1, inicio, '19:00', 'Campus', 41), s(3, '18:00', '19:00', 'Campus', 42)],
+          [],
+        ),
+        AHORA,
+      ).match(/^UID:.*$/gm);
+    expect(uids('18:00')).toEqual([
+      'UID:DEP-01-sesion-41@programa-deportivo',
+      'UID:DEP-01-sesion-42@programa-deportivo',
+    ]);
+    expect(uids('17:30')).toEqual(uids('18:00'));
   });
 
   it('names the file after the sport without accents or blanks', () => {

@@ -1,3 +1,4 @@
+import { definicionZona, type DefinicionZona } from './definicionzona';
 import {
   desfaseMinutos,
   diaSemanaDe,
@@ -6,13 +7,10 @@ import {
   ordenarSesiones,
   sumarDias,
 } from './reglashorario';
-import type { HorarioDeporte } from '../../c_integracion/inthorarios/HorarioDeporte';
+import type { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const DIAS_ICS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'] as const;
-const DIA_MS = 86_400_000;
 const LARGO_LINEA = 75;
-
-export const TIPO_CALENDARIO = 'text/calendar';
 
 /** TEXT values: backslash, semicolon, comma and line breaks are escaped. */
 function textoIcs(valor: string): string {
@@ -70,69 +68,41 @@ function desfaseIcs(minutos: number): string {
   return `${minutos < 0 ? '-' : '+'}${dos(Math.trunc(minutos / 60))}${dos(minutos % 60)}`;
 }
 
-/** Local wall time "yyyyMMddTHHmmss" of an instant at a given offset. */
-function localIcs(ms: number, desfase: number): string {
-  return utcIcs(ms + desfase * 60_000).replace(/Z$/, '');
-}
-
-/** A yearly rule for a change on the same weekday of the month: the n-th one, or the last. */
-function reglaAnual(ms: number, desfase: number): string {
-  const local = new Date(ms + desfase * 60_000);
-  const dia = local.getUTCDate();
-  const diasMes = new Date(
-    Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 0),
-  ).getUTCDate();
-  const orden = dia + 7 > diasMes ? -1 : Math.ceil(dia / 7);
-  const diaSemana = DIAS_ICS[(local.getUTCDay() + 6) % 7];
-  return `RRULE:FREQ=YEARLY;BYMONTH=${local.getUTCMonth() + 1};BYDAY=${orden}${diaSemana}`;
-}
-
 /**
- * The zone's definition, as the format asks for every TZID it names: its offset changes in the
- * year of `desde`, found from the platform's own zone data, each repeated yearly.
+ * The zone's definition, as the format asks for every TZID it names: the kept zone data's, whose
+ * yearly rules hold from 1970 on and so cover any term. A zone that data lacks gets the offset in
+ * force at the term's start, for the whole term.
  */
-function zonaHoraria(zona: string, desde: number): string[] {
-  const año = new Date(desde).getUTCFullYear();
-  const inicio = Date.UTC(año, 0, 1);
-  const cambios: { ms: number; antes: number; despues: number }[] = [];
-  let previo = desfaseMinutos(inicio, zona);
-  for (let t = inicio + DIA_MS; t <= Date.UTC(año + 1, 0, 1); t += DIA_MS) {
-    const ahora = desfaseMinutos(t, zona);
-    if (ahora === previo) continue;
-    let bajo = t - DIA_MS;
-    let alto = t;
-    while (alto - bajo > 60_000) {
-      const medio = Math.floor((bajo + alto) / 120_000) * 60_000;
-      if (desfaseMinutos(medio, zona) === previo) bajo = medio;
-      else alto = medio;
-    }
-    cambios.push({ ms: alto, antes: previo, despues: ahora });
-    previo = ahora;
-  }
-  const lineas = ['BEGIN:VTIMEZONE', `TZID:${zona}`];
-  if (cambios.length === 0) {
-    const fijo = desfaseIcs(previo);
-    lineas.push(
+function zonaHoraria(zona: string, desde: number): DefinicionZona {
+  const conocida = definicionZona(zona);
+  if (conocida !== undefined) return conocida;
+  const fijo = desfaseIcs(desfaseMinutos(desde, zona));
+  return {
+    tzid: zona,
+    lineas: [
+      'BEGIN:VTIMEZONE',
+      `TZID:${zona}`,
       'BEGIN:STANDARD',
       'DTSTART:19700101T000000',
       `TZOFFSETFROM:${fijo}`,
       `TZOFFSETTO:${fijo}`,
       'END:STANDARD',
-    );
-  }
-  for (const c of cambios) {
-    const tipo = c.despues > c.antes ? 'DAYLIGHT' : 'STANDARD';
-    lineas.push(
-      `BEGIN:${tipo}`,
-      `DTSTART:${localIcs(c.ms, c.antes)}`,
-      reglaAnual(c.ms, c.antes),
-      `TZOFFSETFROM:${desfaseIcs(c.antes)}`,
-      `TZOFFSETTO:${desfaseIcs(c.despues)}`,
-      `END:${tipo}`,
-    );
-  }
-  lineas.push('END:VTIMEZONE');
-  return lineas;
+      'END:VTIMEZONE',
+    ],
+  };
+}
+
+/**
+ * The event's UID: the session's own id, so that a calendar that imports the file again updates
+ * the event whatever was changed in the session. A service that gives no ids leaves the weekday
+ * and start as the only handle.
+ */
+function uidSesion(idDeporte: string, sesion: SesionHorario): string {
+  const propio =
+    sesion.id !== undefined
+      ? `sesion-${sesion.id}`
+      : `${sesion.diaSemana}-${sesion.horaInicio.replace(':', '')}`;
+  return `${idDeporte}-${propio}@programa-deportivo`;
 }
 
 /** The first day on or after `desde` that falls on the weekday. */
@@ -146,8 +116,9 @@ function primerDia(desde: string, diaSemana: number): string {
  */
 export function construirCalendario(horario: HorarioDeporte, instante: Date): string {
   const zona = horario.zonaHoraria;
-  const hoy = momentoEnZona(instante, zona).fecha;
-  const desde = horario.primerDia ?? hoy;
+  const desde = horario.primerDia ?? momentoEnZona(instante, zona).fecha;
+  const definicion = zonaHoraria(zona, instanteLocal(desde, 0, zona));
+  const tzid = definicion.tzid;
   const hasta =
     horario.ultimoDia === undefined
       ? undefined
@@ -162,7 +133,7 @@ export function construirCalendario(horario: HorarioDeporte, instante: Date): st
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${textoIcs(nombre)}`,
     `X-WR-TIMEZONE:${zona}`,
-    ...zonaHoraria(zona, instanteLocal(desde, 0, zona)),
+    ...definicion.lineas,
   ];
   for (const sesion of ordenarSesiones(horario.sesiones)) {
     const dia = primerDia(desde, sesion.diaSemana);
@@ -170,10 +141,10 @@ export function construirCalendario(horario: HorarioDeporte, instante: Date): st
     const regla = `RRULE:FREQ=WEEKLY;BYDAY=${DIAS_ICS[sesion.diaSemana - 1]}`;
     lineas.push(
       'BEGIN:VEVENT',
-      `UID:${idSeguro}-${sesion.diaSemana}-${sesion.horaInicio.replace(':', '')}@programa-deportivo`,
+      `UID:${uidSesion(idSeguro, sesion)}`,
       `DTSTAMP:${utcIcs(instante.getTime())}`,
-      `DTSTART;TZID=${zona}:${fechaIcs(dia)}T${horaIcs(sesion.horaInicio)}`,
-      `DTEND;TZID=${zona}:${fechaIcs(dia)}T${horaIcs(sesion.horaFin)}`,
+      `DTSTART;TZID=${tzid}:${fechaIcs(dia)}T${horaIcs(sesion.horaInicio)}`,
+      `DTEND;TZID=${tzid}:${fechaIcs(dia)}T${horaIcs(sesion.horaFin)}`,
       hasta === undefined ? regla : `${regla};UNTIL=${utcIcs(hasta)}`,
       `SUMMARY:${textoIcs(nombre)}`,
       `LOCATION:${textoIcs(sesion.lugar)}`,

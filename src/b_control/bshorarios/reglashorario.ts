@@ -1,4 +1,7 @@
+import { desfaseMinutos } from './zonahoraria';
 import type { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
+
+export { desfaseMinutos };
 
 /** A moment as the institute's clock shows it: the calendar day, its ISO weekday and the minute. */
 export interface MomentoLocal {
@@ -13,9 +16,6 @@ export interface FechaSesion {
 }
 
 const DIA_MS = 86_400_000;
-const formatos = new Map<string, Intl.DateTimeFormat>();
-
-const dos = (n: number): string => String(n).padStart(2, '0');
 
 /** Minutes after midnight of a "HH:MM" text. */
 export function minutosDe(hora: string): number {
@@ -38,40 +38,16 @@ export function sumarDias(fecha: string, dias: number): string {
   return new Date(utcDe(fecha) + dias * DIA_MS).toISOString().slice(0, 10);
 }
 
-function formatoDe(zona: string): Intl.DateTimeFormat {
-  let formato = formatos.get(zona);
-  if (!formato) {
-    formato = new Intl.DateTimeFormat('en-US', {
-      timeZone: zona,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    formatos.set(zona, formato);
-  }
-  return formato;
-}
-
-/**
- * The institute's wall clock at an instant. A zone the platform does not know falls back to the
- * device's own clock, which for a local programme is the same one.
- */
+/** The institute's wall clock at an instant. */
 export function momentoEnZona(instante: Date, zona: string): MomentoLocal {
-  let fecha: string;
-  let minutos: number;
-  try {
-    const partes: Record<string, string> = {};
-    for (const p of formatoDe(zona).formatToParts(instante)) partes[p.type] = p.value;
-    fecha = `${partes.year}-${partes.month}-${partes.day}`;
-    minutos = (Number(partes.hour) % 24) * 60 + Number(partes.minute);
-  } catch {
-    fecha = `${instante.getFullYear()}-${dos(instante.getMonth() + 1)}-${dos(instante.getDate())}`;
-    minutos = instante.getHours() * 60 + instante.getMinutes();
-  }
-  return { fecha, diaSemana: diaSemanaDe(fecha), minutos };
+  const enMinuto = Math.floor(instante.getTime() / 60_000) * 60_000;
+  const local = new Date(enMinuto + desfaseMinutos(enMinuto, zona) * 60_000);
+  const fecha = local.toISOString().slice(0, 10);
+  return {
+    fecha,
+    diaSemana: diaSemanaDe(fecha),
+    minutos: local.getUTCHours() * 60 + local.getUTCMinutes(),
+  };
 }
 
 /** Week order: Monday first, then by start time. */
@@ -121,13 +97,6 @@ export function sesionDeHoy(horario: HorarioDeporte, instante: Date): SesionHora
   if (horario.ultimoDia !== undefined && ahora.fecha > horario.ultimoDia) return undefined;
   const hoy = ordenarSesiones(horario.sesiones).filter((s) => s.diaSemana === ahora.diaSemana);
   return hoy.find((s) => minutosDe(s.horaFin) > ahora.minutos) ?? hoy[hoy.length - 1];
-}
-
-/** Minutes the zone's clock is ahead of UTC at an instant. */
-export function desfaseMinutos(ms: number, zona: string): number {
-  const enMinuto = Math.floor(ms / 60_000) * 60_000;
-  const m = momentoEnZona(new Date(enMinuto), zona);
-  return Math.round((utcDe(m.fecha) + m.minutos * 60_000 - enMinuto) / 60_000);
 }
 
 /** The instant at which the zone's clock shows a day and minute (the later one across a change). */

@@ -1,5 +1,7 @@
 import { consultarDeportesMetodologo } from '../../c_integracion/intmetodologo/operacionesMetodologo';
 import type { Deporte } from '../../c_integracion/intmetodologo/registros';
+import { descripcionError, registrarConsola } from '../../diagnostico';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export type { Deporte };
@@ -7,10 +9,9 @@ export type { Deporte };
 /** The signed-in methodologist's sports, in the order the service gave them. */
 export class ControlListaDeportesMetodologos extends Observable {
   deportes: readonly Deporte[] = [];
+  estadoCarga: EstadoCarga = 'inicial';
   /** The load under way and the methodologist it is for: another user never joins it. */
   private enCurso: { id: string; carga: Promise<void> } | undefined;
-  /** Changes at every log-out, so that an answer asked for before it is dropped. */
-  private generacion = 0;
 
   /**
    * Loads the list while it is empty. A call for the same methodologist during a load shares that
@@ -18,6 +19,14 @@ export class ControlListaDeportesMetodologos extends Observable {
    */
   verDeportes(idMetodologo: string): Promise<void> {
     if (this.deportes.length > 0) return Promise.resolve();
+    return this.recargarDeportes(idMetodologo);
+  }
+
+  /**
+   * Asks again whatever the list holds (a retry, the pull-to-refresh) and replaces it; a failure
+   * keeps the sports already shown. A call during a load shares it.
+   */
+  recargarDeportes(idMetodologo: string): Promise<void> {
     if (this.enCurso?.id === idMetodologo) return this.enCurso.carga;
     const enCurso = {
       id: idMetodologo,
@@ -29,18 +38,20 @@ export class ControlListaDeportesMetodologos extends Observable {
     return enCurso.carga;
   }
 
-  vaciarDeportes(): void {
-    this.generacion += 1;
-    this.enCurso = undefined;
-    this.deportes = [];
-    this.notifyListeners();
-  }
-
   private async cargar(idMetodologo: string): Promise<void> {
-    const generacion = this.generacion;
-    const deportes = await consultarDeportesMetodologo(idMetodologo);
-    if (generacion !== this.generacion) return;
-    this.deportes = deportes;
+    let deportes: Deporte[] | undefined;
+    try {
+      deportes = await consultarDeportesMetodologo(idMetodologo);
+    } catch (e) {
+      // A missing URL fails the query itself: a failure like any other to the screen.
+      registrarConsola(`error consultado deportes metodologo: ${descripcionError(e)}`);
+    }
+    if (deportes === undefined) {
+      this.estadoCarga = 'fallo';
+    } else {
+      this.deportes = deportes;
+      this.estadoCarga = 'listo';
+    }
     this.notifyListeners();
   }
 }

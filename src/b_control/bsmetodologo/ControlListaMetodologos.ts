@@ -1,6 +1,7 @@
 import { ClienteMetodologo } from '../../c_integracion/intmetodologo/ClienteMetodologo';
 import { Metodologo } from '../../c_integracion/intmetodologo/Metodologo';
 import { registrarConsola } from '../../diagnostico';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export { Metodologo };
@@ -8,16 +9,33 @@ export { Metodologo };
 /** The methodologist accounts, held for the application's lifetime once loaded. */
 export class ControlListaMetodologos extends Observable {
   metodologos: Metodologo[] = [];
+  estadoCarga: EstadoCarga = 'inicial';
 
   constructor(private readonly cliente = new ClienteMetodologo()) {
     super();
   }
 
-  /** A failed query fails this operation and leaves the list as it was. */
+  /** Asks only while the list is empty; a failed query fails this operation and says so. */
   async cargarMetodologos(idAdministrador: string): Promise<void> {
     if (this.metodologos.length > 0) return;
-    this.metodologos = await this.cliente.consultarMetodologos(idAdministrador);
-    this.notifyListeners();
+    await this.recargarMetodologos(idAdministrador);
+  }
+
+  /**
+   * Asks again whatever the list holds (a retry, the pull-to-refresh) and replaces it; a failure
+   * keeps the accounts already shown, is told to the listeners and fails this operation.
+   */
+  async recargarMetodologos(idAdministrador: string): Promise<void> {
+    this.estadoCarga = 'cargando';
+    try {
+      this.metodologos = await this.cliente.consultarMetodologos(idAdministrador);
+      this.estadoCarga = 'listo';
+    } catch (e) {
+      this.estadoCarga = 'fallo';
+      throw e;
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /**

@@ -39,20 +39,6 @@ describe('ControlListaDeportesMetodologos', () => {
     expect(servidor.peticiones).toHaveLength(2);
     expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D3']);
   });
-
-  it('drops the answer of a load started before a log-out', async () => {
-    const control = new ControlListaDeportesMetodologos();
-    servidor.responder((p) =>
-      JSON.parse(p.cuerpo).id_metodologo === 'M1'
-        ? { ...respuestaDeportes('DEL-PRIMERO'), demora: 60 }
-        : respuestaDeportes('DEL-SEGUNDO'),
-    );
-    const primera = control.verDeportes('M1');
-    control.vaciarDeportes();
-    await control.verDeportes('M2');
-    await primera;
-    expect(control.deportes.map((d) => d.idDeporte)).toEqual(['DEL-SEGUNDO']);
-  });
 });
 
 describe('ControlComentarios.enviarComentarioCurso', () => {

@@ -23,7 +23,7 @@ class EnviadorGuionado implements EnviadorAsistencia {
   readonly guion: (ResultadoEnvioAsistencia | (() => Promise<ResultadoEnvioAsistencia>))[] = [];
   porDefecto: ResultadoEnvioAsistencia = { tipo: 'guardada' };
 
-  async enviarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia> {
+  async llenarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia> {
     this.enviadas.push(solicitud);
     const siguiente = this.guion.shift() ?? this.porDefecto;
     return typeof siguiente === 'function' ? siguiente() : siguiente;
@@ -198,7 +198,7 @@ describe('ControlClasesPendientes', () => {
     { name: '403', status: 403 },
     { name: '422', status: 422 },
   ])('a $name stops that class with the reason and goes on with the next', async ({ status }) => {
-    const { cola, enviador, conexion, pantalla } = await montar();
+    const { cola, enviador, conexion, pantalla, almacen } = await montar();
     enviador.porDefecto = SIN_RESPUESTA;
     await cola.guardar(clase({ '1': 'Faltó' }), 'Fútbol');
     await cola.guardar(clase({ '1': 'Faltó' }, { deporte: 'D2' }), 'Natación');
@@ -214,6 +214,9 @@ describe('ControlClasesPendientes', () => {
       expect.objectContaining({ colorFondo: '#E84A4A', colorFuente: '#000000' }),
     ]);
     expect(cola.enEsperaDe('P1')).toBe(0);
+    // Never sent again, it keeps nothing of its students but how many there were.
+    expect(cola.clasesDe('P1')[0].estudiantes).toBe(1);
+    expect(await almacen.leer(CLAVE_CLASES_PENDIENTES)).not.toMatch(/Nombre 1|"documento"/);
     conexion.volver();
     await cola.enviarPendientes();
     expect(enviador.enviadas).toHaveLength(2);

@@ -13,6 +13,7 @@ import {
   esMismaClase,
   fusionarClase,
   leerAlmacen,
+  rechazar,
   solicitudDe,
   textoAlmacen,
 } from './clasesGuardadas';
@@ -27,7 +28,7 @@ export const ESPERA_INICIAL_MS = 10_000;
 export const ESPERA_MAXIMA_MS = 5 * 60_000;
 
 export interface EnviadorAsistencia {
-  enviarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia>;
+  llenarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia>;
 }
 
 /**
@@ -49,6 +50,9 @@ function esRechazo(status: number): boolean {
 }
 
 /**
+ * One for the app's whole run, outside the session's scope on purpose: a teacher's waiting classes
+ * outlive their log-out and go out once they sign in again (they were told so at the log-out).
+ *
  * The classes kept on the device because their save got no answer, sent by themselves in the
  * order they were taken: when the connection returns, when their teacher signs in, and at a
  * growing interval while any wait.
@@ -144,6 +148,7 @@ export class ControlClasesPendientes extends Observable {
           lugar: solicitud.lugar,
           observaciones: solicitud.observaciones,
           asistencias: solicitud.asistencias,
+          estudiantes: solicitud.asistencias.length,
           tomadaEl,
           estado: 'esperando',
           revision: 0,
@@ -230,9 +235,7 @@ export class ControlClasesPendientes extends Observable {
         this.informarGuardada(clase);
       } else if (resultado.tipo === 'respondida' && esRechazo(resultado.status)) {
         this.reemplazar(
-          cambiada
-            ? { ...actual, estado: 'esperando' }
-            : { ...actual, estado: 'rechazada', motivo: resultado.motivo },
+          cambiada ? { ...actual, estado: 'esperando' } : rechazar(actual, resultado.motivo),
         );
         if (!cambiada) this.informarRechazo(clase, resultado.motivo);
       } else {
@@ -250,7 +253,7 @@ export class ControlClasesPendientes extends Observable {
 
   private async enviar(clase: ClasePendiente): Promise<ResultadoEnvioAsistencia> {
     try {
-      return await this.enviador.enviarAsistencia(solicitudDe(clase));
+      return await this.enviador.llenarAsistencia(solicitudDe(clase));
     } catch (e) {
       // A missing URL: the class waits for a configuration that has one.
       const descripcion = descripcionError(e);

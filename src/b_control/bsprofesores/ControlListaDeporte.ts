@@ -13,6 +13,7 @@ import type {
 import type { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { S } from '../../generated/S';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 import { mostrarMensajeInferior, Pantalla } from '../pantalla';
 import { ControlClasesPendientes, profesorEnSesion } from './ControlClasesPendientes';
@@ -48,7 +49,10 @@ export class ControlListaDeporte extends Observable {
   estudiantes: EstudianteDeporte[] = [];
   /** When the roster shown is the one kept on the device, the time it was loaded; else nothing. */
   listaGuardadaEl: Date | undefined;
+  /** A roster that could not be loaded (nor stood in for) is not a sport without students. */
+  estadoCarga: EstadoCarga = 'inicial';
   private ultimaCarga = 0;
+  private ultimaPeticion: { idDeporte: string; respaldo: boolean } | undefined;
 
   constructor(
     private readonly cliente = new ClienteProfesores(),
@@ -69,6 +73,7 @@ export class ControlListaDeporte extends Observable {
    */
   async cargarEstudiantes(idDeporte: string, { respaldo = false } = {}): Promise<void> {
     const carga = ++this.ultimaCarga;
+    this.ultimaPeticion = { idDeporte, respaldo };
     let resultado: ResultadoRoster;
     try {
       resultado = await this.cliente.consultarRoster(idDeporte);
@@ -85,14 +90,21 @@ export class ControlListaDeporte extends Observable {
         void this.listas.guardar(profesor, idDeporte, estudiantes, this.ahora());
       }
     } else if (respaldo && 'inalcanzable' in resultado && resultado.inalcanzable && profesor) {
-      const guardada = await this.listas.leer(profesor, idDeporte);
+      const guardada = await this.listas.leer(profesor, idDeporte, this.ahora());
       estudiantes = guardada?.estudiantes;
       guardadaEl = guardada?.guardadaEl;
     }
     if (carga !== this.ultimaCarga) return;
     this.estudiantes = estudiantes ?? [];
     this.listaGuardadaEl = guardadaEl;
+    this.estadoCarga = estudiantes === undefined ? 'fallo' : 'listo';
     this.notifyListeners();
+  }
+
+  /** The last load again, with the same stand-in rule (a retry, the pull-to-refresh). */
+  async recargar(): Promise<void> {
+    const p = this.ultimaPeticion;
+    if (p !== undefined) await this.cargarEstudiantes(p.idDeporte, { respaldo: p.respaldo });
   }
 
   /**
@@ -118,7 +130,7 @@ export class ControlListaDeporte extends Observable {
     );
     let resultado: ResultadoEnvioAsistencia | undefined;
     try {
-      resultado = await this.cliente.enviarAsistencia(solicitud);
+      resultado = await this.cliente.llenarAsistencia(solicitud);
     } catch (e) {
       registrarConsola(`Error al enviar la asistencia: ${descripcionError(e)}`);
     }

@@ -2,6 +2,7 @@ import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProf
 import type { DeporteProfesor } from '../../c_integracion/intprofesores/DeporteProfesor';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { sesion } from '../bssesion';
+import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
 export type { DeporteProfesor };
@@ -10,6 +11,7 @@ export type { DeporteProfesor };
 export class ControlListaDeportesProfesor extends Observable {
   deportes: DeporteProfesor[] = [];
   deporteSeleccionado: DeporteProfesor | undefined;
+  estadoCarga: EstadoCarga = 'inicial';
 
   /** The load under way and the teacher it is for: another user never joins it. */
   private enCurso: { id: string; carga: Promise<void> } | undefined;
@@ -23,9 +25,22 @@ export class ControlListaDeportesProfesor extends Observable {
   /** Loads the sports while the list is empty; a call for the same teacher during a load joins it. */
   cargarListaDeportes(): Promise<void> {
     const id = sesion.respuestaSesion?.id;
-    if (this.deportes.length > 0 || id === undefined || this.sinDeportesPara === id) {
-      return Promise.resolve();
-    }
+    // A failure is asked for again by `recargarListaDeportes`, not by every drawing.
+    if (this.deportes.length > 0 || this.estadoCarga === 'fallo') return Promise.resolve();
+    return this.cargarPara(id);
+  }
+
+  /**
+   * Asks again whatever the list holds (a retry, the pull-to-refresh) and replaces it; a failure
+   * keeps the sports already shown.
+   */
+  recargarListaDeportes(): Promise<void> {
+    this.sinDeportesPara = undefined;
+    return this.cargarPara(sesion.respuestaSesion?.id);
+  }
+
+  private cargarPara(id: string | undefined): Promise<void> {
+    if (id === undefined || this.sinDeportesPara === id) return Promise.resolve();
     if (this.enCurso?.id === id) return this.enCurso.carga;
     const enCurso = {
       id,
@@ -43,21 +58,19 @@ export class ControlListaDeportesProfesor extends Observable {
       // An answer that arrives after a log-out belongs to nobody.
       if (sesion.respuestaSesion?.id !== id) return;
       this.deportes = deportes;
+      this.estadoCarga = 'listo';
       if (deportes.length === 0) this.sinDeportesPara = id;
       this.notifyListeners();
     } catch (e) {
       registrarConsola(descripcionError(e));
+      if (sesion.respuestaSesion?.id !== id) return;
+      this.estadoCarga = 'fallo';
+      this.notifyListeners();
     }
   }
 
   seleccionarDeporte(deporte: DeporteProfesor): void {
     this.deporteSeleccionado = deporte;
-    this.notifyListeners();
-  }
-
-  vaciarDeportes(): void {
-    this.deportes = [];
-    this.sinDeportesPara = undefined;
     this.notifyListeners();
   }
 }

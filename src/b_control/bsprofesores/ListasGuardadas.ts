@@ -5,6 +5,22 @@ import { Almacen, almacenDispositivo } from '../almacen';
 const PREFIJO = 'lista_deporte:';
 const VERSION = 1;
 
+/** A roster older than this is never shown: the class it stood in for is long gone. */
+export const VIGENCIA_LISTA_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Removes every roster kept on the device, of any teacher: at the end of a session nothing of the
+ * students stays behind.
+ */
+export async function borrarListasGuardadas(almacen: Almacen = almacenDispositivo): Promise<void> {
+  try {
+    const claves = (await almacen.claves()).filter((c) => c.startsWith(PREFIJO));
+    await Promise.all(claves.map((c) => almacen.borrar(c)));
+  } catch (e) {
+    registrarConsola(`No se pudieron borrar las listas guardadas: ${descripcionError(e)}`);
+  }
+}
+
 /** A roster as kept on the device, with the time it was loaded. */
 export interface ListaGuardada {
   guardadaEl: Date;
@@ -76,8 +92,15 @@ export class ListasGuardadas {
     }
   }
 
-  /** The saved roster, or nothing; a damaged one is dropped with a console line. */
-  async leer(idProfesor: string, idDeporte: string): Promise<ListaGuardada | undefined> {
+  /**
+   * The saved roster, or nothing; a damaged one is dropped with a console line, and one older than
+   * a day at `ahora` is dropped unread.
+   */
+  async leer(
+    idProfesor: string,
+    idDeporte: string,
+    ahora: Date = new Date(),
+  ): Promise<ListaGuardada | undefined> {
     const clave = this.clave(idProfesor, idDeporte);
     let texto: string | null;
     try {
@@ -98,10 +121,13 @@ export class ListasGuardadas {
         throw new Error('"guardadaEl" no es un instante');
       }
       if (!Array.isArray(estudiantes)) throw new Error('"estudiantes" no es una lista');
-      return {
+      const lista = {
         guardadaEl: new Date(guardadaEl),
         estudiantes: estudiantes.map((e) => leerEstudiante(e, guardadaEl)),
       };
+      if (ahora.getTime() - lista.guardadaEl.getTime() <= VIGENCIA_LISTA_MS) return lista;
+      await this.almacen.borrar(clave).catch(() => undefined);
+      return undefined;
     } catch (e) {
       registrarConsola(`Lista guardada ilegible descartada: ${descripcionError(e)}`);
       await this.almacen.borrar(clave).catch(() => undefined);

@@ -14,7 +14,10 @@ export interface ClasePendiente {
   readonly fecha: string;
   readonly lugar: string;
   readonly observaciones: string;
+  /** The students' entries as they will be sent; a refused class, never sent again, keeps none. */
   readonly asistencias: readonly Asistencia[];
+  /** How many students the class records. */
+  readonly estudiantes: number;
   /** The instant of the first save: classes go out in this order. */
   readonly tomadaEl: string;
   readonly estado: EstadoClase;
@@ -55,14 +58,24 @@ export function fusionarClase(
   solicitud: AsistenciaRequest,
   nombreDeporte: string,
 ): ClasePendiente {
+  const asistencias = fusionarAsistencias(clase.asistencias, solicitud.asistencias);
   return {
     ...clase,
     nombreDeporte: nombreDeporte || clase.nombreDeporte,
     lugar: solicitud.lugar,
     observaciones: solicitud.observaciones,
-    asistencias: fusionarAsistencias(clase.asistencias, solicitud.asistencias),
+    asistencias,
+    estudiantes: asistencias.length,
     revision: clase.revision + 1,
   };
+}
+
+/**
+ * A class the service refused: it is never sent again, so of its students it keeps only how many
+ * there were, for the teacher to recognise it.
+ */
+export function rechazar(clase: ClasePendiente, motivo: string): ClasePendiente {
+  return { ...clase, estado: 'rechazada', motivo, asistencias: [] };
 }
 
 export function solicitudDe(clase: ClasePendiente): AsistenciaRequest {
@@ -91,6 +104,7 @@ export function textoAlmacen(clases: readonly ClasePendiente[]): string {
       tomadaEl: c.tomadaEl,
       estado: c.estado === 'rechazada' ? 'rechazada' : 'esperando',
       ...(c.motivo !== undefined ? { motivo: c.motivo } : {}),
+      estudiantes: c.estudiantes,
       asistencias: c.asistencias.map((a) => a.toJson()),
     })),
   });
@@ -129,9 +143,12 @@ function leerClase(valor: unknown): ClasePendiente {
   const tomadaEl = textoDe(valor, 'tomadaEl');
   if (Number.isNaN(Date.parse(tomadaEl))) throw new Error('"tomadaEl" no es un instante');
   const asistencias = valor.asistencias;
-  if (!Array.isArray(asistencias) || asistencias.length === 0) {
+  if (!Array.isArray(asistencias) || (asistencias.length === 0 && estado === 'esperando')) {
     throw new Error('"asistencias" no es una lista con estudiantes');
   }
+  // Absent in what earlier versions stored, which kept every refused class's students.
+  const estudiantes = valor.estudiantes ?? asistencias.length;
+  if (typeof estudiantes !== 'number') throw new Error('"estudiantes" no es un número');
   const motivo = valor.motivo;
   if (motivo !== undefined && typeof motivo !== 'string') throw new Error('"motivo" no es texto');
   const idProfesor = textoDe(valor, 'idProfesor');
@@ -147,7 +164,8 @@ function leerClase(valor: unknown): ClasePendiente {
     tomadaEl,
     estado,
     motivo,
-    asistencias: asistencias.map(leerAsistencia),
+    asistencias: estado === 'rechazada' ? [] : asistencias.map(leerAsistencia),
+    estudiantes,
     revision: 0,
   };
 }

@@ -61,31 +61,38 @@ describe('ControlListaDeportesProfesor', () => {
     await control.cargarListaDeportes();
     await control.cargarListaDeportes();
     expect(servidor.peticiones).toHaveLength(1);
-    control.vaciarDeportes();
     iniciarSesion('P2');
     servidor.responder(deportes('D9'));
     await control.cargarListaDeportes();
     expect(control.deportes.map((d) => d.idDeporte)).toEqual(['D9']);
   });
 
-  it('keeps the list and stays silent on a failure, and retries on the next call', async () => {
+  it('tells a failure, asks again only when retried, and a failed reload keeps the list', async () => {
     servidor.responder({ status: 500 });
     const control = new ControlListaDeportesProfesor();
     const avisos = jest.fn();
     control.subscribe(avisos);
     await control.cargarListaDeportes();
-    expect(control.deportes).toEqual([]);
-    expect(avisos).not.toHaveBeenCalled();
-    servidor.responder(deportes('D1'));
+    expect([control.deportes, control.estadoCarga, avisos.mock.calls.length]).toEqual([
+      [],
+      'fallo',
+      1,
+    ]);
+    // The home asks at every drawing: that is no retry.
     await control.cargarListaDeportes();
-    expect(control.deportes).toHaveLength(1);
+    expect(servidor.peticiones).toHaveLength(1);
+    servidor.responder(deportes('D1'));
+    await control.recargarListaDeportes();
+    expect([control.deportes.length, control.estadoCarga]).toEqual([1, 'listo']);
+    servidor.responder({ status: 503 });
+    await control.recargarListaDeportes();
+    expect([control.deportes.length, control.estadoCarga]).toEqual([1, 'fallo']);
   });
 
   it('drops an answer that arrives after the log-out', async () => {
     servidor.responder({ ...deportes('D1'), demora: 50 });
     const control = new ControlListaDeportesProfesor();
     const carga = control.cargarListaDeportes();
-    control.vaciarDeportes();
     iniciarSesion('P2');
     await carga;
     expect(control.deportes).toEqual([]);
@@ -98,7 +105,6 @@ describe('ControlListaDeportesProfesor', () => {
     });
     const control = new ControlListaDeportesProfesor();
     const primera = control.cargarListaDeportes();
-    control.vaciarDeportes();
     iniciarSesion('P2');
     const segunda = control.cargarListaDeportes();
     await Promise.all([primera, segunda]);

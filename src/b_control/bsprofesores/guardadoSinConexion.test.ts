@@ -1,7 +1,7 @@
 import type { FuenteConectividad } from './conectividad';
 import { ControlClasesPendientes } from './ControlClasesPendientes';
 import { ControlListaDeporte } from './ControlListaDeporte';
-import { ListasGuardadas } from './ListasGuardadas';
+import { borrarListasGuardadas, ListasGuardadas } from './ListasGuardadas';
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
 import { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
@@ -167,5 +167,27 @@ describe('the roster kept on the device', () => {
     expect(consola.mock.calls.some(([l]) => String(l).startsWith('Lista guardada ilegible'))).toBe(
       true,
     );
+  });
+
+  it.each([
+    { name: 'is used within a day', horas: 23, usada: true },
+    { name: 'is dropped unread once older than a day', horas: 25, usada: false },
+  ])('$name', async ({ horas, usada }) => {
+    const listas = new ListasGuardadas(almacen);
+    const guardadaEl = new Date(2024, 4, 2, 7, 30);
+    await listas.guardar('P1', 'D1', [EstudianteDeporte.fromJson(registro('Ana'))], guardadaEl);
+    const leida = await listas.leer('P1', 'D1', new Date(guardadaEl.getTime() + horas * 3600_000));
+    expect(leida?.estudiantes.map((e) => e.nombre)).toEqual(usada ? ['Ana'] : undefined);
+    expect(almacen.datos.size).toBe(usada ? 1 : 0);
+  });
+
+  it("goes for every teacher at the end of a session; the device's other keys stay", async () => {
+    const listas = new ListasGuardadas(almacen);
+    const ana = [EstudianteDeporte.fromJson(registro('Ana'))];
+    await listas.guardar('P1', 'D1', ana, new Date());
+    await listas.guardar('P2', 'D7', ana, new Date());
+    await almacen.escribir('idioma_seleccionado', 'en');
+    await borrarListasGuardadas(almacen);
+    expect([...almacen.datos.keys()]).toEqual(['idioma_seleccionado']);
   });
 });

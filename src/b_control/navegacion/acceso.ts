@@ -55,7 +55,8 @@ export function esInicio(nombre: NombreRuta): boolean {
  * Where a workspace route opened at `indice` of the stack must go instead of showing, as the route
  * names of the stack to reset to; undefined when it may show. Without a session: the login. With
  * another role's session: that role's home. Without the sport it works on: its role's home. Opened
- * as the first screen (a reload or a typed address): its home goes under it, so back leads there.
+ * as the first screen: its home goes under it, so back leads there. (A reload or a typed address
+ * puts it over the start's login, which a restored session replaces with the home.)
  */
 export function destinoDeRuta(
   nombre: NombreRuta,

@@ -1,9 +1,13 @@
 import { booleano, lista, objeto } from '../lectores';
 import { Deporte } from './Deporte';
 
-/** The catalogue answer; its failure form is simply an empty list. */
+/** The catalogue answer; its failure form has an empty list and says that it failed. */
 export class RespuestaDeportes {
-  private constructor(readonly deportes: readonly Deporte[]) {}
+  private constructor(
+    readonly deportes: readonly Deporte[],
+    /** The query failed: the empty list is no catalogue without sports. */
+    readonly fallida = false,
+  ) {}
 
   static fromJson(json: unknown): RespuestaDeportes {
     const o = objeto(json, 'respuesta');
@@ -16,6 +20,6 @@ export class RespuestaDeportes {
   }
 
   static error(): RespuestaDeportes {
-    return new RespuestaDeportes([]);
+    return new RespuestaDeportes([], true);
   }
 }

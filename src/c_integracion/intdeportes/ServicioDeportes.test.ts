@@ -88,7 +88,9 @@ describe('ServicioDeportes.modificarDeporte', () => {
   it('sends the six keys in order, numbers as integers', async () => {
     servidor.configurar('urlmodificardeporte');
     servidor.responder({ status: 200, cuerpo: '' });
-    expect(await new ServicioDeportes().modificarDeporte('d1', 30, false, 18, 7)).toBe(true);
+    expect((await new ServicioDeportes().modificarDeporte('d1', 30, false, 18, 7)).aceptado).toBe(
+      true,
+    );
     expect(servidor.ultima().cuerpo).toBe(
       '{"tipo":"deporte","id_deporte":"d1","cantidad_estudiantes_permitidos":30,' +
         '"ofrecido_a_los_padres":false,"edad_minima":18,"edad_maxima":7}',
@@ -101,6 +103,8 @@ describe('ServicioDeportes.modificarDeporte', () => {
   ])('is false for status $name', async ({ status }) => {
     servidor.configurar('urlmodificardeporte');
     servidor.responder({ status, cuerpo: '' });
-    expect(await new ServicioDeportes().modificarDeporte('d1', 1, true, 1, 2)).toBe(false);
+    expect((await new ServicioDeportes().modificarDeporte('d1', 1, true, 1, 2)).aceptado).toBe(
+      false,
+    );
   });
 });

@@ -4,30 +4,13 @@ import type { RespuestaDeportes } from './RespuestaDeportes';
 
 /** The catalogue's service client: one query, one update. */
 export class ServicioDeportes {
-  /** Only a 200 whose object says "ok": true counts; everything else is the empty catalogue. */
+  /** Only a 200 whose object says "ok": true counts; everything else is the failed answer. */
   consultarDeportes(idAdministrador: string): Promise<RespuestaDeportes> {
     return ejecutar(OPERACIONES.consultarCatalogo, { id_administrador: idAdministrador });
   }
 
-  async modificarDeporte(
-    idDeporte: string,
-    cantidadEstudiantesPermitidos: number,
-    ofrecidoALosPadres: boolean,
-    edadMinima: number,
-    edadMaxima: number,
-  ): Promise<boolean> {
-    const resultado = await this.modificarDeporteConMotivo(
-      idDeporte,
-      cantidadEstudiantesPermitidos,
-      ofrecidoALosPadres,
-      edadMinima,
-      edadMaxima,
-    );
-    return resultado.aceptado;
-  }
-
-  /** The same request, keeping the service's reason of a refusal. */
-  modificarDeporteConMotivo(
+  /** Accepted exactly for a 200; a refusal keeps the service's reason. */
+  modificarDeporte(
     idDeporte: string,
     cantidadEstudiantesPermitidos: number,
     ofrecidoALosPadres: boolean,

@@ -1,6 +1,6 @@
 import type { ClaveOperacion } from '../../config/ClaveOperacion';
 import { descripcionError, registrarConsola } from '../../diagnostico';
-import { buscarUrl, decodificarCuerpo, motivoDelServicio } from '../conexion';
+import { buscarUrl, decodificarCuerpo, enviarFormulario, motivoDelServicio } from '../conexion';
 
 /** The three slots of the document update, in the order the dialog shows them. */
 export const RANURAS_DOCUMENTOS = ['documento', 'eps', 'consentimiento'] as const;
@@ -37,7 +37,7 @@ export class ClienteDocumentos {
         const doc = documentos[ranura];
         formulario.append(ranura, await parteArchivo(doc), doc.nombre);
       }
-      const respuesta = await fetch(url, { method: 'POST', body: formulario });
+      const respuesta = await enviarFormulario(url, formulario);
       if (respuesta.status === 200) return { ok: true };
       const cuerpo = decodificarCuerpo(
         new Uint8Array(await respuesta.arrayBuffer()),

@@ -1,5 +1,6 @@
 import { ejecutar } from '../conexion';
 import { OPERACIONES } from '../operaciones';
+import type { ResultadoCambio } from './CambioVersionado';
 import { ClienteEstudiantesAdministracion } from './ClienteEstudiantesAdministracion';
 import { ConsultaDeportesRequest, RespuestaDeportesEstudiante } from './DeporteEstudiante';
 import { ActualizacionEstudianteRequest, Deporte, DeportesResponse } from './DeporteInscripcion';
@@ -16,11 +17,9 @@ export class ClienteEstudiantes extends ClienteEstudiantesAdministracion {
       : RespuestaDeportesEstudiante.exitoso(deportes);
   }
 
-  /** A failure reads like an empty offer; only the console tells the cause. */
-  async consultarDeportesDisponibles(idEstudiante: string): Promise<DeportesResponse> {
-    return new DeportesResponse(
-      await ejecutar(OPERACIONES.consultarDeportesDisponibles, { id_estudiante: idEstudiante }),
-    );
+  /** A failure gives an empty offer marked as failed; only the console tells the cause. */
+  consultarDeportesDisponibles(idEstudiante: string): Promise<DeportesResponse> {
+    return ejecutar(OPERACIONES.consultarDeportesDisponibles, { id_estudiante: idEstudiante });
   }
 
   actualizarInscripcionEstudiante(
@@ -30,6 +29,22 @@ export class ClienteEstudiantes extends ClienteEstudiantesAdministracion {
     return ejecutar(
       OPERACIONES.actualizarInscripcionEstudiante,
       new ActualizacionEstudianteRequest(idEstudiante, deportes).toJson(),
+    );
+  }
+
+  /**
+   * The same request for an administrator, sent with If-Match when the offer named the version it
+   * was read at: an offer that changed since is refused and the student's record comes back.
+   */
+  actualizarInscripcionVersionada(
+    deportes: readonly Deporte[],
+    idEstudiante: string,
+    version: string | undefined,
+  ): Promise<ResultadoCambio> {
+    return ejecutar(
+      OPERACIONES.actualizarInscripcionVersionada,
+      new ActualizacionEstudianteRequest(idEstudiante, deportes).toJson(),
+      { siCoincide: version },
     );
   }
 

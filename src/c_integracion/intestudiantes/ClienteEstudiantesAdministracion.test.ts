@@ -1,4 +1,6 @@
+import { ClienteEstudiantes } from './ClienteEstudiantes';
 import { ClienteEstudiantesAdministracion } from './ClienteEstudiantesAdministracion';
+import { Deporte } from './DeporteInscripcion';
 import { CLAVE_CERTIFICADO_EPS, Estudiante } from './Estudiante';
 import { AppConfig } from '../../config/AppConfig';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
@@ -146,12 +148,12 @@ describe('Estudiante', () => {
   });
 });
 
-describe('consultarEstudiantes (mapping E, no body)', () => {
+describe('consultarEstudiantes (no body)', () => {
   it('posts no body with header set C and reads the array', async () => {
     servidor.configurar('urlverestudiantesadministrador');
     servidor.responder({ cuerpo: JSON.stringify([completo, { Id_estudiante: 'e2' }]) });
     const lista = await cliente.consultarEstudiantes();
-    expect(lista.map((e) => e.idEstudiante)).toEqual(['e1', 'e2']);
+    expect(lista?.map((e) => e.idEstudiante)).toEqual(['e1', 'e2']);
     const p = servidor.ultima();
     expect(p.cuerpo).toBe('');
     expect(p.cabeceras['content-type']).toBe('application/json');
@@ -167,15 +169,19 @@ describe('consultarEstudiantes (mapping E, no body)', () => {
       status: 200,
       cuerpo: JSON.stringify([completo, { ...completo, Documento: '1' }]),
     },
-  ])('gives an empty registry for $name', async ({ status, cuerpo }) => {
+    { name: 'status 503', status: 503, cuerpo: '' },
+  ])('gives no registry, not an empty one, for $name', async ({ status, cuerpo }) => {
     servidor.configurar('urlverestudiantesadministrador');
     servidor.responder({ status, cuerpo });
-    expect(await cliente.consultarEstudiantes()).toEqual([]);
+    expect(await cliente.consultarEstudiantes()).toBeUndefined();
   });
 
-  it('gives an empty registry without a configuration', async () => {
-    AppConfig.desinstalar();
+  it('gives an empty registry for an empty answer, and none without a configuration', async () => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ cuerpo: '[]' });
     expect(await cliente.consultarEstudiantes()).toEqual([]);
+    AppConfig.desinstalar();
+    expect(await cliente.consultarEstudiantes()).toBeUndefined();
   });
 });
 
@@ -236,5 +242,119 @@ describe('account and review changes', () => {
     await expect(cliente.cambiarEstadoRevision('', 'Verificado', 'e1')).rejects.toThrow(
       'Configuración no inicializada',
     );
+  });
+});
+
+describe('changes made from a version (If-Match)', () => {
+  const deportes = [new Deporte('A', true)];
+  const clienteEstudiantes = new ClienteEstudiantes();
+  const cambios = [
+    {
+      name: 'the account change',
+      clave: 'urlcambiarestado',
+      cambiar: (version?: string) => cliente.cambiarEstadoVersionado('e1', version),
+    },
+    {
+      name: 'the review change',
+      clave: 'urlcambiarestadorevision',
+      cambiar: (version?: string) =>
+        cliente.cambiarEstadoRevisionVersionado('', 'Verificado', 'e1', version),
+    },
+    {
+      name: 'the enrolment',
+      clave: 'urlactualizarinscripcionestudiante',
+      cambiar: (version?: string) =>
+        clienteEstudiantes.actualizarInscripcionVersionada(deportes, 'e1', version),
+    },
+  ];
+
+  it.each(cambios)(
+    '$name names its version and reads the new one from the ETag',
+    async ({ clave, cambiar }) => {
+      servidor.configurar(clave);
+      servidor.responder({ cuerpo: '{"ok":true}', cabeceras: { ETag: '"8"' } });
+      expect(await cambiar('"7"')).toEqual({ tipo: 'aceptado', version: '"8"' });
+      expect(servidor.ultima().cabeceras['if-match']).toBe('"7"');
+    },
+  );
+
+  it.each(cambios)(
+    '$name from a service that keeps no version sends no If-Match',
+    async ({ clave, cambiar }) => {
+      servidor.configurar(clave);
+      servidor.responder({ cuerpo: '{"ok":true}' });
+      expect(await cambiar(undefined)).toEqual({ tipo: 'aceptado', version: undefined });
+      expect(servidor.ultima().cabeceras).not.toHaveProperty('if-match');
+    },
+  );
+
+  it.each(cambios)(
+    '$name refused with 412 brings the current record',
+    async ({ clave, cambiar }) => {
+      servidor.configurar(clave);
+      const actual = {
+        ...completo,
+        Activo: false,
+        'Estado de revision': 'Devuelto',
+        Version: '"9"',
+      };
+      servidor.responder({
+        status: 412,
+        cuerpo: JSON.stringify({ error: 'El estudiante cambió', estudiante: actual }),
+        cabeceras: { ETag: '"9"' },
+      });
+      const resultado = await cambiar('"7"');
+      expect(resultado.tipo).toBe('cambiado');
+      expect(resultado.tipo === 'cambiado' && resultado.actual).toMatchObject({
+        idEstudiante: 'e1',
+        activo: false,
+        estadoRevision: 'Devuelto',
+        version: '"9"',
+      });
+    },
+  );
+
+  it.each([
+    {
+      name: 'a 412 without a record',
+      status: 412,
+      cuerpo: '{"error":"x"}',
+      esperado: { tipo: 'cambiado', actual: undefined },
+    },
+    {
+      name: 'a 412 whose record is unreadable',
+      status: 412,
+      cuerpo: JSON.stringify({ estudiante: { ...completo, Documento: '1' } }),
+      esperado: { tipo: 'cambiado', actual: undefined },
+    },
+    {
+      name: 'a 409 with its reason',
+      status: 409,
+      cuerpo: '{"error":"Sin cupos"}',
+      esperado: { tipo: 'rechazado', motivo: 'Sin cupos' },
+    },
+  ])('reads $name', async ({ status, cuerpo, esperado }) => {
+    servidor.configurar('urlcambiarestado');
+    servidor.responder({ status, cuerpo });
+    expect(await cliente.cambiarEstadoVersionado('e1', '"7"')).toEqual(esperado);
+  });
+
+  it('keeps the version the offer was read at', async () => {
+    servidor.configurar('urlconsultardeportesdisponibles');
+    servidor.responder({
+      cuerpo: JSON.stringify({
+        deportes: [{ nombre_deporte: 'A', existe: true }],
+        ok: true,
+        total: 1,
+      }),
+      cabeceras: { ETag: '"4"' },
+    });
+    const oferta = await clienteEstudiantes.consultarDeportesDisponibles('e1');
+    expect([oferta.deportes.length, oferta.version]).toEqual([1, '"4"']);
+  });
+
+  it('reads the registry record version, absent where the service keeps none', () => {
+    expect(Estudiante.fromJson({ ...completo, Version: '"3"' }).version).toBe('"3"');
+    expect(Estudiante.fromJson(completo).version).toBeUndefined();
   });
 });

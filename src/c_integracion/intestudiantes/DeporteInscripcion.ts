@@ -37,7 +37,13 @@ export class Deporte {
 
 /** The offer for one student; "ok" and "total" must be present with their types, then dropped. */
 export class DeportesResponse {
-  constructor(readonly deportes: readonly Deporte[]) {}
+  constructor(
+    readonly deportes: readonly Deporte[],
+    /** The query failed: the empty offer is no student without sports to choose. */
+    readonly fallida = false,
+    /** The student's version the offer was read at (the answer's ETag), when the service keeps one. */
+    readonly version?: string,
+  ) {}
 
   static fromJson(json: unknown): DeportesResponse {
     const o = objeto(json, 'respuesta');
@@ -49,6 +55,10 @@ export class DeportesResponse {
 
   static vacia(): DeportesResponse {
     return new DeportesResponse([]);
+  }
+
+  static fallo(): DeportesResponse {
+    return new DeportesResponse([], true);
   }
 }
 

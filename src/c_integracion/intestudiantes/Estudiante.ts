@@ -84,6 +84,9 @@ export class Archivo {
   }
 }
 
+/** Not a key of the registration form: the version a service that keeps them adds. */
+export const CLAVE_VERSION = 'Version';
+
 export const CLAVE_CERTIFICADO_EPS =
   'COPIA DEL CERTIFICADO DE LA EPS ACTIVO, NO SE ACEPTA CERTIFICADO DE LA PLATAFORMA ADRES ';
 
@@ -118,6 +121,12 @@ export class Estudiante {
   /** Absent is not the same as empty: only a list the service sent is kept. */
   readonly consentimiento: Archivo[] | undefined;
   readonly certificadoEps: Archivo[];
+  /**
+   * The record's version as the service names it (an entity-tag), for the administrator's
+   * changes to carry; absent from a service that keeps none. It follows the device's own
+   * accepted changes.
+   */
+  version: string | undefined;
   private claveBusqueda: string | undefined;
 
   /**
@@ -154,6 +163,7 @@ export class Estudiante {
     texto(o, 'TIPO DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA', '');
     leerGradoYSalud(o, this);
     this.certificadoEps = archivos(o, CLAVE_CERTIFICADO_EPS);
+    this.version = texto(o, CLAVE_VERSION);
   }
 
   static fromJson(json: unknown): Estudiante {
@@ -189,6 +199,7 @@ export class Estudiante {
       ...escribirAcudienteYResidencia(this),
       ...escribirGradoYSalud(this),
       [CLAVE_CERTIFICADO_EPS]: archivosJson(this.certificadoEps),
+      [CLAVE_VERSION]: this.version,
     };
     return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined));
   }

@@ -84,7 +84,10 @@ describe('consultarDeportesDisponibles (strict offer)', () => {
     },
   ])('$name', async ({ json, n }) => {
     servidor.responder({ cuerpo: JSON.stringify(json) });
-    expect((await cliente.consultarDeportesDisponibles('E1')).deportes).toHaveLength(n);
+    const respuesta = await cliente.consultarDeportesDisponibles('E1');
+    expect(respuesta.deportes).toHaveLength(n);
+    // An unreadable answer is a failed offer, never an offer without sports.
+    expect(respuesta.fallida).toBe(n === 0);
   });
 
   it('status 201 is a failure; the request uses header set D', async () => {
@@ -92,7 +95,8 @@ describe('consultarDeportesDisponibles (strict offer)', () => {
       status: 201,
       cuerpo: JSON.stringify({ deportes: [A], ok: true, total: 1 }),
     });
-    expect((await cliente.consultarDeportesDisponibles('E1')).deportes).toEqual([]);
+    const respuesta = await cliente.consultarDeportesDisponibles('E1');
+    expect([respuesta.deportes, respuesta.fallida]).toEqual([[], true]);
     expect(servidor.ultima().cabeceras).toMatchObject({
       'content-type': 'application/json; charset=UTF-8',
       accept: 'application/json',

@@ -19,13 +19,18 @@ function dia(json: ObjetoJson, clave: string): string | undefined {
   return valor;
 }
 
-/** One weekly session: ISO weekday (1 is Monday, 7 is Sunday), local times and the place. */
+/**
+ * One weekly session: ISO weekday (1 is Monday, 7 is Sunday), local times and the place. The id
+ * is the service's, kept while the session is kept whatever changes in it; a session not yet
+ * saved has none.
+ */
 export class SesionHorario {
   constructor(
     readonly diaSemana: number,
     readonly horaInicio: string,
     readonly horaFin: string,
     readonly lugar: string,
+    readonly id?: number,
   ) {}
 
   static fromJson(json: unknown): SesionHorario {
@@ -39,11 +44,13 @@ export class SesionHorario {
       hora(o, 'hora_inicio'),
       hora(o, 'hora_fin'),
       texto(o, 'lugar', ''),
+      entero(o, 'id'),
     );
   }
 
   toJson(): Record<string, string | number> {
     return {
+      ...(this.id === undefined ? {} : { id: this.id }),
       dia_semana: this.diaSemana,
       hora_inicio: this.horaInicio,
       hora_fin: this.horaFin,

@@ -57,6 +57,7 @@ describe('HorarioDeporte.fromJson', () => {
     { name: 'sessions that are an object', cambio: { sesiones: SESION } },
     { name: 'a term day that is no date', cambio: { ultimo_dia: '2026-02-30' } },
     { name: 'a zone that is a number', cambio: { zona_horaria: -5 } },
+    { name: 'a session id written as text', cambio: { sesiones: [{ ...SESION, id: '7' }] } },
   ])('fails the whole answer on $name', ({ cambio }) => {
     expect(() => HorarioDeporte.fromJson({ ...completo, ...cambio })).toThrow();
   });
@@ -68,6 +69,15 @@ describe('HorarioDeporte.fromJson', () => {
       ['hora_fin', '10:00'],
       ['lugar', 'Gimnasio'],
     ]);
+  });
+
+  it("keeps a session's id from the answer to the request that saves it", () => {
+    const [leida] = HorarioDeporte.fromJson({
+      ...completo,
+      sesiones: [{ ...SESION, id: 41 }],
+    }).sesiones;
+    expect(leida?.id).toBe(41);
+    expect(leida?.toJson()).toEqual({ id: 41, ...SESION });
   });
 });
 

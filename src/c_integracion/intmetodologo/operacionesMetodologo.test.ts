@@ -24,7 +24,7 @@ describe('consultarDeportesMetodologo', () => {
       cuerpo: JSON.stringify({ ok: true, deportes: [deporte, { ...deporte, id_deporte: 'D2' }] }),
     });
     const deportes = await consultarDeportesMetodologo('M9');
-    expect(deportes.map((d) => d.idDeporte)).toEqual(['D1', 'D2']);
+    expect(deportes?.map((d) => d.idDeporte)).toEqual(['D1', 'D2']);
     const p = servidor.ultima();
     expect(p.cabeceras['content-type']).toBe('application/json');
     expect(p.cabeceras.accept).toBe('application/json');
@@ -81,17 +81,19 @@ describe('consultarDeportesMetodologo', () => {
       consola: 'deportes',
     },
     { name: 'an array body', status: 200, cuerpo: [deporte], consola: 'objeto JSON' },
-  ])('$name gives an empty list and a console line', async ({ status, cuerpo, consola: texto }) => {
+  ])('$name gives no list and a console line', async ({ status, cuerpo, consola: texto }) => {
     servidor.responder({ status, cuerpo: JSON.stringify(cuerpo) });
-    expect(await consultarDeportesMetodologo('M9')).toEqual([]);
+    expect(await consultarDeportesMetodologo('M9')).toBeUndefined();
     const linea = String(consola.mock.calls.at(-1)?.[0]);
     expect(linea.startsWith('error consultado deportes metodologo: ')).toBe(true);
     expect(linea).toContain(texto);
   });
 
-  it('gives an empty list when the service is unreachable', async () => {
-    AppConfig.instalar(AppConfig.fromJson({ urlmetodologoVerDeportes: 'http://127.0.0.1:1/x' }));
+  it('gives no list when the service is unreachable, and an empty one for no sports', async () => {
+    servidor.responder({ cuerpo: JSON.stringify({ ok: true, deportes: [] }) });
     expect(await consultarDeportesMetodologo('M9')).toEqual([]);
+    AppConfig.instalar(AppConfig.fromJson({ urlmetodologoVerDeportes: 'http://127.0.0.1:1/x' }));
+    expect(await consultarDeportesMetodologo('M9')).toBeUndefined();
   });
 
   it('fails itself when the configuration lacks its URL', async () => {

@@ -3,10 +3,10 @@ import { OPERACIONES } from '../operaciones';
 import type { Deporte, DocumentoAsistenciaResponse } from './registros';
 
 /**
- * The sports assigned to a methodologist. The URL lookup fails the call itself; everything after
- * it ends as an empty list.
+ * The sports assigned to a methodologist. The URL lookup fails the call itself; any failure after
+ * it gives nothing, never an empty list.
  */
-export function consultarDeportesMetodologo(idMetodologo: string): Promise<Deporte[]> {
+export function consultarDeportesMetodologo(idMetodologo: string): Promise<Deporte[] | undefined> {
   return ejecutar(OPERACIONES.consultarDeportesMetodologo, { id_metodologo: idMetodologo });
 }
 

@@ -140,7 +140,7 @@ describe('llenarAsistencia', () => {
     { name: '403', status: 403, esperado: false },
   ])('status $name gives $esperado, sent with header set B', async ({ status, esperado }) => {
     servidor.responder({ status });
-    expect(await cliente.llenarAsistencia(solicitud)).toBe(esperado);
+    expect((await cliente.llenarAsistencia(solicitud)).tipo === 'guardada').toBe(esperado);
     expect(servidor.ultima().cabeceras['content-type']).toBe('application/json');
     expect(servidor.ultima().cabeceras.accept).toBe('*/*');
     expect(servidor.ultimoCuerpo()).toEqual(solicitud.toJson());
@@ -148,7 +148,7 @@ describe('llenarAsistencia', () => {
 
   it('is false on a lost connection and throws on a missing URL', async () => {
     AppConfig.instalar(AppConfig.fromJson({ urlprofesorLlenarAsistencia: 'http://127.0.0.1:1/' }));
-    expect(await cliente.llenarAsistencia(solicitud)).toBe(false);
+    expect((await cliente.llenarAsistencia(solicitud)).tipo === 'guardada').toBe(false);
     expect(lineasConsola()[0]).toMatch(/^Error al enviar la asistencia: /);
     AppConfig.instalar(AppConfig.fromJson({}));
     await expect(cliente.llenarAsistencia(solicitud)).rejects.toThrow();

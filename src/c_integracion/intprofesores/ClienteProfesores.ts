@@ -5,7 +5,7 @@ import { ClienteProfesoresAdministracion } from './ClienteProfesoresAdministraci
 import { DeporteProfesor } from './DeporteProfesor';
 import {
   consultarRoster,
-  enviarAsistencia,
+  llenarAsistencia,
   ResultadoEnvioAsistencia,
   ResultadoRoster,
 } from './envioAsistencia';
@@ -57,14 +57,12 @@ export class ClienteProfesores extends ClienteProfesoresAdministracion {
     );
   }
 
-  /** True exactly for status 200; a missing URL throws before anything is sent. */
-  llenarAsistencia(solicitud: AsistenciaRequest): Promise<boolean> {
-    return ejecutar(OPERACIONES.llenarAsistencia, solicitud.toJson());
-  }
-
-  /** One class's save, telling the service's answer apart from no answer at all. */
-  enviarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia> {
-    return enviarAsistencia(solicitud);
+  /**
+   * One class's save: stored exactly for status 200, the service's answer told apart from no
+   * answer at all; a missing URL throws before anything is sent.
+   */
+  llenarAsistencia(solicitud: AsistenciaRequest): Promise<ResultadoEnvioAsistencia> {
+    return llenarAsistencia(solicitud);
   }
 
   /** The sport's attendance CSV, or nothing; failures leave no trace. */

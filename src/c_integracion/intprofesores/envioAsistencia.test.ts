@@ -1,5 +1,5 @@
 import { Asistencia, AsistenciaRequest } from './AsistenciaRequest';
-import { consultarRoster, enviarAsistencia } from './envioAsistencia';
+import { consultarRoster, llenarAsistencia } from './envioAsistencia';
 import { AppConfig } from '../../config/AppConfig';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
@@ -14,7 +14,7 @@ const solicitud = new AsistenciaRequest('D1', 'P1', '', 'Campus', '2024-05-02', 
   new Asistencia('987', 'Ana', 'Tarde', 'M1', 'D1'),
 ]);
 
-describe('enviarAsistencia', () => {
+describe('llenarAsistencia', () => {
   it.each([
     {
       name: '200',
@@ -43,14 +43,14 @@ describe('enviarAsistencia', () => {
     },
   ])('tells $name apart', async ({ respuesta, esperado }) => {
     servidor.responder(respuesta);
-    expect(await enviarAsistencia(solicitud)).toEqual(esperado);
+    expect(await llenarAsistencia(solicitud)).toEqual(esperado);
     expect(servidor.ultima().cabeceras['content-type']).toBe('application/json');
     expect(servidor.ultimoCuerpo()).toEqual(solicitud.toJson());
   });
 
   it('counts an answer later than the limit as none', async () => {
     servidor.responder({ status: 200, demora: 300 });
-    expect(await enviarAsistencia(solicitud, 50)).toEqual({
+    expect(await llenarAsistencia(solicitud, 50)).toEqual({
       tipo: 'sinRespuesta',
       descripcion: 'Tiempo de espera agotado',
     });
@@ -58,12 +58,12 @@ describe('enviarAsistencia', () => {
 
   it('counts a server that is gone as no answer', async () => {
     AppConfig.instalar(AppConfig.fromJson({ urlprofesorLlenarAsistencia: 'http://127.0.0.1:9/a' }));
-    expect((await enviarAsistencia(solicitud)).tipo).toBe('sinRespuesta');
+    expect((await llenarAsistencia(solicitud)).tipo).toBe('sinRespuesta');
   });
 
   it('throws on a missing URL before sending', async () => {
     AppConfig.instalar(AppConfig.fromJson({}));
-    await expect(enviarAsistencia(solicitud)).rejects.toThrow('urlprofesorLlenarAsistencia');
+    await expect(llenarAsistencia(solicitud)).rejects.toThrow('urlprofesorLlenarAsistencia');
   });
 });
 

@@ -6,14 +6,14 @@ import type { AsistenciaRequest } from './AsistenciaRequest';
 export type { ResultadoEnvioAsistencia, ResultadoRoster } from '../mapeosPropios';
 
 /**
- * Posts one class as the attendance save does, telling an answer apart from none. A missing URL
- * throws before anything is sent, as the save's own operation does.
+ * Posts one class (the screen's save and the waiting-class queue both), telling the service's
+ * answer apart from none. A missing URL throws before anything is sent.
  */
-export function enviarAsistencia(
+export function llenarAsistencia(
   solicitud: AsistenciaRequest,
   limiteMs?: number,
 ): Promise<ResultadoEnvioAsistencia> {
-  return ejecutar(OPERACIONES.enviarAsistencia, solicitud.toJson(), { limiteMs });
+  return ejecutar(OPERACIONES.llenarAsistencia, solicitud.toJson(), { limiteMs });
 }
 
 /** The roster of a sport with the console lines of its load; a missing URL throws. */

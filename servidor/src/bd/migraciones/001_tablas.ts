@@ -1,4 +1,4 @@
-// Version 1: every table of the service but the timetables (migration 4).
+// Version 1: every table of the service but the timetables (migration 5).
 
 import type { Migracion } from './migracion';
 import {

@@ -2,14 +2,21 @@ import type { Bd } from '../esquema';
 import { migracion as tablas } from './001_tablas';
 import { migracion as versiones } from './002_versiones';
 import { migracion as sesionesYMarcas } from './003_sesiones_y_marcas';
-import { migracion as horarios } from './004_horarios';
+import { migracion as versionEstudiantes } from './004_version_estudiantes';
+import { migracion as horarios } from './005_horarios';
 import type { Migracion } from './migracion';
 
 /**
  * Every step of the schema, in order: a new one is the next numbered file of this folder and
  * one more line here (test/migraciones.test.ts fails while the two disagree).
  */
-export const MIGRACIONES: readonly Migracion[] = [tablas, versiones, sesionesYMarcas, horarios];
+export const MIGRACIONES: readonly Migracion[] = [
+  tablas,
+  versiones,
+  sesionesYMarcas,
+  versionEstudiantes,
+  horarios,
+];
 
 export const VERSION_ESQUEMA = MIGRACIONES.length;
 

@@ -1,4 +1,4 @@
-// Version 4: the weekly timetable of each sport and its term. Files of versions 1 to 3 made
+// Version 5: the weekly timetable of each sport and its term. Files of versions 1 to 4 made
 // since timetables exist hold these tables already (they were created apart, when missing),
 // so they are created only where they are missing; a seeded file that lacked them gets the
 // demo timetable.
@@ -30,7 +30,7 @@ CREATE INDEX IF NOT EXISTS sesiones_horario_lugar ON sesiones_horario (lugar, di
 `;
 
 export const migracion: Migracion = {
-  numero: 4,
+  numero: 5,
   aplicar(bd) {
     const existian =
       bd

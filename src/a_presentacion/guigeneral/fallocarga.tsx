@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  conectividadDispositivo,
+  FuenteConectividad,
+} from '../../b_control/bsprofesores/conectividad';
+import { useS } from '../../generated/contextoCatalogo';
+import { BotonTema } from '../tema/botones';
+import { Icono } from '../tema/icono';
+import { Paleta } from '../tema/paleta';
+import { AppColors } from '../tema/tema';
+
+type Reintento = () => Promise<unknown>;
+
+/**
+ * Runs `reintentar` each time the connection returns, for as long as the calling element is
+ * shown; the latest function given is the one run.
+ */
+export function useReintentoAlVolverConexion(
+  reintentar: Reintento,
+  fuente: FuenteConectividad = conectividadDispositivo,
+): void {
+  const ultimo = useRef(reintentar);
+  useEffect(() => {
+    ultimo.current = reintentar;
+  }, [reintentar]);
+  // One subscription for as long as the element is shown: the source remembers the loss.
+  useEffect(() => fuente.alVolverConexion(() => void ultimo.current()), [fuente]);
+}
+
+/**
+ * A load that failed, said as such: what failed, read out by screen readers as it appears, and a
+ * "Reintentar" that loads again. It also loads again by itself when the connection returns.
+ */
+export function FalloCarga({ reintentar }: { reintentar: Reintento }) {
+  const s = useS();
+  useReintentoAlVolverConexion(reintentar);
+  return (
+    <View style={estilos.caja} testID="fallo-carga">
+      <Icono name="cloud-off" size={56} color={AppColors.gris} />
+      <View accessible role="alert" accessibilityLiveRegion="assertive" style={estilos.textos}>
+        <Text style={[AppColors.textosubtitulonegro, estilos.centrado]}>{s.msj_cargafallida}</Text>
+        <Text style={estilos.detalle}>{s.msj_cargafallidadetalle}</Text>
+      </View>
+      <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_reintentar} onPress={reintentar} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caja: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  textos: { alignItems: 'center', gap: 4 },
+  centrado: { textAlign: 'center' },
+  // Grey 600 keeps 4.5:1 on the white background at this size.
+  detalle: { fontSize: 14, color: Paleta.gris600, textAlign: 'center' },
+});

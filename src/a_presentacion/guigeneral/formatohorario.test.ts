@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+
+import { lineaSesion, textoFecha } from './formatohorario';
+import { SesionHorario } from '../../b_control/bshorarios/ControlHorario';
+import { S } from '../../generated/S';
+
+const FormatoReal = Intl.DateTimeFormat;
+
+// Hermes may come without time zones in its Intl: the timetable's texts must not ask for one.
+describe('timetable texts where Intl has no time zones', () => {
+  beforeAll(() => {
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        (idiomas?: Intl.LocalesArgument, opciones?: Intl.DateTimeFormatOptions) => {
+          if (opciones?.timeZone !== undefined) {
+            throw new RangeError(`Unsupported time zone: ${opciones.timeZone}`);
+          }
+          return new FormatoReal(idiomas, opciones);
+        },
+      );
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      name: 'Spanish',
+      idioma: 'es',
+      linea: 'Sábado · 08:00 – 10:00 · Gimnasio',
+      fecha: 'Lunes, 21 de diciembre',
+    },
+    {
+      name: 'English',
+      idioma: 'en',
+      linea: 'Saturday · 8:00 AM – 10:00 AM · Gimnasio',
+      fecha: 'Monday, December 21',
+    },
+  ])('writes days, times and dates in $name', async ({ idioma, linea, fecha }) => {
+    await S.load({ languageCode: idioma });
+    expect(lineaSesion(new SesionHorario(6, '08:00', '10:00', 'Gimnasio'))).toBe(linea);
+    expect(textoFecha('2026-12-21')).toBe(fecha);
+  });
+});
