@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type {
   FastifyInstance,
   FastifyReply,
@@ -10,6 +11,7 @@ import type { Bd } from './bd/esquema';
 import { instante } from './bd/ids';
 import { CacheDeSesiones } from './cache_sesiones';
 import type { Reloj, Rol } from './dominio';
+import type { AppTipada } from './esquemas';
 import { hashToken } from './tokens';
 import { ErrorHttp } from './validacion';
 
@@ -158,17 +160,18 @@ export class Acceso {
 
 /**
  * Registers the routes of `rutas` in a group of their own, whose one hook checks the session
- * and the role before anything of the request is read.
+ * and the role before anything of the request is read. The group takes each route's body and
+ * answer types from its schemas.
  */
 export async function grupoDeRutas(
   app: FastifyInstance,
   acceso: Acceso,
   roles: readonly Rol[],
-  rutas: (grupo: FastifyInstance) => void,
+  rutas: (grupo: AppTipada) => void,
 ): Promise<void> {
   await app.register(async (grupo) => {
     grupo.addHook('onRequest', acceso.exigirRoles(roles));
-    rutas(grupo);
+    rutas(grupo.withTypeProvider<TypeBoxTypeProvider>());
   });
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import assert from 'node:assert/strict';
 import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { AJUSTES_POR_DEFECTO, type Ajustes } from '../src/ajustes';
@@ -8,6 +9,22 @@ import type { Bd } from '../src/bd/esquema';
 import type { Reloj } from '../src/dominio';
 
 export const CLAVE = 'Clave-de-prueba-1';
+
+/**
+ * Puts back what a file of version 3 had: no version of each student. Its timetable tables
+ * stay, as they were then made apart from the numbered steps.
+ */
+export function aVersion3(bd: Bd): void {
+  const disparadores = bd
+    .prepare<[], string>(
+      "SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE '%version%'",
+    )
+    .pluck()
+    .all();
+  assert.equal(disparadores.length, 6);
+  for (const nombre of disparadores) bd.exec(`DROP TRIGGER ${nombre}`);
+  bd.exec('ALTER TABLE estudiantes DROP COLUMN version; PRAGMA user_version = 3;');
+}
 
 /** A clock the test moves by hand. */
 export class RelojManual {

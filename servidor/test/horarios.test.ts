@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { Cliente, CLAVE, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
+import {
+  aVersion3,
+  Cliente,
+  CLAVE,
+  entrarComo,
+  idDeCuenta,
+  iniciarServicio,
+  type Servicio,
+} from './ayuda';
 import { leerAjustes } from '../src/ajustes';
 import { abrirBd } from '../src/bd/abrir';
 import { seCruzan, type SesionSemanal } from '../src/horarios';
@@ -441,7 +449,9 @@ describe('a database made before timetables existed', () => {
     const ajustes = { bd: join(dir, 'programa.sqlite'), demoClave: CLAVE, estudiantesExtra: 0 };
     try {
       const vieja = await abrirBd(ajustes);
+      // Files of version 3 and older were made before the timetables' own step.
       vieja.exec('DROP TABLE sesiones_horario; DROP TABLE periodos_deporte;');
+      aVersion3(vieja);
       vieja.close();
       const bd = await abrirBd(ajustes);
       const n = bd.prepare<[], number>('SELECT count(*) FROM sesiones_horario').pluck().get();

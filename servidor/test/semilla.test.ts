@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { CLAVE } from './ayuda';
+import { aVersion3, CLAVE } from './ayuda';
 import { abrirBd } from '../src/bd/abrir';
-import { type Bd, VERSION_ESQUEMA } from '../src/bd/esquema';
+import type { Bd } from '../src/bd/esquema';
+import { VERSION_ESQUEMA } from '../src/bd/migraciones';
 import { FECHA_REFERENCIA } from '../src/semilla/base';
 import { edadEn } from '../src/semilla/formularios';
 
@@ -232,18 +233,11 @@ describe('ESTUDIANTES_EXTRA and the database file', () => {
 });
 
 describe('a database file of an older version', () => {
-  /** Puts back what version 3 had: no version of each student. */
-  function aVersion3(bd: Bd): void {
-    const disparadores = bd
-      .prepare<[], string>(
-        "SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE '%version%'",
-      )
-      .pluck()
-      .all();
-    assert.equal(disparadores.length, 6);
-    for (const nombre of disparadores) bd.exec(`DROP TRIGGER ${nombre}`);
-    bd.exec('ALTER TABLE estudiantes DROP COLUMN version; PRAGMA user_version = 3;');
-  }
+  const horario = (b: Bd) =>
+    b
+      .prepare('SELECT * FROM sesiones_horario ORDER BY id')
+      .all()
+      .concat(b.prepare('SELECT * FROM periodos_deporte ORDER BY deporte').all());
   /** Puts back what version 2 had: the marks' state CHECK as a list, no session counter. */
   function aVersion2(bd: Bd): void {
     aVersion3(bd);
@@ -291,6 +285,7 @@ describe('a database file of an older version', () => {
       try {
         const vieja = await abrir(0, ruta);
         const antes = marcas(vieja);
+        const horarioAntes = horario(vieja);
         caso.rebajar(vieja);
         vieja.close();
         const nueva = await abrir(0, ruta);
@@ -298,6 +293,7 @@ describe('a database file of an older version', () => {
           assert.equal(nueva.pragma('user_version', { simple: true }), VERSION_ESQUEMA);
           assert.ok(antes.length > 0);
           assert.deepEqual(marcas(nueva), antes);
+          assert.deepEqual(horario(nueva), horarioAntes, 'the timetable made apart is kept');
           const clase = contar(nueva, 'SELECT clase FROM marcas LIMIT 1');
           assert.throws(
             () => nueva.prepare("UPDATE marcas SET estado = 'Otro' WHERE clase = ?").run(clase),
@@ -332,6 +328,39 @@ describe('a database file of an older version', () => {
       }
     });
   }
+
+  it("version 4 keeps its students' versions and its timetable, made apart then", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bd-'));
+    const ruta = join(dir, 'programa.sqlite');
+    const versiones = (b: Bd) => b.prepare('SELECT id, version FROM estudiantes ORDER BY id').all();
+    try {
+      const vieja = await abrir(0, ruta);
+      const alumno = vieja
+        .prepare<[], string>('SELECT id FROM estudiantes ORDER BY id LIMIT 1')
+        .pluck()
+        .get();
+      assert.ok(alumno !== undefined);
+      vieja.prepare('UPDATE cuentas SET activo = 1 - activo WHERE id = ?').run(alumno);
+      const antes = { versiones: versiones(vieja), horario: horario(vieja) };
+      assert.ok(antes.horario.length > 0);
+      vieja.pragma('user_version = 4');
+      vieja.close();
+      const nueva = await abrir(0, ruta);
+      try {
+        assert.equal(nueva.pragma('user_version', { simple: true }), VERSION_ESQUEMA);
+        assert.deepEqual(versiones(nueva), antes.versiones);
+        assert.deepEqual(horario(nueva), antes.horario);
+        const version = () => contar(nueva, 'SELECT version FROM estudiantes WHERE id = ?', alumno);
+        const previa = version();
+        nueva.prepare('UPDATE cuentas SET activo = 1 - activo WHERE id = ?').run(alumno);
+        assert.equal(version(), previa + 1, 'one trigger moves the version, once');
+      } finally {
+        nueva.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
 
   it('is held by the service alone while it is open', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'bd-'));

@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { Type } from 'typebox';
 
-import { booleano, entero, lista, objeto, texto } from '../src/esquemas';
+import { booleano, entero, lista, objeto, oNulo, texto } from '../src/esquemas';
 import { instalarLecturaJson, OPCIONES_AJV } from '../src/validacion';
 
 let app: FastifyInstance;
@@ -16,18 +17,27 @@ const ESQUEMA = objeto({
 });
 const BUENO = { t: 'hola', n: 3, b: false, l: ['a', ''], o: { k: 1 } };
 
+/** The other forms the routes build: a value of a list, a fixed text, an optional or null day. */
+const FORMAS = objeto({
+  e: texto(10, { enum: ['Asistió', 'Faltó'] }),
+  c: Type.Literal('estudiante'),
+  f: Type.Optional(oNulo(texto(10))),
+});
+const BUENO_FORMAS = { e: 'Asistió', c: 'estudiante' };
+
 before(async () => {
   app = Fastify({ ajv: OPCIONES_AJV });
   instalarLecturaJson(app);
   app.post('/prueba', { schema: { body: ESQUEMA } }, async (req) => req.body);
+  app.post('/formas', { schema: { body: FORMAS } }, async (req) => req.body);
   await app.ready();
 });
 after(() => app.close());
 
-const enviar = (cuerpo: string) =>
+const enviar = (cuerpo: string, url = '/prueba') =>
   app.inject({
     method: 'POST',
-    url: '/prueba',
+    url,
     headers: { 'content-type': 'application/json' },
     payload: cuerpo,
   });
@@ -102,4 +112,45 @@ describe('request schemas', () => {
     assert.equal(res.statusCode, 400);
     assert.ok(res.body.length < 200, `${res.body.length} bytes`);
   });
+});
+
+describe('request schemas of the other forms', () => {
+  it('take a value of the list, the fixed text, and a day left out or null', async () => {
+    for (const cuerpo of [
+      BUENO_FORMAS,
+      { ...BUENO_FORMAS, f: null },
+      { ...BUENO_FORMAS, f: 'x' },
+    ]) {
+      const res = await enviar(JSON.stringify(cuerpo), '/formas');
+      assert.equal(res.statusCode, 200, JSON.stringify(cuerpo));
+      assert.deepEqual(res.json(), cuerpo);
+    }
+  });
+
+  const rechazados: { name: string; cambio: Record<string, unknown>; texto: RegExp }[] = [
+    {
+      name: 'a value off the list',
+      cambio: { e: 'Tarde' },
+      texto: /^"e" debe ser uno de: Asistió, Faltó$/,
+    },
+    {
+      name: 'a number for a listed text, named by the list',
+      cambio: { e: 1 },
+      texto: /^"e" debe ser uno de: Asistió, Faltó$/,
+    },
+    { name: 'another fixed text', cambio: { c: 'profesor' }, texto: /^"c" debe ser "estudiante"$/ },
+    { name: 'a number for a day or null', cambio: { f: 1 }, texto: /^"f" debe ser texto$/ },
+    {
+      name: 'a day too long',
+      cambio: { f: '2026-01-011' },
+      texto: /^"f" admite hasta 10 caracteres$/,
+    },
+  ];
+  for (const caso of rechazados) {
+    it(`refuses ${caso.name} with a short text`, async () => {
+      const res = await enviar(JSON.stringify({ ...BUENO_FORMAS, ...caso.cambio }), '/formas');
+      assert.equal(res.statusCode, 400);
+      assert.match((res.json() as { error: string }).error, caso.texto);
+    });
+  }
 });

@@ -4,9 +4,8 @@ import { dirname } from 'node:path';
 
 import type { Ajustes } from '../ajustes';
 import { sembrar } from '../semilla';
-import { aplicarEsquema, type Bd } from './esquema';
-import { aplicarEsquemaHorarios } from './esquemaHorarios';
-import { sembrarHorarios } from '../semilla/horarios';
+import type { Bd } from './esquema';
+import { aplicarMigraciones } from './migraciones';
 
 export type AjustesBd = Pick<Ajustes, 'bd' | 'demoClave' | 'estudiantesExtra'>;
 
@@ -30,11 +29,8 @@ export async function abrirBd(ajustes: AjustesBd): Promise<Bd> {
     // With WAL, a commit is safe against a crash of the process (the OS holds the write); only
     // a power cut can take the last commits back, never leave the file inconsistent.
     bd.pragma('synchronous = NORMAL');
-    aplicarEsquema(bd);
-    const horariosNuevos = aplicarEsquemaHorarios(bd);
+    aplicarMigraciones(bd);
     const cuentas = bd.prepare<[], number>('SELECT count(*) FROM cuentas').pluck().get() ?? 0;
-    // A database seeded before timetables existed gets the demo timetable once.
-    if (horariosNuevos && cuentas > 0) bd.transaction(() => sembrarHorarios(bd))();
     if (cuentas === 0) await sembrar(bd, ajustes);
     return bd;
   } catch (error) {

@@ -1,10 +1,23 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 
 import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
-import type { Bd } from '../bd/esquema';
+import { consultasCatalogo } from '../bd/catalogo';
+import { consultasCuentas } from '../bd/cuentas';
+import { consultasRevisiones } from '../bd/revisiones';
 import { anunciarVersion, escribirSiCoincide, rechazarPorVersion } from '../condicional';
 import { ESTADOS_REVISION, type Rol } from '../dominio';
-import { booleano, entero, identificador, lista, objeto, texto } from '../esquemas';
+import {
+  booleano,
+  entero,
+  identificador,
+  lista,
+  objeto,
+  OK,
+  Respuesta,
+  SOLO_OK,
+  texto,
+} from '../esquemas';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO } from '../limites';
 import { rutaDe } from '../operaciones';
 import { codificacionAceptada } from '../registro_cache';
@@ -13,80 +26,6 @@ import type { OpcionesRutas } from './opciones';
 
 /** The roles whose accounts an administrator may turn over; administrators are not among them. */
 const ROLES_CON_ESTADO: readonly Rol[] = ['Estudiante', 'Profesor', 'Metodologo'];
-
-interface FilaDeporte {
-  id_deporte: string;
-  nombre_deporte: string;
-  ofrecido_a_los_padres: number;
-  cantidad_estudiantes_permitidos: number;
-  edad_minima: number;
-  edad_maxima: number;
-}
-
-interface FilaProfesor {
-  id_profesor: string;
-  nombre: string;
-  email: string;
-  telefono: string;
-  usuario: string;
-  activo: number;
-  deportes: string | null;
-}
-
-interface FilaMetodologo {
-  id_metodologo: string;
-  nombre: string;
-  usuario: string;
-  activo: number;
-}
-
-function prepararConsultas(bd: Bd) {
-  return {
-    deportes: bd.prepare<[], FilaDeporte>(
-      `SELECT id AS id_deporte, nombre AS nombre_deporte, ofrecido_a_los_padres,
-              cantidad_estudiantes_permitidos, edad_minima, edad_maxima
-       FROM deportes ORDER BY nombre, id`,
-    ),
-    modificarDeporte: bd.prepare<[number, number, number, number, string]>(
-      `UPDATE deportes SET cantidad_estudiantes_permitidos = ?, ofrecido_a_los_padres = ?,
-              edad_minima = ?, edad_maxima = ?
-       WHERE id = ?`,
-    ),
-    // Sport names are joined with a separator that no name holds (a control character).
-    profesores: bd.prepare<[], FilaProfesor>(
-      `SELECT c.id AS id_profesor, c.nombre, c.email, c.telefono, c.usuario, c.activo,
-              (SELECT group_concat(d.nombre, char(31))
-               FROM (SELECT d.nombre FROM profesor_deportes pd JOIN deportes d ON d.id = pd.deporte
-                     WHERE pd.profesor = c.id ORDER BY d.nombre) d) AS deportes
-       FROM cuentas c WHERE c.rol = 'Profesor' ORDER BY c.nombre, c.id`,
-    ),
-    metodologos: bd.prepare<[], FilaMetodologo>(
-      `SELECT id AS id_metodologo, nombre, usuario, activo
-       FROM cuentas WHERE rol = 'Metodologo' ORDER BY nombre, id`,
-    ),
-    rolDe: bd.prepare<[string], Rol>('SELECT rol FROM cuentas WHERE id = ?').pluck(),
-    invertirActivo: bd
-      .prepare<[string], number>(
-        'UPDATE cuentas SET activo = 1 - activo WHERE id = ? RETURNING activo',
-      )
-      .pluck(),
-    existeEstudiante: bd
-      .prepare<[string], number>('SELECT 1 FROM estudiantes WHERE id = ?')
-      .pluck(),
-    cambiarRevision: bd.prepare<[string, string, string]>(
-      `UPDATE estudiantes
-       SET formulario = json_set(formulario, '$."Estado de revision"', ?, '$.Comentarios', ?)
-       WHERE id = ?`,
-    ),
-    idDeporte: bd.prepare<[string], string>('SELECT id FROM deportes WHERE nombre = ?').pluck(),
-    borrarDeportesProfesor: bd.prepare<[string]>(
-      'DELETE FROM profesor_deportes WHERE profesor = ?',
-    ),
-    asignarDeporte: bd.prepare<[string, string]>(
-      'INSERT OR IGNORE INTO profesor_deportes (profesor, deporte) VALUES (?, ?)',
-    ),
-  };
-}
 
 const SOLO_ADMINISTRADOR = objeto({ id_administrador: identificador });
 
@@ -97,7 +36,7 @@ const EDAD_MAXIMA = 120;
 const ESQUEMAS = {
   soloAdministrador: SOLO_ADMINISTRADOR,
   modificarDeporte: objeto({
-    tipo: { type: 'string', const: 'deporte' },
+    tipo: Type.Literal('deporte'),
     id_deporte: identificador,
     cantidad_estudiantes_permitidos: entero(0, CUPO_MAXIMO),
     ofrecido_a_los_padres: booleano,
@@ -111,73 +50,92 @@ const ESQUEMAS = {
   }),
   cambioEstado: objeto({ Codigo: identificador }),
   asignarDeportes: objeto({
-    tipo: { type: 'string', const: 'profesor' },
+    tipo: Type.Literal('profesor'),
     id_profesor: identificador,
     nombre_deporte: lista(texto(LARGOS_INTERNOS.nombreDeporte), ELEMENTOS_MAXIMOS.deportes),
   }),
 };
 
-interface CambioDeporte {
-  tipo: 'deporte';
-  id_deporte: string;
-  cantidad_estudiantes_permitidos: number;
-  ofrecido_a_los_padres: boolean;
-  edad_minima: number;
-  edad_maxima: number;
-}
-
-interface CambioRevision {
-  id_estudiante: string;
-  'Estado de revision': string;
-  Comentario: string;
-}
+const RESPUESTAS = {
+  deportes: Respuesta.objeto({
+    ok: Respuesta.verdadero,
+    deportes: Type.Array(
+      Respuesta.objeto({
+        id_deporte: Respuesta.texto,
+        nombre_deporte: Respuesta.texto,
+        ofrecido_a_los_padres: Respuesta.booleano,
+        cantidad_estudiantes_permitidos: Respuesta.entero,
+        edad_minima: Respuesta.entero,
+        edad_maxima: Respuesta.entero,
+      }),
+    ),
+  }),
+  profesores: Type.Array(
+    Respuesta.objeto({
+      id_profesor: Respuesta.texto,
+      nombre: Respuesta.texto,
+      email: Respuesta.texto,
+      telefono: Respuesta.texto,
+      usuario: Respuesta.texto,
+      activo: Respuesta.booleano,
+      nombre_deporte: Type.Array(Respuesta.texto),
+    }),
+  ),
+  metodologos: Type.Array(
+    Respuesta.objeto({
+      id_metodologo: Respuesta.texto,
+      nombre: Respuesta.texto,
+      usuario: Respuesta.texto,
+      activo: Respuesta.booleano,
+    }),
+  ),
+};
 
 // The administrator's operations: sports catalogue, student registry and review, account states, teachers and methodologists.
 export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
   app,
   { bd, acceso, registro },
 ) => {
-  const consultas = prepararConsultas(bd);
-
-  /** The queries that name the administrator must name the one signed in. */
-  const administradorPropio = (req: FastifyRequest<{ Body: { id_administrador: string } }>) =>
-    exigirPropio(usuarioDe(req), req.body.id_administrador);
+  const catalogo = consultasCatalogo(bd);
+  const cuentas = consultasCuentas(bd);
+  const revisiones = consultasRevisiones(bd);
 
   await grupoDeRutas(app, acceso, ['Administrador'], (grupo) => {
-    grupo.post<{ Body: { id_administrador: string } }>(
+    grupo.post(
       rutaDe('urlconsultardeportes'),
-      { schema: { body: ESQUEMAS.soloAdministrador } },
+      { schema: { body: ESQUEMAS.soloAdministrador, response: { 200: RESPUESTAS.deportes } } },
       async (req) => {
-        administradorPropio(req);
-        const deportes = consultas.deportes.all().map((d) => ({
+        // The queries that name the administrator must name the one signed in.
+        exigirPropio(usuarioDe(req), req.body.id_administrador);
+        const deportes = catalogo.deportes().map((d) => ({
           ...d,
           ofrecido_a_los_padres: d.ofrecido_a_los_padres === 1,
         }));
-        return { ok: true, deportes };
+        return { ok: true as const, deportes };
       },
     );
 
-    grupo.post<{ Body: CambioDeporte }>(
+    grupo.post(
       rutaDe('urlmodificardeporte'),
-      { schema: { body: ESQUEMAS.modificarDeporte } },
+      { schema: { body: ESQUEMAS.modificarDeporte, response: { 200: SOLO_OK } } },
       async (req) => {
         const { id_deporte: id, edad_minima: minima, edad_maxima: maxima } = req.body;
         if (minima > maxima) {
           throw new ErrorHttp(400, 'La edad mínima no puede ser mayor que la edad máxima');
         }
-        const { changes } = consultas.modificarDeporte.run(
-          req.body.cantidad_estudiantes_permitidos,
-          req.body.ofrecido_a_los_padres ? 1 : 0,
-          minima,
-          maxima,
-          id,
-        );
-        if (changes === 0) throw new ErrorHttp(404, 'Deporte no encontrado');
-        return { ok: true };
+        const cambiado = catalogo.modificar(id, {
+          cupo: req.body.cantidad_estudiantes_permitidos,
+          ofrecidoALosPadres: req.body.ofrecido_a_los_padres,
+          edadMinima: minima,
+          edadMaxima: maxima,
+        });
+        if (!cambiado) throw new ErrorHttp(404, 'Deporte no encontrado');
+        return OK;
       },
     );
 
-    // The one operation that posts no body. The answer, large, is kept serialised and streamed.
+    // The one operation that posts no body. The answer, large, is kept serialised by
+    // registro_cache and streamed: no answer schema applies to it.
     grupo.post(rutaDe('urlverestudiantesadministrador'), async (req, reply) => {
       const codificacion = codificacionAceptada(req.headers['accept-encoding']);
       const { largo, flujo } = await registro.respuesta(codificacion);
@@ -187,33 +145,33 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
       return reply.send(flujo);
     });
 
-    grupo.post<{ Body: CambioRevision }>(
+    grupo.post(
       rutaDe('urlcambiarestadorevision'),
-      { schema: { body: ESQUEMAS.revision } },
+      { schema: { body: ESQUEMAS.revision, response: { 200: SOLO_OK } } },
       async (req, reply) => {
         const { id_estudiante: id, 'Estado de revision': estado } = req.body;
         const comentario = req.body.Comentario.trim();
         if (estado === 'Devuelto' && comentario === '') {
           throw new ErrorHttp(400, 'Una devolución debe llevar su motivo en "Comentario"');
         }
-        if (!consultas.existeEstudiante.get(id)) {
+        if (!revisiones.existe(id)) {
           throw new ErrorHttp(404, 'Estudiante no encontrado');
         }
         const escritura = escribirSiCoincide(bd, req, id, () =>
-          consultas.cambiarRevision.run(estado, comentario, id),
+          revisiones.cambiar(id, estado, comentario),
         );
         if (!escritura.hecha) return rechazarPorVersion(reply, registro, id);
         anunciarVersion(reply, escritura.version);
-        return { ok: true };
+        return OK;
       },
     );
 
-    grupo.post<{ Body: { Codigo: string } }>(
+    grupo.post(
       rutaDe('urlcambiarestado'),
-      { schema: { body: ESQUEMAS.cambioEstado } },
+      { schema: { body: ESQUEMAS.cambioEstado, response: { 200: SOLO_OK } } },
       async (req, reply) => {
         const codigo = req.body.Codigo;
-        const rol = consultas.rolDe.get(codigo);
+        const rol = cuentas.rolDe(codigo);
         if (rol === undefined) throw new ErrorHttp(404, 'Cuenta no encontrada');
         if (!ROLES_CON_ESTADO.includes(rol)) {
           throw new ErrorHttp(403, 'El estado de esta cuenta no se cambia aquí');
@@ -222,57 +180,56 @@ export const rutasAdministracion: FastifyPluginAsync<OpcionesRutas> = async (
         // so a student's carries the version it was read at. Deactivation ends the account's
         // sessions: activating it again brings none back.
         const escritura = escribirSiCoincide(bd, req, codigo, () => {
-          if (consultas.invertirActivo.get(codigo) === 0) acceso.cerrarSesionesDe(codigo);
+          if (cuentas.invertirActivo(codigo) === 0) acceso.cerrarSesionesDe(codigo);
         });
         if (!escritura.hecha) return rechazarPorVersion(reply, registro, codigo);
         anunciarVersion(reply, escritura.version);
-        return { ok: true };
+        return OK;
       },
     );
 
-    grupo.post<{ Body: { id_administrador: string } }>(
+    grupo.post(
       rutaDe('urlverProfesoresAdministrador'),
-      { schema: { body: ESQUEMAS.soloAdministrador } },
+      { schema: { body: ESQUEMAS.soloAdministrador, response: { 200: RESPUESTAS.profesores } } },
       async (req) => {
-        administradorPropio(req);
-        return consultas.profesores.all().map(({ deportes, activo, ...p }) => ({
+        // The queries that name the administrator must name the one signed in.
+        exigirPropio(usuarioDe(req), req.body.id_administrador);
+        return cuentas.profesores().map(({ deportes: nombres, activo, ...p }) => ({
           ...p,
           activo: activo === 1,
-          nombre_deporte: deportes === null ? [] : deportes.split('\u001f'),
+          nombre_deporte: nombres,
         }));
       },
     );
 
-    grupo.post<{ Body: { id_administrador: string } }>(
+    grupo.post(
       rutaDe('urlvermetodologos'),
-      { schema: { body: ESQUEMAS.soloAdministrador } },
+      { schema: { body: ESQUEMAS.soloAdministrador, response: { 200: RESPUESTAS.metodologos } } },
       async (req) => {
-        administradorPropio(req);
-        return consultas.metodologos.all().map((m) => ({ ...m, activo: m.activo === 1 }));
+        // The queries that name the administrator must name the one signed in.
+        exigirPropio(usuarioDe(req), req.body.id_administrador);
+        return cuentas.metodologos().map((m) => ({ ...m, activo: m.activo === 1 }));
       },
     );
 
-    grupo.post<{ Body: { tipo: 'profesor'; id_profesor: string; nombre_deporte: string[] } }>(
+    grupo.post(
       rutaDe('asignardeportesaprofesor'),
-      { schema: { body: ESQUEMAS.asignarDeportes } },
+      { schema: { body: ESQUEMAS.asignarDeportes, response: { 200: SOLO_OK } } },
       async (req) => {
         const { id_profesor: id, nombre_deporte: nombres } = req.body;
-        if (consultas.rolDe.get(id) !== 'Profesor') {
+        if (cuentas.rolDe(id) !== 'Profesor') {
           throw new ErrorHttp(404, 'Profesor no encontrado');
         }
         const ids = nombres.map((nombre) => {
-          const idDeporte = consultas.idDeporte.get(nombre);
+          const idDeporte = catalogo.idPorNombre(nombre);
           if (idDeporte === undefined) {
             throw new ErrorHttp(400, `No hay un deporte "${recortar(nombre)}"`);
           }
           return idDeporte;
         });
         // The names sent replace the teacher's sports, all or nothing.
-        bd.transaction(() => {
-          consultas.borrarDeportesProfesor.run(id);
-          for (const idDeporte of ids) consultas.asignarDeporte.run(id, idDeporte);
-        })();
-        return { ok: true };
+        catalogo.asignarAProfesor(id, ids);
+        return OK;
       },
     );
   });

@@ -1,7 +1,20 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 
-import type { OpcionesRutas } from './opciones';
 import { leerCorreos, type Correo } from '../bd/correos';
+import { Respuesta } from '../esquemas';
+import type { OpcionesRutas } from './opciones';
+
+const CORREOS = Type.Array(
+  Respuesta.objeto({
+    id: Respuesta.entero,
+    para: Respuesta.texto,
+    asunto: Respuesta.texto,
+    cuerpo: Respuesta.texto,
+    enviado_en: Respuesta.texto,
+  }),
+);
 
 function escapar(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -44,5 +57,9 @@ export const rutasBuzon: FastifyPluginAsync<OpcionesRutas> = async (app, { bd })
   app.get('/demo/correo', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(pagina(leerCorreos(bd))),
   );
-  app.get('/demo/correo.json', async () => leerCorreos(bd));
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .get('/demo/correo.json', { schema: { response: { 200: CORREOS } } }, async () =>
+      leerCorreos(bd),
+    );
 };

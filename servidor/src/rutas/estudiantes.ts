@@ -1,13 +1,33 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { exigirPropio, grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
-import type { Bd } from '../bd/esquema';
-import { idNuevo, instante } from '../bd/ids';
+import { consultasArchivos } from '../bd/archivos';
+import { consultasAsistencia } from '../bd/asistencia';
+import { consultasComunicados, type FilaComunicado } from '../bd/comunicados';
+import { consultasCuentas } from '../bd/cuentas';
+import { consultasDeportes } from '../bd/deportes';
+import { instante, idNuevo } from '../bd/ids';
+import {
+  consultasInscripciones,
+  type ConsultasInscripciones,
+  type DeporteOfrecido,
+} from '../bd/inscripciones';
 import { anunciarVersion, escribirSiCoincide, rechazarPorVersion, versionDe } from '../condicional';
-import { csvHistorialEstudiante, type MarcaDelHistorial } from '../documentos_asistencia';
+import { csvHistorialEstudiante } from '../documentos_asistencia';
 import { RANURAS_ARCHIVO, type RanuraArchivo, type Reloj } from '../dominio';
-import { booleano, identificador, lista, objeto, texto } from '../esquemas';
+import {
+  booleano,
+  identificador,
+  lista,
+  objeto,
+  OK,
+  Respuesta,
+  SOLO_CSV,
+  SOLO_OK,
+  texto,
+} from '../esquemas';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS } from '../limites';
 import { rutaDe } from '../operaciones';
 import { Semaforo } from '../semaforo';
@@ -21,20 +41,12 @@ export const TAMANO_MAXIMO_PDF = 10 * 1024 * 1024;
 
 const FIRMA_PDF = Buffer.from('%PDF-');
 
-interface FilaDeporte {
-  id: string;
-  nombre: string;
-  cupo: number;
-  edad_minima: number;
-  edad_maxima: number;
-}
-
 const SOLO_ESTUDIANTE = objeto({ id_estudiante: identificador });
 
 const ESQUEMAS = {
   soloEstudiante: SOLO_ESTUDIANTE,
   inscripcion: objeto({
-    tipo: { type: 'string', const: 'estudiante' },
+    tipo: Type.Literal('estudiante'),
     id_estudiante: identificador,
     deportes: lista(
       objeto({ nombre_deporte: texto(LARGOS_INTERNOS.nombreDeporte), existe: booleano }),
@@ -45,11 +57,27 @@ const ESQUEMAS = {
   comunicados: objeto({ id_deporte: identificador }),
 };
 
-interface PedidoInscripcion {
-  tipo: 'estudiante';
-  id_estudiante: string;
-  deportes: { nombre_deporte: string; existe: boolean }[];
-}
+const RESPUESTAS = {
+  deportes: Type.Array(
+    Respuesta.objeto({ id_deporte: Respuesta.texto, nombre_deporte: Respuesta.texto }),
+  ),
+  // One element: the app reads the announcements of the first.
+  comunicados: Type.Array(
+    Respuesta.objeto({ ok: Respuesta.verdadero, comunicados: Respuesta.texto }),
+  ),
+  disponibles: Respuesta.objeto({
+    deportes: Type.Array(
+      Respuesta.objeto({
+        nombre_deporte: Respuesta.texto,
+        existe: Respuesta.booleano,
+        /** Only where it is true. */
+        cupo_lleno: Type.Optional(Respuesta.verdadero),
+      }),
+    ),
+    ok: Respuesta.verdadero,
+    total: Respuesta.entero,
+  }),
+};
 
 /**
  * At most this many document uploads are read at once, one per account: a second upload of an
@@ -63,78 +91,85 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
   app,
   { bd, acceso, reloj, registro },
 ) => {
-  const consultas = prepararConsultas(bd);
+  const inscripciones = consultasInscripciones(bd);
+  const deportes = consultasDeportes(bd);
+  const asistencia = consultasAsistencia(bd, reloj);
+  const comunicados = consultasComunicados(bd, reloj);
+  const archivos = consultasArchivos(bd);
+  const cuentas = consultasCuentas(bd);
   const turnoDeSubida = new Semaforo(SUBIDAS_A_LA_VEZ);
 
   /** 404 unless the student exists; the student themself or, when allowed, an administrator. */
   function exigirEstudiante(usuario: Usuario, idEstudiante: string): void {
     if (usuario.rol !== 'Administrador') exigirPropio(usuario, idEstudiante);
-    if (!consultas.existeEstudiante.get(idEstudiante)) {
+    if (!inscripciones.existeEstudiante(idEstudiante)) {
       throw new ErrorHttp(404, 'Estudiante no encontrado');
     }
   }
 
   await grupoDeRutas(app, acceso, ['Estudiante'], (grupo) => {
-    grupo.post<{ Body: { id_estudiante: string } }>(
+    grupo.post(
       rutaDe('urlverDeportesEstudiante'),
-      { schema: { body: ESQUEMAS.soloEstudiante } },
+      { schema: { body: ESQUEMAS.soloEstudiante, response: { 200: RESPUESTAS.deportes } } },
       async (req) => {
         const id = req.body.id_estudiante;
         exigirPropio(usuarioDe(req), id);
-        return consultas.deportesDe.all(id);
+        return inscripciones.deportesDe(id);
       },
     );
 
-    grupo.post<{ Body: { id_deporte: string; id_estudiante: string } }>(
+    grupo.post(
       rutaDe('urlestudianteVerAsistencia'),
-      { schema: { body: ESQUEMAS.asistencia } },
+      { schema: { body: ESQUEMAS.asistencia, response: { 200: SOLO_CSV } } },
       async (req) => {
         const { id_deporte: idDeporte, id_estudiante: idEstudiante } = req.body;
         exigirPropio(usuarioDe(req), idEstudiante);
-        if (!consultas.deporte.get(idDeporte)) throw new ErrorHttp(404, 'Deporte no encontrado');
-        return { csv: csvHistorialEstudiante(consultas.marcasDe.all(idDeporte, idEstudiante)) };
+        if (deportes.nombre(idDeporte) === undefined) {
+          throw new ErrorHttp(404, 'Deporte no encontrado');
+        }
+        return { csv: csvHistorialEstudiante(asistencia.historialDe(idDeporte, idEstudiante)) };
       },
     );
 
-    grupo.post<{ Body: { id_deporte: string } }>(
+    grupo.post(
       rutaDe('urlestudianteVerComunicados'),
-      { schema: { body: ESQUEMAS.comunicados } },
+      { schema: { body: ESQUEMAS.comunicados, response: { 200: RESPUESTAS.comunicados } } },
       async (req) => {
         const idDeporte = req.body.id_deporte;
-        if (!consultas.inscripcion.get(usuarioDe(req).id, idDeporte)) {
+        if (!deportes.pertenece.Estudiante(usuarioDe(req).id, idDeporte)) {
           throw new ErrorHttp(403, 'Operación no permitida');
         }
-        const lineas = consultas.comunicadosDe.all(idDeporte).map(lineaComunicado);
-        return [{ ok: true, comunicados: lineas.join('\n') }];
+        const lineas = comunicados.deDeporte(idDeporte).map(lineaComunicado);
+        return [{ ok: true as const, comunicados: lineas.join('\n') }];
       },
     );
   });
 
   await grupoDeRutas(app, acceso, ['Estudiante', 'Administrador'], (grupo) => {
-    grupo.post<{ Body: { id_estudiante: string } }>(
+    grupo.post(
       rutaDe('urlconsultardeportesdisponibles'),
-      { schema: { body: ESQUEMAS.soloEstudiante } },
+      { schema: { body: ESQUEMAS.soloEstudiante, response: { 200: RESPUESTAS.disponibles } } },
       async (req, reply) => {
         const id = req.body.id_estudiante;
         exigirEstudiante(usuarioDe(req), id);
         // The version the offer was read at: an enrolment sent from it names it in If-Match.
         anunciarVersion(reply, versionDe(bd, id));
         // "cupo_lleno" only where it is true: a sport the student could not be enrolled in now.
-        const deportes = ofertaDe(consultas, id, reloj).map((d) => {
-          const lleno = !d.inscrito && (consultas.ocupacion.pluck().get(d.id) ?? 0) >= d.cupo;
+        const ofrecidos = ofertaDe(inscripciones, id, reloj).map((d) => {
+          const lleno = !d.inscrito && inscripciones.ocupacion(d.id) >= d.cupo;
           return {
             nombre_deporte: d.nombre,
             existe: d.inscrito,
-            ...(lleno ? { cupo_lleno: true } : {}),
+            ...(lleno ? { cupo_lleno: true as const } : {}),
           };
         });
-        return { deportes, ok: true, total: deportes.length };
+        return { deportes: ofrecidos, ok: true as const, total: ofrecidos.length };
       },
     );
 
-    grupo.post<{ Body: PedidoInscripcion }>(
+    grupo.post(
       rutaDe('urlactualizarinscripcionestudiante'),
-      { schema: { body: ESQUEMAS.inscripcion } },
+      { schema: { body: ESQUEMAS.inscripcion, response: { 200: SOLO_OK } } },
       async (req, reply) => {
         const usuario = usuarioDe(req);
         const id = req.body.id_estudiante;
@@ -145,101 +180,45 @@ export const rutasEstudiantes: FastifyPluginAsync<OpcionesRutas> = async (
         exigirEstudiante(usuario, id);
         // The whole list is sent: from a stale offer it would drop another's enrolment.
         const escritura = escribirSiCoincide(bd, req, id, () =>
-          aplicarInscripcion(consultas, id, pedidos, usuario.rol === 'Administrador', reloj),
+          aplicarInscripcion(inscripciones, id, pedidos, usuario.rol === 'Administrador', reloj),
         );
         if (!escritura.hecha) return rechazarPorVersion(reply, registro, id);
         anunciarVersion(reply, escritura.version);
-        return { ok: true };
+        return OK;
       },
     );
   });
 
   await grupoDeRutas(app, acceso, ['Estudiante', 'Profesor'], (grupo) => {
     // A multipart body, read by the route itself (no JSON schema applies).
-    grupo.post(rutaDe('urlactualizardocumentos'), async (req) => {
-      const usuario = usuarioDe(req);
-      const { campos, archivos } = await turnoDeSubida.con(usuario.id, () => leerSubida(req));
-      for (const nombre of ['id_usuario', 'tipo']) {
-        if (!campos.has(nombre)) throw new ErrorHttp(400, `Falta "${nombre}"`);
-      }
-      if (campos.get('id_usuario') !== usuario.id || campos.get('tipo') !== usuario.rol) {
-        throw new ErrorHttp(403, 'Operación no permitida');
-      }
-      const ahora = instante(reloj());
-      bd.transaction(() => {
-        for (const ranura of RANURAS_ARCHIVO) {
-          const archivo = archivos.get(ranura);
-          if (!archivo) throw new ErrorHttp(400, `Falta el archivo "${ranura}"`);
-          consultas.borrarArchivos.run(usuario.id, ranura);
-          consultas.insertarArchivo.run(
-            idNuevo('ARC'),
-            usuario.id,
-            ranura,
-            archivo.nombre,
-            archivo.contenido,
-            ahora,
-          );
+    grupo.post(
+      rutaDe('urlactualizardocumentos'),
+      { schema: { response: { 200: SOLO_OK } } },
+      async (req) => {
+        const usuario = usuarioDe(req);
+        const { campos, archivos: subidos } = await turnoDeSubida.con(usuario.id, () =>
+          leerSubida(req),
+        );
+        for (const nombre of ['id_usuario', 'tipo']) {
+          if (!campos.has(nombre)) throw new ErrorHttp(400, `Falta "${nombre}"`);
         }
-        consultas.datosActualizados.run(usuario.id);
-      })();
-      return { ok: true };
-    });
+        if (campos.get('id_usuario') !== usuario.id || campos.get('tipo') !== usuario.rol) {
+          throw new ErrorHttp(403, 'Operación no permitida');
+        }
+        const ahora = instante(reloj());
+        bd.transaction(() => {
+          for (const ranura of RANURAS_ARCHIVO) {
+            const archivo = subidos.get(ranura);
+            if (!archivo) throw new ErrorHttp(400, `Falta el archivo "${ranura}"`);
+            archivos.reemplazar(usuario.id, ranura, archivo, ahora);
+          }
+          cuentas.datosActualizados(usuario.id);
+        })();
+        return OK;
+      },
+    );
   });
 };
-
-function prepararConsultas(bd: Bd) {
-  return {
-    existeEstudiante: bd.prepare<[string], { id: string }>(
-      'SELECT id FROM estudiantes WHERE id = ?',
-    ),
-    deporte: bd.prepare<[string], { id: string }>('SELECT id FROM deportes WHERE id = ?'),
-    inscripcion: bd.prepare<[string, string], { id: string }>(
-      'SELECT id FROM inscripciones WHERE estudiante = ? AND deporte = ?',
-    ),
-    deportesDe: bd.prepare<[string], { id_deporte: string; nombre_deporte: string }>(
-      `SELECT d.id AS id_deporte, d.nombre AS nombre_deporte
-       FROM inscripciones i JOIN deportes d ON d.id = i.deporte
-       WHERE i.estudiante = ? ORDER BY i.creada_en, d.nombre`,
-    ),
-    todosLosDeportes: bd.prepare<[], FilaDeporte>(
-      `SELECT id, nombre, cantidad_estudiantes_permitidos AS cupo, edad_minima, edad_maxima
-       FROM deportes ORDER BY nombre`,
-    ),
-    inscritosDe: bd.prepare<[string], { deporte: string }>(
-      'SELECT deporte FROM inscripciones WHERE estudiante = ?',
-    ),
-    ocupacion: bd.prepare<[string], number>('SELECT count(*) FROM inscripciones WHERE deporte = ?'),
-    nacimiento: bd.prepare<[string], string | null>(
-      `SELECT json_extract(formulario, '$."Fecha de nacimiento"') FROM estudiantes WHERE id = ?`,
-    ),
-    inscribir: bd.prepare<[string, string, string, string]>(
-      'INSERT INTO inscripciones (id, estudiante, deporte, creada_en) VALUES (?, ?, ?, ?)',
-    ),
-    retirar: bd.prepare<[string, string]>(
-      'DELETE FROM inscripciones WHERE estudiante = ? AND deporte = ?',
-    ),
-    marcasDe: bd.prepare<[string, string], MarcaDelHistorial>(
-      `SELECT c.fecha, c.lugar, m.estado
-       FROM marcas m JOIN clases c ON c.id = m.clase
-       WHERE c.deporte = ? AND m.estudiante = ? ORDER BY c.fecha`,
-    ),
-    comunicadosDe: bd.prepare<[string], FilaComunicado>(
-      'SELECT titulo, mensaje, enviado_en FROM comunicados WHERE deporte = ? ORDER BY enviado_en, id',
-    ),
-    borrarArchivos: bd.prepare<[string, RanuraArchivo]>(
-      'DELETE FROM archivos WHERE cuenta = ? AND ranura = ?',
-    ),
-    insertarArchivo: bd.prepare<[string, string, RanuraArchivo, string, Buffer, string]>(
-      `INSERT INTO archivos (id, cuenta, ranura, nombre, tipo, contenido, subido_en)
-       VALUES (?, ?, ?, ?, 'application/pdf', ?, ?)`,
-    ),
-    datosActualizados: bd.prepare<[string]>(
-      'UPDATE cuentas SET actualizacion_datos = 0 WHERE id = ?',
-    ),
-  };
-}
-
-type Consultas = ReturnType<typeof prepararConsultas>;
 
 /** Age in whole years on `dia` ("yyyy-MM-dd"). */
 export function edadEn(nacimiento: string, dia: string): number {
@@ -255,18 +234,18 @@ function diaLocal(fecha: Date): string {
 
 /** The sports whose age range fits the student today, plus those they are enrolled in. */
 function ofertaDe(
-  consultas: Consultas,
+  consultas: ConsultasInscripciones,
   idEstudiante: string,
   reloj: Reloj,
-): (FilaDeporte & { inscrito: boolean; admitido: boolean })[] {
-  const inscritos = new Set(consultas.inscritosDe.all(idEstudiante).map((f) => f.deporte));
-  const nacimiento = consultas.nacimiento.pluck().get(idEstudiante);
+): (DeporteOfrecido & { inscrito: boolean; admitido: boolean })[] {
+  const inscritos = consultas.inscritosDe(idEstudiante);
+  const nacimiento = consultas.nacimiento(idEstudiante);
   const edad =
     typeof nacimiento === 'string' && /^\d{4}-\d{2}-\d{2}/.test(nacimiento)
       ? edadEn(nacimiento, diaLocal(reloj()))
       : undefined;
-  return consultas.todosLosDeportes
-    .all()
+  return consultas
+    .todosLosDeportes()
     .map((d) => ({
       ...d,
       inscrito: inscritos.has(d.id),
@@ -281,18 +260,18 @@ function ofertaDe(
  * and each sport's quota hold for everyone. Runs inside a transaction: a refusal changes nothing.
  */
 function aplicarInscripcion(
-  consultas: Consultas,
+  consultas: ConsultasInscripciones,
   idEstudiante: string,
   pedidos: { nombre: string; existe: boolean }[],
   esAdministrador: boolean,
   reloj: Reloj,
 ): void {
-  const porNombre = new Map(consultas.todosLosDeportes.all().map((d) => [d.nombre, d]));
+  const porNombre = new Map(consultas.todosLosDeportes().map((d) => [d.nombre, d]));
   const oferta = new Set(ofertaDe(consultas, idEstudiante, reloj).map((d) => d.id));
-  const inscritos = new Set(consultas.inscritosDe.all(idEstudiante).map((f) => f.deporte));
+  const inscritos = consultas.inscritosDe(idEstudiante);
   const vistos = new Set<string>();
-  const altas: FilaDeporte[] = [];
-  const bajas: FilaDeporte[] = [];
+  const altas: DeporteOfrecido[] = [];
+  const bajas: DeporteOfrecido[] = [];
   for (const pedido of pedidos) {
     const deporte = porNombre.get(pedido.nombre);
     if (!deporte) throw new ErrorHttp(400, `Deporte desconocido: "${recortar(pedido.nombre)}"`);
@@ -313,20 +292,14 @@ function aplicarInscripcion(
   if (inscritos.size - bajas.length + altas.length > LIMITE_DEPORTES) {
     throw new ErrorHttp(409, `Un estudiante puede tener a lo sumo ${LIMITE_DEPORTES} deportes`);
   }
-  for (const d of bajas) consultas.retirar.run(idEstudiante, d.id);
+  for (const d of bajas) consultas.retirar(idEstudiante, d.id);
   const ahora = instante(reloj());
   for (const d of altas) {
-    if ((consultas.ocupacion.pluck().get(d.id) ?? 0) >= d.cupo) {
+    if (consultas.ocupacion(d.id) >= d.cupo) {
       throw new ErrorHttp(409, `"${d.nombre}" no tiene cupos disponibles`);
     }
-    consultas.inscribir.run(idNuevo('MAT'), idEstudiante, d.id, ahora);
+    consultas.inscribir(idNuevo('MAT'), idEstudiante, d.id, ahora);
   }
-}
-
-interface FilaComunicado {
-  titulo: string;
-  mensaje: string;
-  enviado_en: string;
 }
 
 /**

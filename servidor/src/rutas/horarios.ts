@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 
 import { grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
-import { entero, identificador, lista, objeto, texto } from '../esquemas';
-import { esFechaValida } from './profesores';
+import { consultasDeportes } from '../bd/deportes';
+import { consultasHorarios } from '../bd/horarios';
+import { entero, identificador, lista, objeto, oNulo, Respuesta, texto } from '../esquemas';
 import {
   conFinGuardado,
   describirSesion,
@@ -15,33 +17,24 @@ import {
 import { rutaDe } from '../operaciones';
 import { ErrorHttp } from '../validacion';
 import type { OpcionesRutas } from './opciones';
+import { esFechaValida } from './profesores';
 
 /** Three a day is already more than any sport holds; the bound keeps a body small. */
 const MAXIMO_SESIONES = 21;
 
-interface Periodo {
-  primer_dia: string | null;
-  ultimo_dia: string | null;
-}
-
-interface Cruce extends SesionSemanal {
-  id_deporte: string;
-  nombre_deporte: string;
-}
-
-const FECHA = { anyOf: [texto(10), { type: 'null' }] } as const;
+const FECHA = oNulo(texto(10));
 
 const ESQUEMAS = {
   horario: objeto({ id_deporte: identificador }),
-  // The term's days may be left out, as null is: a term without them.
-  modificar: conOpcionales(['primer_dia', 'ultimo_dia'], {
+  modificar: objeto({
     id_deporte: identificador,
-    primer_dia: FECHA,
-    ultimo_dia: FECHA,
+    // The term's days may be left out, as null is: a term without them.
+    primer_dia: Type.Optional(FECHA),
+    ultimo_dia: Type.Optional(FECHA),
     sesiones: lista(
       // A session read from the service comes back with its id, so that it keeps it.
-      conOpcionales(['id'], {
-        id: entero(1, Number.MAX_SAFE_INTEGER),
+      objeto({
+        id: Type.Optional(entero(1, Number.MAX_SAFE_INTEGER)),
         dia_semana: entero(-1000, 1000),
         hora_inicio: texto(20),
         hora_fin: texto(20),
@@ -52,25 +45,34 @@ const ESQUEMAS = {
   }),
 };
 
-function conOpcionales<P extends Record<string, object>>(
-  opcionales: readonly string[],
-  properties: P,
-) {
-  const esquema = objeto(properties);
-  return { ...esquema, required: esquema.required.filter((c) => !opcionales.includes(c)) };
-}
+const SESION = Respuesta.objeto({
+  dia_semana: Respuesta.entero,
+  hora_inicio: Respuesta.texto,
+  hora_fin: Respuesta.texto,
+  lugar: Respuesta.texto,
+});
+const CRUCES = Type.Array(
+  Respuesta.objeto({
+    ...SESION.properties,
+    id_deporte: Respuesta.texto,
+    nombre_deporte: Respuesta.texto,
+  }),
+);
 
-/** A stored session: its id stays while the session is kept, whatever is changed in it. */
-interface SesionGuardada extends SesionSemanal {
-  id: number;
-}
-
-interface PedidoHorario {
-  id_deporte: string;
-  primer_dia?: string | null;
-  ultimo_dia?: string | null;
-  sesiones: (SesionSemanal & { id?: number })[];
-}
+const RESPUESTAS = {
+  horario: Respuesta.objeto({
+    ok: Respuesta.verdadero,
+    id_deporte: Respuesta.texto,
+    nombre_deporte: Respuesta.texto,
+    zona_horaria: Respuesta.texto,
+    primer_dia: oNulo(Respuesta.texto),
+    ultimo_dia: oNulo(Respuesta.texto),
+    // A stored session's id stays while the session is kept, whatever is changed in it.
+    sesiones: Type.Array(Respuesta.objeto({ id: Respuesta.entero, ...SESION.properties })),
+    cruces: CRUCES,
+  }),
+  modificar: Respuesta.objeto({ ok: Respuesta.verdadero, cruces: CRUCES }),
+};
 
 /** Checks one session of the body, refusing an unknown weekday or place and a span that is not one. */
 function comprobarSesion(sesion: SesionSemanal, posicion: number): void {
@@ -115,64 +117,14 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
   app,
   { bd, acceso, ajustes },
 ) => {
-  const nombreDeporte = bd
-    .prepare<[string], string>('SELECT nombre FROM deportes WHERE id = ?')
-    .pluck();
-  const pertenece = {
-    Profesor: bd
-      .prepare<[string, string], number>(
-        'SELECT 1 FROM profesor_deportes WHERE profesor = ? AND deporte = ?',
-      )
-      .pluck(),
-    Metodologo: bd
-      .prepare<[string, string], number>(
-        'SELECT 1 FROM metodologo_deportes WHERE metodologo = ? AND deporte = ?',
-      )
-      .pluck(),
-    Estudiante: bd
-      .prepare<[string, string], number>(
-        'SELECT 1 FROM inscripciones WHERE estudiante = ? AND deporte = ?',
-      )
-      .pluck(),
-  };
-  const periodo = bd.prepare<[string], Periodo>(
-    'SELECT primer_dia, ultimo_dia FROM periodos_deporte WHERE deporte = ?',
-  );
-  const sesiones = bd.prepare<[string], SesionGuardada>(
-    `SELECT id, dia_semana, hora_inicio, hora_fin, lugar FROM sesiones_horario
-     WHERE deporte = ? ORDER BY dia_semana, hora_inicio, id`,
-  );
-  // Text comparison is time order: every stored time is zero-padded "HH:MM".
-  const cruces = bd.prepare<[string, string, number, string, string], Cruce>(
-    `SELECT s.dia_semana, s.hora_inicio, s.hora_fin, s.lugar, d.id AS id_deporte,
-            d.nombre AS nombre_deporte
-     FROM sesiones_horario s JOIN deportes d ON d.id = s.deporte
-     WHERE s.deporte <> ? AND s.lugar = ? AND s.dia_semana = ? AND s.hora_inicio < ? AND ? < s.hora_fin
-     ORDER BY s.dia_semana, s.hora_inicio, d.nombre`,
-  );
-  const guardarPeriodo = bd.prepare<[string, string | null, string | null]>(
-    `INSERT INTO periodos_deporte (deporte, primer_dia, ultimo_dia) VALUES (?, ?, ?)
-     ON CONFLICT (deporte) DO UPDATE SET primer_dia = excluded.primer_dia, ultimo_dia = excluded.ultimo_dia`,
-  );
-  const borrarSesiones = bd.prepare<[string]>('DELETE FROM sesiones_horario WHERE deporte = ?');
-  const idsSesiones = bd
-    .prepare<[string], number>('SELECT id FROM sesiones_horario WHERE deporte = ?')
-    .pluck();
-  // A null id takes a new one.
-  const insertarSesion = bd.prepare<[number | null, string, number, string, string, string]>(
-    `INSERT INTO sesiones_horario (id, deporte, dia_semana, hora_inicio, hora_fin, lugar)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-
-  /** Other sports' sessions at the same place and an overlapping time: a warning, never a refusal. */
-  const crucesDe = (idDeporte: string, propias: readonly SesionSemanal[]): Cruce[] =>
-    propias.flatMap((s) => cruces.all(idDeporte, s.lugar, s.dia_semana, s.hora_fin, s.hora_inicio));
+  const deportes = consultasDeportes(bd);
+  const horarios = consultasHorarios(bd);
 
   /** The sport named in the body, which the caller must belong to (administrators reach all). */
   const deporteDe = (id: string, usuario: Usuario): { id: string; nombre: string } => {
-    const nombre = nombreDeporte.get(id);
+    const nombre = deportes.nombre(id);
     if (usuario.rol !== 'Administrador') {
-      if (nombre === undefined || pertenece[usuario.rol].get(usuario.id, id) === undefined) {
+      if (nombre === undefined || !deportes.pertenece[usuario.rol](usuario.id, id)) {
         throw new ErrorHttp(403, 'El deporte no es de este usuario');
       }
     }
@@ -185,19 +137,16 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
     acceso,
     ['Administrador', 'Profesor', 'Metodologo', 'Estudiante'],
     (grupo) =>
-      grupo.post<{ Body: { id_deporte: string } }>(
+      grupo.post(
         rutaDe('urlhorariodeporte'),
-        { schema: { body: ESQUEMAS.horario } },
+        { schema: { body: ESQUEMAS.horario, response: { 200: RESPUESTAS.horario } } },
         async (req) => {
           const usuario = usuarioDe(req);
           const deporte = deporteDe(req.body.id_deporte, usuario);
-          const propias = sesiones.all(deporte.id);
-          const { primer_dia, ultimo_dia } = periodo.get(deporte.id) ?? {
-            primer_dia: null,
-            ultimo_dia: null,
-          };
+          const propias = horarios.sesiones(deporte.id);
+          const { primer_dia, ultimo_dia } = horarios.periodo(deporte.id);
           return {
-            ok: true,
+            ok: true as const,
             id_deporte: deporte.id,
             nombre_deporte: deporte.nombre,
             zona_horaria: ajustes.zonaHoraria,
@@ -205,16 +154,16 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
             ultimo_dia,
             sesiones: propias,
             // Only those who keep the timetable need to know about other sports' places.
-            cruces: usuario.rol === 'Administrador' ? crucesDe(deporte.id, propias) : [],
+            cruces: usuario.rol === 'Administrador' ? horarios.crucesDe(deporte.id, propias) : [],
           };
         },
       ),
   );
 
   await grupoDeRutas(app, acceso, ['Administrador'], (grupo) =>
-    grupo.post<{ Body: PedidoHorario }>(
+    grupo.post(
       rutaDe('urlmodificarhorario'),
-      { schema: { body: ESQUEMAS.modificar } },
+      { schema: { body: ESQUEMAS.modificar, response: { 200: RESPUESTAS.modificar } } },
       async (req) => {
         const usuario = usuarioDe(req);
         const deporte = deporteDe(req.body.id_deporte, usuario);
@@ -238,17 +187,8 @@ export const rutasHorarios: FastifyPluginAsync<OpcionesRutas> = async (
           });
         });
         const ordenadas = [...sesionesPedidas].sort(ordenSemanal);
-        bd.transaction(() => {
-          // Only this sport's own ids are kept, each once; any other id gets a new one.
-          const propios = new Set(idsSesiones.all(deporte.id));
-          guardarPeriodo.run(deporte.id, primer, ultimo);
-          borrarSesiones.run(deporte.id);
-          for (const s of ordenadas) {
-            const id = s.id !== undefined && propios.delete(s.id) ? s.id : null;
-            insertarSesion.run(id, deporte.id, s.dia_semana, s.hora_inicio, s.hora_fin, s.lugar);
-          }
-        })();
-        return { ok: true, cruces: crucesDe(deporte.id, ordenadas) };
+        horarios.reemplazar(deporte.id, { primer_dia: primer, ultimo_dia: ultimo }, ordenadas);
+        return { ok: true as const, cruces: horarios.crucesDe(deporte.id, ordenadas) };
       },
     ),
   );

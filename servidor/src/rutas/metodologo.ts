@@ -1,14 +1,17 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { exigirPropio, grupoDeRutas, usuarioDe } from '../acceso';
 import { buzonAbierto } from '../ajustes';
-import { instante } from '../bd/ids';
+import { consultasComentarios } from '../bd/comentarios';
+import { consultasDeportes } from '../bd/deportes';
 import {
   csvParaHojaDeCalculoPorPartes,
   leerHojaAsistenciaPorPartes,
   xlsxAsistencia,
 } from '../documentos_asistencia';
-import { identificador, objeto, texto } from '../esquemas';
+import { identificador, objeto, OK, Respuesta, SOLO_OK, texto } from '../esquemas';
 import { LARGOS_TEXTO } from '../limites';
 import { rutaDe } from '../operaciones';
 import { ErrorHttp } from '../validacion';
@@ -25,6 +28,42 @@ const ESQUEMAS = {
     comentario: texto(LARGO_MAXIMO_COMENTARIO),
   }),
 };
+
+const RESPUESTAS = {
+  deportes: Respuesta.objeto({
+    ok: Respuesta.verdadero,
+    deportes: Type.Array(
+      Respuesta.objeto({
+        id_deporte: Respuesta.texto,
+        nombre_deporte: Respuesta.texto,
+        ofrecido_a_los_padres: Respuesta.booleano,
+        cantidad_estudiantes_permitidos: Respuesta.entero,
+        edad_minima: Respuesta.entero,
+        edad_maxima: Respuesta.entero,
+        genero: Respuesta.texto,
+        para_formulario_web: Respuesta.booleano,
+      }),
+    ),
+  }),
+  documento: Respuesta.objeto({
+    ok: Respuesta.verdadero,
+    mensaje: Respuesta.texto,
+    nombre: Respuesta.texto,
+    spreadsheet_url: Respuesta.texto,
+    descarga_xlsx: Respuesta.texto,
+    descarga_csv: Respuesta.texto,
+  }),
+  comentarios: Type.Array(
+    Respuesta.objeto({
+      id_deporte: Respuesta.texto,
+      comentario: Respuesta.texto,
+      creado_en: Respuesta.texto,
+    }),
+  ),
+};
+
+/** The documents' links: any sport id reaches the signature check or the session's. */
+const PARAMETROS_DOCUMENTO = Type.Object({ idDeporte: Type.String() });
 /** The document links are signed for the other application that opens them, briefly. */
 export const VIGENCIA_DOCUMENTO_MS = 60 * 60 * 1000;
 
@@ -36,17 +75,6 @@ type Formato = 'csv' | 'xlsx';
 /** Path of a sport's attendance document, the one its signature covers. */
 export function rutaDocumento(idDeporte: string, formato: Formato): string {
   return `/api/metodologo/documentos/${encodeURIComponent(idDeporte)}/asistencia.${formato}`;
-}
-
-interface FilaDeporte {
-  id_deporte: string;
-  nombre_deporte: string;
-  ofrecido_a_los_padres: number;
-  cantidad_estudiantes_permitidos: number;
-  edad_minima: number;
-  edad_maxima: number;
-  genero: string;
-  para_formulario_web: number;
 }
 
 /** "asistencia-futbol-masculino.csv": the sport's name without accents or blanks. */
@@ -65,30 +93,15 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
   app,
   { bd, ajustes, acceso, enlaces, reloj, urlBase },
 ) => {
-  const deportesDe = bd.prepare<[string], FilaDeporte>(
-    `SELECT d.id AS id_deporte, d.nombre AS nombre_deporte, d.ofrecido_a_los_padres,
-            d.cantidad_estudiantes_permitidos, d.edad_minima, d.edad_maxima, d.genero,
-            d.para_formulario_web
-     FROM metodologo_deportes md JOIN deportes d ON d.id = md.deporte
-     WHERE md.metodologo = ? ORDER BY d.nombre, d.id`,
-  );
-  const nombreDeporte = bd
-    .prepare<[string], string>('SELECT nombre FROM deportes WHERE id = ?')
-    .pluck();
-  const asignado = bd
-    .prepare<[string, string], number>(
-      'SELECT 1 FROM metodologo_deportes WHERE metodologo = ? AND deporte = ?',
-    )
-    .pluck();
-  const guardarComentario = bd.prepare<[string, string, string, string]>(
-    'INSERT INTO comentarios (deporte, metodologo, texto, creado_en) VALUES (?, ?, ?, ?)',
-  );
+  const tipada = app.withTypeProvider<TypeBoxTypeProvider>();
+  const deportes = consultasDeportes(bd);
+  const comentarios = consultasComentarios(bd, reloj);
 
   /** The sport's name, when `idMetodologo` is assigned to it; otherwise 404 or 403. */
   const exigirAsignado = (idMetodologo: string, idDeporte: string): string => {
-    const nombre = nombreDeporte.get(idDeporte);
+    const nombre = deportes.nombre(idDeporte);
     if (nombre === undefined) throw new ErrorHttp(404, 'Deporte no encontrado');
-    if (asignado.get(idMetodologo, idDeporte) === undefined) {
+    if (!deportes.pertenece.Metodologo(idMetodologo, idDeporte)) {
       throw new ErrorHttp(403, 'Operación no permitida');
     }
     return nombre;
@@ -97,31 +110,31 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
     exigirAsignado(acceso.exigirSesion(req, ['Metodologo']).id, idDeporte);
 
   await grupoDeRutas(app, acceso, ['Metodologo'], (grupo) => {
-    grupo.post<{ Body: { id_metodologo: string } }>(
+    grupo.post(
       rutaDe('urlmetodologoVerDeportes'),
-      { schema: { body: ESQUEMAS.deportes } },
+      { schema: { body: ESQUEMAS.deportes, response: { 200: RESPUESTAS.deportes } } },
       async (req) => {
         const usuario = usuarioDe(req);
         exigirPropio(usuario, req.body.id_metodologo);
-        const deportes = deportesDe.all(usuario.id).map((d) => ({
+        const suyos = deportes.deMetodologo(usuario.id).map((d) => ({
           ...d,
           ofrecido_a_los_padres: d.ofrecido_a_los_padres === 1,
           para_formulario_web: d.para_formulario_web === 1,
         }));
-        return { ok: true, deportes };
+        return { ok: true as const, deportes: suyos };
       },
     );
 
-    grupo.post<{ Body: { id_deporte: string } }>(
+    grupo.post(
       rutaDe('urlmetodologoDocumentoAsistencia'),
-      { schema: { body: ESQUEMAS.documento } },
+      { schema: { body: ESQUEMAS.documento, response: { 200: RESPUESTAS.documento } } },
       async (req) => {
         const idDeporte = req.body.id_deporte;
         const nombre = exigirAsignado(usuarioDe(req).id, idDeporte);
         const base = urlBase();
         const xlsx = enlaces.firmar(base, rutaDocumento(idDeporte, 'xlsx'), VIGENCIA_DOCUMENTO_MS);
         return {
-          ok: true,
+          ok: true as const,
           mensaje: 'Documentos de asistencia generados',
           nombre,
           spreadsheet_url: xlsx,
@@ -135,15 +148,15 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
       },
     );
 
-    grupo.post<{ Body: { id_deporte: string; comentario: string } }>(
+    grupo.post(
       rutaDe('urlmetodologoAgregarComentario'),
-      { schema: { body: ESQUEMAS.comentario } },
+      { schema: { body: ESQUEMAS.comentario, response: { 200: SOLO_OK } } },
       async (req) => {
         const usuario = usuarioDe(req);
         const { id_deporte: idDeporte, comentario } = req.body;
         exigirAsignado(usuario.id, idDeporte);
-        guardarComentario.run(idDeporte, usuario.id, comentario, instante(reloj()));
-        return { ok: true };
+        comentarios.guardar(idDeporte, usuario.id, comentario);
+        return OK;
       },
     );
   });
@@ -158,7 +171,7 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
       const { idDeporte } = req.params;
       let nombre: string | undefined;
       if (enlaces.valido(rutaDocumento(idDeporte, formato), req.query)) {
-        nombre = nombreDeporte.get(idDeporte);
+        nombre = deportes.nombre(idDeporte);
         if (nombre === undefined) throw new ErrorHttp(404, 'Deporte no encontrado');
       } else {
         nombre = exigirDeporteAsignado(req, idDeporte);
@@ -178,18 +191,23 @@ export const rutasMetodologo: FastifyPluginAsync<OpcionesRutas> = async (
 
   if (buzonAbierto(ajustes)) {
     // The app has no way to read comments back; in demo mode their author can, to check them.
-    const comentariosDe = bd.prepare<
-      [string],
-      { id_deporte: string; comentario: string; creado_en: string }
-    >(
-      `SELECT deporte AS id_deporte, texto AS comentario, creado_en FROM comentarios
-       WHERE metodologo = ? ORDER BY id DESC`,
-    );
-    app.get('/demo/comentarios.json', async (req) =>
-      comentariosDe.all(acceso.exigirSesion(req, ['Metodologo']).id),
+    tipada.get(
+      '/demo/comentarios.json',
+      { schema: { response: { 200: RESPUESTAS.comentarios } } },
+      async (req) => comentarios.deMetodologo(acceso.exigirSesion(req, ['Metodologo']).id),
     );
   }
 
-  app.get('/api/metodologo/documentos/:idDeporte/asistencia.csv', servirDocumento('csv'));
-  app.get('/api/metodologo/documentos/:idDeporte/asistencia.xlsx', servirDocumento('xlsx'));
+  // The documents are file bytes, which no answer schema describes.
+  const documento = { schema: { params: PARAMETROS_DOCUMENTO } };
+  tipada.get(
+    '/api/metodologo/documentos/:idDeporte/asistencia.csv',
+    documento,
+    servirDocumento('csv'),
+  );
+  tipada.get(
+    '/api/metodologo/documentos/:idDeporte/asistencia.xlsx',
+    documento,
+    servirDocumento('xlsx'),
+  );
 };

@@ -1,13 +1,25 @@
-import type { Statement } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 
 import { exigirPropio, grupoDeRutas, usuarioDe, type Usuario } from '../acceso';
-import { versionDelRegistro } from '../bd/esquema';
-import { instante } from '../bd/ids';
+import { consultasAsistencia } from '../bd/asistencia';
+import { consultasComunicados } from '../bd/comunicados';
+import { consultasDeportes } from '../bd/deportes';
 import { registrosEstudiantes } from '../bd/registros';
 import { csvAsistencia, leerHojaAsistencia } from '../documentos_asistencia';
 import { ESTADOS_ASISTENCIA } from '../dominio';
-import { identificador, lista, objeto, texto } from '../esquemas';
+import {
+  identificador,
+  lista,
+  objeto,
+  OK,
+  Respuesta,
+  SOLO_CSV,
+  SOLO_OK,
+  texto,
+  type Static,
+} from '../esquemas';
+import { REGISTRO_ESTUDIANTE } from '../esquemasRegistro';
 import { ELEMENTOS_MAXIMOS, LARGOS_INTERNOS, LARGOS_TEXTO, LIMITES_CUERPO } from '../limites';
 import { rutaDe } from '../operaciones';
 import { turnosDeEscritura } from '../turnos';
@@ -16,8 +28,6 @@ import type { OpcionesRutas } from './opciones';
 
 const FORMA_FECHA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const FORMA_DOCUMENTO = /^\d{1,15}$/;
-/** Three parameters a row: well under SQLite's limit of bound parameters. */
-const MARCAS_POR_SENTENCIA = 64;
 
 /** A real calendar date written "yyyy-MM-dd". */
 export function esFechaValida(fecha: string): boolean {
@@ -58,136 +68,35 @@ const ESQUEMAS = {
   }),
 };
 
-interface EntradaAsistencia {
-  documento: string;
-  nombre: string;
-  status: string;
-  matricula: string;
-  codigo_deporte: string;
-}
+type EntradaAsistencia = Static<typeof ESQUEMAS.asistencia>['asistencias'][number];
 
-interface PedidoAsistencia {
-  id_deporte: string;
-  id_profesor: string;
-  observaciones: string;
-  lugar: string;
-  fecha: string;
-  asistencias: EntradaAsistencia[];
-}
+const RESPUESTAS = {
+  deportes: Type.Array(
+    Respuesta.objeto({ id_deporte: Respuesta.texto, nombre_deporte: Respuesta.texto }),
+  ),
+  estudiantes: Type.Array(REGISTRO_ESTUDIANTE),
+};
 
 /** The teacher's operations: sports, roster, announcements, attendance and its history. */
 export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
   app,
   { bd, acceso, reloj, enlaces, urlBase },
 ) => {
-  const deportesDe = bd.prepare<[string], { id_deporte: string; nombre_deporte: string }>(
-    `SELECT d.id AS id_deporte, d.nombre AS nombre_deporte
-     FROM profesor_deportes pd JOIN deportes d ON d.id = pd.deporte
-     WHERE pd.profesor = ? ORDER BY d.nombre, d.id`,
-  );
-  const asignado = bd
-    .prepare<[string, string], number>(
-      'SELECT 1 FROM profesor_deportes WHERE profesor = ? AND deporte = ?',
-    )
-    .pluck();
-  // Rows as arrays: the save reads the whole class on every request.
-  const inscritosPorDocumento = bd
-    .prepare<[string], [number, string]>(
-      `SELECT e.documento, e.id FROM inscripciones i JOIN estudiantes e ON e.id = i.estudiante
-       WHERE i.deporte = ?`,
-    )
-    .raw();
-  // A class is one per sport and date; saving it again keeps what the new save does not name.
-  const guardarClase = bd
-    .prepare<[string, string, string, string, string, string], number>(
-      `INSERT INTO clases (deporte, fecha, lugar, observaciones, profesor, registrada_en)
-       VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (deporte, fecha) DO UPDATE SET
-         lugar = excluded.lugar, observaciones = excluded.observaciones,
-         profesor = excluded.profesor, registrada_en = excluded.registrada_en
-       RETURNING id`,
-    )
-    .pluck();
-  // The marks of a save as multi-row statements of up to MARCAS_POR_SENTENCIA rows, one
-  // prepared statement per row count; a mark sent again unchanged is not rewritten.
-  const sentenciasMarcas = new Map<number, Statement<unknown[]>>();
-  const sentenciaMarcas = (filas: number): Statement<unknown[]> => {
-    let sentencia = sentenciasMarcas.get(filas);
-    if (sentencia === undefined) {
-      sentencia = bd.prepare<unknown[]>(
-        `INSERT INTO marcas (clase, estudiante, estado)
-         VALUES ${Array.from({ length: filas }, () => '(?, ?, ?)').join(', ')}
-         ON CONFLICT (clase, estudiante) DO UPDATE SET estado = excluded.estado
-         WHERE marcas.estado <> excluded.estado`,
-      );
-      sentenciasMarcas.set(filas, sentencia);
-    }
-    return sentencia;
-  };
-  // The teacher may send only the students shown under a filter and send again to correct
-  // one: each save sets the marks it names and keeps every other mark of the day.
-  const guardarAsistencia = bd.transaction(
-    (datos: {
-      deporte: string;
-      fecha: string;
-      lugar: string;
-      observaciones: string;
-      profesor: string;
-      marcas: [string, string][];
-    }) => {
-      const clase = guardarClase.get(
-        datos.deporte,
-        datos.fecha,
-        datos.lugar,
-        datos.observaciones,
-        datos.profesor,
-        instante(reloj()),
-      );
-      if (clase === undefined) throw new Error('La clase no se guardó');
-      for (let i = 0; i < datos.marcas.length; i += MARCAS_POR_SENTENCIA) {
-        const fin = Math.min(i + MARCAS_POR_SENTENCIA, datos.marcas.length);
-        // One flat list of parameters, filled in place: no array per mark.
-        const parametros: unknown[] = [];
-        for (let j = i; j < fin; j++) {
-          const [estudiante, estado] = datos.marcas[j] ?? [];
-          parametros.push(clase, estudiante, estado);
-        }
-        sentenciaMarcas(fin - i).run(parametros);
-      }
-    },
-  );
-  const insertarComunicado = bd.prepare<[string, string, string, string, string]>(
-    `INSERT INTO comunicados (deporte, profesor, titulo, mensaje, enviado_en)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
+  const deportes = consultasDeportes(bd);
+  const asistencia = consultasAsistencia(bd, reloj);
+  const comunicados = consultasComunicados(bd, reloj);
 
   /** The sport named in the body, which the signed-in teacher must teach. */
   function deporteDelProfesor(idDeporte: string, usuario: Usuario): string {
-    if (asignado.get(usuario.id, idDeporte) === undefined) {
+    if (!deportes.pertenece.Profesor(usuario.id, idDeporte)) {
       throw new ErrorHttp(403, 'El deporte no está asignado a este profesor');
     }
     return idDeporte;
   }
 
-  // The class's students by document, kept until the registry's tables change: the save reads
-  // them on every request, and enrolments change far less often than attendance is taken.
-  let inscritos = { version: -1, porDeporte: new Map<string, ReadonlyMap<string, string>>() };
-  function inscritosDe(idDeporte: string): ReadonlyMap<string, string> {
-    const version = versionDelRegistro(bd);
-    if (version !== inscritos.version) inscritos = { version, porDeporte: new Map() };
-    let porDocumento = inscritos.porDeporte.get(idDeporte);
-    if (porDocumento === undefined) {
-      porDocumento = new Map(
-        inscritosPorDocumento.all(idDeporte).map(([documento, id]) => [String(documento), id]),
-      );
-      inscritos.porDeporte.set(idDeporte, porDocumento);
-    }
-    return porDocumento;
-  }
-
   /** The enrolled student of each entry, in order; refuses the whole list on one bad entry. */
   function estudiantesDe(idDeporte: string, asistencias: EntradaAsistencia[]): string[] {
-    const porDocumento = inscritosDe(idDeporte);
+    const porDocumento = asistencia.inscritosDe(idDeporte);
     const vistos = new Set<string>();
     return asistencias.map((entrada, i) => {
       if (entrada.codigo_deporte !== idDeporte) {
@@ -206,19 +115,19 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
   }
 
   await grupoDeRutas(app, acceso, ['Profesor'], (grupo) => {
-    grupo.post<{ Body: { id_profesor: string } }>(
+    grupo.post(
       rutaDe('urldeportesprofesor'),
-      { schema: { body: ESQUEMAS.deportes } },
+      { schema: { body: ESQUEMAS.deportes, response: { 200: RESPUESTAS.deportes } } },
       async (req) => {
         const usuario = usuarioDe(req);
         exigirPropio(usuario, req.body.id_profesor);
-        return deportesDe.all(usuario.id);
+        return deportes.deProfesor(usuario.id);
       },
     );
 
-    grupo.post<{ Body: { id_deporte: string } }>(
+    grupo.post(
       rutaDe('urlprofesorVerEstudiantesDeporte'),
-      { schema: { body: ESQUEMAS.soloDeporte } },
+      { schema: { body: ESQUEMAS.soloDeporte, response: { 200: RESPUESTAS.estudiantes } } },
       async (req) =>
         registrosEstudiantes(bd, {
           variante: 'plantilla',
@@ -228,21 +137,24 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
         }),
     );
 
-    grupo.post<{ Body: { id_deporte: string; titulo: string; mensaje: string } }>(
+    grupo.post(
       rutaDe('urlprofesorEnviarComunicados'),
-      { schema: { body: ESQUEMAS.comunicado } },
+      { schema: { body: ESQUEMAS.comunicado, response: { 200: SOLO_OK } } },
       async (req) => {
         const usuario = usuarioDe(req);
         const { titulo, mensaje } = req.body;
         const idDeporte = deporteDelProfesor(req.body.id_deporte, usuario);
-        insertarComunicado.run(idDeporte, usuario.id, titulo, mensaje, instante(reloj()));
-        return { ok: true };
+        comunicados.enviar(idDeporte, usuario.id, titulo, mensaje);
+        return OK;
       },
     );
 
-    grupo.post<{ Body: PedidoAsistencia }>(
+    grupo.post(
       rutaDe('urlprofesorLlenarAsistencia'),
-      { bodyLimit: LIMITES_CUERPO.asistencia, schema: { body: ESQUEMAS.asistencia } },
+      {
+        bodyLimit: LIMITES_CUERPO.asistencia,
+        schema: { body: ESQUEMAS.asistencia, response: { 200: SOLO_OK } },
+      },
       async (req) => {
         const usuario = usuarioDe(req);
         const { observaciones, lugar, fecha, asistencias } = req.body;
@@ -253,7 +165,7 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
         }
         // A class is the heaviest write of a working day: it takes its turn (see Turnos).
         await turnosDeEscritura.en(() =>
-          guardarAsistencia({
+          asistencia.guardar({
             deporte: idDeporte,
             fecha,
             lugar,
@@ -265,13 +177,13 @@ export const rutasProfesores: FastifyPluginAsync<OpcionesRutas> = async (
             ]),
           }),
         );
-        return { ok: true };
+        return OK;
       },
     );
 
-    grupo.post<{ Body: { id_deporte: string } }>(
+    grupo.post(
       rutaDe('urlprofesorVerAsistencia'),
-      { schema: { body: ESQUEMAS.soloDeporte } },
+      { schema: { body: ESQUEMAS.soloDeporte, response: { 200: SOLO_CSV } } },
       async (req) => {
         const idDeporte = deporteDelProfesor(req.body.id_deporte, usuarioDe(req));
         return { csv: csvAsistencia(leerHojaAsistencia(bd, idDeporte)) };

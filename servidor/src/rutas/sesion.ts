@@ -1,9 +1,13 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { randomInt } from 'node:crypto';
+import { Type } from 'typebox';
 
 import { grupoDeRutas, usuarioDe } from '../acceso';
 import { enviarCorreo } from '../bd/correos';
+import { consultasCuentas, type CuentaIngreso } from '../bd/cuentas';
 import { instante } from '../bd/ids';
+import { consultasRecuperaciones, type Recuperacion } from '../bd/recuperaciones';
 import {
   CLAVE_MAXIMA,
   CLAVE_MINIMA,
@@ -12,7 +16,7 @@ import {
   verificarClave,
 } from '../contrasenas';
 import { ROLES, type Rol } from '../dominio';
-import { objeto, texto } from '../esquemas';
+import { objeto, OK, Respuesta, SOLO_OK, texto, type Static } from '../esquemas';
 import { limitesDeSesion } from '../limitador';
 import { LARGOS_TEXTO, LIMITES_CUERPO } from '../limites';
 import { rutaDe } from '../operaciones';
@@ -30,24 +34,12 @@ const ALFABETO_TOKEN = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 // The address shape the app itself accepts.
 const FORMA_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
-const CLAVE_ID: Record<Rol, string> = {
+const CLAVE_ID = {
   Administrador: 'id_administrador',
   Profesor: 'id_profesor',
   Metodologo: 'id_metodologo',
   Estudiante: 'id_estudiante',
-};
-
-interface CuentaIngreso {
-  id: string;
-  rol: Rol;
-  nombre: string;
-  email: string;
-  activo: number;
-  actualizacion_datos: number;
-  clave_hash: Buffer | null;
-  clave_sal: Buffer | null;
-  estado_revision: string | null;
-}
+} as const satisfies Record<Rol, string>;
 
 const usuario = texto(LARGOS_TEXTO.usuario);
 
@@ -62,9 +54,26 @@ const ESQUEMAS = {
   }),
 };
 
+/**
+ * The sign-in answer: the id under the key of the account's role, the data-update flag for
+ * teachers and students, the review state for students.
+ */
+const RESPUESTA_INGRESO = Respuesta.objeto({
+  ok: Respuesta.verdadero,
+  Type: Type.Enum([...ROLES]),
+  id_administrador: Type.Optional(Respuesta.texto),
+  id_profesor: Type.Optional(Respuesta.texto),
+  id_metodologo: Type.Optional(Respuesta.texto),
+  id_estudiante: Type.Optional(Respuesta.texto),
+  nombre: Respuesta.texto,
+  'Actualizacion de datos': Type.Optional(Respuesta.booleano),
+  'Estado de revision': Type.Optional(Respuesta.texto),
+});
+type RespuestaIngreso = Static<typeof RESPUESTA_INGRESO>;
+
 /** The sign-in answer of an account, the same for the sign-in and for who-am-I. */
-export function respuestaDeIngreso(cuenta: CuentaIngreso): Record<string, unknown> {
-  const respuesta: Record<string, unknown> = {
+export function respuestaDeIngreso(cuenta: CuentaIngreso): RespuestaIngreso {
+  const respuesta: RespuestaIngreso = {
     ok: true,
     Type: cuenta.rol,
     [CLAVE_ID[cuenta.rol]]: cuenta.id,
@@ -93,28 +102,24 @@ function tokenNuevo(): string {
  * but who-am-I need no session.
  */
 export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
-  app,
+  plugin,
   { bd, acceso, reloj, urlBase },
 ) => {
+  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const limites = limitesDeSesion(app);
-  const columnas = `c.id, c.rol, c.nombre, c.email, c.activo, c.actualizacion_datos,
-            c.clave_hash, c.clave_sal, e.estado_revision
-     FROM cuentas c LEFT JOIN estudiantes e ON e.id = c.id`;
-  const buscarCuenta = bd.prepare<[string], CuentaIngreso>(
-    `SELECT ${columnas} WHERE c.usuario = ?`,
-  );
-  const cuentaPorId = bd.prepare<[string], CuentaIngreso>(`SELECT ${columnas} WHERE c.id = ?`);
+  const cuentas = consultasCuentas(bd);
+  const recuperaciones = consultasRecuperaciones(bd);
 
   const sesion = { bodyLimit: LIMITES_CUERPO.sesion };
 
-  app.post<{ Body: { username: string; password: string } }>(
+  app.post(
     rutaDe('urllogin'),
-    { ...sesion, schema: { body: ESQUEMAS.ingreso } },
+    { ...sesion, schema: { body: ESQUEMAS.ingreso, response: { 200: RESPUESTA_INGRESO } } },
     async (req, reply) => {
       const { username, password } = req.body;
       await limites.ingresoPorCuenta.consumir(req, username);
       await limites.ingresoPorDireccion.consumir(req, '');
-      const cuenta = buscarCuenta.get(username);
+      const cuenta = cuentas.porUsuario(username);
       const guardada =
         cuenta?.clave_hash && cuenta.clave_sal
           ? { hash: cuenta.clave_hash, sal: cuenta.clave_sal }
@@ -133,22 +138,30 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
   );
 
   // Posted with no body. Answers 200 whether or not there was a session to end.
-  app.post(rutaDe('urlcerrarsesion'), sesion, async (req, reply) => {
-    acceso.cerrar(req, reply);
-    return { ok: true };
-  });
+  app.post(
+    rutaDe('urlcerrarsesion'),
+    { ...sesion, schema: { response: { 200: SOLO_OK } } },
+    async (req, reply) => {
+      acceso.cerrar(req, reply);
+      return OK;
+    },
+  );
 
   await grupoDeRutas(app, acceso, ROLES, (grupo) => {
-    grupo.post(rutaDe('urlsesion'), sesion, async (req) => {
-      const cuenta = cuentaPorId.get(usuarioDe(req).id);
-      if (!cuenta) throw new ErrorHttp(401, 'Sesión requerida');
-      return respuestaDeIngreso(cuenta);
-    });
+    grupo.post(
+      rutaDe('urlsesion'),
+      { ...sesion, schema: { response: { 200: RESPUESTA_INGRESO } } },
+      async (req) => {
+        const cuenta = cuentas.porId(usuarioDe(req).id);
+        if (!cuenta) throw new ErrorHttp(401, 'Sesión requerida');
+        return respuestaDeIngreso(cuenta);
+      },
+    );
   });
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     rutaDe('urlincripcion'),
-    { ...sesion, schema: { body: ESQUEMAS.inscripcion } },
+    { ...sesion, schema: { body: ESQUEMAS.inscripcion, response: { 200: SOLO_OK } } },
     async (req) => {
       const { email } = req.body;
       if (!FORMA_CORREO.test(email)) throw new ErrorHttp(400, 'Correo electrónico inválido');
@@ -162,30 +175,25 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
           `Diligencia el formulario de inscripción en ${urlBase()}/inscripcion\n\n` +
           'Si no hiciste esta solicitud, ignora este mensaje.',
       });
-      return { ok: true };
+      return OK;
     },
   );
 
   // The same answer whether or not the user exists: only the owner of the mailbox learns more.
-  app.post<{ Body: { usuario: string } }>(
+  app.post(
     rutaDe('urlRecupContrasena'),
-    { ...sesion, schema: { body: ESQUEMAS.recuperacion } },
+    { ...sesion, schema: { body: ESQUEMAS.recuperacion, response: { 200: SOLO_OK } } },
     async (req) => {
       const { usuario: nombre } = req.body;
       await limites.recuperacionPorDireccion.consumir(req, '');
       await limites.recuperacionPorCuenta.consumir(req, nombre);
-      const cuenta = buscarCuenta.get(nombre);
-      if (!cuenta || cuenta.activo !== 1 || cuenta.email === '') return { ok: true };
+      const cuenta = cuentas.porUsuario(nombre);
+      if (!cuenta || cuenta.activo !== 1 || cuenta.email === '') return OK;
       const token = tokenNuevo();
       const ahora = reloj();
       bd.transaction(() => {
         // Only the latest token is good.
-        bd.prepare<[string]>(
-          'UPDATE recuperaciones SET usado = 1 WHERE cuenta = ? AND usado = 0',
-        ).run(cuenta.id);
-        bd.prepare<[string, string, string, string]>(
-          'INSERT INTO recuperaciones (cuenta, token_hash, vence_en, creado_en) VALUES (?, ?, ?, ?)',
-        ).run(
+        recuperaciones.emitir(
           cuenta.id,
           hashRecuperacion(token),
           instante(new Date(ahora.getTime() + VIGENCIA_TOKEN_MS)),
@@ -201,13 +209,13 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
             'Si no pediste cambiar la contraseña, ignora este mensaje.',
         });
       })();
-      return { ok: true };
+      return OK;
     },
   );
 
-  app.post<{ Body: { usuario: string; token: string; contrasena: string } }>(
+  app.post(
     rutaDe('urlNuevaContrasena'),
-    { ...sesion, schema: { body: ESQUEMAS.nuevaContrasena } },
+    { ...sesion, schema: { body: ESQUEMAS.nuevaContrasena, response: { 200: SOLO_OK } } },
     async (req) => {
       const { usuario: nombre, token, contrasena } = req.body;
       await limites.nuevaClavePorDireccion.consumir(req, '');
@@ -225,15 +233,12 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
         );
       }
 
-      const buscar = bd.prepare<[string, string], { id: number; usado: number; vence_en: string }>(
-        'SELECT id, usado, vence_en FROM recuperaciones WHERE cuenta = ? AND token_hash = ?',
-      );
-      const vigente = (fila: { usado: number; vence_en: string } | undefined) =>
+      const vigente = (fila: Recuperacion | undefined) =>
         fila !== undefined && fila.usado === 0 && fila.vence_en > instante(reloj());
 
-      const encontrada = buscarCuenta.get(nombre);
+      const encontrada = cuentas.porUsuario(nombre);
       const cuenta = encontrada?.activo === 1 ? encontrada : undefined;
-      const fila = cuenta && buscar.get(cuenta.id, hashRecuperacion(token));
+      const fila = cuenta && recuperaciones.buscar(cuenta.id, hashRecuperacion(token));
       // An unknown user, an inactive account and a wrong token get the same answer: it tells
       // nothing of which user names exist.
       if (!cuenta || !fila) throw new ErrorHttp(401, 'Token inválido');
@@ -242,17 +247,15 @@ export const rutasSesion: FastifyPluginAsync<OpcionesRutas> = async (
       const nueva = await cifrarClave(contrasena);
       bd.transaction(() => {
         // Checked again: another request may have used the token while the hash was computed.
-        if (!vigente(buscar.get(cuenta.id, hashRecuperacion(token)))) {
+        if (!vigente(recuperaciones.buscar(cuenta.id, hashRecuperacion(token)))) {
           throw new ErrorHttp(400, 'Token vencido o ya usado');
         }
-        bd.prepare<[Buffer, Buffer, string]>(
-          'UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?',
-        ).run(nueva.hash, nueva.sal, cuenta.id);
-        bd.prepare<[string]>('UPDATE recuperaciones SET usado = 1 WHERE cuenta = ?').run(cuenta.id);
+        cuentas.cambiarClave(cuenta.id, nueva);
+        recuperaciones.usarTodas(cuenta.id);
         acceso.cerrarSesionesDe(cuenta.id);
       })();
       await limites.tokenPorCuenta.devolver(req, nombre);
-      return { ok: true };
+      return OK;
     },
   );
 };

@@ -1,9 +1,13 @@
-import { listaSql } from '../dominio';
-import { LUGARES_CLASE } from '../horarios';
-import type { Bd } from './esquema';
+// Version 5: the weekly timetable of each sport and its term. Files of versions 1 to 4 made
+// since timetables exist hold these tables already (they were created apart, when missing),
+// so they are created only where they are missing; a seeded file that lacked them gets the
+// demo timetable.
 
-// The weekly timetable of each sport. Kept in its own block, created when missing, so that a
-// database made before timetables existed gains the tables on its next start.
+import type { Migracion } from './migracion';
+import { listaSql } from '../../dominio';
+import { LUGARES_CLASE } from '../../horarios';
+import { sembrarHorarios } from '../../semilla/horarios';
+
 const TABLAS_HORARIOS = `
 CREATE TABLE IF NOT EXISTS periodos_deporte (
   deporte    TEXT PRIMARY KEY REFERENCES deportes (id) ON DELETE CASCADE,
@@ -25,15 +29,18 @@ CREATE INDEX IF NOT EXISTS sesiones_horario_deporte ON sesiones_horario (deporte
 CREATE INDEX IF NOT EXISTS sesiones_horario_lugar ON sesiones_horario (lugar, dia_semana);
 `;
 
-/** Creates the timetable tables when missing; true when they were created now. */
-export function aplicarEsquemaHorarios(bd: Bd): boolean {
-  const existia =
-    bd
-      .prepare<[], number>(
-        "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sesiones_horario'",
-      )
-      .pluck()
-      .get() !== undefined;
-  if (!existia) bd.exec(TABLAS_HORARIOS);
-  return !existia;
-}
+export const migracion: Migracion = {
+  numero: 5,
+  aplicar(bd) {
+    const existian =
+      bd
+        .prepare<[], number>(
+          "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sesiones_horario'",
+        )
+        .pluck()
+        .get() !== undefined;
+    bd.exec(TABLAS_HORARIOS);
+    const sembrada = bd.prepare<[], number>('SELECT 1 FROM cuentas LIMIT 1').pluck().get();
+    if (!existian && sembrada !== undefined) sembrarHorarios(bd);
+  },
+};
