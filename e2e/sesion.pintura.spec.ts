@@ -30,7 +30,7 @@ test.describe('pages painted at build time', () => {
     await expect(copia.getByText('Bienvenido')).toBeVisible();
     await expect(copia.getByText('Iniciar Sesion')).toBeVisible();
     await expect.poll(() => imagenesCargadas(page)).toBe(true);
-    // Its controls act once the app is ready (sesion.pintada.spec.ts): the button is one.
+    // Its controls act once the app is ready (the painted-login journeys): the button is one.
     await expect(page.getByRole('button')).toHaveCount(1);
     for (const campo of await copia.locator('input:visible').all()) {
       await expect(campo).toBeEditable();
