@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 /**
  * The door to the part of the app that loads after the login has drawn: the navigation, the UI
- * layer and the dialogs. Its modules are evaluated group by group, each group in a task of its
+ * layer and the dialog host. Its modules are evaluated group by group, each group in a task of its
  * own, so that the page answers input between them. Each role's screens are a part of their own
  * (see the router), asked for here ahead of need when the page opened at one of them.
  */
@@ -24,11 +24,9 @@ const GRUPOS: (() => unknown)[] = [
   () => require('react-native-screens'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
-  // The UI layer by its own files: its index would evaluate every component at once. The test
-  // beside this file fails if one of them moves.
+  // The UI layer by its own file: its index would evaluate every component at once. The test
+  // beside this file fails if it moves.
   () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('./a_presentacion/dialogos_generales/dialogos'),
   () => require('./a_presentacion/guigeneral/esqueletoinicio'),
   () => require('./b_control/navegacion/router'),
 ];

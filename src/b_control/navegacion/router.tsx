@@ -6,30 +6,64 @@ import { LoginScreen } from '../../a_presentacion/guilogin';
 /** A route of the table with the screen it shows. */
 export type EntradaRuta = FilaRuta & { screen: ComponentType };
 
-/** Asked for once; a part that did not arrive (no signal) is asked for again next time. */
-function unaVez<M>(cargar: () => Promise<M>): () => Promise<M> {
+/** A part of the app asked for once, and at hand once it has arrived. */
+interface Parte<M> {
+  cargar: () => Promise<M>;
+  cargada: () => M | undefined;
+}
+
+/** A part that did not arrive (no signal) is asked for again next time. */
+function parte<M>(traer: () => Promise<M>): Parte<M> {
   let promesa: Promise<M> | undefined;
-  return () =>
-    (promesa ??= cargar().catch((e: unknown) => {
-      promesa = undefined;
-      throw e;
-    }));
+  let modulo: M | undefined;
+  return {
+    cargar: () =>
+      (promesa ??= traer().then(
+        (m) => (modulo = m),
+        (e: unknown) => {
+          promesa = undefined;
+          throw e;
+        },
+      )),
+    cargada: () => modulo,
+  };
 }
 
 // Each role's screens are a part of the app of their own, so a home loads its role's screens
 // only; the part comes when a screen of the role first shows (or ahead of it, see below).
-const administrador = unaVez(() => import('../../a_presentacion/administrador/parteadministrador'));
-const profesor = unaVez(() => import('../../a_presentacion/profesor/parteprofesor'));
-const estudiante = unaVez(() => import('../../a_presentacion/estudiante/parteestudiante'));
-const metodologo = unaVez(() => import('../../a_presentacion/metodologo/partemetodologo'));
+const administrador = parte(() => import('../../a_presentacion/administrador/parteadministrador'));
+const profesor = parte(() => import('../../a_presentacion/profesor/parteprofesor'));
+const estudiante = parte(() => import('../../a_presentacion/estudiante/parteestudiante'));
+const metodologo = parte(() => import('../../a_presentacion/metodologo/partemetodologo'));
 
 interface Perezosa {
   screen: ComponentType;
   cargar: () => Promise<unknown>;
 }
 
-function perezosa<M>(cargar: () => Promise<M>, elegir: (m: M) => ComponentType): Perezosa {
-  return { screen: lazy(async () => ({ default: elegir(await cargar()) })), cargar };
+/** A thenable that answers as soon as it is asked: React.lazy then draws without suspending. */
+function alInstante<T>(valor: T): Promise<T> {
+  const inmediata = {
+    then(listo?: (v: T) => unknown) {
+      listo?.(valor);
+      return inmediata;
+    },
+  };
+  return inmediata as unknown as Promise<T>;
+}
+
+/**
+ * A screen whose code comes with its part. Once the part is at hand (another screen of the role
+ * brought it) the screen draws at once; otherwise the app's loading screen stands in until it
+ * arrives, and a part that can't arrive is the error boundary's to show.
+ */
+function perezosa<M>({ cargar, cargada }: Parte<M>, elegir: (m: M) => ComponentType): Perezosa {
+  const screen = lazy(() => {
+    const modulo = cargada();
+    if (modulo !== undefined) return alInstante({ default: elegir(modulo) });
+    return cargar().then((m) => ({ default: elegir(m) }));
+  });
+  return { screen, cargar };
 }
 
 /** The screen of each route name: one for every route of the table, and no other. */
