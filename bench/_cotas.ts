@@ -76,9 +76,30 @@ export const COTAS = {
     sentido: '≤',
     limite: 200,
   },
-  jsInicios: {
+  jsInicioAdministrador: {
     archivo: 'lighthouse',
-    figura: 'JavaScript de la primera carga de cada inicio / el del par mínimo',
+    figura: 'JavaScript de la primera carga, inicio Administrador / el del par mínimo',
+    unidad: 'x',
+    sentido: '≤',
+    limite: 2.5,
+  },
+  jsInicioProfesor: {
+    archivo: 'lighthouse',
+    figura: 'JavaScript de la primera carga, inicio Profesor / el del par mínimo',
+    unidad: 'x',
+    sentido: '≤',
+    limite: 2.5,
+  },
+  jsInicioEstudiante: {
+    archivo: 'lighthouse',
+    figura: 'JavaScript de la primera carga, inicio Estudiante / el del par mínimo',
+    unidad: 'x',
+    sentido: '≤',
+    limite: 2.5,
+  },
+  jsInicioMetodologo: {
+    archivo: 'lighthouse',
+    figura: 'JavaScript de la primera carga, inicio Metodologo / el del par mínimo',
     unidad: 'x',
     sentido: '≤',
     limite: 2.5,

@@ -33,6 +33,8 @@ interface Pagina {
   limite?: { puntos: number; lcp?: number; tbt?: number };
   /** Where its score goes in the table of bounds. */
   cota?: ClaveCota;
+  /** Where its first-load JavaScript, as a ratio to the minimal page's, goes. */
+  cotaJs?: ClaveCota;
 }
 
 const PAGINAS: Pagina[] = [
@@ -46,6 +48,7 @@ const PAGINAS: Pagina[] = [
     nombre: 'inicio Administrador',
     ruta: '/Administrador',
     cota: 'lighthouseAdministrador',
+    cotaJs: 'jsInicioAdministrador',
     usuario: 'admin',
     limite: { puntos: 90 },
   },
@@ -53,6 +56,7 @@ const PAGINAS: Pagina[] = [
     nombre: 'inicio Profesor',
     ruta: '/Profesor',
     cota: 'lighthouseProfesor',
+    cotaJs: 'jsInicioProfesor',
     usuario: 'profe',
     limite: { puntos: 90 },
   },
@@ -60,6 +64,7 @@ const PAGINAS: Pagina[] = [
     nombre: 'inicio Estudiante',
     ruta: '/Estudiante',
     cota: 'lighthouseEstudiante',
+    cotaJs: 'jsInicioEstudiante',
     usuario: 'estudiante2',
     limite: { puntos: 90 },
   },
@@ -67,6 +72,7 @@ const PAGINAS: Pagina[] = [
     nombre: 'inicio Metodologo',
     ruta: '/Metodologo',
     cota: 'lighthouseMetodologo',
+    cotaJs: 'jsInicioMetodologo',
     usuario: 'metodologo',
     limite: { puntos: 90 },
   },
@@ -156,7 +162,7 @@ export default async function medir(): Promise<void> {
   console.log(
     `JavaScript de la primera carga (gzip): app ${kib(jsInicialGzip(web))}, ` +
       `par mínimo ${kib(jsInicialGzip(par, '/par'))}, ` +
-      `razón ${(jsInicialGzip(web) / jsInicialGzip(par, '/par')).toFixed(2)} (límites 200 KiB y 2.2)`,
+      `razón ${(jsInicialGzip(web) / jsInicialGzip(par, '/par')).toFixed(2)} (límite 200 KiB)`,
   );
 
   anotar('jsLogin', jsInicialGzip(web) / 1024);
@@ -174,7 +180,7 @@ export default async function medir(): Promise<void> {
     port: PUERTO + 1,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
-  const jsPorPagina = new Map<string, number>();
+  const jsPorPagina = new Map<string, number[]>();
   try {
     for (const pagina of PAGINAS) {
       const esPar = pagina.ruta.startsWith('/par/');
@@ -191,7 +197,10 @@ export default async function medir(): Promise<void> {
       const puntos = mediana(medidas.map((m) => m.puntos));
       const lcp = mediana(medidas.map((m) => m.lcp));
       const tbt = mediana(medidas.map((m) => m.tbt));
-      jsPorPagina.set(pagina.nombre, mediana(medidas.map((m) => m.jsGzip)));
+      jsPorPagina.set(
+        pagina.nombre,
+        medidas.map((m) => m.jsGzip),
+      );
       if (pagina.cota !== undefined)
         anotar(
           pagina.cota,
@@ -213,17 +222,20 @@ export default async function medir(): Promise<void> {
         : '';
       console.log(
         `${pagina.nombre.padEnd(28)} ${String(puntos).padStart(3)}  LCP ${(lcp / 1000).toFixed(2)} s  ` +
-          `TBT ${Math.round(tbt)} ms  JavaScript ${kib(jsPorPagina.get(pagina.nombre) ?? 0)} gzip${limite}`,
+          `TBT ${Math.round(tbt)} ms  JavaScript ${kib(mediana(medidas.map((m) => m.jsGzip)))} gzip${limite}`,
       );
     }
-    // Each signed-in home against the minimal page, by the worst of them.
-    const delPar = jsPorPagina.get('par react-native-web mínimo') ?? 0;
-    const razones = PAGINAS.filter((p) => p.usuario !== undefined).map((p) => {
-      const razon = (jsPorPagina.get(p.nombre) ?? 0) / delPar;
-      console.log(`JavaScript cargado, ${p.nombre} / par mínimo: ${razon.toFixed(2)} (límite 2.5)`);
-      return razon;
-    });
-    if (delPar > 0) anotar('jsInicios', Math.max(...razones));
+    // Each signed-in home against the minimal page, run by run.
+    const delPar = jsPorPagina.get('par react-native-web mínimo');
+    for (const { nombre, cotaJs } of PAGINAS) {
+      const propias = jsPorPagina.get(nombre);
+      if (cotaJs === undefined || propias === undefined || !delPar) continue;
+      const razones = propias.map((js) => js / mediana(delPar));
+      console.log(
+        `JavaScript cargado, ${nombre} / par mínimo: ${mediana(razones).toFixed(2)} (límite 2.5)`,
+      );
+      anotar(cotaJs, razones);
+    }
   } finally {
     chrome.kill();
     await app.close();

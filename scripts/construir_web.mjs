@@ -8,6 +8,7 @@ const callado = process.argv.includes('--callado');
 
 const pasos = [
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR]],
+  ['node', ['scripts/unir_comun.mjs', DIR]],
   ['node', ['scripts/pintar_pantallas.mjs', DIR]],
   ['node', ['scripts/trabajador_web.mjs', DIR]],
   ['node', ['scripts/comprimir.mjs', DIR]],

@@ -6,18 +6,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { _mostrarDialogoInscripcion } from './a_presentacion/dialogoinscripcion';
 import { AnfitrionDialogos } from './a_presentacion/dialogos_generales/anfitriondialogos';
 import { colaMensajes } from './a_presentacion/dialogos_generales/colamensajes';
-import {
-  mostrarDialogoNuevaContrasenaValidacion,
-  mostrarDialogoRecuperarContrasena,
-} from './a_presentacion/dialogos_generales/dialogos';
 import { AnfitrionMensajes } from './a_presentacion/dialogos_generales/mensajeinferior';
 import { AreaPrincipal } from './a_presentacion/guigeneral/areaprincipal';
+import { CargandoPantalla } from './a_presentacion/guigeneral/cargandopantalla';
 import { LimiteErrores } from './a_presentacion/guigeneral/limiteerrores';
 import { PaginaNoEncontrada } from './a_presentacion/guigeneral/paginanoencontrada';
 import { conGuardia } from './a_presentacion/guigeneral/pantallaguardada';
@@ -25,9 +21,7 @@ import { tituloPestana } from './a_presentacion/guigeneral/titulospantalla';
 import { reiniciarEnLogin } from './a_presentacion/navegacion';
 import { ContextoPantallaEnPila, instalarNavegacion } from './a_presentacion/refnavegacion';
 import { ApoyoLogin, ContextoApoyoLogin } from './a_presentacion/relevologin';
-import { Paleta } from './a_presentacion/tema/paleta';
 import { ProveedorInterfaz } from './a_presentacion/tema/proveedorinterfaz';
-import { AppColors } from './a_presentacion/tema/tema';
 import { alCambiarAmbito, ambitoActual } from './b_control/ambitosesion';
 import { IdiomaHelper } from './b_control/idioma/bsidiomas';
 import { appRouter } from './b_control/navegacion/router';
@@ -63,29 +57,29 @@ const linking: LinkingOptions<ParametrosRutas> = {
 
 export { localeSoportado };
 
-function Cargando() {
-  return (
-    // Drawn while a screen's code arrives: the page's main region, like the screen it stands for.
-    <View
-      role="main"
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: Paleta.blanco,
-      }}
-    >
-      <ActivityIndicator color={AppColors.verde} accessibilityLabel="Cargando" />
-    </View>
-  );
+/**
+ * The login's dialogs and their fields arrive when one is first opened, not with the part that
+ * holds the navigation (a home never needs them). Without signal it says so, as the login does.
+ */
+function alAbrir<M, R>(cargar: () => Promise<M>, abrir: (m: M) => Promise<R>) {
+  return cargar().then(abrir, () => {
+    colaMensajes.poner(S.actual().msj_appnocargada, { tipo: 'fallo' });
+    return undefined;
+  });
 }
+const dialogosGenerales = () => import('./a_presentacion/dialogos_generales/dialogos');
 
-// The login's dialogs come with the UI layer, here, not with the login screen itself.
 const APOYO_LOGIN: ApoyoLogin = {
   dialogos: {
-    recuperarContrasena: mostrarDialogoRecuperarContrasena,
-    nuevaContrasena: mostrarDialogoNuevaContrasenaValidacion,
-    inscripcion: _mostrarDialogoInscripcion,
+    recuperarContrasena: () =>
+      alAbrir(dialogosGenerales, (m) => m.mostrarDialogoRecuperarContrasena()),
+    nuevaContrasena: (usuario) =>
+      alAbrir(dialogosGenerales, (m) => m.mostrarDialogoNuevaContrasenaValidacion(usuario)),
+    inscripcion: () =>
+      alAbrir(
+        () => import('./a_presentacion/dialogoinscripcion'),
+        (m) => m._mostrarDialogoInscripcion(),
+      ),
   },
 };
 
@@ -163,7 +157,7 @@ export function MainApp({
                   documentTitle={{ formatter: (_, ruta) => tituloPestana(ruta?.name, catalogo) }}
                 >
                   <LimiteErrores>
-                    <Suspense fallback={<Cargando />}>
+                    <Suspense fallback={<CargandoPantalla />}>
                       <Pila.Navigator
                         initialRouteName="Login"
                         screenOptions={{ headerShown: false }}

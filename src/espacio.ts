@@ -1,8 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Platform } from 'react-native';
+
 /**
  * The door to the part of the app that loads after the login has drawn: the navigation, the UI
- * layer, the dialogs and every workspace. Its modules are evaluated group by group, each group in
- * a task of its own, so that the page answers input between them.
+ * layer and the dialog host. Its modules are evaluated group by group, each group in a task of its
+ * own, so that the page answers input between them. Each role's screens are a part of their own
+ * (see the router), asked for here ahead of need when the page opened at one of them.
  */
 
 /** Resolves in a task of its own, after the browser has had its turn. */
@@ -21,28 +24,19 @@ const GRUPOS: (() => unknown)[] = [
   () => require('react-native-screens'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
-  // The UI layer by its own files: its index would evaluate every component at once. The test
-  // beside this file fails if one of them moves.
+  // The UI layer by its own file: its index would evaluate every component at once. The test
+  // beside this file fails if it moves.
   () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('./a_presentacion/dialogos_generales/dialogos'),
   () => require('./a_presentacion/guigeneral/esqueletoinicio'),
-  () => require('./a_presentacion/administrador/guiadministrador'),
-  () => require('./a_presentacion/profesor/guiprofesor'),
-  () => require('./a_presentacion/estudiante/guiestudiante'),
-  () => require('./a_presentacion/metodologo/guimetodologo'),
-  () => require('./a_presentacion/administrador/guiverestudiantes'),
-  () => require('./a_presentacion/administrador/guideportes'),
-  () => require('./a_presentacion/administrador/guilistaprofesores'),
-  () => require('./a_presentacion/administrador/guimetodologos'),
-  () => require('./a_presentacion/estudiante/guiopcionesestudiante'),
-  () => require('./a_presentacion/estudiante/guiasistencia'),
-  () => require('./a_presentacion/profesor/guitomarasistencia'),
-  () => require('./a_presentacion/profesor/guiopcionesprofesor'),
   () => require('./b_control/navegacion/router'),
 ];
 
 export async function cargarMainApp(): Promise<typeof import('./MainApp').MainApp> {
+  if (Platform.OS === 'web') {
+    const { anticiparPantalla } =
+      require('./b_control/navegacion/router') as typeof import('./b_control/navegacion/router');
+    anticiparPantalla(window.location.pathname);
+  }
   for (const grupo of GRUPOS) {
     // Each group in a task of its own, the first too: not in the one that ran the part's script.
     await otraTarea();

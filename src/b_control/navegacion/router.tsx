@@ -1,54 +1,103 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import { RUTAS, type FilaRuta, type NombreRuta } from './rutas';
-import { AdministradorScreen } from '../../a_presentacion/administrador/guiadministrador';
-import { DeportesScreen } from '../../a_presentacion/administrador/guideportes';
-import { ListaProfesoresScreen } from '../../a_presentacion/administrador/guilistaprofesores';
-import { MetodologosScreen } from '../../a_presentacion/administrador/guimetodologos';
-import { EstudiantesScreen } from '../../a_presentacion/administrador/guiverestudiantes';
-import { AsistenciaScreen } from '../../a_presentacion/estudiante/guiasistencia';
-import { ComunicadosScreen } from '../../a_presentacion/estudiante/guicomunicados';
-import { EstudianteScreen } from '../../a_presentacion/estudiante/guiestudiante';
-import { HorarioScreen } from '../../a_presentacion/estudiante/guihorario';
-import { OpcionesEstudianteScreen } from '../../a_presentacion/estudiante/guiopcionesestudiante';
+import { RUTAS, rutaDePath, type FilaRuta, type NombreRuta } from './rutas';
 import { LoginScreen } from '../../a_presentacion/guilogin';
-import { MetodologoScreen } from '../../a_presentacion/metodologo/guimetodologo';
-import { AsistenciaProfesorScreen } from '../../a_presentacion/profesor/guiasistenciaprofesor';
-import { DeporteEstudiantesScreen } from '../../a_presentacion/profesor/guideporteestudiantes';
-import { OpcionesProfesorScreen } from '../../a_presentacion/profesor/guiopcionesprofesor';
-import { ProfesorScreen } from '../../a_presentacion/profesor/guiprofesor';
-import { TomarAsistenciaScreen } from '../../a_presentacion/profesor/guitomarasistencia';
 
 /** A route of the table with the screen it shows. */
 export type EntradaRuta = FilaRuta & { screen: ComponentType };
 
+/** A part of the app asked for once, and at hand once it has arrived. */
+interface Parte<M> {
+  cargar: () => Promise<M>;
+  cargada: () => M | undefined;
+}
+
+/** A part that did not arrive (no signal) is asked for again next time. */
+function parte<M>(traer: () => Promise<M>): Parte<M> {
+  let promesa: Promise<M> | undefined;
+  let modulo: M | undefined;
+  return {
+    cargar: () =>
+      (promesa ??= traer().then(
+        (m) => (modulo = m),
+        (e: unknown) => {
+          promesa = undefined;
+          throw e;
+        },
+      )),
+    cargada: () => modulo,
+  };
+}
+
+// Each role's screens are a part of the app of their own, so a home loads its role's screens
+// only; the part comes when a screen of the role first shows (or ahead of it, see below).
+const administrador = parte(() => import('../../a_presentacion/administrador/parteadministrador'));
+const profesor = parte(() => import('../../a_presentacion/profesor/parteprofesor'));
+const estudiante = parte(() => import('../../a_presentacion/estudiante/parteestudiante'));
+const metodologo = parte(() => import('../../a_presentacion/metodologo/partemetodologo'));
+
+interface Perezosa {
+  screen: ComponentType;
+  cargar: () => Promise<unknown>;
+}
+
+/** A thenable that answers as soon as it is asked: React.lazy then draws without suspending. */
+function alInstante<T>(valor: T): Promise<T> {
+  const inmediata = {
+    then(listo?: (v: T) => unknown) {
+      listo?.(valor);
+      return inmediata;
+    },
+  };
+  return inmediata as unknown as Promise<T>;
+}
+
 /**
- * The screen of each route name: one for every route of the table, and no other. The workspaces
- * travel together with the navigation and the UI layer in the one part of the app that loads after
- * the login has drawn (a screen in a part of its own would pull what it shares with them into the
- * page's first load).
+ * A screen whose code comes with its part. Once the part is at hand (another screen of the role
+ * brought it) the screen draws at once; otherwise the app's loading screen stands in until it
+ * arrives, and a part that can't arrive is the error boundary's to show.
  */
-const pantallas: Readonly<Record<NombreRuta, ComponentType>> = {
-  Login: LoginScreen,
-  Administrador: AdministradorScreen,
-  Metodologo: MetodologoScreen,
-  Profesor: ProfesorScreen,
-  VerProfesoresAdministrador: ListaProfesoresScreen,
-  Estudiante: EstudianteScreen,
-  OpcionesEstudiante: OpcionesEstudianteScreen,
-  VerAsistenciaEstudiante: AsistenciaScreen,
-  VerComunicadosEstudiante: ComunicadosScreen,
-  VerHorario: HorarioScreen,
-  VerDeportesAdministrador: DeportesScreen,
-  VerEstudiantesAdministrador: EstudiantesScreen,
-  VerMetodologosAdministrador: MetodologosScreen,
-  OpcionesProfesor: OpcionesProfesorScreen,
-  VerAsistenciaProfesor: AsistenciaProfesorScreen,
-  VerDeporteEstudiantes: DeporteEstudiantesScreen,
-  TomarAsistencia: TomarAsistenciaScreen,
+function perezosa<M>({ cargar, cargada }: Parte<M>, elegir: (m: M) => ComponentType): Perezosa {
+  const screen = lazy(() => {
+    const modulo = cargada();
+    if (modulo !== undefined) return alInstante({ default: elegir(modulo) });
+    return cargar().then((m) => ({ default: elegir(m) }));
+  });
+  return { screen, cargar };
+}
+
+/** The screen of each route name: one for every route of the table, and no other. */
+const pantallas: Readonly<Record<NombreRuta, Perezosa>> = {
+  Login: { screen: LoginScreen, cargar: () => Promise.resolve() },
+  Administrador: perezosa(administrador, (m) => m.AdministradorScreen),
+  VerProfesoresAdministrador: perezosa(administrador, (m) => m.ListaProfesoresScreen),
+  VerDeportesAdministrador: perezosa(administrador, (m) => m.DeportesScreen),
+  VerEstudiantesAdministrador: perezosa(administrador, (m) => m.EstudiantesScreen),
+  VerMetodologosAdministrador: perezosa(administrador, (m) => m.MetodologosScreen),
+  Profesor: perezosa(profesor, (m) => m.ProfesorScreen),
+  OpcionesProfesor: perezosa(profesor, (m) => m.OpcionesProfesorScreen),
+  VerAsistenciaProfesor: perezosa(profesor, (m) => m.AsistenciaProfesorScreen),
+  VerDeporteEstudiantes: perezosa(profesor, (m) => m.DeporteEstudiantesScreen),
+  TomarAsistencia: perezosa(profesor, (m) => m.TomarAsistenciaScreen),
+  Estudiante: perezosa(estudiante, (m) => m.EstudianteScreen),
+  OpcionesEstudiante: perezosa(estudiante, (m) => m.OpcionesEstudianteScreen),
+  VerAsistenciaEstudiante: perezosa(estudiante, (m) => m.AsistenciaScreen),
+  VerComunicadosEstudiante: perezosa(estudiante, (m) => m.ComunicadosScreen),
+  VerHorario: perezosa(estudiante, (m) => m.HorarioScreen),
+  Metodologo: perezosa(metodologo, (m) => m.MetodologoScreen),
 };
 
 export const appRouter: readonly EntradaRuta[] = RUTAS.map((r) => ({
   ...r,
-  screen: pantallas[r.name],
+  screen: pantallas[r.name].screen,
 }));
+
+/**
+ * Asks for the part with the screen at this path, if any, ahead of need: a page opened at a
+ * workspace's address needs it as soon as the navigation is in place. A failure is left for the
+ * screen itself to meet.
+ */
+export function anticiparPantalla(path: string): void {
+  const ruta = rutaDePath(path);
+  if (ruta) pantallas[ruta.name].cargar().catch(() => undefined);
+}

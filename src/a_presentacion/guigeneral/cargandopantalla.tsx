@@ -1,0 +1,22 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Paleta } from '../tema/paleta';
+import { AppColors } from '../tema/tema';
+
+/** Drawn while a screen's code arrives: the page's main region, like the screen it stands for. */
+export function CargandoPantalla() {
+  return (
+    <View role="main" style={estilos.marco}>
+      <ActivityIndicator color={AppColors.verde} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  marco: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Paleta.blanco,
+  },
+});
