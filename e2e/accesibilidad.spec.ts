@@ -516,7 +516,8 @@ test.describe('busy states', () => {
   }) => {
     await iniciarSesion(page, 'admin');
     await page.waitForURL((url) => url.pathname !== '/');
-    const soltar = await retener(page, '/api/administrador/estudiantes');
+    // The whole registry and, where the service pages it, its first page.
+    const soltar = await retener(page, '/api/administrador/estudiantes{,/pagina}');
     await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
     await expect(page).toHaveURL(/VerEstudiantesAdministrador$/);
     await expect(page.getByText('Cargando estudiantes...')).toBeVisible();
