@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +5,7 @@ import { join } from 'node:path';
 import { anotar, mediana } from './_cotas';
 import { sembrarHojaGrande } from './_hoja_grande';
 import { chromiumDelSistema } from './_pares';
+import { iniciarServicioHijo } from './_servicio_hijo';
 import { abrirBd } from '../servidor/src/bd/abrir';
 
 // The teacher's attendance history scrolled sideways in a real Chromium at phone size with its
@@ -37,18 +37,6 @@ async function sembrar(archivo: string): Promise<void> {
   } finally {
     bd.close();
   }
-}
-
-async function esperarServicio(url: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('el servicio no arrancó');
 }
 
 // Runs in the page as text: the bench's transpiler would otherwise add helpers the page lacks.
@@ -95,24 +83,14 @@ export default async function medir(): Promise<void> {
   const archivo = join(dir, 'bench.sqlite');
   await sembrar(archivo);
   const puerto = Number(process.env.BENCH_PORT_HISTORIAL ?? 8361);
-  const base = `http://127.0.0.1:${puerto}`;
-  const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], {
-    cwd: raiz,
-    env: {
-      ...process.env,
-      PORT: String(puerto),
-      HOST: '127.0.0.1',
-      BD: archivo,
-      WEB_DIR: web,
-      DEMO_CLAVE: CLAVE,
-    },
-    stdio: 'ignore',
-    detached: true,
+  const { base, detener } = await iniciarServicioHijo(puerto, {
+    BD: archivo,
+    WEB_DIR: web,
+    DEMO_CLAVE: CLAVE,
   });
   const { chromium } = await import('@playwright/test');
   const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
   try {
-    await esperarServicio(`${base}/assets/config/app_config.json`);
     const unaVez = async (): Promise<Vuelta & { filas: number; columnas: number }> => {
       const contexto = await navegador.newContext({
         viewport: { width: 390, height: 844 },
@@ -170,7 +148,7 @@ export default async function medir(): Promise<void> {
     anotar('historialLateral', p95);
   } finally {
     await navegador.close();
-    if (servicio.pid !== undefined) process.kill(-servicio.pid);
+    detener();
     rmSync(dir, { recursive: true, force: true });
   }
 }

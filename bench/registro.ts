@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { anotar } from './_cotas';
+import { iniciarServicioHijo } from './_servicio_hijo';
 import {
   filtrarEstudiantes,
   trozosResaltados,
@@ -128,18 +128,6 @@ function pulsacion(lista: Estudiante[]): void {
   console.log(`escaneo simple en minúsculas de los nombres: ${ms(escaneo)}`);
 }
 
-async function esperarServicio(url: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('el servicio no arrancó');
-}
-
 // Runs in the page as text: the bench's transpiler would otherwise add helpers the page lacks.
 // From the key going down to the frame after the counter changed. The counter's element is found
 // once and only its own text is read at each frame: reading every element's text at each frame
@@ -176,24 +164,14 @@ async function enNavegador(): Promise<void> {
     return;
   }
   const puerto = Number(process.env.BENCH_PORT ?? 8123);
-  const base = `http://127.0.0.1:${puerto}`;
-  const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], {
-    cwd: raiz,
-    env: {
-      ...process.env,
-      PORT: String(puerto),
-      HOST: '127.0.0.1',
-      BD: ':memory:',
-      WEB_DIR: web,
-      ESTUDIANTES_EXTRA: String(N),
-    },
-    stdio: 'ignore',
-    detached: true,
+  const { base, detener } = await iniciarServicioHijo(puerto, {
+    BD: ':memory:',
+    WEB_DIR: web,
+    ESTUDIANTES_EXTRA: String(N),
   });
   const { chromium: lanzador } = await import('@playwright/test');
   const navegador = await lanzador.launch({ executablePath: chromium });
   try {
-    await esperarServicio(`${base}/assets/config/app_config.json`);
     const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(base);
     await page.getByLabel('usuario', { exact: true }).fill('admin');
@@ -225,7 +203,7 @@ async function enNavegador(): Promise<void> {
     );
   } finally {
     await navegador.close();
-    if (servicio.pid !== undefined) process.kill(-servicio.pid);
+    detener();
   }
 }
 

@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { anotar, mediana, type ClaveCota } from './_cotas';
 import { chromiumDelSistema } from './_pares';
+import { iniciarServicioHijo } from './_servicio_hijo';
 
 // The administrator's first card of the registry, from the tap on "Estudiantes", in a real
 // Chromium at phone size with its CPU four times slower, over the service seeded with 20,000
@@ -24,18 +24,6 @@ const CUATRO_G_LENTO = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-async function esperarServicio(url: string): Promise<void> {
-  for (let i = 0; i < 900; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('el servicio no arrancó');
-}
-
 export default async function medir(): Promise<void> {
   const raiz = join(__dirname, '..');
   const web = process.env.WEB_DIR ?? join(raiz, 'dist');
@@ -44,24 +32,14 @@ export default async function medir(): Promise<void> {
     return;
   }
   const puerto = Number(process.env.BENCH_PORT_TARJETA ?? 8357);
-  const base = `http://127.0.0.1:${puerto}`;
-  const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], {
-    cwd: raiz,
-    env: {
-      ...process.env,
-      PORT: String(puerto),
-      HOST: '127.0.0.1',
-      BD: ':memory:',
-      WEB_DIR: web,
-      ESTUDIANTES_EXTRA: String(ESTUDIANTES),
-    },
-    stdio: 'ignore',
-    detached: true,
+  const { base, detener } = await iniciarServicioHijo(puerto, {
+    BD: ':memory:',
+    WEB_DIR: web,
+    ESTUDIANTES_EXTRA: String(ESTUDIANTES),
   });
   const { chromium } = await import('@playwright/test');
   const navegador = await chromium.launch({ executablePath: chromiumDelSistema() });
   try {
-    await esperarServicio(`${base}/assets/config/app_config.json`);
     const unaVez = async (red: typeof CUATRO_G_LENTO | null, paginas: boolean): Promise<number> => {
       const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
       try {
@@ -116,6 +94,6 @@ export default async function medir(): Promise<void> {
     }
   } finally {
     await navegador.close();
-    if (servicio.pid !== undefined) process.kill(-servicio.pid);
+    detener();
   }
 }
