@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 
-import { iniciarSesion } from './ayudas';
+import { iniciarSesion, retenerPeticiones } from './ayudas';
 
 /**
  * Colour pairs the prescribed palette imposes, with their contrast ratios: the only contrast
@@ -467,17 +467,6 @@ test.describe('dark device setting', () => {
 test.describe('busy states', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  /** Holds the answers of one operation until the test lets them go. */
-  async function retener(page: Page, ruta: string): Promise<() => void> {
-    let soltar!: () => void;
-    const suelto = new Promise<void>((r) => (soltar = r));
-    await page.route(`**${ruta}`, async (route) => {
-      await suelto;
-      await route.continue();
-    });
-    return soltar;
-  }
-
   const OPENERS = [
     {
       rol: 'estudiante',
@@ -500,7 +489,7 @@ test.describe('busy states', () => {
       await iniciarSesion(page, usuario);
       await page.waitForURL((url) => url.pathname !== '/');
       await esperarContenido(page);
-      const soltar = await retener(page, ruta);
+      const soltar = await retenerPeticiones(page, `**${ruta}`);
       await boton(page).click();
       await expect(boton(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
       expect(await hallazgos(page)).toEqual([]);
@@ -517,7 +506,7 @@ test.describe('busy states', () => {
     await iniciarSesion(page, 'admin');
     await page.waitForURL((url) => url.pathname !== '/');
     // The whole registry and, where the service pages it, its first page.
-    const soltar = await retener(page, '/api/administrador/estudiantes{,/pagina}');
+    const soltar = await retenerPeticiones(page, '**/api/administrador/estudiantes{,/pagina}');
     await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
     await expect(page).toHaveURL(/VerEstudiantesAdministrador$/);
     await expect(page.getByText('Cargando estudiantes...')).toBeVisible();

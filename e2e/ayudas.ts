@@ -30,3 +30,18 @@ export async function leerBuzon(page: Page): Promise<Correo[]> {
   expect(respuesta.ok()).toBe(true);
   return (await respuesta.json()) as Correo[];
 }
+
+/** Holds every request matching `patron` until the returned function is called. */
+export async function retenerPeticiones(page: Page, patron: string): Promise<() => void> {
+  let soltar = () => {};
+  const suelto = new Promise<void>((listo) => (soltar = listo));
+  await page.route(patron, async (ruta) => {
+    await suelto;
+    await ruta.continue();
+  });
+  return soltar;
+}
+
+/** Holds the app's scripts back until the returned function is called. */
+export const retenerGuiones = (page: Page): Promise<() => void> =>
+  retenerPeticiones(page, '**/_expo/static/js/**');

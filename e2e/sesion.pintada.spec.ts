@@ -1,17 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { CLAVE_DEMO } from './ayudas';
-
-/** Holds the app's scripts back until the returned function is called. */
-async function retenerGuiones(page: Page): Promise<() => void> {
-  let soltar = () => {};
-  const guiones = new Promise<void>((listo) => (soltar = listo));
-  await page.route('**/_expo/static/js/**', async (r) => {
-    await guiones;
-    await r.continue();
-  });
-  return soltar;
-}
+import { CLAVE_DEMO, retenerGuiones } from './ayudas';
 
 const copia = (page: Page) => page.locator('#pantalla-previa');
 

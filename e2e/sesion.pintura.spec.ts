@@ -1,15 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-/** Holds the app's scripts back until the returned function is called. */
-async function retenerGuiones(page: Page): Promise<() => void> {
-  let soltar = () => {};
-  const guiones = new Promise<void>((listo) => (soltar = listo));
-  await page.route('**/_expo/static/js/**', async (r) => {
-    await guiones;
-    await r.continue();
-  });
-  return soltar;
-}
+import { retenerGuiones } from './ayudas';
 
 /** Whether every image of the painted copy has arrived and decoded. */
 function imagenesCargadas(page: Page): Promise<boolean> {
