@@ -1,6 +1,7 @@
 // Finds the system's Chromium, as the browser journeys do: CHROMIUM_PATH, else the first of the
-// usual names on PATH. Run as a program, it prints the path, or says how to get one and ends
-// with status 1 (scripts/probar.sh asks it first, before any other check).
+// usual names on PATH. Only the checks need one: the build paints its pages without a browser.
+// Run as a program, it prints the path, or says how to get one and ends with status 1
+// (scripts/probar.sh asks it first, before any other check).
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,4 @@
-// Where the build and the checks find a Chromium, and that `npm test` stops at once without one.
+// Where the checks find a Chromium, and that `npm test` stops at once without one.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';

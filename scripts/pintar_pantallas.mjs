@@ -1,14 +1,12 @@
-// Copies the first screen of each address the app opens on, as the built app draws it in each of
-// its languages, into a page of its own, so a browser paints it before the scripts have even
+// Paints the first screen of each address the app opens on, as the built app draws it in each of
+// its languages, into a page of its own, so a browser shows it before the scripts have even
 // arrived: the login into index.html, the frame of each role's home (its bar and background,
 // without what its data fills in) into pantallas/<Rol>.html, and the start-up screen into
 // pantallas/_arranque.html. The service picks the page by the session of the request and the
 // address, as pantallas/paginas.json says (the app's own guard decides it, see
 // pintura_entrada.mjs): without a session the login, with one its role's home frame, the start-up
-// screen where what shows is not known before the scripts run. The login and the start-up screen
-// are drawn without a browser (pintar_sin_navegador.mjs); the homes are the app opened in the
-// system's Chromium over the build with no service, given a stand-in session answer and no other.
-// Without a Chromium one line says so and the homes' addresses get the start-up screen's page.
+// screen where what shows is not known before the scripts run. Every screen is drawn without a
+// browser, by React's server renderer over the app's own components (pintar_sin_navegador.mjs).
 // The markup and the style rules it uses go into the page; the homes' and start-up screen's
 // controls are inert, while the login's fields take text from the first paint and its actions are
 // remembered by the page's one inline script (guion_previo.mjs), which also shows the copy of the
@@ -17,156 +15,15 @@
 // once the page has painted that copy (public/cargarapp.js): until then the connection carries
 // the page, its typeface and its images alone, and even a fast connection never runs a script
 // before the copy shows.
-import { chromium } from '@playwright/test';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
 
-import { buscarChromium, COMO_INSTALAR } from './chromium.mjs';
 import { ESTILOS_PREVIOS, GUION_PREVIO, HASH_GUION_PREVIO } from './guion_previo.mjs';
 import { pintarSinNavegador } from './pintar_sin_navegador.mjs';
 
 // Shared with src/pantallaprevia.web.ts, which removes both.
 const ID_PANTALLA = 'pantalla-previa';
 const ID_ESTILOS = 'estilos-pantalla-previa';
-
-// The four homes, at the address of the same name (the app's RUTAS_INICIO).
-const ROLES = ['Administrador', 'Profesor', 'Estudiante', 'Metodologo'];
-
-// The app's languages, and the key its language holder stores the choice under.
-const IDIOMAS = ['es', 'en'];
-const CLAVE_IDIOMA = 'idioma_seleccionado';
-
-const TIPOS = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-function servir(dir) {
-  return createServer((req, res) => {
-    const ruta = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    if (ruta.startsWith('/api/')) {
-      res.writeHead(404).end();
-      return;
-    }
-    let archivo = normalize(join(dir, ruta));
-    if (!archivo.startsWith(dir) || !existsSync(archivo) || statSync(archivo).isDirectory()) {
-      archivo = join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
-    res.end(readFileSync(archivo));
-  });
-}
-
-/**
- * Leaves nothing under `raiz` that answers before the app runs: the fields take no text and
- * nothing takes focus. Buttons and links are plain text until the app's own replace them, so
- * neither assistive technology nor a test driver finds a control that would do nothing. Runs in
- * the browser's page and over the server renderer's markup alike, so it names nothing outside.
- */
-function inerte(raiz) {
-  // A native button stays one without its role: it becomes the box it draws.
-  for (const boton of [...raiz.querySelectorAll('button')]) {
-    const caja = boton.ownerDocument.createElement('div');
-    for (const { name, value } of [...boton.attributes]) {
-      if (name !== 'type' && !name.startsWith('aria-')) caja.setAttribute(name, value);
-    }
-    caja.append(...boton.childNodes);
-    boton.replaceWith(caja);
-  }
-  for (const enlace of raiz.querySelectorAll('a[href]')) enlace.removeAttribute('href');
-  for (const control of raiz.querySelectorAll('input, textarea, [role], [tabindex]')) {
-    if (control.matches('input, textarea')) {
-      control.setAttribute('readonly', '');
-      control.setAttribute('aria-disabled', 'true');
-      control.setAttribute('tabindex', '-1');
-    } else {
-      if (control.matches('[role="button"], [role="link"]')) {
-        control.removeAttribute('role');
-        for (const { name } of [...control.attributes]) {
-          if (name.startsWith('aria-')) control.removeAttribute(name);
-        }
-      }
-      control.removeAttribute('tabindex');
-    }
-  }
-}
-
-/**
- * Runs in the page, after `inerte` is defined there: the markup of the home's frame (its bar and
- * its background logo) under `#root`, made inert, and the text of the style rules in force.
- */
-function copiarMarco() {
-  const raiz = document.getElementById('root').cloneNode(true);
-  /** Leaves, from `desde` down to `hasta`, only the elements on the way between them. */
-  const soloCamino = (desde, hasta) => {
-    for (let n = hasta; n !== desde; n = n.parentElement) {
-      for (const hermano of [...n.parentElement.children]) if (hermano !== n) hermano.remove();
-    }
-  };
-  // The screen alone (not the stack under it, the dialogs' and messages' hosts), and of its
-  // content only the background: the rest waits for the home's data.
-  const inicio = raiz.querySelector('[data-testid="marco-inicio"]');
-  soloCamino(raiz, inicio);
-  const contenido = inicio.querySelector('[data-testid="contenido-inicio"]');
-  soloCamino(contenido, contenido.querySelector('[data-testid="fondo-logo"]'));
-  inerte(raiz);
-  const reglas = [...document.styleSheets]
-    .filter((h) => h.ownerNode?.id === 'react-native-stylesheet')
-    .flatMap((h) => [...h.cssRules].map((r) => r.cssText));
-  return { marcado: raiz.innerHTML, estilos: reglas.join('\n') };
-}
-
-/** Waits until the page's images and typeface are in, so that the copy is what a user sees. */
-async function esperarRecursos(pagina) {
-  await pagina.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(
-      [...document.images].map((i) => (i.complete ? undefined : i.decode().catch(() => {}))),
-    );
-  });
-}
-
-/**
- * The home of `rol` as the app draws it for a session of that role. The configuration names the
- * session operation only, and the only answer is the session's: nothing else is asked for, so no
- * data and no message is drawn.
- */
-async function copiarInicio(navegador, base, rol, idioma) {
-  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
-  await contexto.addInitScript(
-    ([clave, valor]) => window.localStorage.setItem(clave, valor),
-    [CLAVE_IDIOMA, idioma],
-  );
-  const urlSesion = `${base}/api/sesion/actual`;
-  await contexto.route('**/assets/config/app_config.json', (ruta) =>
-    ruta.fulfill({ json: { urlsesion: urlSesion } }),
-  );
-  await contexto.route(urlSesion, (ruta) =>
-    ruta.fulfill({
-      json: { ok: true, Type: rol, [`id_${rol.toLowerCase()}`]: 'pintura', nombre: '' },
-    }),
-  );
-  try {
-    const pagina = await contexto.newPage();
-    await pagina.goto(`${base}/${rol}`);
-    const marco = pagina.getByTestId('marco-inicio');
-    await marco.getByTestId('fondo-logo').waitFor();
-    // The menu glyph arrives with the icons' part, after the screen.
-    await marco.getByRole('button', { name: 'Abrir menú' }).locator('svg path').first().waitFor();
-    await esperarRecursos(pagina);
-    return await pagina.evaluate(`(() => {\n${inerte}\nreturn (${copiarMarco})();\n})()`);
-  } finally {
-    await contexto.close();
-  }
-}
 
 /**
  * The built page with the copies painted in, one per language (`copias` by language code; one
@@ -205,38 +62,6 @@ function paginaConCopia(html, copias, cargador) {
     .replace('</body>', `${cargador}</body>`);
 }
 
-/**
- * Each role's home frame, copied in the system's Chromium; without one, none (and one line
- * says so): those addresses then open with the start-up screen's page.
- */
-async function copiarInicios() {
-  const { ruta: rutaChromium, falta } = buscarChromium();
-  if (!rutaChromium) {
-    console.error(
-      `Inicios sin su marco pintado (abren con la pantalla de arranque): ${falta}; ` +
-        `para pintarlos, ${COMO_INSTALAR}.`,
-    );
-    return [];
-  }
-  const servidor = servir(dir);
-  await new Promise((listo) => servidor.listen(0, '127.0.0.1', listo));
-  const base = `http://127.0.0.1:${servidor.address().port}`;
-  const navegador = await chromium.launch({ executablePath: rutaChromium });
-  try {
-    const inicios = [];
-    for (const rol of ROLES) {
-      const copias = {};
-      for (const idioma of IDIOMAS)
-        copias[idioma] = await copiarInicio(navegador, base, rol, idioma);
-      inicios.push([rol, copias]);
-    }
-    return inicios;
-  } finally {
-    await navegador.close();
-    servidor.close();
-  }
-}
-
 const GUION = /<script src="([^"]+)" defer><\/script>/g;
 
 const dir = normalize(process.argv[2] ?? 'dist');
@@ -259,9 +84,7 @@ const cargador =
 const escribir = (nombre, copias) =>
   writeFileSync(join(dir, nombre), paginaConCopia(html, copias, cargador));
 
-// The homes first, over the pages as built: the browser runs the app the way a visit does.
-const inicios = await copiarInicios();
-const { login, arranque, paginas } = await pintarSinNavegador(dir, inerte);
+const { login, inicios, arranque, paginas } = await pintarSinNavegador(dir);
 const PAGINA_ARRANQUE = 'pantallas/_arranque.html';
 escribir('index.html', login);
 mkdirSync(join(dir, 'pantallas'), { recursive: true });
@@ -270,11 +93,10 @@ for (const [rol, copias] of inicios) escribir(`pantallas/${rol}.html`, copias);
 
 // For the service: the file of each address for no session and for each role's, the page for
 // any other address, and the inline script's hash its Content-Security-Policy allows.
-const pintados = new Set(inicios.map(([rol]) => rol));
 const archivo = (pagina, rol) =>
   pagina === 'login'
     ? 'index.html'
-    : pagina === 'inicio' && pintados.has(rol)
+    : pagina === 'inicio'
       ? `pantallas/${rol}.html`
       : PAGINA_ARRANQUE;
 writeFileSync(

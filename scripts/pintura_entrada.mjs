@@ -1,16 +1,21 @@
 // Bundled by pintar_sin_navegador.mjs for Node, with react-native-web in place of react-native:
-// the screens a page shows before any session is known, drawn to markup by React's server
-// renderer, each with react-native-web's style sheet, and which page each address gets for each
-// kind of session, as the app's own guard decides where that address leads.
+// the screens a page shows before the scripts run (the login, the start-up screen and each
+// role's home frame), drawn to markup by React's server renderer, each with react-native-web's
+// style sheet, and which page each address gets for each kind of session, as the app's own guard
+// decides where that address leads.
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { MarcoInicio } from '../src/a_presentacion/guigeneral/marcosinicio';
 import { PantallaArranque } from '../src/a_presentacion/guigeneral/pantallaarranque';
+import { precargarGlifos } from '../src/a_presentacion/tema/trazoicono';
 import { ROLES, sesion } from '../src/b_control/bssesion';
 import { destinoDeRuta } from '../src/b_control/navegacion/acceso';
 import { RUTAS } from '../src/b_control/navegacion/rutas';
 import { RegistroControles } from '../src/b_control/registro';
+import { ContextoCatalogo } from '../src/generated/contextoCatalogo';
 import { AppLocalizationDelegate } from '../src/generated/S';
 import { LoginSolo } from '../src/loginsolo';
 
@@ -29,14 +34,35 @@ function dibujar(nombre, Componente, propiedades) {
   return { marcado, hoja };
 }
 
+/** No bar or notch to keep clear of: a browser's page has no insets, as the app finds there. */
+const SIN_MARGENES = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** A role's home frame in the catalogue's language: its bar and background, with no data. */
+function MarcoPintado({ rol, catalogo }) {
+  return createElement(
+    SafeAreaInsetsContext.Provider,
+    { value: SIN_MARGENES },
+    createElement(
+      ContextoCatalogo.Provider,
+      { value: catalogo },
+      createElement(MarcoInicio, { rol }),
+    ),
+  );
+}
+
 /**
  * The login in each language, as a first visit sees it, with the catalogue texts that name its
- * fields and its three actions; and the start-up screen, which has no text.
+ * fields and its three actions; the start-up screen, which has no text; and each role's home
+ * frame in each language, its menu glyph drawn. React Native Web's sheet holds the rules of every
+ * drawing before it, so the login, the page that matters most, comes first and carries its own.
  */
 export async function dibujarPantallas() {
-  const login = {};
+  const catalogos = {};
   for (const idioma of IDIOMAS) {
-    const catalogo = await AppLocalizationDelegate.load({ languageCode: idioma });
+    catalogos[idioma] = await AppLocalizationDelegate.load({ languageCode: idioma });
+  }
+  const login = {};
+  for (const [idioma, catalogo] of Object.entries(catalogos)) {
     login[idioma] = {
       ...dibujar(`login-${idioma}`, LoginSolo, {
         registro: new RegistroControles(),
@@ -51,7 +77,16 @@ export async function dibujarPantallas() {
       },
     };
   }
-  return { login, arranque: dibujar('arranque', PantallaArranque, {}) };
+  const arranque = dibujar('arranque', PantallaArranque, {});
+  await precargarGlifos();
+  const inicios = {};
+  for (const rol of ROLES) {
+    inicios[rol] = {};
+    for (const [idioma, catalogo] of Object.entries(catalogos)) {
+      inicios[rol][idioma] = dibujar(`inicio-${rol}-${idioma}`, MarcoPintado, { rol, catalogo });
+    }
+  }
+  return { login, arranque, inicios };
 }
 
 /**

@@ -5,10 +5,9 @@ import { ControlListaProfesores } from '../../b_control/bsprofesores/ControlList
 import { sesion } from '../../b_control/bssesion';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
+import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { usePantalla } from '../navegacion';
 import { PanelIconoInfo } from '../paneliconoinfo';
-import { FondoLogo } from '../tema/fondologo';
 import { type NombreIcono } from '../tema/icono';
 
 interface Entrada {
@@ -54,28 +53,26 @@ export function AdministradorScreen() {
   ];
 
   return (
-    <EsqueletoInicio titulo={s.label_perfil_administrador}>
-      <FondoLogo>
-        <ScrollView
-          onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
-          contentContainerStyle={{
-            padding: MARGEN,
-            flexDirection: 'row',
-            flexWrap: 'wrap',
-            gap: MARGEN,
-          }}
-        >
-          {lado > 0 &&
-            entradas.map((entrada) => (
-              <View
-                key={entrada.titulo}
-                style={{ width: lado, height: lado, justifyContent: 'center' }}
-              >
-                <PanelIconoInfo {...entrada} style={{ flex: 1 }} />
-              </View>
-            ))}
-        </ScrollView>
-      </FondoLogo>
-    </EsqueletoInicio>
+    <MarcoInicio rol="Administrador">
+      <ScrollView
+        onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
+        contentContainerStyle={{
+          padding: MARGEN,
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          gap: MARGEN,
+        }}
+      >
+        {lado > 0 &&
+          entradas.map((entrada) => (
+            <View
+              key={entrada.titulo}
+              style={{ width: lado, height: lado, justifyContent: 'center' }}
+            >
+              <PanelIconoInfo {...entrada} style={{ flex: 1 }} />
+            </View>
+          ))}
+      </ScrollView>
+    </MarcoInicio>
   );
 }

@@ -13,13 +13,12 @@ import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
 import { Paleta, Sombras } from '../tema/paleta';
@@ -75,45 +74,40 @@ export function EstudianteScreen() {
   };
 
   return (
-    <EsqueletoInicio
-      titulo={s.label_titmisdeportes}
-      derecha={<IconoDeporte tamano={30} radio={10} />}
-    >
-      <FondoLogo>
-        <View style={estilos.cuerpo}>
-          <View style={estilos.cabecera}>
-            <View accessibilityLabel="Estado de revisión" style={estilos.estado}>
-              <Text testID="estado-revision" style={AppColors.textosubtituloverde}>
-                {respuesta?.estadoRevision ?? ''}
-              </Text>
-            </View>
-            <BotonTema
-              estilo={AppColors.botonverde}
-              etiqueta="Inscribir Deporte"
-              onPress={inscribir}
-              icono={(color) => <Icono name="add" size={20} color={color} />}
-            />
+    <MarcoInicio rol="Estudiante">
+      <View style={estilos.cuerpo}>
+        <View style={estilos.cabecera}>
+          <View accessibilityLabel="Estado de revisión" style={estilos.estado}>
+            <Text testID="estado-revision" style={AppColors.textosubtituloverde}>
+              {respuesta?.estadoRevision ?? ''}
+            </Text>
           </View>
-          {lista.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
-          <FlatList
-            key={rejilla.columnas}
-            data={lista.deportes}
-            refreshControl={refresco}
-            numColumns={rejilla.columnas}
-            keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
-            style={estilos.rejilla}
-            contentContainerStyle={estilos.contenidoRejilla}
-            renderItem={({ item }) => (
-              <_TarjetaDeporte
-                deporte={item}
-                onPress={() => abrir(item)}
-                estiloCelda={rejilla.celda}
-              />
-            )}
+          <BotonTema
+            estilo={AppColors.botonverde}
+            etiqueta="Inscribir Deporte"
+            onPress={inscribir}
+            icono={(color) => <Icono name="add" size={20} color={color} />}
           />
         </View>
-      </FondoLogo>
-    </EsqueletoInicio>
+        {lista.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
+        <FlatList
+          key={rejilla.columnas}
+          data={lista.deportes}
+          refreshControl={refresco}
+          numColumns={rejilla.columnas}
+          keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
+          style={estilos.rejilla}
+          contentContainerStyle={estilos.contenidoRejilla}
+          renderItem={({ item }) => (
+            <_TarjetaDeporte
+              deporte={item}
+              onPress={() => abrir(item)}
+              estiloCelda={rejilla.celda}
+            />
+          )}
+        />
+      </View>
+    </MarcoInicio>
   );
 }
 

@@ -14,19 +14,15 @@ import { ControlVerDocumentoAsistencia } from '../../b_control/bsmetodologo/Cont
 import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError, registrarConsola } from '../../diagnostico';
-import { useS } from '../../generated/contextoCatalogo';
-import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { usePantalla } from '../navegacion';
-import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
-import { IconoMetodologo } from '../tema/iconos';
 import { AppColors } from '../tema/tema';
 
 /** The methodologist's home: one card per assigned sport. */
 export function MetodologoScreen() {
-  const s = useS();
   const control = useControl(ControlListaDeportesMetodologos);
   const documentos = useControlSinEscuchar(ControlVerDocumentoAsistencia);
   const pantalla = usePantalla();
@@ -62,33 +58,27 @@ export function MetodologoScreen() {
   };
 
   return (
-    <EsqueletoInicio
-      titulo={s.label_metodologo}
-      centrarTitulo
-      derecha={<IconoMetodologo tamano={30} />}
-    >
-      <FondoLogo variante="jpeg">
-        {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
-        {control.deportes.length === 0 ? (
-          // Only an answer says there are none: not a failure, nor a load still under way.
-          control.estadoCarga === 'listo' && <_SinDeportes />
-        ) : horariosListos ? (
-          <FlatList
-            data={control.deportes}
-            refreshControl={refresco}
-            keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
-            contentContainerStyle={{ paddingVertical: 8 }}
-            renderItem={({ item }) => (
-              <CardDeporte
-                deporte={item}
-                onComentar={() => void mostrarDialogoComentario(item)}
-                onDescargar={() => descargar(item)}
-              />
-            )}
-          />
-        ) : null}
-      </FondoLogo>
-    </EsqueletoInicio>
+    <MarcoInicio rol="Metodologo">
+      {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
+      {control.deportes.length === 0 ? (
+        // Only an answer says there are none: not a failure, nor a load still under way.
+        control.estadoCarga === 'listo' && <_SinDeportes />
+      ) : horariosListos ? (
+        <FlatList
+          data={control.deportes}
+          refreshControl={refresco}
+          keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+          contentContainerStyle={{ paddingVertical: 8 }}
+          renderItem={({ item }) => (
+            <CardDeporte
+              deporte={item}
+              onComentar={() => void mostrarDialogoComentario(item)}
+              onDescargar={() => descargar(item)}
+            />
+          )}
+        />
+      ) : null}
+    </MarcoInicio>
   );
 }
 

@@ -9,14 +9,12 @@ import {
 } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
 import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
-import { useS } from '../../generated/contextoCatalogo';
 import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
-import { EsqueletoInicio } from '../guigeneral/esqueletoinicio';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
-import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
@@ -25,7 +23,6 @@ const ESPACIO = 16;
 
 /** The teacher home: the teacher's sports as a grid of cards. */
 export function ProfesorScreen() {
-  const s = useS();
   const rejilla = useRejilla(ESPACIO);
   const control = useControl(ControlListaDeportesProfesor);
   const pantalla = usePantalla();
@@ -54,30 +51,21 @@ export function ProfesorScreen() {
   };
 
   return (
-    <EsqueletoInicio
-      titulo={s.label_titmisdeportes}
-      derecha={<IconoDeporte tamano={30} radio={10} />}
-    >
-      <FondoLogo>
-        <AvisoClasesPendientes />
-        {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
-        <FlatList
-          data={control.deportes}
-          refreshControl={refresco}
-          keyExtractor={(d) => d.idDeporte}
-          key={rejilla.columnas}
-          numColumns={rejilla.columnas}
-          contentContainerStyle={estilos.rejilla}
-          renderItem={({ item }) => (
-            <_DeporteCardItem
-              deporte={item}
-              onTap={() => abrir(item)}
-              estiloCelda={rejilla.celda}
-            />
-          )}
-        />
-      </FondoLogo>
-    </EsqueletoInicio>
+    <MarcoInicio rol="Profesor">
+      <AvisoClasesPendientes />
+      {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
+      <FlatList
+        data={control.deportes}
+        refreshControl={refresco}
+        keyExtractor={(d) => d.idDeporte}
+        key={rejilla.columnas}
+        numColumns={rejilla.columnas}
+        contentContainerStyle={estilos.rejilla}
+        renderItem={({ item }) => (
+          <_DeporteCardItem deporte={item} onTap={() => abrir(item)} estiloCelda={rejilla.celda} />
+        )}
+      />
+    </MarcoInicio>
   );
 }
 

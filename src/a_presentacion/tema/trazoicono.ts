@@ -52,6 +52,11 @@ function cargarGlifos(): Promise<Glifos> {
   return carga;
 }
 
+/** Fetches the outlines ahead, so that icons drawn after it have theirs at once (the build's paint). */
+export async function precargarGlifos(): Promise<void> {
+  await cargarGlifos();
+}
+
 /** The glyph's path data, or nothing for the moment before the outlines arrive. */
 export function useTrazo(nombre: NombreIcono): string | undefined {
   const [tabla, setTabla] = useState(glifos);
