@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { AvisoClasesPendientes } from './clasespendientes';
 import {
@@ -19,6 +19,7 @@ import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
 import { Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 const ESPACIO = 16;
@@ -91,9 +92,9 @@ function _DeporteCardItem({
   estiloCelda: ViewStyle;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={deporte.nombreDeporte}
+    <SuperficiePulsable
+      rol="button"
+      etiqueta={deporte.nombreDeporte}
       onPress={onTap}
       style={estiloCelda}
     >
@@ -112,7 +113,7 @@ function _DeporteCardItem({
           <Text style={AppColors.textosecundarioverde}>{`ID: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 
