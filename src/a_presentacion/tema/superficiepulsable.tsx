@@ -82,7 +82,7 @@ export function SuperficiePulsable({
         ) : (
           <>
             {children}
-            {ocupado ? <MarcaProgreso color={colorMarca} etiqueta={etiqueta} /> : null}
+            {ocupado ? <MarcaProgreso color={colorMarca} /> : null}
           </>
         )
       }
