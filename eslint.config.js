@@ -61,6 +61,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Controls come from tema/, which gives each its role, name, 44-point target and one-action guard.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/a_presentacion/tema/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Button', 'IconButton', 'TouchableRipple'],
+              message: 'Draw buttons with BotonTema or BotonIcono from tema/botones.tsx.',
+            },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableHighlight',
+                'TouchableNativeFeedback',
+                'TouchableOpacity',
+                'TouchableWithoutFeedback',
+              ],
+              message:
+                'Draw buttons with tema/botones.tsx, and pressable cards, rows, tabs and links with SuperficiePulsable from tema/superficiepulsable.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-android/*',

@@ -1,10 +1,8 @@
 import { forwardRef, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +19,7 @@ import { useAmbito, useControlSinEscuchar } from '../b_control/usecontrol';
 import { useS } from '../generated/contextoCatalogo';
 import { BotonTema } from './tema/botones';
 import { Paleta } from './tema/paleta';
+import { SuperficiePulsable } from './tema/superficiepulsable';
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema/tema';
 
 export function LoginScreen() {
@@ -311,9 +310,10 @@ function EnlaceLogin({
   negrita?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      aria-busy={ocupado}
+    <SuperficiePulsable
+      rol="link"
+      etiqueta={etiqueta}
+      ocupado={ocupado}
       onPress={onPress}
       {...teclasComoToque(onPress)}
       style={estiloEnlace}
@@ -321,8 +321,7 @@ function EnlaceLogin({
       <Text style={{ color: AppColors.verde, fontSize: 12, fontWeight: negrita ? '700' : '400' }}>
         {etiqueta}
       </Text>
-      {ocupado ? <ActivityIndicator size="small" color={AppColors.verde} /> : null}
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 

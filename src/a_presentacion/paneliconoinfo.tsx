@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from './tema/icono';
 import { Espacio, Radio } from './tema/medidas';
 import { Paleta, Sombras } from './tema/paleta';
+import { SuperficiePulsable } from './tema/superficiepulsable';
 import { AppColors } from './tema/tema';
 
 /** A menu tile: green at rest, white with a yellow border while a finger is down on it. */
@@ -21,9 +22,9 @@ export function PanelIconoInfo({
 }) {
   const [presionado, setPresionado] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
+    <SuperficiePulsable
+      rol="button"
+      etiqueta={titulo}
       onPressIn={() => setPresionado(true)}
       onPressOut={() => setPresionado(false)}
       onPress={onTap}
@@ -33,7 +34,7 @@ export function PanelIconoInfo({
         <Icono name={icono} size={60} color={presionado ? AppColors.verde : AppColors.blanco} />
         <Text style={[AppColors.textosubtituloblanco, estilos.titulo]}>{titulo}</Text>
       </View>
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 

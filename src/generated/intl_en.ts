@@ -8,6 +8,7 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_anos: 'Years',
   label_apellidosacudiente: 'Guardian Surnames',
   label_arcdocumento: 'Document File',
+  label_asignar: 'Assign',
   label_bienvenido: 'Welcome',
   label_boton_login: 'Log in',
   label_buscardeporte: 'Search sport by name',

@@ -6,6 +6,7 @@ export const mensajesEs = {
   label_anos: 'Años',
   label_apellidosacudiente: 'Apellidos Acudiente',
   label_arcdocumento: 'Archivo Documento',
+  label_asignar: 'Asignar',
   label_bienvenido: 'Bienvenido',
   label_boton_login: 'Iniciar Sesion',
   label_buscardeporte: 'Buscar deporte por nombre',

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { preseleccionar } from './busquedas';
 import {
@@ -19,9 +18,11 @@ import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { pantallaDeDialogo } from '../navegacion';
+import { BotonTema } from '../tema/botones';
 import { Glifo } from '../tema/casilla';
 import { Icono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /** The catalogue with one check box per sport; draws the ticks it is given. */
@@ -43,10 +44,10 @@ function ListaDeportesConCheckbox({
       renderItem={({ item: d }) => {
         const marcado = seleccionados[d.idDeporte] === true;
         return (
-          <Pressable
-            role="checkbox"
+          <SuperficiePulsable
+            rol="checkbox"
             aria-checked={marcado}
-            aria-label={`Asociar ${d.nombreDeporte}`}
+            etiqueta={`Asociar ${d.nombreDeporte}`}
             onPress={() => onCambiar(d.idDeporte)}
             style={[estilos.fila, marcado && estilos.filaMarcada]}
           >
@@ -66,7 +67,7 @@ function ListaDeportesConCheckbox({
               </View>
               <Text style={estilos.textoAsociar}>Asociar</Text>
             </View>
-          </Pressable>
+          </SuperficiePulsable>
         );
       }}
     />
@@ -94,7 +95,6 @@ export function DialogoAsignarDeportes({
     [listaDeportes, nombresDeportes],
   );
   const [marcas, setMarcas] = useState({ origen: inicial, valores: inicial });
-  const [enviando, setEnviando] = useState(false);
   // A different catalogue or list of names ticks in advance again, dropping ticks made by hand.
   const _seleccionados = marcas.origen === inicial ? marcas.valores : inicial;
   const cambiarMarca = (id: string) =>
@@ -106,8 +106,6 @@ export function DialogoAsignarDeportes({
   const algunoMarcado = Object.values(_seleccionados).some((v) => v);
 
   const asignar = async () => {
-    if (enviando) return;
-    setEnviando(true);
     const marcados = listaDeportes.filter((d) => _seleccionados[d.idDeporte] === true);
     const ok = await profesores.asignarDeportesAProfesor(profesor.idProfesor, marcados);
     const pantalla = pantallaDeDialogo(dialogo);
@@ -143,25 +141,18 @@ export function DialogoAsignarDeportes({
       acciones={
         listaDeportes.length === 0 ? undefined : (
           <>
-            <Button
-              mode="text"
-              textColor={AppColors.gris}
-              contentStyle={estilos.altoBoton}
+            <BotonTema
+              estilo={AppColors.botontexto}
+              colorEtiqueta={AppColors.gris}
+              etiqueta={s.label_cancelar}
               onPress={() => dialogo.cerrar()}
-            >
-              Cancelar
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={Paleta.azulFuerte}
+            />
+            <BotonTema
+              estilo={AppColors.botonazul}
+              etiqueta={s.label_asignar}
               disabled={!algunoMarcado}
-              loading={enviando}
-              contentStyle={estilos.altoBoton}
-              onPress={() => void asignar()}
-              accessibilityLabel="Asignar"
-            >
-              Asignar
-            </Button>
+              onPress={asignar}
+            />
           </>
         )
       }
@@ -223,8 +214,6 @@ const estilos = StyleSheet.create({
     paddingBottom: 12,
     boxShadow: Sombras.barraInferior,
   },
-  /** A full touch target; the UI layer's buttons are 40 high. */
-  altoBoton: { minHeight: 44 },
   vacio: { alignItems: 'center', padding: 24, gap: 8 },
   textoVacio: { color: AppColors.gris },
 });

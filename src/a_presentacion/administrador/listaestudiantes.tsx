@@ -12,14 +12,13 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  Pressable,
   type RefreshControlProps,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
 import { SinResultados } from './sinresultados';
@@ -37,9 +36,11 @@ import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { usePantalla } from '../navegacion';
+import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /** A lower bound of a folded card's height with its margin, in the widest layout. */
@@ -91,9 +92,9 @@ export function _FiltroButton({
   color?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
+    <SuperficiePulsable
+      rol="button"
+      etiqueta={etiqueta}
       aria-pressed={seleccionado}
       onPress={onTap}
       style={[
@@ -106,7 +107,7 @@ export function _FiltroButton({
     >
       <Icono name={icono} size={18} color={seleccionado ? color : AppColors.gris} />
       <Text style={estilos.etiquetaFiltro}>{etiqueta}</Text>
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 
@@ -359,17 +360,7 @@ const FiltrosEstado = memo(function FiltrosEstado({
 
 /** Drawn once while filters are on: the counter beside it changes at every key. */
 const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () => void }) {
-  return (
-    <Button
-      mode="text"
-      textColor={AppColors.verde}
-      onPress={onLimpiar}
-      contentStyle={estilos.botonLimpiar}
-      accessibilityLabel="Limpiar filtros"
-    >
-      Limpiar filtros
-    </Button>
-  );
+  return <BotonTema estilo={AppColors.botontexto} etiqueta="Limpiar filtros" onPress={onLimpiar} />;
 });
 
 const claveEstudiante = (e: Estudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
@@ -499,7 +490,6 @@ const estilos = StyleSheet.create({
     minHeight: 48,
   },
   contador: { flex: 1, color: Paleta.gris750 },
-  botonLimpiar: { minHeight: 44 },
   avance: { paddingHorizontal: 16, paddingVertical: 6 },
   textoAvance: { color: Paleta.gris750 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { BotonTema } from '../tema/botones';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
@@ -25,15 +25,11 @@ export function SinResultados({
       <Text style={estilos.texto}>{texto}</Text>
       {detalle !== undefined && <Text style={estilos.detalle}>{detalle}</Text>}
       {accion && (
-        <Button
-          mode="text"
-          textColor={AppColors.verde}
+        <BotonTema
+          estilo={AppColors.botontexto}
+          etiqueta={accion.etiqueta}
           onPress={accion.onPress}
-          accessibilityLabel={accion.etiqueta}
-          contentStyle={estilos.altoBoton}
-        >
-          {accion.etiqueta}
-        </Button>
+        />
       )}
     </View>
   );
@@ -43,6 +39,4 @@ const estilos = StyleSheet.create({
   caja: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   texto: { fontSize: 16, color: Paleta.gris600, textAlign: 'center' },
   detalle: { fontSize: 13, color: AppColors.gris, textAlign: 'center' },
-  /** A full touch target; the UI layer's buttons are 40 high. */
-  altoBoton: { minHeight: 44 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mostrarDialogoHorario } from './dialogohorario';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
@@ -9,6 +9,7 @@ import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 function Dato({ icono, texto }: { icono: NombreIcono; texto: string }) {
@@ -34,9 +35,9 @@ export function TarjetaDeporte({
   const s = useS();
   const horarios = useControlSinEscuchar(ControlHorario);
   const tarjeta = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${s.label_editardeporte} ${deporte.nombreDeporte}`}
+    <SuperficiePulsable
+      rol="button"
+      etiqueta={`${s.label_editardeporte} ${deporte.nombreDeporte}`}
       onPress={onPress}
       style={estilos.tarjeta}
     >
@@ -54,7 +55,7 @@ export function TarjetaDeporte({
         <Dato icono="arrow-downward" texto={`Mín: ${deporte.edadMinima} años`} />
         <Dato icono="arrow-upward" texto={`Máx: ${deporte.edadMaxima} años`} />
       </View>
-    </Pressable>
+    </SuperficiePulsable>
   );
   if (!horarios.edicionConfigurada()) return tarjeta;
   // Apart from the card's own button, so that no control sits inside another.

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 export const _InfoRow = memo(function _InfoRow({
@@ -69,16 +69,16 @@ export function _DocumentoLink({
   abrirUrl: (url: string) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={etiqueta}
+    <SuperficiePulsable
+      rol="link"
+      etiqueta={etiqueta}
       onPress={() => abrirUrl(archivo.url)}
       style={estilos.enlace}
     >
       <Icono name="description" size={20} color={Paleta.azul} />
       <Text style={estilos.textoEnlace}>{etiqueta}</Text>
       <Icono name="open-in-new" size={18} color={Paleta.azul} />
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 
@@ -203,10 +203,10 @@ function Pestanas({ actual, onCambio }: { actual: number; onCambio: (i: number) 
   return (
     <View accessibilityRole="tablist" style={estilos.pestanas}>
       {titulos.map((titulo, i) => (
-        <Pressable
+        <SuperficiePulsable
           key={titulo}
-          accessibilityRole="tab"
-          accessibilityLabel={titulo}
+          rol="tab"
+          etiqueta={titulo}
           aria-selected={i === actual}
           onPress={() => onCambio(i)}
           style={[estilos.pestana, i === actual && estilos.pestanaElegida]}
@@ -217,7 +217,7 @@ function Pestanas({ actual, onCambio }: { actual: number; onCambio: (i: number) 
           >
             {titulo}
           </Text>
-        </Pressable>
+        </SuperficiePulsable>
       ))}
     </View>
   );
@@ -324,9 +324,9 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
   return (
     <View style={[estilos.tarjeta, actualizando && estilos.tarjetaActualizando]}>
       <View style={estilos.cabecera}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={e.nombreCompleto}
+        <SuperficiePulsable
+          rol="button"
+          etiqueta={e.nombreCompleto}
           aria-expanded={expandido}
           aria-disabled={actualizando}
           disabled={actualizando}
@@ -342,7 +342,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
           <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
             {e.usuario.length > 0 ? e.usuario[0] : 'Sin usuario'}
           </_InfoRow>
-        </Pressable>
+        </SuperficiePulsable>
         {actualizando ? (
           <View style={estilos.actualizando}>
             <ActivityIndicator size="small" color={Paleta.azul} accessibilityLabel="Actualizando" />

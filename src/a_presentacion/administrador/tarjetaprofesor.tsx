@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogoAsignarDeportes } from './dialogoasignardeportes';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
@@ -18,6 +18,7 @@ import { Casilla } from '../tema/casilla';
 import { IconoProfesor } from '../tema/iconos';
 import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /** One teacher: a tap opens the sport assignment, the check box turns the account over. */
@@ -60,9 +61,9 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
   return (
     // The card's tap area and the check box are side by side, never one inside the other.
     <View style={estilos.tarjeta}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Asignar deportes a ${profesor.nombre}`}
+      <SuperficiePulsable
+        rol="button"
+        etiqueta={`Asignar deportes a ${profesor.nombre}`}
         onPress={abrirAsignacion}
         style={estilos.zonaAsignar}
       >
@@ -73,7 +74,7 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
           </Text>
           <Text style={estilos.id}>ID: {profesor.idProfesor}</Text>
         </View>
-      </Pressable>
+      </SuperficiePulsable>
       <View style={estilos.zonaActivo}>
         {actualizando ? (
           <View style={estilos.cajaProgreso}>

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import {
   ControlActualizarDocumentos,
@@ -21,6 +21,7 @@ import { BotonIcono, BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
 import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Paleta } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /** A chosen file: what is uploaded, and the path whose last part the box shows. */
@@ -177,24 +178,27 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
             onPress={() => control.cerrar()}
             style={estilos.cancelar}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.label_enviar}
-            accessibilityState={{ disabled: enviando, busy: enviando }}
+          <SuperficiePulsable
+            rol="button"
+            etiqueta={s.label_enviar}
+            accessibilityState={{ disabled: enviando }}
+            ocupado={enviando}
             disabled={enviando}
             onPress={() => void _validarYEnviar()}
             testID="boton-enviar-documentos"
             style={[estilos.enviar, !completas && estilos.enviarIncompleto]}
           >
-            {enviando ? (
-              <MarcaProgreso color={Paleta.blanco} etiqueta={s.label_enviando} />
-            ) : (
-              <>
-                <Icono name="send" size={18} color={Paleta.blanco} />
-                <Text style={estilos.etiquetaEnviar}>{s.label_enviar}</Text>
-              </>
-            )}
-          </Pressable>
+            {({ ocupado }) =>
+              ocupado ? (
+                <MarcaProgreso color={Paleta.blanco} etiqueta={s.label_enviando} />
+              ) : (
+                <>
+                  <Icono name="send" size={18} color={Paleta.blanco} />
+                  <Text style={estilos.etiquetaEnviar}>{s.label_enviar}</Text>
+                </>
+              )
+            }
+          </SuperficiePulsable>
         </>
       }
       testID="dialogo-actualizar-datos"
@@ -246,9 +250,9 @@ function _CampoDocumento({
         testID={`caja-${leyenda}`}
         style={[estilos.cajaArchivo, elegido && estilos.cajaElegida]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${leyenda}: ${elegido ? _obtenerNombreArchivo(archivo.ruta) : textoVacio}`}
+        <SuperficiePulsable
+          rol="button"
+          etiqueta={`${leyenda}: ${elegido ? _obtenerNombreArchivo(archivo.ruta) : textoVacio}`}
           onPress={onSeleccionar}
           style={estilos.elegirArchivo}
         >
@@ -264,7 +268,7 @@ function _CampoDocumento({
           >
             {elegido ? _obtenerNombreArchivo(archivo.ruta) : textoVacio}
           </Text>
-        </Pressable>
+        </SuperficiePulsable>
         {elegido && (
           <BotonIcono
             icono="close"

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { _parsearComunicadosCSV, Comunicado } from './parsearcomunicados';
 import { ControlComunicados } from '../../b_control/bsestudiantes/ControlComunicados';
@@ -19,6 +11,7 @@ import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 const verde05 = conOpacidad(AppColors.verde, 0.05);
@@ -89,9 +82,9 @@ function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; p
         ],
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${numero}: ${comunicado.titulo}`}
+      <SuperficiePulsable
+        rol="button"
+        etiqueta={`${numero}: ${comunicado.titulo}`}
         android_ripple={{ color: verde10 }}
         style={({ pressed }) => [estilos.tarjeta, pressed && estilos.tarjetaPresionada]}
       >
@@ -119,7 +112,7 @@ function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; p
             {comunicado.mensaje}
           </Text>
         </View>
-      </Pressable>
+      </SuperficiePulsable>
     </Animated.View>
   );
 }

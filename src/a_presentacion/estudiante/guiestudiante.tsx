@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
 import { InscribirDeporteScreen } from './guiinscribirdeporte';
@@ -22,6 +22,7 @@ import { BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 /** The student's home: review state, enrolment, and the sports enrolled in as cards. */
@@ -121,9 +122,9 @@ function _TarjetaDeporte({
   estiloCelda: ViewStyle;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={deporte.nombreDeporte}
+    <SuperficiePulsable
+      rol="button"
+      etiqueta={deporte.nombreDeporte}
       onPress={onPress}
       style={({ pressed }) => [estiloCelda, pressed && estilos.tarjetaPresionada]}
     >
@@ -148,7 +149,7 @@ function _TarjetaDeporte({
           <Text style={AppColors.textosecundarionegro}>{`ID: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 

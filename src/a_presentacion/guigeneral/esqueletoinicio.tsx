@@ -1,13 +1,5 @@
 import { ReactNode, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +7,7 @@ import { MenuGeneral } from './menugeneral';
 import { BotonIcono } from '../tema/botones';
 import { Espacio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -73,9 +66,9 @@ export function EsqueletoInicio({
             >
               <MenuGeneral cerrarMenu={() => setMenuAbierto(false)} />
             </Animated.View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar menú"
+            <SuperficiePulsable
+              rol="button"
+              etiqueta="Cerrar menú"
               style={estilos.velo}
               onPress={() => setMenuAbierto(false)}
             />

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { Icono } from '../tema/icono';
 import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /** The side menu of the homes: who is signed in, the language, the log-out. */
@@ -62,9 +63,9 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
         <Icono name="language" size={24} color={AppColors.verde} />
         <View style={estilos.hueco} />
         <View style={estilos.flexible}>
-          <Pressable
-            accessibilityRole="combobox"
-            accessibilityLabel={s.label_configuracion}
+          <SuperficiePulsable
+            rol="combobox"
+            etiqueta={s.label_configuracion}
             aria-expanded={listaAbierta}
             aria-haspopup="menu"
             aria-controls={idLista}
@@ -73,20 +74,20 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
           >
             <Text style={AppColors.textosubtitulonegro}>{actual?.nombre ?? ''}</Text>
             <Icono name="arrow-drop-down" size={24} color={AppColors.verde} />
-          </Pressable>
+          </SuperficiePulsable>
           {listaAbierta ? (
             <View id={idLista} accessibilityRole="menu" style={estilos.lista}>
               {IdiomaHelper.idiomasDisponibles.map((i) => (
-                <Pressable
+                <SuperficiePulsable
                   key={i.codigo}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={i.nombre}
+                  rol="menuitem"
+                  etiqueta={i.nombre}
                   aria-current={i.codigo === idiomas.idioma}
                   onPress={() => void elegir(i.codigo)}
                   style={estilos.opcion}
                 >
                   <Text style={AppColors.textosubtitulonegro}>{i.nombre}</Text>
-                </Pressable>
+                </SuperficiePulsable>
               ))}
             </View>
           ) : null}
@@ -94,15 +95,15 @@ export function MenuGeneral({ cerrarMenu }: { cerrarMenu: () => void }) {
       </View>
       <Divider style={[estilos.divisor, estilos.divisorSangrado]} />
       <View style={estilos.flexible} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.label_cerrarsesion}
+      <SuperficiePulsable
+        rol="button"
+        etiqueta={s.label_cerrarsesion}
         onPress={() => void salir()}
         style={estilos.salir}
       >
         <Icono name="logout" size={24} color={AppColors.rojo} />
         <Text style={AppColors.textosubtitulorojo}>{s.label_cerrarsesion}</Text>
-      </Pressable>
+      </SuperficiePulsable>
       <Divider style={[estilos.divisor, { marginBottom: insets.bottom }]} />
     </View>
   );

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Accion, useAccionUnica } from '../accionunica';
+import type { Accion } from '../accionunica';
 import { Icono } from '../tema/icono';
 import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Espacio, Radio } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -27,28 +28,29 @@ export function TarjetaOpcion({
   onTap: Accion;
   colorFlecha?: string;
 }) {
-  const { ocupado, ejecutar } = useAccionUnica(onTap);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
+    <SuperficiePulsable
+      rol="button"
+      etiqueta={titulo}
       accessibilityHint={explicacion}
-      accessibilityState={{ busy: ocupado }}
-      aria-busy={ocupado}
-      onPress={ejecutar}
+      onPress={onTap}
       style={({ pressed }) => [estilos.tarjeta, pressed && estilos.presionada]}
     >
-      <View style={estilos.circulo}>{icono(30, AppColors.verde)}</View>
-      <View style={estilos.textos}>
-        <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
-        <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
-      </View>
-      {ocupado ? (
-        <MarcaProgreso color={colorFlecha} etiqueta={titulo} />
-      ) : (
-        <Icono name="arrow-forward-ios" size={20} color={colorFlecha} />
+      {({ ocupado }) => (
+        <>
+          <View style={estilos.circulo}>{icono(30, AppColors.verde)}</View>
+          <View style={estilos.textos}>
+            <Text style={AppColors.textosubtituloblanco}>{titulo}</Text>
+            <Text style={AppColors.textosecundarioblanco}>{explicacion}</Text>
+          </View>
+          {ocupado ? (
+            <MarcaProgreso color={colorFlecha} etiqueta={titulo} />
+          ) : (
+            <Icono name="arrow-forward-ios" size={20} color={colorFlecha} />
+          )}
+        </>
       )}
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 

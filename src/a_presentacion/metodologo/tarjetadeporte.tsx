@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { Deporte } from '../../b_control/bsmetodologo/ControlListaDeportesMetodologos';
 import { useS } from '../../generated/contextoCatalogo';
-import { Accion, useAccionUnica } from '../accionunica';
+import type { Accion } from '../accionunica';
 import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
+import { BotonIcono } from '../tema/botones';
 import { Icono, type NombreIcono } from '../tema/icono';
-import { MarcaProgreso } from '../tema/marcaprogreso';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -97,19 +96,14 @@ function BotonRedondo({
   etiqueta: string;
   onPress: Accion;
 }) {
-  const { ocupado, ejecutar } = useAccionUnica(onPress);
   return (
-    <IconButton
-      mode="contained"
-      // The UI layer's own busy spinner has no name: ours says what is under way.
-      icon={ocupado ? ({ color: c }) => <MarcaProgreso color={c} /> : icono}
-      size={22}
-      iconColor={AppColors.blanco}
-      containerColor={color}
-      accessibilityLabel={etiqueta}
-      accessibilityState={{ busy: ocupado }}
-      aria-busy={ocupado}
-      onPress={ejecutar}
+    <BotonIcono
+      icono={icono}
+      tamanoIcono={22}
+      color={AppColors.blanco}
+      colorFondo={color}
+      etiqueta={etiqueta}
+      onPress={onPress}
       style={estilos.botonRedondo}
     />
   );

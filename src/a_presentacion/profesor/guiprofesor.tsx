@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { AvisoClasesPendientes } from './clasespendientes';
 import {
@@ -17,6 +17,7 @@ import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { IconoDeporte } from '../tema/iconos';
 import { Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 const ESPACIO = 16;
@@ -79,9 +80,9 @@ function _DeporteCardItem({
   estiloCelda: ViewStyle;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={deporte.nombreDeporte}
+    <SuperficiePulsable
+      rol="button"
+      etiqueta={deporte.nombreDeporte}
       onPress={onTap}
       style={estiloCelda}
     >
@@ -100,7 +101,7 @@ function _DeporteCardItem({
           <Text style={AppColors.textosecundarioverde}>{`ID: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
-    </Pressable>
+    </SuperficiePulsable>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 export interface OpcionLista {
@@ -56,10 +57,10 @@ export function ListaDesplegable({
   const alto = opciones.length * ALTO_OPCION;
   return (
     <>
-      <Pressable
+      <SuperficiePulsable
         ref={ancla}
-        accessibilityRole="combobox"
-        accessibilityLabel={etiqueta}
+        rol="combobox"
+        etiqueta={etiqueta}
         accessibilityValue={{ text: elegido }}
         aria-expanded={abierta}
         aria-haspopup="menu"
@@ -67,11 +68,11 @@ export function ListaDesplegable({
         onPress={abrir}
       >
         {anclaje}
-      </Pressable>
+      </SuperficiePulsable>
       <Modal visible={abierta} transparent onRequestClose={cerrar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar lista"
+        <SuperficiePulsable
+          rol="button"
+          etiqueta="Cerrar lista"
           style={estilos.fondo}
           onPress={cerrar}
         />
@@ -91,10 +92,10 @@ export function ListaDesplegable({
             ]}
           >
             {opciones.map((o) => (
-              <Pressable
+              <SuperficiePulsable
                 key={o.valor}
-                accessibilityRole="menuitem"
-                accessibilityLabel={o.valor}
+                rol="menuitem"
+                etiqueta={o.valor}
                 aria-current={o.valor === elegido}
                 onPress={() => {
                   cerrar();
@@ -109,7 +110,7 @@ export function ListaDesplegable({
                 <Text style={[estilos.textoOpcion, o.valor === elegido && estilos.textoElegido]}>
                   {o.valor}
                 </Text>
-              </Pressable>
+              </SuperficiePulsable>
             ))}
           </View>
         ) : null}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EstudianteDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { useS } from '../../generated/contextoCatalogo';
 import { Icono } from '../tema/icono';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /** The colour of a review state, compared in lower case. */
@@ -34,9 +35,9 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
   const { alergias, nombreMedicamento, condicionesMedicas } = estudiante;
   return (
     <View style={estilos.tarjeta}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={estudiante.nombre}
+      <SuperficiePulsable
+        rol="button"
+        etiqueta={estudiante.nombre}
         aria-expanded={desplegada}
         onPress={() => setDesplegada((d) => !d)}
         style={estilos.cabecera}
@@ -57,7 +58,7 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
           size={28}
           color={AppColors.verde}
         />
-      </Pressable>
+      </SuperficiePulsable>
       {desplegada ? (
         <View style={estilos.detalle}>
           <View style={estilos.separador} />

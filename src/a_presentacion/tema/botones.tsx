@@ -69,32 +69,37 @@ export function BotonTema({
       onPress={accion.ejecutar}
       onLayout={onLayout}
       style={[
+        estilosBoton.caja,
         estilo.contenedor,
         {
-          minHeight: 44,
-          paddingHorizontal: Espacio.normal,
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexDirection: 'row',
-          gap: Espacio.chico,
           backgroundColor: pressed ? estilo.fondoPresionado : estilo.fondo,
           opacity: disabled ? 0.45 : 1,
           borderWidth: estilo === AppColors.botonblanco ? 1 : 0,
           borderColor: AppColors.verde,
-          boxShadow: Sombras.boton,
+          boxShadow: estilo.plano ? undefined : Sombras.boton,
         },
         style,
       ]}
     >
       {ocupado ? <MarcaProgreso color={color} /> : icono?.(color)}
-      <Text
-        style={[{ fontWeight: '700', fontSize: TamanoTexto.subtitulo }, estiloEtiqueta, { color }]}
-      >
+      <Text style={[estilosBoton.etiqueta, estilo.tipografia, estiloEtiqueta, { color }]}>
         {etiqueta}
       </Text>
     </Pressable>
   );
 }
+
+const estilosBoton = StyleSheet.create({
+  caja: {
+    minHeight: 44,
+    paddingHorizontal: Espacio.normal,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: Espacio.chico,
+  },
+  etiqueta: { fontWeight: '700', fontSize: TamanoTexto.subtitulo },
+});
 
 interface PropsBotonIcono {
   icono: NombreIcono;
@@ -102,18 +107,24 @@ interface PropsBotonIcono {
   etiqueta: string;
   onPress?: Accion;
   color?: string;
+  /** A filled round button (the colour fills its box) instead of a bare glyph. */
+  colorFondo?: string;
   tamanoIcono?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A bare glyph that acts (back, close, clear): a 48-point target around it, dimmed while held. */
+/**
+ * A glyph that acts (back, close, clear, or a round filled one): a 48-point target around it,
+ * dimmed while held, a progress mark in its place while its action is under way.
+ */
 export function BotonIcono({
   icono,
   etiqueta,
   onPress,
   color = AppColors.verde,
+  colorFondo,
   tamanoIcono = 24,
   disabled,
   style,
@@ -126,17 +137,23 @@ export function BotonIcono({
       accessibilityLabel={etiqueta}
       accessibilityState={{ disabled: !!disabled, busy: accion.ocupado }}
       aria-disabled={!!disabled}
+      aria-busy={accion.ocupado}
       disabled={disabled}
       onPress={accion.ejecutar}
       testID={testID}
       style={({ pressed }) => [
         estilosBotonIcono.caja,
+        colorFondo !== undefined && { backgroundColor: colorFondo },
         (pressed || accion.ocupado) && estilosBotonIcono.presionado,
         disabled && estilosBotonIcono.inactivo,
         style,
       ]}
     >
-      <Icono name={icono} size={tamanoIcono} color={color} />
+      {accion.ocupado ? (
+        <MarcaProgreso color={color} />
+      ) : (
+        <Icono name={icono} size={tamanoIcono} color={color} />
+      )}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { ColoresApp } from './colores';
 import { Radio } from './medidas';
+import { Paleta } from './paleta';
 
 export interface EstiloBoton {
   fondo: string;
@@ -9,13 +10,21 @@ export interface EstiloBoton {
   fondoPresionado: string;
   etiquetaPresionada: string;
   contenedor: ViewStyle;
+  /** Flat on the page: no shadow under it. */
+  plano?: boolean;
+  /** The label's type where it differs from the raised buttons' bold subtitle. */
+  tipografia?: TextStyle;
 }
 
 const formaBoton: ViewStyle = { borderRadius: Radio.normal, elevation: 2 };
 
+/** The pill of a dialog's or an empty list's buttons, with the UI layer's label type. */
+const formaPildora: ViewStyle = { borderRadius: 20, minWidth: 64, paddingHorizontal: 12 };
+const tipografiaPildora: TextStyle = { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 };
+
 const { verde, blanco } = ColoresApp;
 
-/** The two raised button looks; `tema/botones.tsx` draws them and swaps the colours while held. */
+/** The button looks; `tema/botones.tsx` draws them and swaps the colours while held. */
 export const EstilosBoton = {
   botonverde: {
     fondo: verde,
@@ -30,5 +39,25 @@ export const EstilosBoton = {
     fondoPresionado: verde,
     etiquetaPresionada: blanco,
     contenedor: formaBoton,
+  } satisfies EstiloBoton,
+  /** Only a label (Cancelar, Limpiar filtros): a light tint shows while it is held. */
+  botontexto: {
+    fondo: Paleta.transparente,
+    etiqueta: verde,
+    fondoPresionado: Paleta.verdeElegido,
+    etiquetaPresionada: verde,
+    contenedor: formaPildora,
+    plano: true,
+    tipografia: tipografiaPildora,
+  } satisfies EstiloBoton,
+  /** A dialog's blue confirming button. */
+  botonazul: {
+    fondo: Paleta.azulFuerte,
+    etiqueta: blanco,
+    fondoPresionado: Paleta.azulTexto,
+    etiquetaPresionada: blanco,
+    contenedor: { ...formaPildora, paddingHorizontal: 24 },
+    plano: true,
+    tipografia: tipografiaPildora,
   } satisfies EstiloBoton,
 } as const;

@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { BotonTema } from './botones';
+import { ContextoCatalogo } from '../../generated/contextoCatalogo';
+import { S } from '../../generated/S';
+import type { Accion } from '../accionunica';
+import { BotonIcono, BotonTema } from './botones';
 import { IconoDeporte, IconoProfesor } from './iconos';
 import { conOpacidad } from './paleta';
+import { SuperficiePulsable } from './superficiepulsable';
 import { AppColors } from './tema';
 
 describe('colours', () => {
@@ -46,5 +51,47 @@ describe('BotonTema', () => {
     expect([fondo(), etiqueta()]).toEqual(['#FFFFFF', AppColors.verde]);
     fireEvent(boton, 'pressOut');
     expect([fondo(), etiqueta()]).toEqual([AppColors.verde, '#FFFFFF']);
+  });
+});
+
+describe('one tap, one action', () => {
+  it.each<{ name: string; dibujar: (accion: Accion) => ReactElement }>([
+    {
+      name: 'BotonTema',
+      dibujar: (accion) => (
+        <BotonTema estilo={AppColors.botonazul} etiqueta="Asignar" onPress={accion} />
+      ),
+    },
+    {
+      name: 'BotonIcono',
+      dibujar: (accion) => (
+        <BotonIcono icono="download" etiqueta="Asignar" colorFondo="#428041" onPress={accion} />
+      ),
+    },
+    {
+      name: 'SuperficiePulsable',
+      dibujar: (accion) => (
+        <SuperficiePulsable rol="button" etiqueta="Asignar" onPress={accion}>
+          <Text>Tarjeta</Text>
+        </SuperficiePulsable>
+      ),
+    },
+  ])('$name ignores taps and shows progress while its action is under way', async ({ dibujar }) => {
+    let terminar = () => {};
+    const accion = jest.fn(() => new Promise<void>((listo) => (terminar = listo)));
+    const catalogo = await S.load({ languageCode: 'es' });
+    render(
+      <ContextoCatalogo.Provider value={catalogo}>{dibujar(accion)}</ContextoCatalogo.Provider>,
+    );
+    const control = screen.getByRole('button', { name: 'Asignar' });
+    fireEvent.press(control);
+    fireEvent.press(control);
+    expect(accion).toHaveBeenCalledTimes(1);
+    expect(control).toBeBusy();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    await act(async () => terminar());
+    expect(control).not.toBeBusy();
+    fireEvent.press(control);
+    expect(accion).toHaveBeenCalledTimes(2);
   });
 });
