@@ -1,12 +1,11 @@
 // Screens reach the service's wire records through no door at all. dependency-cruiser sees the
 // files a module imports, not what a name imported from a holder really is: a holder that imports a
-// client's record and exports it again, or names it in a type alias, hands a screen the wire shape
-// while every import line looks right. This check asks the compiler where each name a screen
-// imports is declared, through every re-export and alias, and fails when that is the integration
-// layer.
+// client's record and exports it again, names it in a type alias, or hands it out from a method,
+// gives a screen the wire shape while every import line looks right. This check asks the compiler
+// where each name a screen imports, and each field it reads, is declared, through every re-export
+// and alias, and fails when that is the integration layer.
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import ts from 'typescript';
 
 const RAIZ_PROYECTO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,52 +45,45 @@ export function cruces({ tsconfig, capaAlta, capaBaja, raiz = dirname(tsconfig) 
   const programa = ts.createProgram(archivos, config.options);
   const checker = programa.getTypeChecker();
   const hallados = [];
-  const enBaja = (d) => dentro(d.getSourceFile().fileName, baja);
   for (const archivo of archivos) {
     const fuente = programa.getSourceFile(archivo);
     if (!fuente) continue;
+    /** Notes `simbolo`, met at `nodo`, when what it stands for is declared in the lower layer. */
+    const revisar = (simbolo, nodo, nombre) => {
+      const destino =
+        simbolo && origenes(checker, simbolo).find((d) => dentro(d.getSourceFile().fileName, baja));
+      if (destino) hallados.push(hallazgo(raiz, fuente, nodo, nombre, destino));
+    };
+    const revisarNombre = (id) => revisar(checker.getSymbolAtLocation(id), id, id.text);
     const visitar = (nodo) => {
-      const nombres = [];
       if (ts.isImportDeclaration(nodo) && nodo.importClause) {
         const { name, namedBindings } = nodo.importClause;
-        if (name) nombres.push(name);
+        if (name) revisarNombre(name);
         if (namedBindings && ts.isNamedImports(namedBindings)) {
-          for (const e of namedBindings.elements) nombres.push(e.name);
+          for (const e of namedBindings.elements) revisarNombre(e.name);
         }
         if (namedBindings && ts.isNamespaceImport(namedBindings)) {
           // `import * as m`: every export of the module it names.
           const modulo = checker.getSymbolAtLocation(nodo.moduleSpecifier);
           for (const s of modulo ? checker.getExportsOfModule(modulo) : []) {
-            for (const d of origenes(checker, s)) {
-              if (dentro(d.getSourceFile().fileName, baja)) {
-                hallados.push(hallazgo(raiz, fuente, nodo, s.getName(), d));
-              }
-            }
+            revisar(s, namedBindings, s.getName());
           }
         }
       } else if (ts.isImportTypeNode(nodo) && nodo.qualifier) {
         // `import('...').Registro` in a type position.
-        nombres.push(ts.isIdentifier(nodo.qualifier) ? nodo.qualifier : nodo.qualifier.right);
-      } else if (ts.isExportDeclaration(nodo) && nodo.moduleSpecifier && nodo.exportClause) {
-        if (ts.isNamedExports(nodo.exportClause)) {
-          for (const e of nodo.exportClause.elements) nombres.push(e.name);
-        }
-      }
-      if (ts.isPropertyAccessExpression(nodo)) nombres.push(nodo.name);
-      if (ts.isBindingElement(nodo) && ts.isObjectBindingPattern(nodo.parent)) {
+        revisarNombre(ts.isIdentifier(nodo.qualifier) ? nodo.qualifier : nodo.qualifier.right);
+      } else if (ts.isExportSpecifier(nodo)) {
+        revisarNombre(nodo.propertyName ?? nodo.name);
+      } else if (ts.isPropertyAccessExpression(nodo)) {
+        // A field or method of a record the screen was handed: `deporte.nombreDeporte`.
+        revisarNombre(nodo.name);
+      } else if (ts.isBindingElement(nodo) && ts.isObjectBindingPattern(nodo.parent)) {
         // `const { campo } = registro` reads the field as `registro.campo` does.
         const clave = nodo.propertyName ?? nodo.name;
-        const campo = ts.isIdentifier(clave)
-          ? checker.getTypeAtLocation(nodo.parent).getProperty(clave.text)
-          : undefined;
-        const destino = campo && origenes(checker, campo).find(enBaja);
-        if (destino) hallados.push(hallazgo(raiz, fuente, clave, clave.getText(fuente), destino));
-      }
-      for (const nombre of nombres) {
-        const simbolo = checker.getSymbolAtLocation(nombre);
-        if (!simbolo) continue;
-        const destino = origenes(checker, simbolo).find(enBaja);
-        if (destino) hallados.push(hallazgo(raiz, fuente, nombre, nombre.text, destino));
+        if (ts.isIdentifier(clave)) {
+          const campo = checker.getTypeAtLocation(nodo.parent).getProperty(clave.text);
+          revisar(campo, clave, clave.text);
+        }
       }
       ts.forEachChild(nodo, visitar);
     };
