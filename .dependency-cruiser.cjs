@@ -13,9 +13,19 @@ module.exports = {
     },
     {
       name: 'presentacion-no-integracion',
+      comment: 'Type-only imports count too: tsPreCompilationDeps keeps them.',
       severity: 'error',
       from: { path: '^src/a_presentacion', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/c_integracion' },
+    },
+    {
+      name: 'control-no-reexporta-integracion',
+      comment:
+        'A holder that exports a client module again (`export ... from`, `export *`) hands the ' +
+        "screens the service's records; scripts/capas.mjs catches the other ways a screen gets them.",
+      severity: 'error',
+      from: { path: '^src/b_control', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/c_integracion', dependencyTypes: ['export'] },
     },
     {
       name: 'integracion-sin-capas-superiores',

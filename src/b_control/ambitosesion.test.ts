@@ -151,5 +151,11 @@ describe('the session scope', () => {
     // The queue of waiting classes outlives sessions on purpose and is not in the table.
     // @ts-expect-error: not a registered holder
     expect(() => registro.obtener(ControlClasesPendientes)).toThrow();
+    // A subclass passes for its parent's class as a type, but the table has no row for it.
+    class Derivado extends ControlListaDeportes {
+      readonly propio = true;
+    }
+    // @ts-expect-error: not a registered holder either
+    expect(() => registro.obtener(Derivado)).toThrow();
   });
 });

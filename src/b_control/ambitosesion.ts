@@ -1,5 +1,17 @@
 import type { Observable } from './observable';
-import type { RespuestaLogin } from '../c_integracion/intlogin/registros';
+
+/**
+ * The sign-in answer as the app keeps it: the role (`tipo`), the user's id and name, and whether
+ * the user is asked to update their data. A failed attempt carries only `mensajeError`.
+ */
+export interface RespuestaLogin {
+  readonly tipo: string;
+  readonly id: string;
+  readonly nombre: string;
+  readonly actualizacionDatos: boolean;
+  readonly estadoRevision: string | undefined;
+  readonly mensajeError: string | undefined;
+}
 
 /** How a session came to an end: the user's log-out, or the service no longer holding it. */
 export type FinSesion = 'cierre' | 'terminada';

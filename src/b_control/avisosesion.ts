@@ -1,4 +1,4 @@
-import type { RespuestaLogin } from '../c_integracion/intlogin/registros';
+import type { RespuestaLogin } from './ambitosesion';
 
 type OyenteInicio = (respuesta: RespuestaLogin) => void;
 

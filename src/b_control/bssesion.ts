@@ -1,5 +1,5 @@
 import { Almacen, almacenDispositivo } from './almacen';
-import { ambitoActual, nuevoAmbito } from './ambitosesion';
+import { ambitoActual, nuevoAmbito, type RespuestaLogin } from './ambitosesion';
 import { avisarInicioSesion } from './avisosesion';
 import { borrarListasGuardadas } from './bsprofesores/ListasGuardadas';
 import { CierreServicio, cierreServicio } from './cierreservicio';
@@ -11,12 +11,20 @@ import {
   ClienteNuevaContrasena,
   ClienteRecuperarContrasena,
 } from '../c_integracion/intlogin';
-import {
-  Credenciales,
-  RespuestaLogin,
-  RespuestaNuevaContrasena,
-} from '../c_integracion/intlogin/registros';
+import { Credenciales } from '../c_integracion/intlogin/registros';
 import { S } from '../generated/S';
+
+/**
+ * What became of a new password: the message to show and whether it was set. `corregible`: the
+ * dialog can correct the request (a 400, such as a password too short) with the same token, and
+ * `motivo` is the service's own reason when it gave one.
+ */
+export interface RespuestaNuevaContrasena {
+  readonly mensaje: string;
+  readonly exito: boolean;
+  readonly motivo?: string;
+  readonly corregible: boolean;
+}
 
 /**
  * The answer of the last sign-in attempt, read from the session's scope; absent before the first

@@ -67,6 +67,24 @@ export const HOLDERS = [
 /** A class of the table: asking for any other is a type error, not a failure at run time. */
 export type ClaseRegistrada = (typeof HOLDERS)[number]['clase'];
 
+/** Whether class `C` is `R` itself, not only a class whose instances would pass for `R`'s. */
+type Misma<C, R> = [C] extends [R] ? ([R] extends [C] ? true : false) : false;
+
+/**
+ * `C` when it is one of the table's classes, else nothing can be passed for it. A subclass of a
+ * registered holder satisfies `ClaseRegistrada` as a type, yet the table has no row for it: this
+ * refuses it too. (A subclass that adds nothing at all is the same type as its parent, and can't be
+ * told apart.)
+ */
+export type Registrada<C> = C &
+  (C extends unknown
+    ? true extends (
+        ClaseRegistrada extends infer R ? (R extends unknown ? Misma<C, R> : never) : never
+      )
+      ? unknown
+      : never
+    : never);
+
 type Fila = (typeof HOLDERS)[number];
 
 const FILAS = new Map<ClaseRegistrada, Fila>(HOLDERS.map((f) => [f.clase, f]));
@@ -78,7 +96,8 @@ const FILAS = new Map<ClaseRegistrada, Fila>(HOLDERS.map((f) => [f.clase, f]));
 export class RegistroControles {
   private readonly propios = new Map<ClaseRegistrada, unknown>();
 
-  obtener<C extends ClaseRegistrada>(clase: C): InstanceType<C> {
+  obtener<C extends ClaseRegistrada>(clase: Registrada<C>): InstanceType<C> {
+    // Every class that `Registrada` lets through has its row.
     const { crear, vida } = FILAS.get(clase)!;
     if (vida === 'sesion') {
       return ambitoActual().instancia(clase, crear as () => Observable) as InstanceType<C>;

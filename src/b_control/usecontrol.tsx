@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { alCambiarAmbito, ambitoActual } from './ambitosesion';
-import { ClaseRegistrada, RegistroControles } from './registro';
+import { ClaseRegistrada, Registrada, RegistroControles } from './registro';
 
 export const ContextoControles = createContext<RegistroControles | undefined>(undefined);
 
@@ -22,13 +22,15 @@ export function useAmbito() {
  * holder notifies. The holders of an ended session fall silent, so its screens are not drawn again
  * before the reset to the login takes them away.
  */
-export function useControl<C extends ClaseRegistrada>(clase: C): InstanceType<C> {
-  const control = useRegistro().obtener(clase);
+export function useControl<C extends ClaseRegistrada>(clase: Registrada<C>): InstanceType<C> {
+  const control = useRegistro().obtener<C>(clase);
   useSyncExternalStore(control.subscribe, control.getSnapshot, control.getSnapshot);
   return control;
 }
 
 /** The shared holder without listening to it. */
-export function useControlSinEscuchar<C extends ClaseRegistrada>(clase: C): InstanceType<C> {
-  return useRegistro().obtener(clase);
+export function useControlSinEscuchar<C extends ClaseRegistrada>(
+  clase: Registrada<C>,
+): InstanceType<C> {
+  return useRegistro().obtener<C>(clase);
 }

@@ -5,10 +5,10 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
   ControlHorario,
-  CruceHorario,
+  type CruceHorario,
   esHoraInicio,
   horaFin,
-  SesionHorario,
+  type SesionHorario,
 } from '../../b_control/bshorarios/ControlHorario';
 import { minutosDe } from '../../b_control/bshorarios/reglashorario';
 import { LUGARES } from '../../b_control/bsprofesores/ControlListaDeporte';
@@ -144,9 +144,19 @@ const _DialogContent = function DialogContent({
   const guardar = async () => {
     setRevisado(true);
     if (filas === undefined || guardando || cargaFallida) return;
-    const sesiones = filas.flatMap((f) => {
+    const sesiones: SesionHorario[] = filas.flatMap((f) => {
       const horas = horasDe(f);
-      return horas ? [new SesionHorario(f.dia, horas.inicio, horas.fin, f.lugar, f.id)] : [];
+      return horas
+        ? [
+            {
+              diaSemana: f.dia,
+              horaInicio: horas.inicio,
+              horaFin: horas.fin,
+              lugar: f.lugar,
+              id: f.id,
+            },
+          ]
+        : [];
     });
     if (sesiones.length < filas.length || fechaMala(primer) || fechaMala(ultimo)) return;
     setGuardando(true);

@@ -5,7 +5,7 @@ import {
   estadoFilaAdministrador,
   estadoFilaEstudiante,
 } from './seleccioninscripcion';
-import { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
+import { Deporte } from '../../c_integracion/intestudiantes/DeporteInscripcion';
 
 describe('_parsearComunicadosCSV', () => {
   const partes = (texto: string) => _parsearComunicadosCSV(texto).map((c) => [c.titulo, c.mensaje]);

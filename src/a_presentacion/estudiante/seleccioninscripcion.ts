@@ -1,4 +1,4 @@
-import type { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
+import { conExiste, type Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 
 /** The most sports a student may be enrolled in at a time. */
 export const LIMITE_DEPORTES = 2;
@@ -32,7 +32,7 @@ export function _actualizarDeporte(
   if (valor && editables[i].cupoLleno) return { tipo: 'sinCambio' };
   if (valor && contarSeleccionados(editables) >= LIMITE_DEPORTES) return { tipo: 'rechazado' };
   const deportes = [...editables];
-  deportes[i] = editables[i].conExiste(valor);
+  deportes[i] = conExiste(editables[i], valor);
   return { tipo: 'cambiado', deportes };
 }
 

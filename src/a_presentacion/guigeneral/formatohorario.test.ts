@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { lineaSesion, textoFecha, tramoHoras } from './formatohorario';
-import { SesionHorario } from '../../b_control/bshorarios/ControlHorario';
+import { SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 import { S } from '../../generated/S';
 
 const FormatoReal = Intl.DateTimeFormat;

@@ -1,17 +1,27 @@
 import {
   CLAVE_SUBIDA_DOCUMENTOS,
   ClienteDocumentos,
-  DocumentoElegido,
-  RANURAS_DOCUMENTOS,
-  RanuraDocumento,
-  ResultadoSubida,
+  RANURAS_DOCUMENTOS as RANURAS_ENVIADAS,
 } from '../../c_integracion/intestudiantes/ClienteDocumentos';
 import { AppConfig } from '../../config/AppConfig';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 
-export type { DocumentoElegido, RanuraDocumento, ResultadoSubida };
-export { RANURAS_DOCUMENTOS };
+/** The three documents a user hands in, in the order the dialog asks for them. */
+export const RANURAS_DOCUMENTOS: readonly ('documento' | 'eps' | 'consentimiento')[] =
+  RANURAS_ENVIADAS;
+export type RanuraDocumento = (typeof RANURAS_DOCUMENTOS)[number];
+
+/** A file picked on the device: its path (or URI) and, on the web, the picked file itself. */
+export interface DocumentoElegido {
+  readonly uri: string;
+  readonly nombre: string;
+  readonly tipo?: string;
+  readonly contenido?: Blob;
+}
+
+export type ResultadoSubida =
+  { readonly ok: true } | { readonly ok: false; readonly motivo: string };
 
 /**
  * Holds nothing. It uploads the three documents when the configuration names the upload

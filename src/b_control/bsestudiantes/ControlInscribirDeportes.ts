@@ -1,11 +1,28 @@
-import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioVersionado';
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
-import { Deporte } from '../../c_integracion/intestudiantes/DeporteInscripcion';
+import { Deporte as DeporteOfrecido } from '../../c_integracion/intestudiantes/DeporteInscripcion';
 import { sesion } from '../bssesion';
 import type { EstadoCarga } from '../estadocarga';
+import type { ResultadoCambio } from './ControlListaEstudiantesAdministrador';
 import { Observable } from '../observable';
 
-export { Deporte };
+/**
+ * A sport as offered to one student, named by its display name; `existe` means enrolled.
+ * `cupoLleno`: its quota is full.
+ */
+export interface Deporte {
+  readonly nombreDeporte: string;
+  readonly existe: boolean;
+  readonly cupoLleno: boolean;
+}
+
+/** The same sport with another flag; records are never changed in place. */
+export function conExiste(deporte: Deporte, existe: boolean): Deporte {
+  return { nombreDeporte: deporte.nombreDeporte, existe, cupoLleno: deporte.cupoLleno };
+}
+
+/** The list as the service takes it back. */
+const ofrecidos = (deportes: readonly Deporte[]): DeporteOfrecido[] =>
+  deportes.map((d) => new DeporteOfrecido(d.nombreDeporte, d.existe, d.cupoLleno));
 
 /** The offer of the last load, shared by the student's and the administrator's dialogs. */
 export class ControlInscribirDeportes extends Observable {
@@ -30,18 +47,26 @@ export class ControlInscribirDeportes extends Observable {
 
   /** For the signed-in student. */
   actualizarInscripcion(deportes: readonly Deporte[]): Promise<boolean> {
-    return this.cliente.actualizarInscripcionEstudiante(deportes, sesion.respuestaSesion?.id ?? '');
+    return this.cliente.actualizarInscripcionEstudiante(
+      ofrecidos(deportes),
+      sesion.respuestaSesion?.id ?? '',
+    );
   }
 
   /**
    * Sends the whole list made from an offer read at `versionOferta`: when the student changed
    * since, the service refuses it instead of dropping another administrator's enrolment.
+   * The outcome is told in the registry holder's terms: the dialog hands it on to that holder.
    */
   actualizarInscripcionDesdeAdministrador(
     idEstudiante: string,
     deportes: readonly Deporte[],
     versionOferta: string | undefined,
   ): Promise<ResultadoCambio> {
-    return this.cliente.actualizarInscripcionVersionada(deportes, idEstudiante, versionOferta);
+    return this.cliente.actualizarInscripcionVersionada(
+      ofrecidos(deportes),
+      idEstudiante,
+      versionOferta,
+    );
   }
 }

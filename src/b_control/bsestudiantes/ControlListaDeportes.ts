@@ -1,9 +1,12 @@
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
-import { DeporteEstudiante } from '../../c_integracion/intestudiantes/DeporteEstudiante';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export { DeporteEstudiante };
+/** One of the student's sports, as the screens show it. */
+export interface DeporteEstudiante {
+  readonly idDeporte: string;
+  readonly nombreDeporte: string;
+}
 
 /**
  * The signed-in student's sports and the sport opened last. Its scope is the session's: the sports

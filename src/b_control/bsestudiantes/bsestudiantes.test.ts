@@ -1,7 +1,8 @@
 import { ControlAsistencia } from './ControlAsistencia';
 import { ControlComunicados } from './ControlComunicados';
-import { ControlInscribirDeportes, Deporte } from './ControlInscribirDeportes';
+import { ControlInscribirDeportes } from './ControlInscribirDeportes';
 import { ControlListaDeportes } from './ControlListaDeportes';
+import { Deporte } from '../../c_integracion/intestudiantes/DeporteInscripcion';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();

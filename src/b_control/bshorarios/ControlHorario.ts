@@ -1,25 +1,29 @@
+import {
+  type HorarioDeporte,
+  type ResultadoHorario,
+  type SesionHorario,
+  sesionesEnviadas,
+} from './registroshorario';
 import { sesionDeHoy } from './reglashorario';
 import {
   CLAVE_HORARIO_DEPORTE,
   CLAVE_MODIFICAR_HORARIO,
   ClienteHorarios,
-  ResultadoHorario,
 } from '../../c_integracion/inthorarios/ClienteHorarios';
-import {
-  CruceHorario,
-  esHoraInicio,
-  HorarioDeporte,
-  horaFin,
-  SesionHorario,
-} from '../../c_integracion/inthorarios/HorarioDeporte';
 import { AppConfig } from '../../config/AppConfig';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 
 export { ordenarSesiones } from './reglashorario';
 
-export { CruceHorario, esHoraInicio, HorarioDeporte, horaFin, SesionHorario };
-export type { ResultadoHorario };
+export {
+  type CruceHorario,
+  esHoraInicio,
+  type HorarioDeporte,
+  horaFin,
+  type ResultadoHorario,
+  type SesionHorario,
+} from './registroshorario';
 
 export type EstadoHorario = 'sin cargar' | 'cargando' | 'cargado' | 'fallido';
 
@@ -87,7 +91,7 @@ export class ControlHorario extends Observable {
       idDeporte,
       primerDia,
       ultimoDia,
-      sesiones,
+      sesionesEnviadas(sesiones),
     );
     if (resultado.ok) {
       this.horarios.delete(idDeporte);

@@ -1,4 +1,5 @@
 import { definicionZona, type DefinicionZona } from './definicionzona';
+import type { HorarioDeporte, SesionHorario } from './registroshorario';
 import {
   desfaseMinutos,
   diaSemanaDe,
@@ -7,11 +8,7 @@ import {
   ordenarSesiones,
   sumarDias,
 } from './reglashorario';
-import {
-  FIN_DEL_DIA,
-  type HorarioDeporte,
-  type SesionHorario,
-} from '../../c_integracion/inthorarios/HorarioDeporte';
+import { FIN_DEL_DIA } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 const DIAS_ICS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'] as const;
 const LARGO_LINEA = 75;

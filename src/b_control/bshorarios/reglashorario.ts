@@ -1,5 +1,5 @@
+import type { HorarioDeporte, SesionHorario } from './registroshorario';
 import { desfaseMinutos } from './zonahoraria';
-import type { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 export { desfaseMinutos };
 

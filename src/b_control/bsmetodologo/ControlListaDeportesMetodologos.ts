@@ -1,10 +1,18 @@
 import { consultarDeportesMetodologo } from '../../c_integracion/intmetodologo/operacionesMetodologo';
-import type { Deporte } from '../../c_integracion/intmetodologo/registros';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export type { Deporte };
+/** A sport as the methodologist's screens show it. */
+export interface Deporte {
+  readonly idDeporte: string;
+  readonly nombreDeporte: string;
+  readonly cantidadEstudiantesPermitidos: number;
+  readonly edadMinima: number;
+  readonly edadMaxima: number;
+  readonly genero: string;
+  readonly paraFormularioWeb: boolean;
+}
 
 /** The signed-in methodologist's sports, in the order the service gave them. */
 export class ControlListaDeportesMetodologos extends Observable {
@@ -39,7 +47,7 @@ export class ControlListaDeportesMetodologos extends Observable {
   }
 
   private async cargar(idMetodologo: string): Promise<void> {
-    let deportes: Deporte[] | undefined;
+    let deportes: readonly Deporte[] | undefined;
     try {
       deportes = await consultarDeportesMetodologo(idMetodologo);
     } catch (e) {

@@ -1,13 +1,17 @@
 import { verDocumentoAsistencia } from '../../c_integracion/intmetodologo/operacionesMetodologo';
-import type { DocumentoAsistenciaResponse } from '../../c_integracion/intmetodologo/registros';
 import { Observable } from '../observable';
 
-export type { DocumentoAsistenciaResponse };
+/** The two download links of a sport's attendance document. */
+export interface DocumentoAsistenciaResponse {
+  readonly descargaXlsx: string;
+  readonly descargaCsv: string;
+}
 
 /** Fetches the attendance document links of a sport; keeps nothing. */
 export class ControlVerDocumentoAsistencia extends Observable {
   /** Raises when the query fails. */
-  verDocumentosAsistencia(idDeporte: string): Promise<DocumentoAsistenciaResponse> {
-    return verDocumentoAsistencia(idDeporte);
+  async verDocumentosAsistencia(idDeporte: string): Promise<DocumentoAsistenciaResponse> {
+    const { descargaXlsx, descargaCsv } = await verDocumentoAsistencia(idDeporte);
+    return { descargaXlsx, descargaCsv };
   }
 }

@@ -3,14 +3,13 @@ import { lightFormat } from 'date-fns/lightFormat';
 import {
   Asistencia,
   AsistenciaRequest,
-  matriculaDe,
+  matriculaDe as matriculaEnviada,
 } from '../../c_integracion/intprofesores/AsistenciaRequest';
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
 import type {
   ResultadoEnvioAsistencia,
   ResultadoRoster,
 } from '../../c_integracion/intprofesores/envioAsistencia';
-import type { EstudianteDeporte } from '../../c_integracion/intprofesores/EstudianteDeporte';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { S } from '../../generated/S';
 import type { EstadoCarga } from '../estadocarga';
@@ -19,8 +18,29 @@ import { mostrarMensajeInferior, Pantalla } from '../pantalla';
 import { ControlClasesPendientes, profesorEnSesion } from './ControlClasesPendientes';
 import { ListasGuardadas } from './ListasGuardadas';
 
-export type { EstudianteDeporte };
-export { matriculaDe };
+/** A student of the roster as the screens show them; the holder's records are read as this. */
+export interface EstudianteDeporte {
+  /** The roster entry's identifier. */
+  readonly id: string;
+  readonly idEstudiante: string;
+  readonly nombre: string;
+  readonly documento: number;
+  readonly email: string;
+  readonly activo: boolean;
+  readonly eps: string;
+  readonly estadoRevision: string;
+  /** Enrolment codes; the first one is the student's enrolment in this sport. */
+  readonly matriculas: readonly string[];
+  // Absent is not the same as empty for these three: the card says so.
+  readonly condicionesMedicas: readonly unknown[] | undefined;
+  readonly alergias: readonly unknown[] | undefined;
+  readonly nombreMedicamento: string | undefined;
+  /** The attendance state; the roster's one member that changes, set by `cambiarEstado`. */
+  status: string;
+}
+
+/** The enrolment the card shows, the very one an attendance save sends. */
+export const matriculaDe: (estudiante: EstudianteDeporte) => string = matriculaEnviada;
 
 /** The three attendance states, in the order they are offered. */
 export const ESTADOS_ASISTENCIA = ['Asistió', 'Faltó', 'Tarde'] as const;

@@ -1,11 +1,14 @@
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
-import type { DeporteProfesor } from '../../c_integracion/intprofesores/DeporteProfesor';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { sesion } from '../bssesion';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export type { DeporteProfesor };
+/** One of the teacher's sports, as the screens show it. */
+export interface DeporteProfesor {
+  readonly idDeporte: string;
+  readonly nombreDeporte: string;
+}
 
 /** The signed-in teacher's sports and the sport opened last. */
 export class ControlListaDeportesProfesor extends Observable {

@@ -6,8 +6,13 @@ import type { EstudianteDeporte } from './EstudianteDeporte';
  */
 export const SIN_MATRICULA = 'Sin matrícula';
 
+/** What an entry is made from: the roster entry's name, document, state and enrolments. */
+type Inscrito = Readonly<Pick<EstudianteDeporte, 'documento' | 'nombre' | 'status'>> & {
+  readonly matriculas: readonly string[];
+};
+
 /** The student's enrolment in this sport: the first of their codes. */
-export function matriculaDe(estudiante: EstudianteDeporte): string {
+export function matriculaDe(estudiante: Pick<Inscrito, 'matriculas'>): string {
   return estudiante.matriculas[0] ?? SIN_MATRICULA;
 }
 
@@ -21,7 +26,7 @@ export class Asistencia {
     readonly codigoDeporte: string,
   ) {}
 
-  static deEstudiante(estudiante: EstudianteDeporte, idDeporte: string): Asistencia {
+  static deEstudiante(estudiante: Inscrito, idDeporte: string): Asistencia {
     return new Asistencia(
       String(estudiante.documento),
       estudiante.nombre,
