@@ -5,11 +5,11 @@ import { Button } from 'react-native-paper';
 import { preseleccionar } from './busquedas';
 import {
   ControlListaDeportesAdministrador,
-  DeporteCatalogo,
+  type DeporteCatalogo,
 } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
   ControlListaProfesores,
-  Profesor,
+  type FichaProfesor,
 } from '../../b_control/bsprofesores/ControlListaProfesores';
 import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
@@ -78,7 +78,7 @@ export function DialogoAsignarDeportes({
   profesor,
   dialogo,
 }: {
-  profesor: Profesor;
+  profesor: FichaProfesor;
   dialogo: ControlDialogo<DeporteCatalogo[]>;
 }) {
   const s = useS();

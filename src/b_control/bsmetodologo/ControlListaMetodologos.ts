@@ -1,14 +1,35 @@
 import { ClienteMetodologo } from '../../c_integracion/intmetodologo/ClienteMetodologo';
-import { Metodologo } from '../../c_integracion/intmetodologo/Metodologo';
+import type { Metodologo } from '../../c_integracion/intmetodologo/Metodologo';
 import { registrarConsola } from '../../diagnostico';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export { Metodologo };
+/** A methodologist's account as its card shows it. */
+export interface FichaMetodologo {
+  readonly idMetodologo: string;
+  readonly nombre: string;
+  readonly usuario: string;
+  readonly activo: boolean;
+}
+
+/** The holder's own view: an account change turns the state over before the service answers. */
+interface MetodologoLista extends FichaMetodologo {
+  activo: boolean;
+}
+
+export function fichaMetodologoDe(m: Metodologo): FichaMetodologo {
+  return fichaPropia(m);
+}
+
+function fichaPropia(m: Metodologo): MetodologoLista {
+  return { idMetodologo: m.idMetodologo, nombre: m.nombre, usuario: m.usuario, activo: m.activo };
+}
 
 /** The methodologist accounts, held for the application's lifetime once loaded. */
 export class ControlListaMetodologos extends Observable {
-  metodologos: Metodologo[] = [];
+  metodologos: readonly FichaMetodologo[] = [];
+  /** The same records as `metodologos`, as this holder changes them. */
+  private propios: MetodologoLista[] = [];
   estadoCarga: EstadoCarga = 'inicial';
 
   constructor(private readonly cliente = new ClienteMetodologo()) {
@@ -28,7 +49,8 @@ export class ControlListaMetodologos extends Observable {
   async recargarMetodologos(idAdministrador: string): Promise<void> {
     this.estadoCarga = 'cargando';
     try {
-      this.metodologos = await this.cliente.consultarMetodologos(idAdministrador);
+      const lista = await this.cliente.consultarMetodologos(idAdministrador);
+      this.metodologos = this.propios = lista.map(fichaPropia);
       this.estadoCarga = 'listo';
     } catch (e) {
       this.estadoCarga = 'fallo';
@@ -43,7 +65,7 @@ export class ControlListaMetodologos extends Observable {
    * and fails with its reason.
    */
   async cambiarEstadoMetodologo(idMetodologo: string): Promise<void> {
-    const metodologo = this.metodologos.find((m) => m.idMetodologo === idMetodologo);
+    const metodologo = this.propios.find((m) => m.idMetodologo === idMetodologo);
     if (!metodologo) throw new Error(`no hay un metodólogo con id ${idMetodologo}`);
     metodologo.activo = !metodologo.activo;
     const resultado = await this.cliente.cambiarEstadoConMotivo(idMetodologo);

@@ -1,14 +1,41 @@
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
-import { Profesor } from '../../c_integracion/intprofesores/Profesor';
+import type { Profesor } from '../../c_integracion/intprofesores/Profesor';
 import type { DeporteCatalogo } from '../bsdeportes/ControlListaDeportesAdministrador';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export { Profesor };
+/** A teacher as the administrator's list shows them, with the names of the assigned sports. */
+export interface FichaProfesor {
+  readonly idProfesor: string;
+  readonly nombre: string;
+  readonly activo: boolean;
+  /** As the service sent them, each in its text form. */
+  readonly nombresDeportes: readonly string[];
+}
+
+/** The holder's own view: the card's account state is turned over before the service answers. */
+interface ProfesorLista extends FichaProfesor {
+  activo: boolean;
+}
+
+export function fichaProfesorDe(p: Profesor): FichaProfesor {
+  return fichaPropia(p);
+}
+
+function fichaPropia(p: Profesor): ProfesorLista {
+  return {
+    idProfesor: p.idProfesor,
+    nombre: p.nombre,
+    activo: p.activo,
+    nombresDeportes: p.nombresDeportes,
+  };
+}
 
 /** The administrator's list of teachers; it also assigns sports to a teacher. */
 export class ControlListaProfesores extends Observable {
-  listaProfesores: Profesor[] = [];
+  listaProfesores: readonly FichaProfesor[] = [];
+  /** The same records as `listaProfesores`, as this holder changes them. */
+  private propios: ProfesorLista[] = [];
   estadoCarga: EstadoCarga = 'inicial';
 
   private ultimaCarga = 0;
@@ -22,7 +49,7 @@ export class ControlListaProfesores extends Observable {
    * as one, never left to read as a list without teachers.
    */
   async cargarProfesores(idAdministrador: string): Promise<void> {
-    this.listaProfesores = [];
+    this.listaProfesores = this.propios = [];
     this.estadoCarga = 'cargando';
     const carga = ++this.ultimaCarga;
     const respuesta = await this.cliente.consultarProfesores(idAdministrador);
@@ -31,15 +58,19 @@ export class ControlListaProfesores extends Observable {
     if (respuesta.profesores === undefined) {
       this.estadoCarga = 'fallo';
     } else {
-      this.listaProfesores = [...respuesta.profesores];
+      this.listaProfesores = this.propios = respuesta.profesores.map(fichaPropia);
       this.estadoCarga = 'listo';
     }
     this.notifyListeners();
   }
 
-  /** The card shows the new state at once, before the service has answered. */
-  fijarActivo(profesor: Profesor, activo: boolean): void {
-    profesor.activo = activo;
+  /**
+   * The card shows the new state at once, before the service has answered; a record of a list
+   * already replaced is no longer shown and stays as it was.
+   */
+  fijarActivo(profesor: FichaProfesor, activo: boolean): void {
+    const propio = this.propios.find((p) => p === profesor);
+    if (propio) propio.activo = activo;
   }
 
   async cambiarEstadoProfesor(idProfesor: string): Promise<void> {
