@@ -5,10 +5,10 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
   ControlHorario,
-  CruceHorario,
+  type CruceSesion,
   esHoraInicio,
   horaFin,
-  SesionHorario,
+  type SesionSemanal,
 } from '../../b_control/bshorarios/ControlHorario';
 import { minutosDe } from '../../b_control/bshorarios/reglashorario';
 import { LUGARES } from '../../b_control/bsprofesores/ControlListaDeporte';
@@ -61,7 +61,7 @@ function horasDe(f: Fila): { inicio: string; fin: string } | undefined {
 }
 
 /** Other sports' sessions at the row's place and time, as the service last reported them. */
-function crucesDe(f: Fila, cruces: readonly CruceHorario[]): CruceHorario[] {
+function crucesDe(f: Fila, cruces: readonly CruceSesion[]): CruceSesion[] {
   const horas = horasDe(f);
   if (horas === undefined) return [];
   return cruces.filter(
@@ -90,7 +90,7 @@ const _DialogContent = function DialogContent({
   const s = useS();
   const horarios = useControlSinEscuchar(ControlHorario);
   const [filas, setFilas] = useState<Fila[] | undefined>();
-  const [cruces, setCruces] = useState<readonly CruceHorario[]>([]);
+  const [cruces, setCruces] = useState<readonly CruceSesion[]>([]);
   const [primer, setPrimer] = useState('');
   const [ultimo, setUltimo] = useState('');
   const [motivo, setMotivo] = useState<string>();
@@ -144,9 +144,18 @@ const _DialogContent = function DialogContent({
   const guardar = async () => {
     setRevisado(true);
     if (filas === undefined || guardando || cargaFallida) return;
-    const sesiones = filas.flatMap((f) => {
+    const sesiones = filas.flatMap((f): SesionSemanal[] => {
       const horas = horasDe(f);
-      return horas ? [new SesionHorario(f.dia, horas.inicio, horas.fin, f.lugar, f.id)] : [];
+      if (horas === undefined) return [];
+      return [
+        {
+          diaSemana: f.dia,
+          horaInicio: horas.inicio,
+          horaFin: horas.fin,
+          lugar: f.lugar,
+          id: f.id,
+        },
+      ];
     });
     if (sesiones.length < filas.length || fechaMala(primer) || fechaMala(ultimo)) return;
     setGuardando(true);
@@ -269,7 +278,7 @@ const _FilaSesion = function FilaSesion({
   numero: number;
   fila: Fila;
   revisado: boolean;
-  cruces: readonly CruceHorario[];
+  cruces: readonly CruceSesion[];
   onCambio: (cambio: Partial<Fila>) => void;
   onQuitar: () => void;
 }) {

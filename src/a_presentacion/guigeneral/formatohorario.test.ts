@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { lineaSesion, textoFecha, tramoHoras } from './formatohorario';
-import { SesionHorario } from '../../b_control/bshorarios/ControlHorario';
 import { S } from '../../generated/S';
 
 const FormatoReal = Intl.DateTimeFormat;
@@ -45,7 +44,9 @@ describe('timetable texts where Intl has no time zones', () => {
     'writes days, times and dates in $name',
     async ({ idioma, linea, fecha, medianoche, madrugada }) => {
       await S.load({ languageCode: idioma });
-      expect(lineaSesion(new SesionHorario(6, '08:00', '10:00', 'Gimnasio'))).toBe(linea);
+      expect(
+        lineaSesion({ diaSemana: 6, horaInicio: '08:00', horaFin: '10:00', lugar: 'Gimnasio' }),
+      ).toBe(linea);
       expect(textoFecha('2026-12-21')).toBe(fecha);
       // The end of the day, and the start of one, which a 24-hour clock writes apart.
       expect(tramoHoras({ horaInicio: '23:00', horaFin: '24:00' })).toBe(medianoche);

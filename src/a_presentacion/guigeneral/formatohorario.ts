@@ -1,4 +1,4 @@
-import type { SesionHorario } from '../../b_control/bshorarios/ControlHorario';
+import type { SesionSemanal } from '../../b_control/bshorarios/ControlHorario';
 import { S } from '../../generated/S';
 
 /** The language in force for dates and times ("es", "en"). */
@@ -65,7 +65,7 @@ export function textoHora(hora: string): string {
 }
 
 /** A start and end "HH:MM" as one span: a session's own, or a date's as the clock shows it. */
-export function tramoHoras(sesion: Pick<SesionHorario, 'horaInicio' | 'horaFin'>): string {
+export function tramoHoras(sesion: Pick<SesionSemanal, 'horaInicio' | 'horaFin'>): string {
   return `${textoHora(sesion.horaInicio)} – ${textoHora(sesion.horaFin)}`;
 }
 
@@ -76,6 +76,6 @@ export function textoFecha(fecha: string): string {
 }
 
 /** One session in one line: day, time span and place. */
-export function lineaSesion(sesion: SesionHorario): string {
+export function lineaSesion(sesion: SesionSemanal): string {
   return `${nombreDia(sesion.diaSemana)} · ${tramoHoras(sesion)} · ${sesion.lugar}`;
 }

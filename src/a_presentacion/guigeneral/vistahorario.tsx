@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { entregarCalendario } from './entregarcalendario';
 import { nombreDia, textoFecha, tramoHoras } from './formatohorario';
-import type { HorarioDeporte } from '../../b_control/bshorarios/ControlHorario';
+import type { HorarioSemanal } from '../../b_control/bshorarios/ControlHorario';
 import { ordenarSesiones, proximasFechas } from '../../b_control/bshorarios/reglashorario';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { descripcionError, registrarConsola } from '../../diagnostico';
@@ -23,7 +23,7 @@ export function VistaHorario({
   horario,
   ahora = new Date(),
 }: {
-  horario: HorarioDeporte;
+  horario: HorarioSemanal;
   ahora?: Date;
 }) {
   const s = useS();

@@ -1,25 +1,27 @@
+import {
+  cruceDe,
+  type CruceSesion,
+  type GuardadoHorario,
+  type HorarioSemanal,
+  horarioSemanalDe,
+  type SesionSemanal,
+  sesionParaGuardar,
+} from './HorarioSemanal';
 import { sesionDeHoy } from './reglashorario';
 import {
   CLAVE_HORARIO_DEPORTE,
   CLAVE_MODIFICAR_HORARIO,
   ClienteHorarios,
-  ResultadoHorario,
 } from '../../c_integracion/inthorarios/ClienteHorarios';
-import {
-  CruceHorario,
-  esHoraInicio,
-  HorarioDeporte,
-  horaFin,
-  SesionHorario,
-} from '../../c_integracion/inthorarios/HorarioDeporte';
 import { AppConfig } from '../../config/AppConfig';
+import { esHoraInicio, horaFin } from '../../horas';
 import { sesion } from '../bssesion';
 import { Observable } from '../observable';
 
 export { ordenarSesiones } from './reglashorario';
 
-export { CruceHorario, esHoraInicio, HorarioDeporte, horaFin, SesionHorario };
-export type { ResultadoHorario };
+export { esHoraInicio, horaFin };
+export type { CruceSesion, GuardadoHorario, HorarioSemanal, SesionSemanal };
 
 export type EstadoHorario = 'sin cargar' | 'cargando' | 'cargado' | 'fallido';
 
@@ -36,7 +38,7 @@ function configurada(clave: string): boolean {
  * keys it asks nothing and the screens show what they showed before timetables existed.
  */
 export class ControlHorario extends Observable {
-  private horarios = new Map<string, HorarioDeporte>();
+  private horarios = new Map<string, HorarioSemanal>();
   private estados = new Map<string, EstadoHorario>();
   private enCurso = new Map<string, Promise<void>>();
   /** Whose timetables these are: another sign-in starts from nothing. */
@@ -54,7 +56,7 @@ export class ControlHorario extends Observable {
     return configurada(CLAVE_MODIFICAR_HORARIO);
   }
 
-  horarioDe(idDeporte: string): HorarioDeporte | undefined {
+  horarioDe(idDeporte: string): HorarioSemanal | undefined {
     this.delUsuarioActual();
     return this.horarios.get(idDeporte);
   }
@@ -81,20 +83,19 @@ export class ControlHorario extends Observable {
     idDeporte: string,
     primerDia: string | undefined,
     ultimoDia: string | undefined,
-    sesiones: readonly SesionHorario[],
-  ): Promise<ResultadoHorario> {
+    sesiones: readonly SesionSemanal[],
+  ): Promise<GuardadoHorario> {
     const resultado = await this.cliente.modificarHorario(
       idDeporte,
       primerDia,
       ultimoDia,
-      sesiones,
+      sesiones.map(sesionParaGuardar),
     );
-    if (resultado.ok) {
-      this.horarios.delete(idDeporte);
-      this.estados.delete(idDeporte);
-      await this.cargarHorario(idDeporte);
-    }
-    return resultado;
+    if (!resultado.ok) return resultado;
+    this.horarios.delete(idDeporte);
+    this.estados.delete(idDeporte);
+    await this.cargarHorario(idDeporte);
+    return { ok: true, cruces: resultado.cruces.map(cruceDe) };
   }
 
   /** The place of today's session of the sport, when its timetable is loaded and has one. */
@@ -112,7 +113,7 @@ export class ControlHorario extends Observable {
     if (horario === undefined) {
       this.estados.set(idDeporte, 'fallido');
     } else {
-      this.horarios.set(idDeporte, horario);
+      this.horarios.set(idDeporte, horarioSemanalDe(horario));
       this.estados.set(idDeporte, 'cargado');
     }
     this.notifyListeners();

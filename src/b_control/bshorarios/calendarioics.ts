@@ -1,4 +1,5 @@
 import { definicionZona, type DefinicionZona } from './definicionzona';
+import type { HorarioSemanal, SesionSemanal } from './HorarioSemanal';
 import {
   desfaseMinutos,
   diaSemanaDe,
@@ -7,11 +8,7 @@ import {
   ordenarSesiones,
   sumarDias,
 } from './reglashorario';
-import {
-  FIN_DEL_DIA,
-  type HorarioDeporte,
-  type SesionHorario,
-} from '../../c_integracion/inthorarios/HorarioDeporte';
+import { FIN_DEL_DIA } from '../../horas';
 
 const DIAS_ICS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'] as const;
 const LARGO_LINEA = 75;
@@ -103,7 +100,7 @@ function zonaHoraria(zona: string, desde: number): DefinicionZona {
  * the event whatever was changed in the session. A service that gives no ids leaves the weekday
  * and start as the only handle.
  */
-function uidSesion(idDeporte: string, sesion: SesionHorario): string {
+function uidSesion(idDeporte: string, sesion: SesionSemanal): string {
   const propio =
     sesion.id !== undefined
       ? `sesion-${sesion.id}`
@@ -120,7 +117,7 @@ function primerDia(desde: string, diaSemana: number): string {
  * An iCalendar file with one weekly recurring event per session, in the institute's time zone,
  * from the term's first day (or today) up to its last day when it has one.
  */
-export function construirCalendario(horario: HorarioDeporte, instante: Date): string {
+export function construirCalendario(horario: HorarioSemanal, instante: Date): string {
   const zona = horario.zonaHoraria;
   const desde = horario.primerDia ?? momentoEnZona(instante, zona).fecha;
   const definicion = zonaHoraria(zona, instanteLocal(desde, 0, zona));

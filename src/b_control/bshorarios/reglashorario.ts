@@ -1,5 +1,5 @@
+import type { HorarioSemanal, SesionSemanal } from './HorarioSemanal';
 import { desfaseMinutos } from './zonahoraria';
-import type { HorarioDeporte, SesionHorario } from '../../c_integracion/inthorarios/HorarioDeporte';
 
 export { desfaseMinutos };
 
@@ -12,7 +12,7 @@ export interface MomentoLocal {
 
 export interface FechaSesion {
   fecha: string;
-  sesion: SesionHorario;
+  sesion: SesionSemanal;
   /**
    * The span as the zone's clock shows it that day: the session's own times, unless the clock
    * changes during them ("24:00" is the end of the day).
@@ -58,7 +58,7 @@ export function momentoEnZona(instante: Date, zona: string): MomentoLocal {
 }
 
 /** Week order: Monday first, then by start time. */
-export function ordenarSesiones(sesiones: readonly SesionHorario[]): SesionHorario[] {
+export function ordenarSesiones(sesiones: readonly SesionSemanal[]): SesionSemanal[] {
   return [...sesiones].sort(
     (a, b) => a.diaSemana - b.diaSemana || minutosDe(a.horaInicio) - minutosDe(b.horaInicio),
   );
@@ -78,7 +78,7 @@ function horaEnReloj(ms: number, fecha: string, zona: string): string {
  * at its start time read as `instanteLocal` reads it, and lasts as long as on any other day. So a
  * 02:30 session on the night the clock skips from 02:00 to 03:00 is held 03:30 to 04:30.
  */
-function tramoDelDia(fecha: string, sesion: SesionHorario, zona: string) {
+function tramoDelDia(fecha: string, sesion: SesionSemanal, zona: string) {
   const inicio = minutosDe(sesion.horaInicio);
   const desde = instanteLocal(fecha, inicio, zona);
   const hasta = desde + (minutosDe(sesion.horaFin) - inicio) * MINUTO_MS;
@@ -94,7 +94,7 @@ function tramoDelDia(fecha: string, sesion: SesionHorario, zona: string) {
  * clock will show them that day: a session of today counts until it has ended.
  */
 export function proximasFechas(
-  horario: HorarioDeporte,
+  horario: HorarioSemanal,
   instante: Date,
   cuantas = 4,
 ): FechaSesion[] {
@@ -125,7 +125,7 @@ export function proximasFechas(
  * Today's session, for the class being taken now: the one under way or the next one today, or
  * else the last one that ended today. None outside the term.
  */
-export function sesionDeHoy(horario: HorarioDeporte, instante: Date): SesionHorario | undefined {
+export function sesionDeHoy(horario: HorarioSemanal, instante: Date): SesionSemanal | undefined {
   const ahora = momentoEnZona(instante, horario.zonaHoraria);
   if (horario.primerDia !== undefined && ahora.fecha < horario.primerDia) return undefined;
   if (horario.ultimoDia !== undefined && ahora.fecha > horario.ultimoDia) return undefined;
