@@ -4,7 +4,7 @@ import type { PedidoPagina } from '../../c_integracion/intestudiantes/PaginaEstu
 import { registrarConsola } from '../../diagnostico';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
-import { fichaDe, type FichaEstudiante, type FichaRegistro } from './FichaEstudiante';
+import { fichaDe, type FichaEstudiante, FichaRegistro } from './FichaEstudiante';
 
 export type { FichaEstudiante };
 
@@ -41,7 +41,7 @@ export interface ConsultaPaginada {
   /** The students that match, as the service counts them; unknown until its first page. */
   total: number | undefined;
   /** The pages held so far, in the registry's order. */
-  estudiantes: FichaRegistro[];
+  estudiantes: readonly FichaEstudiante[];
   /** Where its next page stands. */
   estadoCarga: EstadoCarga;
 }
@@ -52,7 +52,7 @@ export interface ConsultaPaginada {
  * made before it is held are answered by the service.
  */
 export class ControlListaEstudiantesAdministrador extends Observable {
-  listaEstudiantes: FichaRegistro[] = [];
+  listaEstudiantes: readonly FichaEstudiante[] = [];
   estadoCarga: EstadoCarga = 'inicial';
   /** Pages of the service's answer, only until the whole registry is held. */
   paginada: ConsultaPaginada | undefined;
@@ -149,7 +149,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
   private async pedirPagina(
     texto: string,
     estado: string,
-    previos: FichaRegistro[],
+    previos: readonly FichaEstudiante[],
     total?: number,
   ): Promise<void> {
     const numero = ++this.ultimaPagina;
@@ -202,7 +202,9 @@ export class ControlListaEstudiantesAdministrador extends Observable {
    */
   async cambiarEstadoEstudiante(idEstudiante: string): Promise<void> {
     const estudiante = this.registroDe(idEstudiante);
-    if (!estudiante) throw new Error(`no hay un estudiante con id ${idEstudiante}`);
+    if (!(estudiante instanceof FichaRegistro)) {
+      throw new Error(`no hay un estudiante con id ${idEstudiante}`);
+    }
     const base = estudiante.version;
     estudiante.activo = !estudiante.activo;
     const resultado = await this.cliente.cambiarEstadoVersionado(idEstudiante, base);
@@ -223,7 +225,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
   }
 
   /** The student's record in the registry, or in the page shown while it is not held. */
-  registroDe(idEstudiante: string): FichaRegistro | undefined {
+  registroDe(idEstudiante: string): FichaEstudiante | undefined {
     const deId = (e: FichaEstudiante) => e.idEstudiante === idEstudiante;
     return this.listaEstudiantes.find(deId) ?? this.paginada?.estudiantes.find(deId);
   }
@@ -241,13 +243,15 @@ export class ControlListaEstudiantesAdministrador extends Observable {
   ): boolean {
     if (resultado.tipo === 'aceptado') {
       const estudiante = this.registroDe(idEstudiante);
-      if (estudiante && estudiante.version === base) estudiante.version = resultado.version;
+      if (estudiante instanceof FichaRegistro && estudiante.version === base) {
+        estudiante.version = resultado.version;
+      }
       return false;
     }
     const { actual } = resultado.tipo === 'cambiado' ? resultado : { actual: undefined };
     if (actual === undefined || actual.idEstudiante !== idEstudiante) return false;
     const ficha = fichaDe(actual);
-    const reemplazar = (lista: FichaRegistro[]) =>
+    const reemplazar = (lista: readonly FichaEstudiante[]) =>
       lista.map((e) => (e.idEstudiante === idEstudiante ? ficha : e));
     this.listaEstudiantes = reemplazar(this.listaEstudiantes);
     if (this.paginada !== undefined) {

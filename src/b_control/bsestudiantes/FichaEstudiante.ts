@@ -69,29 +69,41 @@ export interface FamiliaEstudiante {
   readonly celularAcudiente: string;
 }
 
-/** The registry holder's own view of a card's record: the two members its changes move in place. */
-export interface FichaRegistro extends FichaEstudiante {
-  activo: boolean;
-  version: string | undefined;
-}
-
 const primera = (archivos: readonly Archivo[] | undefined) =>
   archivos !== undefined && archivos.length > 0 ? archivos[0].url : undefined;
 
-/** Made once per record that arrives, never while the list is drawn. */
-export function fichaDe(e: Estudiante): FichaRegistro {
-  return {
-    idEstudiante: e.idEstudiante,
-    nombre: e.nombre,
-    apellidos: e.apellidos,
-    nombreCompleto: e.nombreCompleto,
-    nombreCompletoMinusculas: e.nombreCompletoMinusculas,
-    documento: e.documento,
-    usuario: e.usuario[0],
-    estadoRevision: e.estadoRevision,
-    activo: e.activo,
-    version: e.version,
-    salud: {
+/**
+ * A card's record as the registry makes it, once per record that arrives and never while the
+ * list is drawn. Only the registry moves its account state and version, in place, so that the
+ * card showing it keeps its own state.
+ */
+export class FichaRegistro implements FichaEstudiante {
+  readonly idEstudiante: string;
+  readonly nombre: string;
+  readonly apellidos: string;
+  readonly nombreCompleto: string;
+  readonly nombreCompletoMinusculas: string;
+  readonly documento: number;
+  readonly usuario: string | undefined;
+  readonly estadoRevision: string;
+  activo: boolean;
+  version: string | undefined;
+  readonly salud: SaludEstudiante;
+  readonly identificacion: IdentificacionEstudiante;
+  readonly familia: FamiliaEstudiante;
+
+  constructor(e: Estudiante) {
+    this.idEstudiante = e.idEstudiante;
+    this.nombre = e.nombre;
+    this.apellidos = e.apellidos;
+    this.nombreCompleto = e.nombreCompleto;
+    this.nombreCompletoMinusculas = e.nombreCompletoMinusculas;
+    this.documento = e.documento;
+    this.usuario = e.usuario[0];
+    this.estadoRevision = e.estadoRevision;
+    this.activo = e.activo;
+    this.version = e.version;
+    this.salud = {
       eps: e.eps,
       regimenEps: e.regimenEps,
       grupoSanguineo: e.grupoSanguineo,
@@ -102,8 +114,8 @@ export function fichaDe(e: Estudiante): FichaRegistro {
       cirugiasPrevias: e.cirugiasPrevias,
       lesionesPrevias: e.lesionesPrevias,
       certificadoEps: primera(e.certificadoEps),
-    },
-    identificacion: {
+    };
+    this.identificacion = {
       email: e.email,
       genero: e.genero,
       lugarNacimiento: e.lugarNacimiento,
@@ -115,12 +127,14 @@ export function fichaDe(e: Estudiante): FichaRegistro {
       tipoPoblacion: e.tipoPoblacion,
       documentoIdentidad: primera(e.identificacion),
       consentimiento: primera(e.consentimiento),
-    },
-    familia: {
+    };
+    this.familia = {
       nombresAcudiente: e.nombresAcudiente,
       apellidosAcudiente: e.apellidosAcudiente,
       documentoAcudiente: e.documentoAcudiente,
       celularAcudiente: e.celularAcudiente,
-    },
-  };
+    };
+  }
 }
+
+export const fichaDe = (e: Estudiante): FichaEstudiante => new FichaRegistro(e);

@@ -12,24 +12,26 @@ export interface FichaMetodologo {
   readonly activo: boolean;
 }
 
-/** The holder's own view: an account change turns the state over before the service answers. */
-interface MetodologoLista extends FichaMetodologo {
+/** A card's record as this holder makes it: only the holder turns its account state over. */
+class MetodologoLista implements FichaMetodologo {
+  readonly idMetodologo: string;
+  readonly nombre: string;
+  readonly usuario: string;
   activo: boolean;
+
+  constructor(m: Metodologo) {
+    this.idMetodologo = m.idMetodologo;
+    this.nombre = m.nombre;
+    this.usuario = m.usuario;
+    this.activo = m.activo;
+  }
 }
 
-export function fichaMetodologoDe(m: Metodologo): FichaMetodologo {
-  return fichaPropia(m);
-}
-
-function fichaPropia(m: Metodologo): MetodologoLista {
-  return { idMetodologo: m.idMetodologo, nombre: m.nombre, usuario: m.usuario, activo: m.activo };
-}
+export const fichaMetodologoDe = (m: Metodologo): FichaMetodologo => new MetodologoLista(m);
 
 /** The methodologist accounts, held for the application's lifetime once loaded. */
 export class ControlListaMetodologos extends Observable {
   metodologos: readonly FichaMetodologo[] = [];
-  /** The same records as `metodologos`, as this holder changes them. */
-  private propios: MetodologoLista[] = [];
   estadoCarga: EstadoCarga = 'inicial';
 
   constructor(private readonly cliente = new ClienteMetodologo()) {
@@ -50,7 +52,7 @@ export class ControlListaMetodologos extends Observable {
     this.estadoCarga = 'cargando';
     try {
       const lista = await this.cliente.consultarMetodologos(idAdministrador);
-      this.metodologos = this.propios = lista.map(fichaPropia);
+      this.metodologos = lista.map(fichaMetodologoDe);
       this.estadoCarga = 'listo';
     } catch (e) {
       this.estadoCarga = 'fallo';
@@ -65,8 +67,10 @@ export class ControlListaMetodologos extends Observable {
    * and fails with its reason.
    */
   async cambiarEstadoMetodologo(idMetodologo: string): Promise<void> {
-    const metodologo = this.propios.find((m) => m.idMetodologo === idMetodologo);
-    if (!metodologo) throw new Error(`no hay un metodólogo con id ${idMetodologo}`);
+    const metodologo = this.metodologos.find((m) => m.idMetodologo === idMetodologo);
+    if (!(metodologo instanceof MetodologoLista)) {
+      throw new Error(`no hay un metodólogo con id ${idMetodologo}`);
+    }
     metodologo.activo = !metodologo.activo;
     const resultado = await this.cliente.cambiarEstadoConMotivo(idMetodologo);
     registrarConsola(`Cambio de estado de ${idMetodologo}: ${resultado.aceptado}`);

@@ -13,29 +13,26 @@ export interface FichaProfesor {
   readonly nombresDeportes: readonly string[];
 }
 
-/** The holder's own view: the card's account state is turned over before the service answers. */
-interface ProfesorLista extends FichaProfesor {
+/** A card's record as this holder makes it: only the holder turns its account state over. */
+class ProfesorLista implements FichaProfesor {
+  readonly idProfesor: string;
+  readonly nombre: string;
   activo: boolean;
+  readonly nombresDeportes: readonly string[];
+
+  constructor(p: Profesor) {
+    this.idProfesor = p.idProfesor;
+    this.nombre = p.nombre;
+    this.activo = p.activo;
+    this.nombresDeportes = p.nombresDeportes;
+  }
 }
 
-export function fichaProfesorDe(p: Profesor): FichaProfesor {
-  return fichaPropia(p);
-}
-
-function fichaPropia(p: Profesor): ProfesorLista {
-  return {
-    idProfesor: p.idProfesor,
-    nombre: p.nombre,
-    activo: p.activo,
-    nombresDeportes: p.nombresDeportes,
-  };
-}
+export const fichaProfesorDe = (p: Profesor): FichaProfesor => new ProfesorLista(p);
 
 /** The administrator's list of teachers; it also assigns sports to a teacher. */
 export class ControlListaProfesores extends Observable {
   listaProfesores: readonly FichaProfesor[] = [];
-  /** The same records as `listaProfesores`, as this holder changes them. */
-  private propios: ProfesorLista[] = [];
   estadoCarga: EstadoCarga = 'inicial';
 
   private ultimaCarga = 0;
@@ -49,7 +46,7 @@ export class ControlListaProfesores extends Observable {
    * as one, never left to read as a list without teachers.
    */
   async cargarProfesores(idAdministrador: string): Promise<void> {
-    this.listaProfesores = this.propios = [];
+    this.listaProfesores = [];
     this.estadoCarga = 'cargando';
     const carga = ++this.ultimaCarga;
     const respuesta = await this.cliente.consultarProfesores(idAdministrador);
@@ -58,19 +55,15 @@ export class ControlListaProfesores extends Observable {
     if (respuesta.profesores === undefined) {
       this.estadoCarga = 'fallo';
     } else {
-      this.listaProfesores = this.propios = respuesta.profesores.map(fichaPropia);
+      this.listaProfesores = respuesta.profesores.map(fichaProfesorDe);
       this.estadoCarga = 'listo';
     }
     this.notifyListeners();
   }
 
-  /**
-   * The card shows the new state at once, before the service has answered; a record of a list
-   * already replaced is no longer shown and stays as it was.
-   */
+  /** The card shows the new state at once, before the service has answered. */
   fijarActivo(profesor: FichaProfesor, activo: boolean): void {
-    const propio = this.propios.find((p) => p === profesor);
-    if (propio) propio.activo = activo;
+    if (profesor instanceof ProfesorLista) profesor.activo = activo;
   }
 
   async cambiarEstadoProfesor(idProfesor: string): Promise<void> {
