@@ -8,6 +8,7 @@ import {
   filtrarEstudiantes,
   trozosResaltados,
 } from '../src/a_presentacion/administrador/busquedas';
+import { fichaDe, type FichaEstudiante } from '../src/b_control/bsestudiantes/FichaEstudiante';
 import { CLAVE_CERTIFICADO_EPS, Estudiante } from '../src/c_integracion/intestudiantes/Estudiante';
 
 const N = 5000;
@@ -109,9 +110,14 @@ function decodificacion(cuerpo: string): void {
   console.log(`JSON.parse + Estudiante:      ${ms(decodificar)}`);
   console.log(`razón decodificar / parse:    ${(decodificar / soloParse).toFixed(2)} (límite 2.0)`);
   anotar('decodificarRegistro', decodificar / soloParse);
+  // What the registry's holder does with an answer: the cards' records are made once, here.
+  const conFichas = mediana(15, () => {
+    (JSON.parse(cuerpo) as unknown[]).map((e) => fichaDe(Estudiante.fromJson(e)));
+  });
+  console.log(`JSON.parse + Estudiante + ficha: ${ms(conFichas)}`);
 }
 
-function pulsacion(lista: Estudiante[]): void {
+function pulsacion(lista: readonly FichaEstudiante[]): void {
   const nombres = lista.map((e) => `${e.nombre} ${e.apellidos}`);
   const buscado = 'ana';
   const escaneo = mediana(200, () => {
@@ -210,6 +216,6 @@ async function enNavegador(): Promise<void> {
 export default async function medir(): Promise<void> {
   const cuerpo = JSON.stringify(Array.from({ length: N }, (_, i) => registro(i)));
   decodificacion(cuerpo);
-  pulsacion((JSON.parse(cuerpo) as unknown[]).map((e) => Estudiante.fromJson(e)));
+  pulsacion((JSON.parse(cuerpo) as unknown[]).map((e) => fichaDe(Estudiante.fromJson(e))));
   await enNavegador();
 }

@@ -1,7 +1,7 @@
 import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 import {
   ControlListaDeportesAdministrador,
-  DeporteCatalogo,
+  deporteCatalogoDe,
 } from './bsdeportes/ControlListaDeportesAdministrador';
 import {
   ControlListaEstudiantesAdministrador,
@@ -10,6 +10,7 @@ import {
 import { ControlListaMetodologos } from './bsmetodologo/ControlListaMetodologos';
 import { ControlListaProfesores } from './bsprofesores/ControlListaProfesores';
 import { sesion } from './bssesion';
+import { Deporte } from '../c_integracion/intdeportes/Deporte';
 import type { RespuestaLogin } from '../c_integracion/intlogin/registros';
 
 const servidor = usarServidorPrueba();
@@ -207,7 +208,7 @@ describe('ControlListaProfesores', () => {
     servidor.configurar('asignardeportesaprofesor');
     const control = new ControlListaProfesores();
     const deportes = ['Tenis', 'Fútbol'].map((n) =>
-      DeporteCatalogo.fromJson({ nombre_deporte: n }),
+      deporteCatalogoDe(Deporte.fromJson({ nombre_deporte: n })),
     );
     expect(await control.asignarDeportesAProfesor('p1', deportes)).toBe(true);
     expect(servidor.ultimoCuerpo()).toEqual({

@@ -11,13 +11,17 @@ import {
   preseleccionar,
   trozosResaltados,
 } from './busquedas';
-import { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
-import { Estudiante } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
-import { Metodologo } from '../../b_control/bsmetodologo/ControlListaMetodologos';
-import { Profesor } from '../../b_control/bsprofesores/ControlListaProfesores';
+import { deporteCatalogoDe } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
+import { fichaDe } from '../../b_control/bsestudiantes/FichaEstudiante';
+import { fichaMetodologoDe } from '../../b_control/bsmetodologo/ControlListaMetodologos';
+import { fichaProfesorDe } from '../../b_control/bsprofesores/ControlListaProfesores';
+import { Deporte } from '../../c_integracion/intdeportes/Deporte';
+import { Estudiante } from '../../c_integracion/intestudiantes/Estudiante';
+import { Metodologo } from '../../c_integracion/intmetodologo/Metodologo';
+import { Profesor } from '../../c_integracion/intprofesores/Profesor';
 
 const deporte = (id: string, nombre: string) =>
-  DeporteCatalogo.fromJson({ id_deporte: id, nombre_deporte: nombre });
+  deporteCatalogoDe(Deporte.fromJson({ id_deporte: id, nombre_deporte: nombre }));
 
 describe('sports search', () => {
   const lista = [deporte('1', 'Fútbol'), deporte('2', 'Natación'), deporte('3', 'Futsal')];
@@ -32,15 +36,17 @@ describe('sports search', () => {
   });
 });
 
-/** A registry record with only what the filters read. */
+/** A registry record with only what the filters read, as the registry's holder makes it. */
 const estudiante = (id: string, nombre: string, apellidos: string, doc: number, estado: string) =>
-  Estudiante.fromJson({
-    Id_estudiante: id,
-    Nombre: nombre,
-    'APELLIDOS DEPORTISTA': apellidos,
-    Documento: doc,
-    'Estado de revision': estado,
-  });
+  fichaDe(
+    Estudiante.fromJson({
+      Id_estudiante: id,
+      Nombre: nombre,
+      'APELLIDOS DEPORTISTA': apellidos,
+      Documento: doc,
+      'Estado de revision': estado,
+    }),
+  );
 
 describe('review list filters', () => {
   const lista = [
@@ -134,10 +140,10 @@ describe('review list filters while typing', () => {
 
 describe('teachers and methodologists search', () => {
   const profesores = [
-    Profesor.fromJson({ id_profesor: 'p1', nombre: 'carlos ruiz', nombre_deporte: ['Natación'] }),
-    Profesor.fromJson({ id_profesor: 'p2', nombre: 'Diana', nombre_deporte: [2024, 'Tenis'] }),
-    Profesor.fromJson({ id_profesor: 'p3', nombre: 'Natalia' }),
-  ];
+    { id_profesor: 'p1', nombre: 'carlos ruiz', nombre_deporte: ['Natación'] },
+    { id_profesor: 'p2', nombre: 'Diana', nombre_deporte: [2024, 'Tenis'] },
+    { id_profesor: 'p3', nombre: 'Natalia' },
+  ].map((json) => fichaProfesorDe(Profesor.fromJson(json)));
   it.each([
     { name: 'a sport name finds its teachers', texto: 'natación', esperado: ['p1'] },
     { name: 'capitals find small letters', texto: 'CARLOS', esperado: ['p1'] },
@@ -148,7 +154,7 @@ describe('teachers and methodologists search', () => {
   });
 
   const metodologos = ['Ana María', 'Juliana', 'Mariana López', 'Pedro'].map((nombre, i) =>
-    Metodologo.fromJson({ id_metodologo: `m${i}`, nombre, usuario: 'u' }),
+    fichaMetodologoDe(Metodologo.fromJson({ id_metodologo: `m${i}`, nombre, usuario: 'u' })),
   );
   it.each([
     { name: 'small letters', texto: 'ana', esperado: ['Ana María', 'Juliana', 'Mariana López'] },

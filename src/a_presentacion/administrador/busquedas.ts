@@ -1,10 +1,10 @@
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
-  type Estudiante,
+  type FichaEstudiante,
   TODOS_LOS_ESTADOS,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
-import type { Metodologo } from '../../b_control/bsmetodologo/ControlListaMetodologos';
-import type { Profesor } from '../../b_control/bsprofesores/ControlListaProfesores';
+import type { FichaMetodologo } from '../../b_control/bsmetodologo/ControlListaMetodologos';
+import type { FichaProfesor } from '../../b_control/bsprofesores/ControlListaProfesores';
 
 /** The review list's filter value that keeps every state. */
 export const FILTRO_TODOS = TODOS_LOS_ESTADOS;
@@ -29,9 +29,9 @@ interface IndiceBusqueda {
 
 // Built once per registry list: the records' names and numbers never change on the device, and a
 // key then compares plain strings instead of reading thousands of records.
-const indices = new WeakMap<readonly Estudiante[], IndiceBusqueda>();
+const indices = new WeakMap<readonly FichaEstudiante[], IndiceBusqueda>();
 
-function indiceDe(lista: readonly Estudiante[]): IndiceBusqueda {
+function indiceDe(lista: readonly FichaEstudiante[]): IndiceBusqueda {
   let indice = indices.get(lista);
   if (indice === undefined || indice.nombres.length !== lista.length) {
     indice = {
@@ -45,12 +45,12 @@ function indiceDe(lista: readonly Estudiante[]): IndiceBusqueda {
 
 /** One application of the review list's filters: what was asked and where its students are. */
 export interface FiltroAplicado {
-  readonly lista: readonly Estudiante[];
+  readonly lista: readonly FichaEstudiante[];
   readonly filtroEstado: string;
   readonly textoBusqueda: string;
   /** Places in `lista` of the students kept, in the list's order. */
   readonly posiciones: readonly number[];
-  readonly estudiantes: readonly Estudiante[];
+  readonly estudiantes: readonly FichaEstudiante[];
 }
 
 /**
@@ -60,7 +60,7 @@ export interface FiltroAplicado {
  */
 function estrechaA(
   anterior: FiltroAplicado,
-  lista: readonly Estudiante[],
+  lista: readonly FichaEstudiante[],
   filtroEstado: string,
   textoBusqueda: string,
 ): boolean {
@@ -78,7 +78,7 @@ function estrechaA(
  * grows looks at the students that one kept instead of the whole list.
  */
 export function aplicarFiltros(
-  lista: readonly Estudiante[],
+  lista: readonly FichaEstudiante[],
   filtroEstado: string,
   textoBusqueda: string,
   anterior?: FiltroAplicado,
@@ -91,7 +91,7 @@ export function aplicarFiltros(
       : undefined;
   const total = candidatos?.length ?? lista.length;
   const posiciones: number[] = [];
-  const estudiantes: Estudiante[] = [];
+  const estudiantes: FichaEstudiante[] = [];
   for (let k = 0; k < total; k++) {
     const i = candidatos === undefined ? k : candidatos[k];
     const e = lista[i];
@@ -117,10 +117,10 @@ export class FiltroEstudiantes {
   private ultimo: FiltroAplicado | undefined;
 
   aplicar(
-    lista: readonly Estudiante[],
+    lista: readonly FichaEstudiante[],
     filtroEstado: string,
     textoBusqueda: string,
-  ): readonly Estudiante[] {
+  ): readonly FichaEstudiante[] {
     this.ultimo = aplicarFiltros(lista, filtroEstado, textoBusqueda, this.ultimo);
     return this.ultimo.estudiantes;
   }
@@ -128,18 +128,18 @@ export class FiltroEstudiantes {
 
 /** The students the review list shows for a state filter and a search, in the list's order. */
 export function filtrarEstudiantes(
-  lista: readonly Estudiante[],
+  lista: readonly FichaEstudiante[],
   filtroEstado: string,
   textoBusqueda: string,
-): readonly Estudiante[] {
+): readonly FichaEstudiante[] {
   return aplicarFiltros(lista, filtroEstado, textoBusqueda).estudiantes;
 }
 
 /** Teachers by name or by any of their sports' names, lower-cased. */
 export function filtrarProfesores(
-  lista: readonly Profesor[],
+  lista: readonly FichaProfesor[],
   textoBusqueda: string,
-): readonly Profesor[] {
+): readonly FichaProfesor[] {
   if (textoBusqueda === '') return lista;
   const buscado = textoBusqueda.toLowerCase();
   return lista.filter(
@@ -150,9 +150,9 @@ export function filtrarProfesores(
 }
 
 export function filtrarMetodologos(
-  lista: readonly Metodologo[],
+  lista: readonly FichaMetodologo[],
   textoBusqueda: string,
-): readonly Metodologo[] {
+): readonly FichaMetodologo[] {
   if (textoBusqueda === '') return lista;
   const buscado = textoBusqueda.toLowerCase();
   return lista.filter((m) => m.nombre.toLowerCase().includes(buscado));

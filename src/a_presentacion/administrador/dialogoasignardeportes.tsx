@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { preseleccionar } from './busquedas';
 import {
   ControlListaDeportesAdministrador,
-  DeporteCatalogo,
+  type DeporteCatalogo,
 } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
   ControlListaProfesores,
-  Profesor,
+  type FichaProfesor,
 } from '../../b_control/bsprofesores/ControlListaProfesores';
 import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
@@ -79,7 +79,7 @@ export function DialogoAsignarDeportes({
   profesor,
   dialogo,
 }: {
-  profesor: Profesor;
+  profesor: FichaProfesor;
   dialogo: ControlDialogo<DeporteCatalogo[]>;
 }) {
   const s = useS();

@@ -4,7 +4,7 @@ import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import {
   ControlListaDeportesAdministrador,
-  DeporteCatalogo,
+  type DeporteCatalogo,
 } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';

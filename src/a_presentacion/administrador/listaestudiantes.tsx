@@ -26,8 +26,8 @@ import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
   type ConsultaPaginada,
   ControlListaEstudiantesAdministrador,
-  Estudiante,
   EstudianteCambiado,
+  type FichaEstudiante,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
@@ -57,7 +57,7 @@ const FilaEstudiante = memo(function FilaEstudiante({
 }: Omit<PropsEstudianteCard, 'onToggleActivo'> & {
   /** The holder's version: an account change redraws the card of the same student. */
   version: number;
-  onToggleActivo: (e: Estudiante) => void;
+  onToggleActivo: (e: FichaEstudiante) => void;
   /**
    * Mounted below the visible part of the list: it is drawn just after the visible cards and the
    * counter, so a key shows its result without waiting for cards nobody sees yet.
@@ -152,7 +152,7 @@ export function EstudianteList({
   totalRegistro,
   cargandoRegistro = false,
 }: {
-  lista: readonly Estudiante[];
+  lista: readonly FichaEstudiante[];
   abrirUrl: (url: string) => void;
   /** The holder's version, so cards redraw after an account change with the same list. */
   version: number;
@@ -191,7 +191,7 @@ export function EstudianteList({
   const alFinal = useCallback(() => void control.siguientePagina(), [control]);
 
   const _toggleActivo = useCallback(
-    async (e: Estudiante) => {
+    async (e: FichaEstudiante) => {
       if (enCurso.current.has(e.idEstudiante)) return;
       enCurso.current.add(e.idEstudiante);
       setIdsActualizando(new Set(enCurso.current));
@@ -221,7 +221,7 @@ export function EstudianteList({
     [control, pantalla, s],
   );
 
-  const cambiarActivo = useCallback((e: Estudiante) => void _toggleActivo(e), [_toggleActivo]);
+  const cambiarActivo = useCallback((e: FichaEstudiante) => void _toggleActivo(e), [_toggleActivo]);
 
   const limpiarFiltros = useCallback(() => {
     setTextoBusqueda('');
@@ -363,7 +363,7 @@ const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () =
   return <BotonTema estilo={AppColors.botontexto} etiqueta="Limpiar filtros" onPress={onLimpiar} />;
 });
 
-const claveEstudiante = (e: Estudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
+const claveEstudiante = (e: FichaEstudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
 
 /** The list and its counter, for one search text and state filter. */
 function ResultadosEstudiantes({
@@ -381,7 +381,7 @@ function ResultadosEstudiantes({
   onLimpiar,
   refreshControl,
 }: {
-  estudiantes: readonly Estudiante[];
+  estudiantes: readonly FichaEstudiante[];
   /** The students that match, when the service counts them: more than the pages held. */
   coincidencias?: number;
   total: number;
@@ -392,7 +392,7 @@ function ResultadosEstudiantes({
   version: number;
   idsActualizando: ReadonlySet<string>;
   abrirUrl: (url: string) => void;
-  onToggleActivo: (e: Estudiante) => void;
+  onToggleActivo: (e: FichaEstudiante) => void;
   hayFiltros: boolean;
   onLimpiar: () => void;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
@@ -404,7 +404,7 @@ function ResultadosEstudiantes({
     (e: LayoutChangeEvent) => setAltoVista(e.nativeEvent.layout.height),
     [],
   );
-  const renderItem = useCallback<ListRenderItem<Estudiante>>(
+  const renderItem = useCallback<ListRenderItem<FichaEstudiante>>(
     ({ item, index }) => (
       <FilaEstudiante
         estudiante={item}
@@ -419,7 +419,7 @@ function ResultadosEstudiantes({
     [abrirUrl, busqueda, version, idsActualizando, onToggleActivo, visibles],
   );
   // A new search or filter shows its first hits, not the place the last one was scrolled to.
-  const refLista = useRef<FlatList<Estudiante>>(null);
+  const refLista = useRef<FlatList<FichaEstudiante>>(null);
   useEffect(() => {
     refLista.current?.scrollToOffset({ offset: 0, animated: false });
   }, [busqueda, filtroEstado]);

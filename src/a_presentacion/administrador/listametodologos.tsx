@@ -13,7 +13,7 @@ import { filtrarMetodologos } from './busquedas';
 import { SinResultados } from './sinresultados';
 import {
   ControlListaMetodologos,
-  Metodologo,
+  type FichaMetodologo,
 } from '../../b_control/bsmetodologo/ControlListaMetodologos';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { descripcionError } from '../../diagnostico';
@@ -30,7 +30,7 @@ export function MetodologoCard({
   actualizando,
   onToggleActivo,
 }: {
-  metodologo: Metodologo;
+  metodologo: FichaMetodologo;
   actualizando: boolean;
   onToggleActivo: () => void;
 }) {
@@ -82,7 +82,7 @@ export function MetodologosLista({
   version,
   refreshControl,
 }: {
-  metodologos: readonly Metodologo[];
+  metodologos: readonly FichaMetodologo[];
   control: ControlListaMetodologos;
   version: number;
   /** The pull-to-refresh of the cards. */
@@ -95,7 +95,7 @@ export function MetodologosLista({
   const enCurso = useRef(new Set<string>());
   const _metodologosFiltrados = filtrarMetodologos(metodologos, textoBusqueda);
 
-  const _toggleActivo = async (m: Metodologo) => {
+  const _toggleActivo = async (m: FichaMetodologo) => {
     if (enCurso.current.has(m.idMetodologo)) return;
     enCurso.current.add(m.idMetodologo);
     setIdsActualizando(new Set(enCurso.current));

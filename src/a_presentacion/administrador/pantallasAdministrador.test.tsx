@@ -72,6 +72,111 @@ describe('student card account change', () => {
   });
 });
 
+describe('student card', () => {
+  const archivo = (id: string) => [{ id, url: `http://127.0.0.1/archivos/${id}` }];
+  // Every value differs, so a value under another label shows as the fault it is.
+  const registro = JSON.stringify([
+    {
+      Id_estudiante: 'E1',
+      Nombre: 'Ana',
+      'APELLIDOS DEPORTISTA': 'Gómez',
+      Documento: 101,
+      Email: 'ana@example.com',
+      Usuario: ['ana.g', 'otra'],
+      Identificacion: archivo('id1'),
+      EPS: 'Salud Total',
+      Alergias: 'Polen',
+      'Condiciones medicas': 'Asma',
+      'NOMBRES DEL ACUDIENTE 1': 'Luz',
+      'APELLIDOS DEL ACUDIENTE 1': 'Ruiz',
+      'NÚMERO DE CELULAR DEL ACUDIENTE 1': '3001234567',
+      'NÚMERO DE DOCUMENTO DE IDENTIDAD DE ACUDIENTE 1': 43000111,
+      'LUGAR DE EXPEDICIÓN DOCUMENTO DE IDENTIDAD DEPORTISTA': 'Medellín',
+      'GENERO DEL DEPORTISTA': 'Femenino',
+      'LUGAR DE NACIMIENTO DEL DEPORTISTA': 'La Ceja',
+      'VEREDA O SECTOR DE VIVIENDA DEL DEPORTISTA': 'Alto del Medio',
+      'DIRECCIÓN O CONJUNTO DE RESIDENCIA DEL DEPORTISTA': 'Calle 41',
+      'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA': 'IE Central',
+      'GRADO ESCOLAR DEL DEPORTISTA': 'Sexto',
+      'TIPO DE POBLACIÓN': 'Urbana',
+      'TIPO DE RÉGIMEN EPS': 'Contributivo',
+      'GRUPO SANGUINEO RH': 'O+',
+      'ENFERMEDADES PREVIAS': 'Varicela',
+      'CIRUGÍAS PREVIAS': 'Apéndice',
+      'TOMA MEDICAMENTOS': 'No',
+      'LESIONES PREVIAS': 'Muñeca',
+      'COPIA DEL CERTIFICADO DE LA EPS ACTIVO, NO SE ACEPTA CERTIFICADO DE LA PLATAFORMA ADRES ':
+        archivo('eps1'),
+    },
+    { Id_estudiante: 'E2', Nombre: 'Luis', 'APELLIDOS DEPORTISTA': 'Mora', Consentimiento: [] },
+  ]);
+  /** The value drawn right after each label, in the order the screen draws its texts. */
+  const valoresDe = (etiquetas: readonly string[]) => {
+    const textos = screen
+      .queryAllByText(/./)
+      .map((t) => [t.props.children as unknown].flat().join(''));
+    return etiquetas.map((e) => [e, textos[textos.indexOf(`${e}:`) + 1]]);
+  };
+
+  it.each([
+    {
+      name: 'health',
+      pestana: 'Salud',
+      filas: [
+        ['EPS', 'Salud Total'],
+        ['Régimen EPS', 'Contributivo'],
+        ['Grupo Sanguíneo', 'O+'],
+        ['Alergias', 'Polen'],
+        ['Toma Medicamentos', 'No'],
+        ['Condiciones Médicas', 'Asma'],
+        ['Enfermedades Previas', 'Varicela'],
+        ['Cirugías Previas', 'Apéndice'],
+        ['Lesiones Previas', 'Muñeca'],
+      ],
+      enlaces: ['Certificado EPS'],
+    },
+    {
+      name: 'identification',
+      pestana: 'Identificación',
+      filas: [
+        ['Email', 'ana@example.com'],
+        ['Género', 'Femenino'],
+        ['Lugar Nacimiento', 'La Ceja'],
+        ['Lugar Expedición', 'Medellín'],
+        ['Dirección', 'Calle 41'],
+        ['Vereda/Sector', 'Alto del Medio'],
+        ['Institución Educativa', 'IE Central'],
+        ['Grado Escolar', 'Sexto'],
+        ['Tipo Población', 'Urbana'],
+      ],
+      enlaces: ['DOCUMENTO ID'],
+    },
+    {
+      name: 'family',
+      pestana: 'Familia',
+      filas: [
+        ['Nombres Acudiente', 'Luz'],
+        ['Apellidos Acudiente', 'Ruiz'],
+        ['Documento Acudiente', '43000111'],
+        ['Celular Acudiente', '3001234567'],
+      ],
+      enlaces: [],
+    },
+  ])('$name tab: each form value beside its label, a link per file kind sent', async (caso) => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ cuerpo: registro });
+    const usuario = await montar(EstudiantesScreen);
+    await screen.findByLabelText('Ana Gómez');
+    expect(valoresDe(['usuario'])).toEqual([['usuario', 'ana.g']]);
+    expect(screen.getByText('Sin usuario')).toBeOnTheScreen();
+    await usuario.press(screen.getByLabelText('Ana Gómez'));
+    await usuario.press(screen.getByRole('tab', { name: caso.pestana }));
+    expect(valoresDe(caso.filas.map(([etiqueta]) => etiqueta))).toEqual(caso.filas);
+    const enlaces = screen.queryAllByRole('link').map((l) => l.props.accessibilityLabel);
+    expect(enlaces).toEqual(caso.enlaces);
+  });
+});
+
 describe('registry search', () => {
   const registro = JSON.stringify([
     { Id_estudiante: 'E1', Nombre: 'Ana', 'APELLIDOS DEPORTISTA': 'Gómez', Documento: 101 },

@@ -13,11 +13,13 @@ import { useEditarCursos } from './editarcursos';
 import { colorEstado } from './estadosrevision';
 import { MenuRevision } from './menurevision';
 import { BusquedaResaltada, TextoResaltado } from './textoresaltado';
-import {
-  Archivo,
-  ControlListaEstudiantesAdministrador,
-  Estudiante,
-} from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import { ControlListaEstudiantesAdministrador } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
+import type {
+  FamiliaEstudiante,
+  FichaEstudiante,
+  IdentificacionEstudiante,
+  SaludEstudiante,
+} from '../../b_control/bsestudiantes/FichaEstudiante';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
@@ -61,18 +63,19 @@ export const _InfoRow = memo(function _InfoRow({
 
 export function _DocumentoLink({
   etiqueta,
-  archivo,
+  url,
   abrirUrl,
 }: {
   etiqueta: string;
-  archivo: Archivo;
+  /** The attached file's address. */
+  url: string;
   abrirUrl: (url: string) => void;
 }) {
   return (
     <SuperficiePulsable
       rol="link"
       etiqueta={etiqueta}
-      onPress={() => abrirUrl(archivo.url)}
+      onPress={() => abrirUrl(url)}
       style={estilos.enlace}
     >
       <Icono name="description" size={20} color={Paleta.azul} />
@@ -82,7 +85,7 @@ export function _DocumentoLink({
   );
 }
 
-function PaginaSalud({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: string) => void }) {
+function PaginaSalud({ e, abrirUrl }: { e: SaludEstudiante; abrirUrl: (url: string) => void }) {
   const s = useS();
   return (
     <>
@@ -117,10 +120,10 @@ function PaginaSalud({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: string) =
       <_InfoRow icono="personal-injury" etiqueta={s.label_lesionesprevias}>
         {e.lesionesPrevias}
       </_InfoRow>
-      {e.certificadoEps.length > 0 && (
+      {e.certificadoEps !== undefined && (
         <_DocumentoLink
           etiqueta={s.label_certificadoeps}
-          archivo={e.certificadoEps[0]}
+          url={e.certificadoEps}
           abrirUrl={abrirUrl}
         />
       )}
@@ -128,7 +131,13 @@ function PaginaSalud({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: string) =
   );
 }
 
-function PaginaIdentificacion({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: string) => void }) {
+function PaginaIdentificacion({
+  e,
+  abrirUrl,
+}: {
+  e: IdentificacionEstudiante;
+  abrirUrl: (url: string) => void;
+}) {
   const s = useS();
   return (
     <>
@@ -159,17 +168,17 @@ function PaginaIdentificacion({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: 
       <_InfoRow icono="groups" etiqueta={s.label_tipopoblacion}>
         {e.tipoPoblacion}
       </_InfoRow>
-      {e.identificacion.length > 0 && (
+      {e.documentoIdentidad !== undefined && (
         <_DocumentoLink
           etiqueta={s.label_documentoid}
-          archivo={e.identificacion[0]}
+          url={e.documentoIdentidad}
           abrirUrl={abrirUrl}
         />
       )}
-      {e.consentimiento !== undefined && e.consentimiento.length > 0 && (
+      {e.consentimiento !== undefined && (
         <_DocumentoLink
           etiqueta={s.label_consentimientodoc}
-          archivo={e.consentimiento[0]}
+          url={e.consentimiento}
           abrirUrl={abrirUrl}
         />
       )}
@@ -177,7 +186,7 @@ function PaginaIdentificacion({ e, abrirUrl }: { e: Estudiante; abrirUrl: (url: 
   );
 }
 
-function PaginaFamilia({ e }: { e: Estudiante }) {
+function PaginaFamilia({ e }: { e: FamiliaEstudiante }) {
   const s = useS();
   return (
     <>
@@ -224,7 +233,7 @@ function Pestanas({ actual, onCambio }: { actual: number; onCambio: (i: number) 
 }
 
 export interface PropsEstudianteCard {
-  estudiante: Estudiante;
+  estudiante: FichaEstudiante;
   abrirUrl: (url: string) => void;
   textoBusqueda: string;
   actualizando: boolean;
@@ -340,7 +349,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
             {String(e.documento)}
           </_InfoRow>
           <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
-            {e.usuario.length > 0 ? e.usuario[0] : 'Sin usuario'}
+            {e.usuario ?? 'Sin usuario'}
           </_InfoRow>
         </SuperficiePulsable>
         {actualizando ? (
@@ -360,9 +369,9 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
         <View style={estilos.detalles}>
           <Pestanas actual={pestana} onCambio={setPestana} />
           <ScrollView style={estilos.paginaPestana} nestedScrollEnabled>
-            {pestana === 0 && <PaginaSalud e={e} abrirUrl={abrirUrl} />}
-            {pestana === 1 && <PaginaIdentificacion e={e} abrirUrl={abrirUrl} />}
-            {pestana === 2 && <PaginaFamilia e={e} />}
+            {pestana === 0 && <PaginaSalud e={e.salud} abrirUrl={abrirUrl} />}
+            {pestana === 1 && <PaginaIdentificacion e={e.identificacion} abrirUrl={abrirUrl} />}
+            {pestana === 2 && <PaginaFamilia e={e.familia} />}
           </ScrollView>
           <BotonTema
             estilo={AppColors.botonverde}

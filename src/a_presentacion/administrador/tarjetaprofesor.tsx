@@ -5,7 +5,7 @@ import { DialogoAsignarDeportes } from './dialogoasignardeportes';
 import type { DeporteCatalogo } from '../../b_control/bsdeportes/ControlListaDeportesAdministrador';
 import {
   ControlListaProfesores,
-  Profesor,
+  type FichaProfesor,
 } from '../../b_control/bsprofesores/ControlListaProfesores';
 import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
@@ -22,7 +22,7 @@ import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
 /** One teacher: a tap opens the sport assignment, the check box turns the account over. */
-export function ProfesorCard({ profesor }: { profesor: Profesor }) {
+export function ProfesorCard({ profesor }: { profesor: FichaProfesor }) {
   const s = useS();
   const pantalla = usePantalla();
   const control = useControlSinEscuchar(ControlListaProfesores);

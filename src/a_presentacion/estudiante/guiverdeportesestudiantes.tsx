@@ -25,7 +25,7 @@ import {
 } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import {
   ControlListaEstudiantesAdministrador,
-  type ResultadoCambio,
+  type DesenlaceCambio,
 } from '../../b_control/bsestudiantes/ControlListaEstudiantesAdministrador';
 import { useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
@@ -35,7 +35,7 @@ import { pantallaDeDialogo } from '../navegacion';
 import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
-const DESENLACE: Record<ResultadoCambio['tipo'], DesenlaceInscripcion> = {
+const DESENLACE: Record<DesenlaceCambio['tipo'], DesenlaceInscripcion> = {
   aceptado: 'exitosa',
   cambiado: 'cambiada',
   rechazado: 'fallida',
@@ -78,8 +78,7 @@ function DialogContent({
       versionOferta,
     );
     // The student's card follows: a new version, or the service's record after a refusal.
-    registro.recibirCambio(idEstudiante, versionOferta, resultado);
-    return DESENLACE[resultado.tipo];
+    return DESENLACE[registro.recibirCambio(idEstudiante, versionOferta, resultado).tipo];
   });
 
   const actualizar = (i: number, valor: boolean) => {

@@ -1,5 +1,4 @@
-import type { ResultadoEnvio } from '../../c_integracion/conexion';
-import { Deporte } from '../../c_integracion/intdeportes/Deporte';
+import type { Deporte } from '../../c_integracion/intdeportes/Deporte';
 import type { RespuestaDeportes } from '../../c_integracion/intdeportes/RespuestaDeportes';
 import { ServicioDeportes } from '../../c_integracion/intdeportes/ServicioDeportes';
 import { registrarConsola } from '../../diagnostico';
@@ -7,11 +6,36 @@ import { sesion } from '../bssesion';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export { Deporte as DeporteCatalogo };
+/** A sport of the catalogue as its card and dialogs show it: quota, age range, parents flag. */
+export interface DeporteCatalogo {
+  readonly idDeporte: string;
+  readonly nombreDeporte: string;
+  readonly ofrecidoALosPadres: boolean;
+  readonly cantidadEstudiantesPermitidos: number;
+  readonly edadMinima: number;
+  readonly edadMaxima: number;
+}
+
+export function deporteCatalogoDe(d: Deporte): DeporteCatalogo {
+  return {
+    idDeporte: d.idDeporte,
+    nombreDeporte: d.nombreDeporte,
+    ofrecidoALosPadres: d.ofrecidoALosPadres,
+    cantidadEstudiantesPermitidos: d.cantidadEstudiantesPermitidos,
+    edadMinima: d.edadMinima,
+    edadMaxima: d.edadMaxima,
+  };
+}
+
+/** What the service did with a change of a sport; `motivo` is empty when it was stored. */
+export interface GuardadoDeporte {
+  readonly aceptado: boolean;
+  readonly motivo: string;
+}
 
 /** The sports catalogue; it lives as long as the application and is emptied only by a save. */
 export class ControlListaDeportesAdministrador extends Observable {
-  listaDeportes: readonly Deporte[] = [];
+  listaDeportes: readonly DeporteCatalogo[] = [];
   estadoCarga: EstadoCarga = 'inicial';
   private ultimaCarga = 0;
 
@@ -42,7 +66,7 @@ export class ControlListaDeportesAdministrador extends Observable {
     if (respuesta === undefined || respuesta.fallida) {
       this.estadoCarga = 'fallo';
     } else {
-      this.listaDeportes = respuesta.deportes;
+      this.listaDeportes = respuesta.deportes.map(deporteCatalogoDe);
       this.estadoCarga = 'listo';
     }
     this.notifyListeners();
@@ -58,7 +82,7 @@ export class ControlListaDeportesAdministrador extends Observable {
     ofrecidoALosPadres: boolean,
     edadMinima: number,
     edadMaxima: number,
-  ): Promise<ResultadoEnvio> {
+  ): Promise<GuardadoDeporte> {
     const resultado = await this.servicio.modificarDeporte(
       idDeporte,
       cantidadEstudiantesPermitidos,

@@ -1,8 +1,8 @@
+import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioVersionado';
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import { Deporte as DeporteOfrecido } from '../../c_integracion/intestudiantes/DeporteInscripcion';
 import { sesion } from '../bssesion';
 import type { EstadoCarga } from '../estadocarga';
-import type { ResultadoCambio } from './ControlListaEstudiantesAdministrador';
 import { Observable } from '../observable';
 
 /**
@@ -56,7 +56,7 @@ export class ControlInscribirDeportes extends Observable {
   /**
    * Sends the whole list made from an offer read at `versionOferta`: when the student changed
    * since, the service refuses it instead of dropping another administrator's enrolment.
-   * The outcome is told in the registry holder's terms: the dialog hands it on to that holder.
+   * The dialog hands the outcome on to the registry holder, which tells it in the card's terms.
    */
   actualizarInscripcionDesdeAdministrador(
     idEstudiante: string,

@@ -1,13 +1,19 @@
 import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioVersionado';
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
-import { Archivo, Estudiante } from '../../c_integracion/intestudiantes/Estudiante';
 import type { PedidoPagina } from '../../c_integracion/intestudiantes/PaginaEstudiantes';
 import { registrarConsola } from '../../diagnostico';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
+import { fichaDe, type FichaEstudiante, FichaRegistro } from './FichaEstudiante';
 
-export { Archivo, Estudiante };
-export type { ResultadoCambio };
+export type { FichaEstudiante };
+
+/**
+ * What became of a change of a student, as the card tells it: stored; refused because another
+ * change came first (the registry then holds the service's record); refused for `motivo`.
+ */
+export type DesenlaceCambio =
+  { tipo: 'aceptado' } | { tipo: 'cambiado' } | { tipo: 'rechazado'; motivo: string };
 
 /** Another administrator's change to the student came first; the card shows the service's record. */
 export class EstudianteCambiado extends Error {
@@ -35,7 +41,7 @@ export interface ConsultaPaginada {
   /** The students that match, as the service counts them; unknown until its first page. */
   total: number | undefined;
   /** The pages held so far, in the registry's order. */
-  estudiantes: Estudiante[];
+  estudiantes: readonly FichaEstudiante[];
   /** Where its next page stands. */
   estadoCarga: EstadoCarga;
 }
@@ -46,7 +52,7 @@ export interface ConsultaPaginada {
  * made before it is held are answered by the service.
  */
 export class ControlListaEstudiantesAdministrador extends Observable {
-  listaEstudiantes: Estudiante[] = [];
+  listaEstudiantes: readonly FichaEstudiante[] = [];
   estadoCarga: EstadoCarga = 'inicial';
   /** Pages of the service's answer, only until the whole registry is held. */
   paginada: ConsultaPaginada | undefined;
@@ -87,7 +93,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     if (lista === undefined) {
       this.estadoCarga = 'fallo';
     } else {
-      this.listaEstudiantes = lista;
+      this.listaEstudiantes = lista.map(fichaDe);
       this.paginada = undefined;
       this.totalRegistro = undefined;
       this.estadoCarga = 'listo';
@@ -105,7 +111,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
       texto: pedido.texto,
       estado: pedido.estado,
       total: pagina.total,
-      estudiantes: pagina.estudiantes,
+      estudiantes: pagina.estudiantes.map(fichaDe),
       estadoCarga: 'listo',
     };
     this.notifyListeners();
@@ -143,7 +149,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
   private async pedirPagina(
     texto: string,
     estado: string,
-    previos: Estudiante[],
+    previos: readonly FichaEstudiante[],
     total?: number,
   ): Promise<void> {
     const numero = ++this.ultimaPagina;
@@ -160,7 +166,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
             texto,
             estado,
             total: pagina.total,
-            estudiantes: [...previos, ...pagina.estudiantes],
+            estudiantes: [...previos, ...pagina.estudiantes.map(fichaDe)],
             estadoCarga: 'listo',
           };
     this.notifyListeners();
@@ -175,7 +181,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     idEstudiante: string,
     estado: string,
     comentario = '',
-  ): Promise<ResultadoCambio> {
+  ): Promise<DesenlaceCambio> {
     const base = this.registroDe(idEstudiante)?.version;
     const resultado = await this.cliente.cambiarEstadoRevisionVersionado(
       comentario,
@@ -184,8 +190,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
       base,
     );
     registrarConsola(`Cambio de revisión de ${idEstudiante} a ${estado}: ${resultado.tipo}`);
-    this.recibirCambio(idEstudiante, base, resultado);
-    return resultado;
+    return this.recibirCambio(idEstudiante, base, resultado);
   }
 
   /**
@@ -196,7 +201,9 @@ export class ControlListaEstudiantesAdministrador extends Observable {
    */
   async cambiarEstadoEstudiante(idEstudiante: string): Promise<void> {
     const estudiante = this.registroDe(idEstudiante);
-    if (!estudiante) throw new Error(`no hay un estudiante con id ${idEstudiante}`);
+    if (!(estudiante instanceof FichaRegistro)) {
+      throw new Error(`no hay un estudiante con id ${idEstudiante}`);
+    }
     const base = estudiante.version;
     estudiante.activo = !estudiante.activo;
     const resultado = await this.cliente.cambiarEstadoVersionado(idEstudiante, base);
@@ -210,15 +217,21 @@ export class ControlListaEstudiantesAdministrador extends Observable {
 
   /**
    * Takes the outcome of a change of the student made from version `base` (also one sent by
-   * another holder, such as the enrolment's), and notifies when the record was replaced.
+   * another holder, such as the enrolment's), notifies when the record was replaced, and tells
+   * the outcome as the card does.
    */
-  recibirCambio(idEstudiante: string, base: string | undefined, resultado: ResultadoCambio): void {
+  recibirCambio(
+    idEstudiante: string,
+    base: string | undefined,
+    resultado: ResultadoCambio,
+  ): DesenlaceCambio {
     if (this.aplicarResultado(idEstudiante, base, resultado)) this.notifyListeners();
+    return desenlaceDe(resultado);
   }
 
   /** The student's record in the registry, or in the page shown while it is not held. */
-  registroDe(idEstudiante: string): Estudiante | undefined {
-    const deId = (e: Estudiante) => e.idEstudiante === idEstudiante;
+  registroDe(idEstudiante: string): FichaEstudiante | undefined {
+    const deId = (e: FichaEstudiante) => e.idEstudiante === idEstudiante;
     return this.listaEstudiantes.find(deId) ?? this.paginada?.estudiantes.find(deId);
   }
 
@@ -235,17 +248,25 @@ export class ControlListaEstudiantesAdministrador extends Observable {
   ): boolean {
     if (resultado.tipo === 'aceptado') {
       const estudiante = this.registroDe(idEstudiante);
-      if (estudiante && estudiante.version === base) estudiante.version = resultado.version;
+      if (estudiante instanceof FichaRegistro && estudiante.version === base) {
+        estudiante.version = resultado.version;
+      }
       return false;
     }
     const { actual } = resultado.tipo === 'cambiado' ? resultado : { actual: undefined };
     if (actual === undefined || actual.idEstudiante !== idEstudiante) return false;
-    const reemplazar = (lista: Estudiante[]) =>
-      lista.map((e) => (e.idEstudiante === idEstudiante ? actual : e));
+    const ficha = fichaDe(actual);
+    const reemplazar = (lista: readonly FichaEstudiante[]) =>
+      lista.map((e) => (e.idEstudiante === idEstudiante ? ficha : e));
     this.listaEstudiantes = reemplazar(this.listaEstudiantes);
     if (this.paginada !== undefined) {
       this.paginada = { ...this.paginada, estudiantes: reemplazar(this.paginada.estudiantes) };
     }
     return true;
   }
+}
+
+/** The card's part of the service's outcome: the records it carries stay with the holder. */
+function desenlaceDe(resultado: ResultadoCambio): DesenlaceCambio {
+  return resultado.tipo === 'rechazado' ? resultado : { tipo: resultado.tipo };
 }

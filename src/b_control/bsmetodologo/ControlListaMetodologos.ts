@@ -1,14 +1,37 @@
 import { ClienteMetodologo } from '../../c_integracion/intmetodologo/ClienteMetodologo';
-import { Metodologo } from '../../c_integracion/intmetodologo/Metodologo';
+import type { Metodologo } from '../../c_integracion/intmetodologo/Metodologo';
 import { registrarConsola } from '../../diagnostico';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export { Metodologo };
+/** A methodologist's account as its card shows it. */
+export interface FichaMetodologo {
+  readonly idMetodologo: string;
+  readonly nombre: string;
+  readonly usuario: string;
+  readonly activo: boolean;
+}
+
+/** A card's record as this holder makes it: only the holder turns its account state over. */
+class MetodologoLista implements FichaMetodologo {
+  readonly idMetodologo: string;
+  readonly nombre: string;
+  readonly usuario: string;
+  activo: boolean;
+
+  constructor(m: Metodologo) {
+    this.idMetodologo = m.idMetodologo;
+    this.nombre = m.nombre;
+    this.usuario = m.usuario;
+    this.activo = m.activo;
+  }
+}
+
+export const fichaMetodologoDe = (m: Metodologo): FichaMetodologo => new MetodologoLista(m);
 
 /** The methodologist accounts, held for the application's lifetime once loaded. */
 export class ControlListaMetodologos extends Observable {
-  metodologos: Metodologo[] = [];
+  metodologos: readonly FichaMetodologo[] = [];
   estadoCarga: EstadoCarga = 'inicial';
 
   constructor(private readonly cliente = new ClienteMetodologo()) {
@@ -28,7 +51,8 @@ export class ControlListaMetodologos extends Observable {
   async recargarMetodologos(idAdministrador: string): Promise<void> {
     this.estadoCarga = 'cargando';
     try {
-      this.metodologos = await this.cliente.consultarMetodologos(idAdministrador);
+      const lista = await this.cliente.consultarMetodologos(idAdministrador);
+      this.metodologos = lista.map(fichaMetodologoDe);
       this.estadoCarga = 'listo';
     } catch (e) {
       this.estadoCarga = 'fallo';
@@ -44,7 +68,9 @@ export class ControlListaMetodologos extends Observable {
    */
   async cambiarEstadoMetodologo(idMetodologo: string): Promise<void> {
     const metodologo = this.metodologos.find((m) => m.idMetodologo === idMetodologo);
-    if (!metodologo) throw new Error(`no hay un metodólogo con id ${idMetodologo}`);
+    if (!(metodologo instanceof MetodologoLista)) {
+      throw new Error(`no hay un metodólogo con id ${idMetodologo}`);
+    }
     metodologo.activo = !metodologo.activo;
     const resultado = await this.cliente.cambiarEstadoConMotivo(idMetodologo);
     registrarConsola(`Cambio de estado de ${idMetodologo}: ${resultado.aceptado}`);

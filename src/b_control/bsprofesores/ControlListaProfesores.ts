@@ -1,14 +1,38 @@
 import { ClienteProfesores } from '../../c_integracion/intprofesores/ClienteProfesores';
-import { Profesor } from '../../c_integracion/intprofesores/Profesor';
+import type { Profesor } from '../../c_integracion/intprofesores/Profesor';
 import type { DeporteCatalogo } from '../bsdeportes/ControlListaDeportesAdministrador';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
 
-export { Profesor };
+/** A teacher as the administrator's list shows them, with the names of the assigned sports. */
+export interface FichaProfesor {
+  readonly idProfesor: string;
+  readonly nombre: string;
+  readonly activo: boolean;
+  /** As the service sent them, each in its text form. */
+  readonly nombresDeportes: readonly string[];
+}
+
+/** A card's record as this holder makes it: only the holder turns its account state over. */
+class ProfesorLista implements FichaProfesor {
+  readonly idProfesor: string;
+  readonly nombre: string;
+  activo: boolean;
+  readonly nombresDeportes: readonly string[];
+
+  constructor(p: Profesor) {
+    this.idProfesor = p.idProfesor;
+    this.nombre = p.nombre;
+    this.activo = p.activo;
+    this.nombresDeportes = p.nombresDeportes;
+  }
+}
+
+export const fichaProfesorDe = (p: Profesor): FichaProfesor => new ProfesorLista(p);
 
 /** The administrator's list of teachers; it also assigns sports to a teacher. */
 export class ControlListaProfesores extends Observable {
-  listaProfesores: Profesor[] = [];
+  listaProfesores: readonly FichaProfesor[] = [];
   estadoCarga: EstadoCarga = 'inicial';
 
   private ultimaCarga = 0;
@@ -31,15 +55,15 @@ export class ControlListaProfesores extends Observable {
     if (respuesta.profesores === undefined) {
       this.estadoCarga = 'fallo';
     } else {
-      this.listaProfesores = [...respuesta.profesores];
+      this.listaProfesores = respuesta.profesores.map(fichaProfesorDe);
       this.estadoCarga = 'listo';
     }
     this.notifyListeners();
   }
 
   /** The card shows the new state at once, before the service has answered. */
-  fijarActivo(profesor: Profesor, activo: boolean): void {
-    profesor.activo = activo;
+  fijarActivo(profesor: FichaProfesor, activo: boolean): void {
+    if (profesor instanceof ProfesorLista) profesor.activo = activo;
   }
 
   async cambiarEstadoProfesor(idProfesor: string): Promise<void> {
