@@ -290,8 +290,8 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
     } else if (resultado.tipo === 'aceptado') {
       const texto =
         comentario === undefined
-          ? `Estado cambiado a: ${estado}`
-          : `Estado cambiado a: ${estado}\nMotivo: ${comentario}`;
+          ? `${s.msj_estadocambiado} ${estado}`
+          : `${s.msj_estadocambiado} ${estado}\n${s.msj_motivo} ${comentario}`;
       mostrarMensajeInferior(pantalla, texto, {
         duracion: comentario === undefined ? 1000 : 2000,
         accion: accionRevision,
@@ -340,12 +340,16 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
             {String(e.documento)}
           </_InfoRow>
           <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
-            {e.usuario.length > 0 ? e.usuario[0] : 'Sin usuario'}
+            {e.usuario.length > 0 ? e.usuario[0] : s.label_sinusuario}
           </_InfoRow>
         </Pressable>
         {actualizando ? (
           <View style={estilos.actualizando}>
-            <ActivityIndicator size="small" color={Paleta.azul} accessibilityLabel="Actualizando" />
+            <ActivityIndicator
+              size="small"
+              color={Paleta.azul}
+              accessibilityLabel={s.label_actualizando}
+            />
             <Text style={estilos.textoActualizando}>...</Text>
           </View>
         ) : (

@@ -42,7 +42,7 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
       control.fijarActivo(profesor, anterior);
       redibujar((n) => n + 1);
       if (pantalla.estaMontada()) {
-        mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
+        mostrarMensajeInferior(pantalla, `${s.msj_errorcambioestado} ${descripcionError(error)}`, {
           tipo: 'fallo',
         });
       }
@@ -62,7 +62,7 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
     <View style={estilos.tarjeta}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Asignar deportes a ${profesor.nombre}`}
+        accessibilityLabel={`${s.label_asignardeportesa} ${profesor.nombre}`}
         onPress={abrirAsignacion}
         style={estilos.zonaAsignar}
       >
@@ -71,7 +71,9 @@ export function ProfesorCard({ profesor }: { profesor: Profesor }) {
           <Text numberOfLines={2} ellipsizeMode="tail" style={estilos.nombre}>
             {profesor.nombre}
           </Text>
-          <Text style={estilos.id}>ID: {profesor.idProfesor}</Text>
+          <Text style={estilos.id}>
+            {s.label_id}: {profesor.idProfesor}
+          </Text>
         </View>
       </Pressable>
       <View style={estilos.zonaActivo}>

@@ -92,11 +92,12 @@ export function MetodologoScreen() {
   );
 }
 
-function _SinDeportes() {
+const _SinDeportes = function SinDeportes() {
+  const s = useS();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
       <Icono name="sports-soccer" size={64} color={AppColors.gris} />
-      <Text style={AppColors.textosubtitulogris}>No hay deportes asignados</Text>
+      <Text style={AppColors.textosubtitulogris}>{s.label_sindeportesasignados}</Text>
     </View>
   );
-}
+};

@@ -81,7 +81,7 @@ export function ProfesorScreen() {
   );
 }
 
-function _DeporteCardItem({
+const _DeporteCardItem = function DeporteCardItem({
   deporte,
   onTap,
   estiloCelda,
@@ -90,6 +90,7 @@ function _DeporteCardItem({
   onTap: () => void;
   estiloCelda: ViewStyle;
 }) {
+  const s = useS();
   return (
     <Pressable
       accessibilityRole="button"
@@ -109,12 +110,14 @@ function _DeporteCardItem({
           {deporte.nombreDeporte}
         </Text>
         <View style={estilos.insignia}>
-          <Text style={AppColors.textosecundarioverde}>{`ID: ${deporte.idDeporte}`}</Text>
+          <Text
+            style={AppColors.textosecundarioverde}
+          >{`${s.label_id}: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
     </Pressable>
   );
-}
+};
 
 const estilos = StyleSheet.create({
   rejilla: { padding: ESPACIO / 2 },

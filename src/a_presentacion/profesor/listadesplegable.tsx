@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useS } from '../../generated/contextoCatalogo';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -38,6 +39,7 @@ export function ListaDesplegable({
   anclaje: ReactNode;
   anchoMinimo?: number;
 }) {
+  const s = useS();
   const ancla = useRef<View>(null);
   const idLista = useId();
   const [abierta, setAbierta] = useState(false);
@@ -71,7 +73,7 @@ export function ListaDesplegable({
       <Modal visible={abierta} transparent onRequestClose={cerrar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cerrar lista"
+          accessibilityLabel={s.label_cerrarlista}
           style={estilos.fondo}
           onPress={cerrar}
         />
