@@ -159,8 +159,9 @@ async function copiarInicio(navegador, base, rol, idioma) {
     await pagina.goto(`${base}/${rol}`);
     const marco = pagina.getByTestId('marco-inicio');
     await marco.getByTestId('fondo-logo').waitFor();
-    // The menu glyph arrives with the icons' part, after the screen.
-    await marco.getByRole('button', { name: 'Abrir menú' }).locator('svg path').first().waitFor();
+    // The glyphs (the menu's among them) arrive with the icons' part, after the screen; the
+    // menu's label is in the page's language, so the glyph is waited for, not the label.
+    await marco.locator('svg path').first().waitFor();
     await esperarRecursos(pagina);
     return await pagina.evaluate(`(() => {\n${inerte}\nreturn (${copiarMarco})();\n})()`);
   } finally {
