@@ -31,9 +31,12 @@ function dibujar(nombre, Componente, propiedades) {
 
 /**
  * The login in each language, as a first visit sees it, with the catalogue texts that name its
- * fields and its three actions; and the start-up screen, which has no text.
+ * fields and its three actions; and the start-up screen, whose one text (the logo's label) is in
+ * the default language, as the app draws it while the stored language loads: so it is drawn
+ * before any table is loaded.
  */
 export async function dibujarPantallas() {
+  const arranque = dibujar('arranque', PantallaArranque, {});
   const login = {};
   for (const idioma of IDIOMAS) {
     const catalogo = await AppLocalizationDelegate.load({ languageCode: idioma });
@@ -51,7 +54,7 @@ export async function dibujarPantallas() {
       },
     };
   }
-  return { login, arranque: dibujar('arranque', PantallaArranque, {}) };
+  return { login, arranque };
 }
 
 /**
