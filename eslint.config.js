@@ -1,6 +1,7 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const i18next = require('eslint-plugin-i18next');
 
 module.exports = defineConfig([
   expoConfig,
@@ -87,6 +88,44 @@ module.exports = defineConfig([
                 'Draw buttons with tema/botones.tsx, and pressable cards, rows, tabs and links with SuperficiePulsable from tema/superficiepulsable.tsx.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A text the user reads comes from the catalogue, so that it exists in both languages.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/generated/**', '**/*.test.tsx'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          // Only these props are read: the visible ones, and those that carry elements of their own.
+          'jsx-attributes': {
+            include: [
+              'title',
+              'subtitle',
+              'label',
+              'placeholder',
+              'accessibilityLabel',
+              'accessibilityHint',
+              'aria-label',
+              'aria-description',
+              'alt',
+              'children',
+              '(texto|mensaje|titulo|subtitulo|etiqueta|leyenda)',
+              'render[A-Z].*',
+              'List[A-Z].*Component',
+              '(acciones|anclaje|cabecera|derecha|icono|lineas|opciones|pie|fallback)',
+              '(icon|left|right)',
+            ],
+          },
+          words: { exclude: [/^[^\p{L}]*$/u, /^\{\w+\}$/] },
+          callees: { exclude: ['lightFormat', 'format', 'String', 'require'] },
+          'should-validate-template': true,
+          message: 'Take the text from the catalogue (src/generated), not a literal',
         },
       ],
     },

@@ -62,7 +62,7 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: 'test-results/pantallas/menu.png' });
     await page.getByRole('combobox').click();
     await page.getByRole('menuitem', { name: 'English' }).click();
-    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.reload();
     await expect(page.getByText('Welcome')).toBeVisible();
@@ -70,7 +70,7 @@ test.describe('sign-in', () => {
     await page.getByLabel('user', { exact: true }).fill('profe');
     await page.getByLabel('password', { exact: true }).fill(CLAVE_DEMO);
     await page.getByRole('button', { name: 'Log in' }).click();
-    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByText('Settings')).toBeVisible();
     await page.getByRole('combobox').click();
     await page.getByRole('menuitem', { name: 'Español' }).click();

@@ -52,11 +52,13 @@ function MarcoPintado({ rol, catalogo }) {
 
 /**
  * The login in each language, as a first visit sees it, with the catalogue texts that name its
- * fields and its three actions; the start-up screen, which has no text; and each role's home
- * frame in each language, its menu glyph drawn. React Native Web's sheet holds the rules of every
- * drawing before it, so the login, the page that matters most, comes first and carries its own.
+ * fields and its three actions; the start-up screen, whose one text (the logo's label) is in the
+ * default language, as the app draws it while the stored language loads, so it is drawn before
+ * any table is loaded; and each role's home frame in each language, its menu glyph drawn. Each
+ * copy keeps only the style rules its own markup uses.
  */
 export async function dibujarPantallas() {
+  const arranque = dibujar('arranque', PantallaArranque, {});
   const catalogos = {};
   for (const idioma of IDIOMAS) {
     catalogos[idioma] = await AppLocalizationDelegate.load({ languageCode: idioma });
@@ -77,7 +79,6 @@ export async function dibujarPantallas() {
       },
     };
   }
-  const arranque = dibujar('arranque', PantallaArranque, {});
   await precargarGlifos();
   const inicios = {};
   for (const rol of ROLES) {

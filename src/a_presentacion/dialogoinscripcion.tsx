@@ -3,6 +3,7 @@ import { Platform, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useS } from '../generated/contextoCatalogo';
+import type { Catalogo } from '../generated/S';
 import { ControlDialogo, mostrarDialogo } from './dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from './dialogos_generales/marcodialogo';
 import { LARGOS_CAMPOS } from './limitescampos';
@@ -15,9 +16,9 @@ const EXPRESION_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 /** The e-mail check of the registration dialog, on the text as typed. */
 export function validarCorreo(
   texto: string,
-  s: { msj_correoinvalido: string },
+  s: Pick<Catalogo, 'msj_correovacio' | 'msj_correoinvalido'>,
 ): string | undefined {
-  if (texto === '') return 'Por favor ingresa un correo electrónico';
+  if (texto === '') return s.msj_correovacio;
   if (!EXPRESION_CORREO.test(texto)) return s.msj_correoinvalido;
   return undefined;
 }

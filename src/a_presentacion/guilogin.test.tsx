@@ -9,7 +9,10 @@ import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 import { contrasenasCoinciden } from './dialogos_generales/dialogos';
 
 const servidor = usarServidorPrueba();
-const s = { msj_correoinvalido: 'Ingresa un correo electrónico válido' };
+const s = {
+  msj_correovacio: 'Por favor ingresa un correo electrónico',
+  msj_correoinvalido: 'Ingresa un correo electrónico válido',
+};
 
 describe('the e-mail check of the registration dialog', () => {
   it.each([

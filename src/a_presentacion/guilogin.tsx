@@ -114,7 +114,7 @@ export function LoginScreen() {
             style={{ width: 100, height: 100 }}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="Logo del instituto"
+            accessibilityLabel={s.label_logoinstituto}
           />
           <Text accessibilityRole="header" style={AppColors.textotituloverde}>
             {s.label_bienvenido}

@@ -121,7 +121,7 @@ export class ControlSesion extends Observable {
   async solicitarRecuperacion(pantalla: Pantalla, usuario: string): Promise<boolean> {
     const respuesta = await this.recuperacion.recuperarContrasena(usuario);
     if (respuesta.sinRespuesta) {
-      mostrarMensajeInferior(pantalla, MENSAJE_RECUPERACION_FALLIDA);
+      mostrarMensajeInferior(pantalla, S.actual().msj_recuperacionfallida);
       return false;
     }
     mostrarMensajeInferior(pantalla, S.actual().msj_token_enviado);
@@ -144,6 +144,3 @@ export class ControlSesion extends Observable {
     return respuesta;
   }
 }
-
-export const MENSAJE_RECUPERACION_FALLIDA =
-  'No pudimos solicitar la recuperación de la contraseña, intenta más tarde';

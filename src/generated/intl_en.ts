@@ -1,14 +1,20 @@
-import type { mensajesEs } from './intl_es';
+import { clavesSoloEspanol, mensajesEs } from './intl_es';
 
-// Wording kept as users know it: two messages stay in Spanish and some spellings are kept on purpose.
-export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
+type Clave = keyof typeof mensajesEs;
+type ClaveSoloEspanol = (typeof clavesSoloEspanol)[number];
+
+const soloEspanol = Object.fromEntries(
+  clavesSoloEspanol.map((clave) => [clave, mensajesEs[clave]]),
+) as Record<ClaveSoloEspanol, string>;
+
+// Wording kept as users know it: some spellings are kept on purpose.
+const traducidos: Record<Exclude<Clave, ClaveSoloEspanol>, string> = {
   label_activo: 'Active',
   label_agregarcomentario: 'Add Comment',
   label_alergias: 'Allergies',
   label_anos: 'Years',
   label_apellidosacudiente: 'Guardian Surnames',
   label_arcdocumento: 'Document File',
-  label_asignar: 'Assign',
   label_bienvenido: 'Welcome',
   label_boton_login: 'Log in',
   label_buscardeporte: 'Search sport by name',
@@ -152,7 +158,6 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   msj_deporteactualizadoconerror: 'The sport could not be updated',
   msj_deporteactualizadoconexito: 'The sport was updated successfully',
   msj_deporteseleccionado: 'The changes will be applied to the selected sport',
-  msj_docsenviados: 'Documentos enviados exitosamente',
   msj_enviocomunicadoerror: 'The announcement could not be sent',
   msj_enviocomunicadoexitoso: 'The announcement has been sent',
   msj_errorenvdocs: 'Error sending documents:',
@@ -167,7 +172,6 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
     'We were unable to send the message to your email address, please try again later',
   msj_mensajeenviadoerror: 'Message could not be sent',
   msj_mensajeenviadoexito: 'Message sent successfully',
-  msj_noencontreaplicacion: 'No se encontró una aplicación para abrir este archivo',
   msj_token_enviado: 'A token has been sent to your associated email address',
   msj_urlinvalida: 'Invalid URL',
   msj_asistenciaguardadaentelefono:
@@ -215,4 +219,31 @@ export const mensajesEn: Record<keyof typeof mensajesEs, string> = {
   label_descartarcambios: 'Discard changes?',
   msj_cambiossinguardar: 'The changes you have not saved will be lost.',
   label_seguireditando: 'Keep editing',
+  label_volver: 'Back',
+  label_paginanoencontrada: 'Page not found',
+  label_cerrar: 'Close',
+  label_cerrarmensaje: 'Close message',
+  label_quitar: 'Remove',
+  label_tablaasistencia: 'Attendance table',
+  label_estadodelarevision: 'Review status',
+  label_abrirmenu: 'Open menu',
+  label_menu: 'Menu',
+  label_cerrarmenu: 'Close menu',
+  label_algosaliomal: 'Something went wrong',
+  msj_pantallanomostrada: 'We could not show this screen.',
+  label_volverlogin: 'Back to sign-in',
+  label_logoinstituto: 'Institute logo',
+  label_estadode: 'Status of',
+  label_cerrarlista: 'Close list',
+  label_encabezadotabla: 'Table header',
+  label_cuerpotabla: 'Table body',
+  label_profesor: 'Teacher',
+  label_asistencia: 'Attendance',
+  label_borrarbusqueda: 'Clear search',
+  label_asignardeportesa: 'Assign sports to',
+  label_formatohoracorto: 'HH:MM',
+  label_formatofechacorto: 'yyyy-mm-dd',
+  msj_recuperacionfallida: 'We could not request the password recovery, please try again later',
 };
+
+export const mensajesEn: Record<Clave, string> = { ...traducidos, ...soloEspanol };

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import {
   AnfitrionDialogos,
@@ -31,6 +31,11 @@ export async function montarAplicacion(idioma: 'es' | 'en' = 'es') {
   // The navigation resolves its initial state asynchronously.
   await screen.findByRole('button', { name: catalogo.label_boton_login });
   return { usuario, ...resultado, screen };
+}
+
+/** The catalogue of the default language, for tests that render one part alone. */
+export function ConCatalogo({ children }: { children: ReactNode }) {
+  return <ContextoCatalogo.Provider value={S.actual()}>{children}</ContextoCatalogo.Provider>;
 }
 
 const Pila = createNativeStackNavigator();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useS } from '../../generated/contextoCatalogo';
 import { Icono } from '../tema/icono';
 import { iconoCampo } from '../tema/iconocampo';
 import { AppColors } from '../tema/tema';
@@ -17,6 +18,7 @@ export function CampoBusqueda({
   hint: string;
   ayuda: string;
 }) {
+  const s = useS();
   return (
     <View style={estilos.caja}>
       <TextInput
@@ -35,7 +37,7 @@ export function CampoBusqueda({
         right={
           valor !== '' ? (
             <TextInput.Icon
-              accessibilityLabel="Borrar búsqueda"
+              accessibilityLabel={s.label_borrarbusqueda}
               onPress={() => onCambio('')}
               style={estilos.borrar}
               icon={(p) => <Icono name="clear" size={p.size} color={AppColors.gris} />}

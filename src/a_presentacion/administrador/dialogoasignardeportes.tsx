@@ -35,6 +35,7 @@ function ListaDeportesConCheckbox({
   seleccionados: Readonly<Record<string, boolean>>;
   onCambiar: (idDeporte: string) => void;
 }) {
+  const s = useS();
   return (
     <FlatList
       style={estilos.lista}
@@ -47,17 +48,21 @@ function ListaDeportesConCheckbox({
           <SuperficiePulsable
             rol="checkbox"
             aria-checked={marcado}
-            etiqueta={`Asociar ${d.nombreDeporte}`}
+            etiqueta={`${s.label_asociar} ${d.nombreDeporte}`}
             onPress={() => onCambiar(d.idDeporte)}
             style={[estilos.fila, marcado && estilos.filaMarcada]}
           >
             <View style={estilos.datosDeporte}>
               <Text style={estilos.nombreDeporte}>{d.nombreDeporte}</Text>
-              <Text style={estilos.textoSecundario}>ID: {d.idDeporte}</Text>
+              <Text style={estilos.textoSecundario}>
+                {s.label_id}: {d.idDeporte}
+              </Text>
               <View style={estilos.lineaEdad}>
                 <Icono name="people" size={14} color={AppColors.gris} />
                 <Text style={estilos.textoSecundario}>
-                  Edad: {d.edadMinima} - {d.edadMaxima} años
+                  {s.label_edadrango
+                    .replace('{min}', String(d.edadMinima))
+                    .replace('{max}', String(d.edadMaxima))}
                 </Text>
               </View>
             </View>
@@ -65,7 +70,7 @@ function ListaDeportesConCheckbox({
               <View style={estilos.cajaMarca}>
                 <Glifo marcado={marcado} color={Paleta.azulFuerte} />
               </View>
-              <Text style={estilos.textoAsociar}>Asociar</Text>
+              <Text style={estilos.textoAsociar}>{s.label_asociar}</Text>
             </View>
           </SuperficiePulsable>
         );
@@ -120,13 +125,13 @@ export function DialogoAsignarDeportes({
 
   return (
     <MarcoDialogo
-      etiqueta="Asignar deportes"
+      etiqueta={s.label_asignardeportes}
       cabecera={
         <View style={estilos.cabecera}>
           <View style={estilos.lineaTitulo}>
             <Icono name="sports" size={24} color={Paleta.azulFuerte} />
             <Text accessibilityRole="header" style={estilos.titulo}>
-              Asignar deportes
+              {s.label_asignardeportes}
             </Text>
           </View>
           <View style={estilos.bandaProfesor}>
@@ -144,7 +149,7 @@ export function DialogoAsignarDeportes({
             <BotonTema
               estilo={AppColors.botontexto}
               colorEtiqueta={AppColors.gris}
-              etiqueta={s.label_cancelar}
+              etiqueta={s.label_cancelarfijo}
               onPress={() => dialogo.cerrar()}
             />
             <BotonTema
@@ -162,7 +167,7 @@ export function DialogoAsignarDeportes({
       ) : listaDeportes.length === 0 ? (
         <View style={estilos.vacio}>
           <Icono name="info-outline" size={40} color={AppColors.gris} />
-          <Text style={estilos.textoVacio}>No hay deportes disponibles</Text>
+          <Text style={estilos.textoVacio}>{s.label_nohaydeportesdisponibles}</Text>
         </View>
       ) : (
         <ListaDeportesConCheckbox

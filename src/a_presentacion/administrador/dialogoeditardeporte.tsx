@@ -138,7 +138,7 @@ export function DialogoEditarDeporte({
         <Text style={estilos.nombreDeporte}>{deporte.nombreDeporte}</Text>
       </View>
       <View style={estilos.lineaId}>
-        <Text style={estilos.etiqueta}>ID:</Text>
+        <Text style={estilos.etiqueta}>{s.label_id}:</Text>
         <Text style={estilos.valorId}>{deporte.idDeporte}</Text>
       </View>
       <Divider />

@@ -287,6 +287,10 @@ const _FilaSesion = function FilaSesion({
   const nombre = `${s.label_sesion} ${numero}`;
   const inicioMalo = revisado && !esHoraInicio(f.inicio);
   const finMalo = revisado && horaFin(f.fin) === undefined;
+  const horas = [
+    ['inicio', s.label_horainicio, inicioMalo],
+    ['fin', s.label_horafin, finMalo],
+  ] as const;
   return (
     <View style={estilos.sesion} accessibilityLabel={nombre}>
       <View style={estilos.filaTitulo}>
@@ -319,12 +323,7 @@ const _FilaSesion = function FilaSesion({
         </View>
       </View>
       <View style={estilos.par}>
-        {(
-          [
-            ['inicio', s.label_horainicio, inicioMalo],
-            ['fin', s.label_horafin, finMalo],
-          ] as const
-        ).map(([campo, etiqueta, mala]) => (
+        {horas.map(([campo, etiqueta, mala]) => (
           <View key={campo} style={estilos.columnaHora}>
             <TextInput
               mode="outlined"
@@ -333,7 +332,7 @@ const _FilaSesion = function FilaSesion({
               accessibilityLabel={`${etiqueta} ${numero}`}
               value={f[campo]}
               onChangeText={(t) => onCambio({ [campo]: t })}
-              placeholder="HH:MM"
+              placeholder={s.label_formatohoracorto}
               keyboardType="numbers-and-punctuation"
               maxLength={5}
               error={mala}
@@ -412,7 +411,7 @@ const _CampoFecha = function CampoFecha({
         accessibilityLabel={etiqueta}
         value={valor}
         onChangeText={onCambio}
-        placeholder="aaaa-mm-dd"
+        placeholder={s.label_formatofechacorto}
         keyboardType="numbers-and-punctuation"
         maxLength={10}
         error={error}

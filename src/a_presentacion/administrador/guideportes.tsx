@@ -59,12 +59,12 @@ export function DeportesScreen() {
             icono={textoBusqueda !== '' ? 'search-off' : 'sports-soccer'}
             texto={
               textoBusqueda !== ''
-                ? `No se encontraron deportes para "${textoBusqueda}"`
-                : 'No hay deportes disponibles'
+                ? `${s.label_sindeportesbusqueda} "${textoBusqueda}"`
+                : s.label_nohaydeportesdisponibles
             }
             accion={
               textoBusqueda !== ''
-                ? { etiqueta: 'Limpiar búsqueda', onPress: () => setTextoBusqueda('') }
+                ? { etiqueta: s.label_limpiarbusqueda, onPress: () => setTextoBusqueda('') }
                 : undefined
             }
           />

@@ -53,8 +53,8 @@ export function ListaProfesoresScreen() {
           control.estadoCarga === 'listo' && (
             <SinResultados
               icono="search-off"
-              texto="No se encontraron profesores"
-              detalle="Intenta con otro nombre o deporte"
+              texto={s.label_sinprofesores}
+              detalle={s.label_sinprofesoresexp}
             />
           )
         ) : (

@@ -47,7 +47,7 @@ export function EstudiantesScreen() {
         {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
         {vacia && sinDatosAun(control.estadoCarga) ? (
           <View style={estilos.cargando}>
-            <Text style={estilos.textoCargando}>Cargando estudiantes...</Text>
+            <Text style={estilos.textoCargando}>{s.label_cargandoestudiantes}</Text>
           </View>
         ) : vacia && control.estadoCarga === 'fallo' ? null : (
           <EstudianteList

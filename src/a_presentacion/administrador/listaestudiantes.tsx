@@ -198,20 +198,28 @@ export function EstudianteList({
       try {
         await control.cambiarEstadoEstudiante(e.idEstudiante);
         if (pantalla.estaMontada()) {
-          const estado = e.activo ? 'Activado' : 'Desactivado';
-          mostrarMensajeInferior(pantalla, `${e.nombre} ${e.apellidos}: ${estado} correctamente`, {
-            tipo: 'exitoEstado',
-            duracion: 2000,
-          });
+          const estado = e.activo ? s.label_activado : s.label_desactivado;
+          mostrarMensajeInferior(
+            pantalla,
+            `${e.nombre} ${e.apellidos}: ${estado} ${s.msj_correctamente}`,
+            {
+              tipo: 'exitoEstado',
+              duracion: 2000,
+            },
+          );
         }
       } catch (error) {
         if (pantalla.estaMontada() && error instanceof EstudianteCambiado) {
           mostrarMensajeInferior(pantalla, s.msj_estudiantecambiado, { tipo: 'aviso' });
         } else if (pantalla.estaMontada()) {
-          mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
-            tipo: 'fallo',
-            duracion: 3000,
-          });
+          mostrarMensajeInferior(
+            pantalla,
+            `${s.msj_errorcambioestado} ${descripcionError(error)}`,
+            {
+              tipo: 'fallo',
+              duracion: 3000,
+            },
+          );
         }
       } finally {
         enCurso.current.delete(e.idEstudiante);
@@ -282,7 +290,7 @@ function AvancePaginas({
   if (!vigente || paginada.total === undefined) {
     return (
       <View style={estilos.avance}>
-        <Text style={estilos.textoAvance}>Cargando estudiantes...</Text>
+        <Text style={estilos.textoAvance}>{s.label_cargandoestudiantes}</Text>
       </View>
     );
   }
@@ -360,7 +368,10 @@ const FiltrosEstado = memo(function FiltrosEstado({
 
 /** Drawn once while filters are on: the counter beside it changes at every key. */
 const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () => void }) {
-  return <BotonTema estilo={AppColors.botontexto} etiqueta="Limpiar filtros" onPress={onLimpiar} />;
+  const s = useS();
+  return (
+    <BotonTema estilo={AppColors.botontexto} etiqueta={s.label_limpiarfiltros} onPress={onLimpiar} />
+  );
 });
 
 const claveEstudiante = (e: FichaEstudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
@@ -397,6 +408,7 @@ function ResultadosEstudiantes({
   onLimpiar: () => void;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
+  const s = useS();
   // The list's own height once laid out; until then every card is drawn at once.
   const [altoVista, setAltoVista] = useState(0);
   const visibles = altoVista > 0 ? Math.ceil(altoVista / ALTO_MINIMO_TARJETA) : Infinity;
@@ -426,8 +438,8 @@ function ResultadosEstudiantes({
   return (coincidencias ?? estudiantes.length) === 0 ? (
     <SinResultados
       icono="search-off"
-      texto="No se encontraron estudiantes"
-      detalle="Intenta con otro término de búsqueda o filtro"
+      texto={s.label_sinestudiantes}
+      detalle={s.label_sinestudiantesexp}
     />
   ) : (
     <>
@@ -450,7 +462,9 @@ function ResultadosEstudiantes({
       />
       <View style={estilos.barraContador}>
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>
-          Mostrando {coincidencias ?? estudiantes.length} de {total} estudiantes
+          {s.label_mostrandoestudiantes
+            .replace('{n}', String(coincidencias ?? estudiantes.length))
+            .replace('{m}', String(total))}
         </Text>
         {hayFiltros && <BotonLimpiar onLimpiar={onLimpiar} />}
       </View>

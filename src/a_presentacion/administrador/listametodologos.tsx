@@ -44,13 +44,17 @@ export function MetodologoCard({
           {s.label_usuario}: {m.usuario}
         </Text>
         <Text style={[estilos.id, actualizando && estilos.idActualizando]}>
-          ID: {m.idMetodologo}
+          {s.label_id}: {m.idMetodologo}
         </Text>
       </View>
       {actualizando ? (
         <View style={estilos.columnaEstado}>
-          <ActivityIndicator size="small" color={Paleta.azul} accessibilityLabel="Actualizando" />
-          <Text style={estilos.textoActualizando}>Actualizando...</Text>
+          <ActivityIndicator
+            size="small"
+            color={Paleta.azul}
+            accessibilityLabel={s.label_actualizando}
+          />
+          <Text style={estilos.textoActualizando}>{s.label_actualizandoestado}</Text>
         </View>
       ) : (
         <View style={estilos.columnaEstado}>
@@ -102,15 +106,15 @@ export function MetodologosLista({
     try {
       await control.cambiarEstadoMetodologo(m.idMetodologo);
       if (pantalla.estaMontada()) {
-        const estado = m.activo ? 'Activado' : 'Desactivado';
-        mostrarMensajeInferior(pantalla, `${m.nombre}: ${estado} correctamente`, {
+        const estado = m.activo ? s.label_activado : s.label_desactivado;
+        mostrarMensajeInferior(pantalla, `${m.nombre}: ${estado} ${s.msj_correctamente}`, {
           tipo: 'exitoEstado',
           duracion: 2000,
         });
       }
     } catch (error) {
       if (pantalla.estaMontada()) {
-        mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
+        mostrarMensajeInferior(pantalla, `${s.msj_errorcambioestado} ${descripcionError(error)}`, {
           tipo: 'falloEstado',
           duracion: 3000,
         });
@@ -139,10 +143,10 @@ export function MetodologosLista({
         <SinResultados
           icono="person-search"
           colorIcono={Paleta.gris400}
-          texto="No se encontraron metodólogos"
+          texto={s.label_sinmetodologos}
           accion={
             textoBusqueda !== ''
-              ? { etiqueta: 'Limpiar búsqueda', onPress: () => setTextoBusqueda('') }
+              ? { etiqueta: s.label_limpiarbusqueda, onPress: () => setTextoBusqueda('') }
               : undefined
           }
         />

@@ -48,12 +48,26 @@ export function TarjetaDeporte({
           <Text style={estilos.textoPadres}>{s.label_ofrecidoapadres}</Text>
         </View>
       </View>
-      <Text style={estilos.id}>ID: {deporte.idDeporte}</Text>
+      <Text style={estilos.id}>
+        {s.label_id}: {deporte.idDeporte}
+      </Text>
       <View style={estilos.separador} />
       <View style={estilos.datos}>
-        <Dato icono="people" texto={`${deporte.cantidadEstudiantesPermitidos} estudiantes`} />
-        <Dato icono="arrow-downward" texto={`Mín: ${deporte.edadMinima} años`} />
-        <Dato icono="arrow-upward" texto={`Máx: ${deporte.edadMaxima} años`} />
+        <Dato
+          icono="people"
+          texto={s.label_cupoestudiantes.replace(
+            '{n}',
+            String(deporte.cantidadEstudiantesPermitidos),
+          )}
+        />
+        <Dato
+          icono="arrow-downward"
+          texto={s.label_edadminimaanos.replace('{n}', String(deporte.edadMinima))}
+        />
+        <Dato
+          icono="arrow-upward"
+          texto={s.label_edadmaximaanos.replace('{n}', String(deporte.edadMaxima))}
+        />
       </View>
     </SuperficiePulsable>
   );

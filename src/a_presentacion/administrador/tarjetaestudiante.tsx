@@ -299,8 +299,8 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
     } else if (resultado.tipo === 'aceptado') {
       const texto =
         comentario === undefined
-          ? `Estado cambiado a: ${estado}`
-          : `Estado cambiado a: ${estado}\nMotivo: ${comentario}`;
+          ? `${s.msj_estadocambiado} ${estado}`
+          : `${s.msj_estadocambiado} ${estado}\n${s.msj_motivo} ${comentario}`;
       mostrarMensajeInferior(pantalla, texto, {
         duracion: comentario === undefined ? 1000 : 2000,
         accion: accionRevision,
@@ -349,12 +349,16 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
             {String(e.documento)}
           </_InfoRow>
           <_InfoRow icono="person" etiqueta={s.label_usuario} sinCorte>
-            {e.usuario ?? 'Sin usuario'}
+            {e.usuario ?? s.label_sinusuario}
           </_InfoRow>
         </SuperficiePulsable>
         {actualizando ? (
           <View style={estilos.actualizando}>
-            <ActivityIndicator size="small" color={Paleta.azul} accessibilityLabel="Actualizando" />
+            <ActivityIndicator
+              size="small"
+              color={Paleta.azul}
+              accessibilityLabel={s.label_actualizando}
+            />
             <Text style={estilos.textoActualizando}>...</Text>
           </View>
         ) : (

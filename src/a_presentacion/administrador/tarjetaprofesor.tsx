@@ -43,7 +43,7 @@ export function ProfesorCard({ profesor }: { profesor: FichaProfesor }) {
       control.fijarActivo(profesor, anterior);
       redibujar((n) => n + 1);
       if (pantalla.estaMontada()) {
-        mostrarMensajeInferior(pantalla, `Error al cambiar estado: ${descripcionError(error)}`, {
+        mostrarMensajeInferior(pantalla, `${s.msj_errorcambioestado} ${descripcionError(error)}`, {
           tipo: 'fallo',
         });
       }
@@ -63,7 +63,7 @@ export function ProfesorCard({ profesor }: { profesor: FichaProfesor }) {
     <View style={estilos.tarjeta}>
       <SuperficiePulsable
         rol="button"
-        etiqueta={`Asignar deportes a ${profesor.nombre}`}
+        etiqueta={`${s.label_asignardeportesa} ${profesor.nombre}`}
         onPress={abrirAsignacion}
         style={estilos.zonaAsignar}
       >
@@ -72,7 +72,9 @@ export function ProfesorCard({ profesor }: { profesor: FichaProfesor }) {
           <Text numberOfLines={2} ellipsizeMode="tail" style={estilos.nombre}>
             {profesor.nombre}
           </Text>
-          <Text style={estilos.id}>ID: {profesor.idProfesor}</Text>
+          <Text style={estilos.id}>
+            {s.label_id}: {profesor.idProfesor}
+          </Text>
         </View>
       </SuperficiePulsable>
       <View style={estilos.zonaActivo}>

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colaMensajes } from './colamensajes';
+import { useS } from '../../generated/contextoCatalogo';
 import { BotonIcono } from '../tema/botones';
 import { Paleta, Sombras } from '../tema/paleta';
 import { conOpacidad } from '../tema/tema';
@@ -10,6 +11,7 @@ const FONDO_POR_DEFECTO = conOpacidad(Paleta.interfazPrimario, 0.95);
 
 /** The root's message area: draws the message at the head of the queue. */
 export function AnfitrionMensajes() {
+  const s = useS();
   useSyncExternalStore(colaMensajes.subscribe, colaMensajes.getSnapshot, colaMensajes.getSnapshot);
   const { height } = useWindowDimensions();
   const mensaje = colaMensajes.visible;
@@ -29,7 +31,7 @@ export function AnfitrionMensajes() {
         </Text>
         <BotonIcono
           icono="close"
-          etiqueta="Cerrar mensaje"
+          etiqueta={s.label_cerrarmensaje}
           color={colorTexto}
           tamanoIcono={20}
           onPress={() => colaMensajes.cerrar(mensaje.id)}

@@ -68,7 +68,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
   const [ranuras, setRanuras] = useState<Ranuras>(VACIAS);
   const [enviando, setEnviando] = useState(false);
   const completas = RANURAS_DOCUMENTOS.every((r) => ranuras[r] !== undefined);
-  const nombre = sesion.respuestaSesion?.nombre ?? 'Usuario';
+  const nombre = sesion.respuestaSesion?.nombre ?? s.label_usuariosinsesion;
 
   const _seleccionarArchivo = async (ranura: RanuraDocumento) => {
     try {
@@ -156,7 +156,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
           </View>
           <BotonIcono
             icono="close"
-            etiqueta="Cerrar"
+            etiqueta={s.label_cerrar}
             color={Paleta.blanco}
             onPress={() => control.cerrar()}
             style={estilos.cerrar}
@@ -208,7 +208,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
           <Icono name="info" size={20} color={AppColors.verde} />
           <Text style={estilos.leyenda}>{s.label_docrequerida}</Text>
         </View>
-        <Text style={estilos.explicacion}>Suba los siguientes documentos en formato PDF</Text>
+        <Text style={estilos.explicacion}>{s.label_subadocumentospdf}</Text>
       </View>
       <View style={estilos.campos}>
         {RANURAS_DOCUMENTOS.map((ranura) => (
@@ -226,7 +226,7 @@ function DialogoActualizarDatos({ control }: { control: ControlDialogo<void> }) 
   );
 }
 
-function _CampoDocumento({
+const _CampoDocumento = function CampoDocumento({
   leyenda,
   textoVacio,
   archivo,
@@ -239,6 +239,7 @@ function _CampoDocumento({
   onSeleccionar: () => void;
   onEliminar: () => void;
 }) {
+  const s = useS();
   const elegido = archivo !== undefined;
   return (
     <View>
@@ -272,7 +273,7 @@ function _CampoDocumento({
         {elegido && (
           <BotonIcono
             icono="close"
-            etiqueta={`Quitar ${leyenda}`}
+            etiqueta={`${s.label_quitar} ${leyenda}`}
             color={AppColors.rojo}
             tamanoIcono={18}
             onPress={onEliminar}
@@ -283,12 +284,12 @@ function _CampoDocumento({
       {elegido && (
         <View style={estilos.cargado}>
           <Icono name="check-circle" size={14} color={Paleta.verdeOscuro} />
-          <Text style={estilos.textoCargado}>Documento cargado</Text>
+          <Text style={estilos.textoCargado}>{s.label_documentocargado}</Text>
         </View>
       )}
     </View>
   );
-}
+};
 
 const estilos = StyleSheet.create({
   caja: { borderRadius: 20 },

@@ -57,7 +57,7 @@ export function AsistenciaScreen() {
       ) : csvAsistencia === '' ? (
         <View style={estilos.vacio}>
           <Icono name="alert-circle-outline" size={64} color={AppColors.gris} />
-          <Text style={estilos.textoVacio}>No hay datos de asistencia disponibles</Text>
+          <Text style={estilos.textoVacio}>{s.label_sindatosasistencia}</Text>
         </View>
       ) : (
         <FondoLogo>{_buildAsistenciaTable(parseAsistencia(csvAsistencia), refresco)}</FondoLogo>
@@ -82,13 +82,14 @@ const _TablaAsistencia = function TablaAsistencia({
   hoja: Partial<HojaAsistencia>;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
+  const s = useS();
   const { desplazamiento, seguirDesplazamiento } = useColumnaFija();
   const header = hoja.header ?? [];
   const rows = hoja.rows ?? [];
   if (header.length === 0) {
     return (
       <View style={estilos.centro}>
-        <Text style={AppColors.textosubtitulonegro}>Formato de datos no válido</Text>
+        <Text style={AppColors.textosubtitulonegro}>{s.label_formatonovalido}</Text>
       </View>
     );
   }
@@ -100,7 +101,7 @@ const _TablaAsistencia = function TablaAsistencia({
         onScroll={(e) => seguirDesplazamiento(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={16}
       >
-        <View role="table" aria-label="Tabla de asistencia">
+        <View role="table" aria-label={s.label_tablaasistencia}>
           <View role="row" style={estilos.cabecera}>
             {header.map((titulo, c) => {
               const celda = (

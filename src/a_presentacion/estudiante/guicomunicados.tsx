@@ -118,6 +118,7 @@ function TarjetaComunicado({ comunicado, posicion }: { comunicado: Comunicado; p
 }
 
 function EstadoVacio() {
+  const s = useS();
   const avance = useEntrada(800);
   return (
     <View style={estilos.vacio}>
@@ -127,10 +128,8 @@ function EstadoVacio() {
         <View style={estilos.circuloVacio}>
           <Icono name="bullhorn-outline" size={64} color={AppColors.verde} />
         </View>
-        <Text style={estilos.tituloVacio}>No hay comunicados disponibles</Text>
-        <Text style={estilos.explicacionVacio}>
-          {'Cuando haya nuevos comunicados\naparecerán aquí'}
-        </Text>
+        <Text style={estilos.tituloVacio}>{s.label_sincomunicados}</Text>
+        <Text style={estilos.explicacionVacio}>{s.label_sincomunicadosexp}</Text>
       </Animated.View>
     </View>
   );

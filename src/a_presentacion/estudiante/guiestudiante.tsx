@@ -78,14 +78,14 @@ export function EstudianteScreen() {
     <MarcoInicio rol="Estudiante">
       <View style={estilos.cuerpo}>
         <View style={estilos.cabecera}>
-          <View accessibilityLabel="Estado de revisión" style={estilos.estado}>
+          <View accessibilityLabel={s.label_estadodelarevision} style={estilos.estado}>
             <Text testID="estado-revision" style={AppColors.textosubtituloverde}>
               {respuesta?.estadoRevision ?? ''}
             </Text>
           </View>
           <BotonTema
             estilo={AppColors.botonverde}
-            etiqueta="Inscribir Deporte"
+            etiqueta={s.label_inscribirdeporte}
             onPress={inscribir}
             icono={(color) => <Icono name="add" size={20} color={color} />}
           />
@@ -112,7 +112,7 @@ export function EstudianteScreen() {
   );
 }
 
-function _TarjetaDeporte({
+const _TarjetaDeporte = function TarjetaDeporte({
   deporte,
   onPress,
   estiloCelda,
@@ -121,6 +121,7 @@ function _TarjetaDeporte({
   onPress: () => void;
   estiloCelda: ViewStyle;
 }) {
+  const s = useS();
   return (
     <SuperficiePulsable
       rol="button"
@@ -146,12 +147,14 @@ function _TarjetaDeporte({
           {deporte.nombreDeporte}
         </Text>
         <View style={estilos.etiquetaId}>
-          <Text style={AppColors.textosecundarionegro}>{`ID: ${deporte.idDeporte}`}</Text>
+          <Text
+            style={AppColors.textosecundarionegro}
+          >{`${s.label_id}: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
     </SuperficiePulsable>
   );
-}
+};
 
 const estilos = StyleSheet.create({
   cuerpo: { flex: 1, padding: 16, gap: 16 },

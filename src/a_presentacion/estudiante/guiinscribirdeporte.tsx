@@ -120,7 +120,7 @@ function _DeporteCardItem({
       lineas={
         <>
           {estado === 'inscrito' && (
-            <Text style={estilos.lineaInscrito}>Ya inscrito - No se puede modificar</Text>
+            <Text style={estilos.lineaInscrito}>{s.label_yainscritonomodificable}</Text>
           )}
           {estado === 'lleno' && <Text style={estilos.lineaLleno}>{s.label_cupolleno}</Text>}
         </>

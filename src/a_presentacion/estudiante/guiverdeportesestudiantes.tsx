@@ -133,15 +133,15 @@ function _DeporteCardItem({
 }) {
   const gris = estado === 'bloqueado' || estado === 'lleno';
   const linea = {
-    marcado: { texto: 'Seleccionado', color: AppColors.verde },
+    marcado: { texto: s.label_seleccionado, color: AppColors.verde },
     lleno: { texto: s.label_cupolleno, color: Paleta.rojoLegible },
-    bloqueado: { texto: 'Límite de 2 deportes alcanzado', color: AppColors.rojo },
+    bloqueado: { texto: s.label_limitedeportes, color: AppColors.rojo },
     libre: undefined,
   }[estado];
   const etiqueta = {
-    marcado: { texto: 'no disponible', color: AppColors.verde },
-    lleno: { texto: 'no disponible', color: Paleta.gris600 },
-    bloqueado: { texto: 'no disponible', color: Paleta.gris600 },
+    marcado: { texto: s.label_nodisponible, color: AppColors.verde },
+    lleno: { texto: s.label_nodisponible, color: Paleta.gris600 },
+    bloqueado: { texto: s.label_nodisponible, color: Paleta.gris600 },
     libre: { texto: s.label_seleccionar, color: Paleta.azulTexto },
   }[estado];
   return (

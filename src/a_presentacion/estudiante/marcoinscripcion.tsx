@@ -1,10 +1,11 @@
 import { ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alturaContenido, LIMITE_DEPORTES, MENSAJE_LIMITE } from './seleccioninscripcion';
+import { alturaContenido, LIMITE_DEPORTES } from './seleccioninscripcion';
 import type { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { mostrarMensajeInferior, Pantalla } from '../../b_control/pantalla';
 import { useS } from '../../generated/contextoCatalogo';
+import { S } from '../../generated/S';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonIcono, BotonTema } from '../tema/botones';
@@ -13,7 +14,10 @@ import { AppColors } from '../tema/tema';
 
 /** The bottom message of a refused tick. */
 export function avisarLimite(pantalla: Pantalla): void {
-  mostrarMensajeInferior(pantalla, MENSAJE_LIMITE, { tipo: 'fallo', duracion: 2000 });
+  mostrarMensajeInferior(pantalla, S.actual().msj_maximodeportes, {
+    tipo: 'fallo',
+    duracion: 2000,
+  });
 }
 
 /**
@@ -76,7 +80,7 @@ export function MarcoInscripcion({
           </Text>
           <BotonIcono
             icono="close"
-            etiqueta="Cerrar"
+            etiqueta={s.label_cerrar}
             color={Paleta.gris600}
             onPress={() => control.cerrar()}
             style={estilos.cerrar}

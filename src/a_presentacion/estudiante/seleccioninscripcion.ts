@@ -3,8 +3,6 @@ import { conExiste, type Deporte } from '../../b_control/bsestudiantes/ControlIn
 /** The most sports a student may be enrolled in at a time. */
 export const LIMITE_DEPORTES = 2;
 
-export const MENSAJE_LIMITE = 'Solo puedes tener máximo 2 deportes seleccionados';
-
 export function contarSeleccionados(deportes: readonly Deporte[]): number {
   return deportes.filter((d) => d.existe).length;
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '../../generated/contextoCatalogo';
 import { BotonIcono } from '../tema/botones';
 import { Espacio } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
@@ -23,6 +24,7 @@ export function BarraRegreso({
   /** Drawn inside the bar, under the title (a search field). */
   children?: ReactNode;
 }) {
+  const s = useS();
   const navegacion = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -30,7 +32,7 @@ export function BarraRegreso({
       <View style={estilos.fila}>
         <BotonIcono
           icono="arrow-back"
-          etiqueta="Volver"
+          etiqueta={s.label_volver}
           tamanoIcono={26}
           onPress={() => navegacion.goBack()}
         />

@@ -1,13 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useS } from '../../generated/contextoCatalogo';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** Drawn while a screen's code arrives: the page's main region, like the screen it stands for. */
 export function CargandoPantalla() {
+  const s = useS();
   return (
     <View role="main" style={estilos.marco}>
-      <ActivityIndicator color={AppColors.verde} accessibilityLabel="Cargando" />
+      <ActivityIndicator color={AppColors.verde} accessibilityLabel={s.label_cargando} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuGeneral } from './menugeneral';
+import { useS } from '../../generated/contextoCatalogo';
 import { BotonIcono } from '../tema/botones';
 import { Espacio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
@@ -25,6 +26,7 @@ export function EsqueletoInicio({
   derecha?: ReactNode;
   children: ReactNode;
 }) {
+  const s = useS();
   const [menuAbierto, setMenuAbierto] = useState(false);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -35,7 +37,7 @@ export function EsqueletoInicio({
       <View style={[estilos.barra, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
         <BotonIcono
           icono="menu"
-          etiqueta="Abrir menú"
+          etiqueta={s.label_abrirmenu}
           tamanoIcono={26}
           onPress={() => setMenuAbierto(true)}
         />
@@ -56,7 +58,7 @@ export function EsqueletoInicio({
         transparent
         animationType="none"
         onRequestClose={() => setMenuAbierto(false)}
-        aria-label="Menú"
+        aria-label={s.label_menu}
       >
         <Portal.Host>
           <View style={estilos.capa}>
@@ -68,7 +70,7 @@ export function EsqueletoInicio({
             </Animated.View>
             <SuperficiePulsable
               rol="button"
-              etiqueta="Cerrar menú"
+              etiqueta={s.label_cerrarmenu}
               style={estilos.velo}
               onPress={() => setMenuAbierto(false)}
             />

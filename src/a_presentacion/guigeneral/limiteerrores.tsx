@@ -1,7 +1,9 @@
-import { Component, ReactNode } from 'react';
+import { Component, type ContextType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registrarConsola } from '../../diagnostico';
+import { ContextoCatalogo } from '../../generated/contextoCatalogo';
+import { S } from '../../generated/S';
 import { refNavegacion } from '../refnavegacion';
 import { BotonTema } from '../tema/botones';
 import { Espacio } from '../tema/medidas';
@@ -10,6 +12,7 @@ import { AppColors } from '../tema/tema';
 
 /** A drawing failure anywhere shows this page, with a way back to the login, not a blank page. */
 export class LimiteErrores extends Component<{ children: ReactNode }, { error: boolean }> {
+  static contextType = ContextoCatalogo;
   state = { error: false };
 
   static getDerivedStateFromError(): { error: boolean } {
@@ -27,17 +30,19 @@ export class LimiteErrores extends Component<{ children: ReactNode }, { error: b
 
   render() {
     if (!this.state.error) return this.props.children;
+    // Outside the application object no catalogue is in force: the default language's is.
+    const s = (this.context as ContextType<typeof ContextoCatalogo>) ?? S.actual();
     return (
       <View style={estilos.pagina}>
         <Text accessibilityRole="header" style={AppColors.textotituloverde}>
-          Algo salió mal
+          {s.label_algosaliomal}
         </Text>
         <Text style={[AppColors.textosubtitulogris, estilos.centrado]}>
-          No pudimos mostrar esta pantalla.
+          {s.msj_pantallanomostrada}
         </Text>
         <BotonTema
           estilo={AppColors.botonverde}
-          etiqueta="Volver al inicio de sesión"
+          etiqueta={s.label_volverlogin}
           onPress={this.volver}
         />
       </View>

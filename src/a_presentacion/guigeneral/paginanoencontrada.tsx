@@ -1,23 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '../../generated/contextoCatalogo';
 import { BotonTema } from '../tema/botones';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
 /** The standard page for a path the route table lacks. */
 export function PaginaNoEncontrada() {
+  const s = useS();
   const navegacion = useNavigation();
   return (
     <View style={estilos.pagina}>
       <Text accessibilityRole="header" style={AppColors.textotitulonegro}>
         404
       </Text>
-      <Text style={[AppColors.textosubtitulogris, estilos.centrado]}>Página no encontrada</Text>
+      <Text style={[AppColors.textosubtitulogris, estilos.centrado]}>
+        {s.label_paginanoencontrada}
+      </Text>
       {navegacion.canGoBack() ? (
         <BotonTema
           estilo={AppColors.botonblanco}
-          etiqueta="Volver"
+          etiqueta={s.label_volver}
           onPress={() => navegacion.goBack()}
         />
       ) : null}

@@ -1,9 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { S } from '../../generated/S';
 import { Paleta } from '../tema/paleta';
 
 /** What shows while the configuration and the language load: the logo on white, not a blank page. */
 export function PantallaArranque() {
+  // No catalogue is in force yet: the default language's table is.
+  const s = S.actual();
   return (
     <View role="main" style={estilos.pagina}>
       <Image
@@ -11,7 +14,7 @@ export function PantallaArranque() {
         style={estilos.logo}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="Logo del instituto"
+        accessibilityLabel={s.label_logoinstituto}
       />
     </View>
   );

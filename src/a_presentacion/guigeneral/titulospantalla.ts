@@ -28,5 +28,5 @@ const TITULOS: Readonly<Record<NombreRuta, (s: Catalogo) => string>> = {
 export function tituloPestana(nombreRuta: string | undefined, s: Catalogo): string {
   const titulo =
     nombreRuta !== undefined && esNombreRuta(nombreRuta) ? TITULOS[nombreRuta] : undefined;
-  return `${NOMBRE_APLICACION} · ${titulo ? titulo(s) : 'Página no encontrada'}`;
+  return `${NOMBRE_APLICACION} · ${titulo ? titulo(s) : s.label_paginanoencontrada}`;
 }

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
@@ -23,9 +24,10 @@ function DialogoAbrirArchivo({
   control: ControlDialogo<boolean>;
   nombreArchivo: string;
 }) {
+  const s = useS();
   return (
     <MarcoDialogo
-      titulo="Abrir archivo"
+      titulo={s.label_abrirarchivo}
       estiloTitulo={AppColors.textosubtitulonegro}
       descartable
       onCancelar={() => control.cerrar(false)}
@@ -34,22 +36,22 @@ function DialogoAbrirArchivo({
         <>
           <BotonTema
             estilo={AppColors.botonblanco}
-            etiqueta="Cancelar"
+            etiqueta={s.label_cancelarfijo}
             colorEtiqueta={AppColors.gris}
             onPress={() => control.cerrar(false)}
           />
           <BotonTema
             estilo={AppColors.botonverde}
-            etiqueta="Abrir en navegador"
+            etiqueta={s.label_abrirennavegador}
             onPress={() => control.cerrar(true)}
           />
         </>
       }
     >
       <Text style={[AppColors.textosecundarionegro, { marginTop: 4 }]}>
-        {`No se pudo abrir automáticamente: ${nombreArchivo}`}
+        {`${s.label_noseabrioarchivo} ${nombreArchivo}`}
       </Text>
-      <Text style={[AppColors.textosecundarionegro, { marginTop: 8 }]}>¿Cómo deseas abrirlo?</Text>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: 8 }]}>{s.label_comoabrir}</Text>
     </MarcoDialogo>
   );
 }

@@ -14,6 +14,7 @@ import { ControlVerDocumentoAsistencia } from '../../b_control/bsmetodologo/Cont
 import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError, registrarConsola } from '../../diagnostico';
+import { useS } from '../../generated/contextoCatalogo';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
@@ -82,11 +83,12 @@ export function MetodologoScreen() {
   );
 }
 
-function _SinDeportes() {
+const _SinDeportes = function SinDeportes() {
+  const s = useS();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
       <Icono name="sports-soccer" size={64} color={AppColors.gris} />
-      <Text style={AppColors.textosubtitulogris}>No hay deportes asignados</Text>
+      <Text style={AppColors.textosubtitulogris}>{s.label_sindeportesasignados}</Text>
     </View>
   );
-}
+};

@@ -29,7 +29,7 @@ export function CardDeporte({
             {deporte.nombreDeporte}
           </Text>
           <View style={estilos.audiencia}>
-            <Text style={AppColors.textosecundariogris}>{textoAudiencia(deporte.genero)}</Text>
+            <Text style={AppColors.textosecundariogris}>{textoAudiencia(deporte.genero, s)}</Text>
           </View>
         </View>
         <BotonRedondo
@@ -47,7 +47,7 @@ export function CardDeporte({
       </View>
       <View style={estilos.divisor} />
       <View style={estilos.items}>
-        <_InfoItem icono="tag" etiqueta="ID" valor={deporte.idDeporte} />
+        <_InfoItem icono="tag" etiqueta={s.label_id} valor={deporte.idDeporte} />
         <_InfoItem
           icono="people"
           etiqueta={s.label_cupomax}

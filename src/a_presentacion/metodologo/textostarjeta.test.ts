@@ -1,4 +1,5 @@
 import { textoAudiencia, textoEdades } from './textostarjeta';
+import { S } from '../../generated/S';
 
 describe('the audience text of a card', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('the audience text of a card', () => {
     { name: 'padded text is not trimmed', genero: ' Todos', esperado: ' Todos' },
     { name: 'empty', genero: '', esperado: '' },
   ])('$name', ({ genero, esperado }) => {
-    expect(textoAudiencia(genero)).toBe(esperado);
+    expect(textoAudiencia(genero, S.actual())).toBe(esperado);
   });
 });
 

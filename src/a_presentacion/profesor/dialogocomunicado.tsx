@@ -48,8 +48,8 @@ const _DialogContent = function DialogContent({
   // Empty means no characters at all: a title of blanks is sent as typed.
   const enviar = async () => {
     const nuevos: Errores = {
-      titulo: titulo === '' ? 'El título es requerido' : undefined,
-      mensaje: mensaje === '' ? 'El cuerpo del mensaje es requerido' : undefined,
+      titulo: titulo === '' ? s.msj_titulorequerido : undefined,
+      mensaje: mensaje === '' ? s.msj_cuerporequerido : undefined,
     };
     setErrores(nuevos);
     if (nuevos.titulo || nuevos.mensaje) return;

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListaDesplegable } from './listadesplegable';
 import { ESTADOS_ASISTENCIA } from '../../b_control/bsprofesores/ControlListaDeporte';
+import { useS } from '../../generated/contextoCatalogo';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
@@ -35,13 +36,14 @@ export function SelectorEstado({
   nombre: string;
   onCambio: (estado: string) => void;
 }) {
+  const s = useS();
   const actual = aspectoEstado(estado);
   return (
     <ListaDesplegable
       opciones={OPCIONES}
       elegido={estado}
       onElegir={onCambio}
-      etiqueta={`Estado de ${nombre}`}
+      etiqueta={`${s.label_estadode} ${nombre}`}
       anclaje={
         <View style={estilos.anclaje}>
           <Icono name={actual.icono} size={24} color={actual.color} />

@@ -32,13 +32,13 @@ export function AsistenciaProfesorScreen() {
     cuerpo = (
       <View style={[estilos.centro, estilos.conEspacio]}>
         <Icono name="error-outline" size={80} color={AppColors.gris} />
-        <Text style={AppColors.textosubtitulogris}>No hay datos de asistencia disponibles</Text>
+        <Text style={AppColors.textosubtitulogris}>{s.label_sindatosasistencia}</Text>
       </View>
     );
   } else if (hoja.header.length === 0) {
     cuerpo = (
       <View style={estilos.centro}>
-        <Text style={AppColors.textosubtitulogris}>Formato de datos no válido</Text>
+        <Text style={AppColors.textosubtitulogris}>{s.label_formatonovalido}</Text>
       </View>
     );
   } else {

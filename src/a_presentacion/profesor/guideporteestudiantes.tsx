@@ -30,7 +30,7 @@ export function DeporteEstudiantesScreen() {
           <FalloCarga reintentar={recargar} />
         ) : estudiantes.length === 0 ? (
           <View style={estilos.vacio}>
-            <Text style={AppColors.textosubtitulogris}>No hay estudiantes para mostrar</Text>
+            <Text style={AppColors.textosubtitulogris}>{s.label_sinestudiantesmostrar}</Text>
           </View>
         ) : (
           <FlatList

@@ -9,6 +9,7 @@ import {
 } from '../../b_control/bsprofesores/ControlListaDeportesProfesor';
 import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
+import { useS } from '../../generated/contextoCatalogo';
 import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
@@ -70,7 +71,7 @@ export function ProfesorScreen() {
   );
 }
 
-function _DeporteCardItem({
+const _DeporteCardItem = function DeporteCardItem({
   deporte,
   onTap,
   estiloCelda,
@@ -79,6 +80,7 @@ function _DeporteCardItem({
   onTap: () => void;
   estiloCelda: ViewStyle;
 }) {
+  const s = useS();
   return (
     <SuperficiePulsable
       rol="button"
@@ -98,12 +100,14 @@ function _DeporteCardItem({
           {deporte.nombreDeporte}
         </Text>
         <View style={estilos.insignia}>
-          <Text style={AppColors.textosecundarioverde}>{`ID: ${deporte.idDeporte}`}</Text>
+          <Text
+            style={AppColors.textosecundarioverde}
+          >{`${s.label_id}: ${deporte.idDeporte}`}</Text>
         </View>
       </LinearGradient>
     </SuperficiePulsable>
   );
-}
+};
 
 const estilos = StyleSheet.create({
   rejilla: { padding: ESPACIO / 2 },

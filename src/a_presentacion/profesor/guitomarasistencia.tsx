@@ -101,16 +101,17 @@ export function TomarAsistenciaScreen() {
   );
 }
 
-function _SinEstudiantes({ conFiltro }: { conFiltro: boolean }) {
+const _SinEstudiantes = function SinEstudiantes({ conFiltro }: { conFiltro: boolean }) {
+  const s = useS();
   return (
     <View style={estilos.vacio}>
       <Icono name={conFiltro ? 'search-off' : 'people-outline'} size={80} color={AppColors.gris} />
       <Text style={AppColors.textosubtitulogris}>
-        {conFiltro ? 'No se encontraron estudiantes' : 'No hay estudiantes registrados'}
+        {conFiltro ? s.label_sinestudiantes : s.label_sinestudiantesregistrados}
       </Text>
     </View>
   );
-}
+};
 
 /** `estado` is passed apart so the card redraws when the shared record's state changes. */
 const _TarjetaAsistencia = function TarjetaAsistencia({

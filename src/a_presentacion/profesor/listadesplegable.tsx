@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useS } from '../../generated/contextoCatalogo';
 import { Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -39,6 +40,7 @@ export function ListaDesplegable({
   anclaje: ReactNode;
   anchoMinimo?: number;
 }) {
+  const s = useS();
   const ancla = useRef<View>(null);
   const idLista = useId();
   const [abierta, setAbierta] = useState(false);
@@ -72,7 +74,7 @@ export function ListaDesplegable({
       <Modal visible={abierta} transparent onRequestClose={cerrar}>
         <SuperficiePulsable
           rol="button"
-          etiqueta="Cerrar lista"
+          etiqueta={s.label_cerrarlista}
           style={estilos.fondo}
           onPress={cerrar}
         />

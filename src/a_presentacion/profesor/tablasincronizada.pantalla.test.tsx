@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { _SynchronizedScrollTable } from './tablasincronizada';
+import { ConCatalogo } from '../../pruebas/montar';
 import { ProveedorInterfaz } from '../tema/proveedorinterfaz';
 
 const COLUMNAS = 200;
@@ -35,6 +36,7 @@ describe('_SynchronizedScrollTable across 200 columns', () => {
       <ProveedorInterfaz>
         <_SynchronizedScrollTable header={header} rows={rows} columnWidth={ANCHO} />
       </ProveedorInterfaz>,
+      { wrapper: ConCatalogo },
     );
     fireEvent(screen.getByLabelText('Cuerpo de la tabla'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },

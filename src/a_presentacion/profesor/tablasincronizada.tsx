@@ -17,6 +17,7 @@ import {
 import { ProgressBar, Tooltip } from 'react-native-paper';
 
 import { celdaPorcentaje, ColorPorcentaje } from '../../b_control/util/metodos';
+import { useS } from '../../generated/contextoCatalogo';
 import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
@@ -76,6 +77,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
   /** The pull-to-refresh of the rows. */
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
+  const s = useS();
   const banda = useRef<ScrollView>(null);
   const cuerpo = useRef<ScrollView>(null);
   const lista = useRef<FlatList<string[]>>(null);
@@ -167,7 +169,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           onScroll={alMoverBanda}
           scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
-          accessibilityLabel="Encabezado de la tabla"
+          accessibilityLabel={s.label_encabezadotabla}
           // Reachable by keyboard, so the arrows can scroll the columns into view.
           focusable
         >
@@ -189,7 +191,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           onScroll={alMoverCuerpo}
           scrollEventThrottle={16}
           onLayout={alMedirCuerpo}
-          accessibilityLabel="Cuerpo de la tabla"
+          accessibilityLabel={s.label_cuerpotabla}
         />
       ) : (
         <ScrollView
@@ -200,7 +202,7 @@ export const _SynchronizedScrollTable = function SynchronizedScrollTable({
           style={estilos.cuerpo}
           contentContainerStyle={estilos.contenidoCuerpo}
           onLayout={alMedirCuerpo}
-          accessibilityLabel="Cuerpo de la tabla"
+          accessibilityLabel={s.label_cuerpotabla}
         >
           <FlatList {...propsLista} style={{ width: ancho }} />
         </ScrollView>

@@ -51,7 +51,9 @@ export function EstudianteCard({ estudiante }: { estudiante: EstudianteDeporte }
               </Text>
             </View>
           </View>
-          <Text style={AppColors.textosecundariogris}>{`ID: ${estudiante.idEstudiante}`}</Text>
+          <Text
+            style={AppColors.textosecundariogris}
+          >{`${s.label_id}: ${estudiante.idEstudiante}`}</Text>
         </View>
         <Icono
           name={desplegada ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}

@@ -2,6 +2,7 @@ import { Image, ImageSourcePropType, View } from 'react-native';
 
 import { Radio } from './medidas';
 import { AppColors } from './tema';
+import { useS } from '../../generated/contextoCatalogo';
 
 interface PropsEmblema {
   tamano?: number;
@@ -54,6 +55,7 @@ export function IconoProfesor({
   colorIcono = AppColors.blanco,
   colorFondo = AppColors.verde,
 }: PropsEmblema) {
+  const s = useS();
   return (
     <Emblema
       fuente={require('../../../assets/img/IcoProfesor.png')}
@@ -61,7 +63,7 @@ export function IconoProfesor({
       colorIcono={colorIcono}
       colorFondo={colorFondo}
       radio={Radio.emblema}
-      etiqueta="Profesor"
+      etiqueta={s.label_profesor}
     />
   );
 }
@@ -73,6 +75,7 @@ export function IconoDeporte({
   colorFondo = AppColors.verde,
   radio = 0,
 }: PropsEmblema) {
+  const s = useS();
   return (
     <Emblema
       fuente={require('../../../assets/img/IcoDeporte.png')}
@@ -80,13 +83,14 @@ export function IconoDeporte({
       colorIcono={colorIcono}
       colorFondo={colorFondo}
       radio={radio}
-      etiqueta="Deporte"
+      etiqueta={s.label_deporte}
     />
   );
 }
 
 /** Always white on green with corners of 10; only the size is honoured. */
 export function IconoMetodologo({ tamano = 40 }: PropsEmblema) {
+  const s = useS();
   return (
     <Emblema
       fuente={require('../../../assets/img/icoMetodologo.png')}
@@ -94,13 +98,14 @@ export function IconoMetodologo({ tamano = 40 }: PropsEmblema) {
       colorIcono={AppColors.blanco}
       colorFondo={AppColors.verde}
       radio={Radio.emblema}
-      etiqueta="Metodólogo"
+      etiqueta={s.label_metodologo}
     />
   );
 }
 
 /** Always 30 by 30, white on green, corners of 10. */
 export function IconoAsistencia(_: PropsEmblema) {
+  const s = useS();
   return (
     <Emblema
       fuente={require('../../../assets/img/IcoAsistencia.png')}
@@ -108,7 +113,7 @@ export function IconoAsistencia(_: PropsEmblema) {
       colorIcono={AppColors.blanco}
       colorFondo={AppColors.verde}
       radio={Radio.emblema}
-      etiqueta="Asistencia"
+      etiqueta={s.label_asistencia}
     />
   );
 }

@@ -10,6 +10,7 @@ import { IconoDeporte, IconoProfesor } from './iconos';
 import { conOpacidad } from './paleta';
 import { SuperficiePulsable } from './superficiepulsable';
 import { AppColors } from './tema';
+import { ConCatalogo } from '../../pruebas/montar';
 
 describe('colours', () => {
   it.each([
@@ -28,13 +29,13 @@ describe('colours', () => {
 
 describe('emblems', () => {
   it('draws IconoProfesor 40 by 40 with corners of 10 whatever size it is given', () => {
-    render(<IconoProfesor tamano={60} />);
+    render(<IconoProfesor tamano={60} />, { wrapper: ConCatalogo });
     const estilo = StyleSheet.flatten(screen.getByLabelText('Profesor').props.style);
     expect(estilo).toMatchObject({ width: 40, height: 40, borderRadius: 10 });
   });
 
   it('gives IconoDeporte square corners without a radius', () => {
-    render(<IconoDeporte tamano={30} />);
+    render(<IconoDeporte tamano={30} />, { wrapper: ConCatalogo });
     const estilo = StyleSheet.flatten(screen.getByLabelText('Deporte').props.style);
     expect(estilo).toMatchObject({ width: 30, borderRadius: 0 });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { mensajesEn } from './intl_en';
-import { mensajesEs } from './intl_es';
+import { clavesSoloEspanol, mensajesEs } from './intl_es';
 
 // The keys that no screen shows: the typed `S` would not notice one of them going missing.
 const clavesSinPantalla = [
@@ -92,6 +92,13 @@ const textosFijos = [
     es: 'No se encontró una aplicación para abrir este archivo',
     en: 'No se encontró una aplicación para abrir este archivo',
   },
+  { clave: 'label_cancelarfijo', es: 'Cancelar', en: 'Cancelar' },
+  {
+    clave: 'msj_correovacio',
+    es: 'Por favor ingresa un correo electrónico',
+    en: 'Por favor ingresa un correo electrónico',
+  },
+  { clave: 'label_paginanoencontrada', es: 'Página no encontrada', en: 'Page not found' },
 ] as const;
 
 const tablas = [
@@ -124,6 +131,10 @@ describe('catálogo de mensajes', () => {
       .filter(([, texto]) => typeof texto !== 'string' || texto.trim() === '')
       .map(([clave]) => clave);
     expect(vacias).toEqual([]);
+  });
+
+  it.each(clavesSoloEspanol)('%s muestra su texto español también en inglés', (clave) => {
+    expect(mensajesEn[clave]).toBe(mensajesEs[clave]);
   });
 
   it.each(textosFijos)('$clave tiene sus textos fijos en ambos idiomas', ({ clave, es, en }) => {

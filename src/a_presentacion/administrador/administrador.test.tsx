@@ -276,6 +276,17 @@ describe('sport edit dialog', () => {
     expect(screen.getByLabelText('Padres: Sí')).toBeOnTheScreen();
   });
 
+  it('in English translates its own texts and keeps the fixed Spanish ones', async () => {
+    const { usuario } = await montarPantalla(DeportesScreen, new RegistroControles(), 'en');
+    expect(await screen.findByText('20 estudiantes')).toBeOnTheScreen();
+    expect(screen.getByText('ID: D1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Sport').length).toBeGreaterThan(0);
+    await usuario.type(screen.getByLabelText('Search sport by name'), 'zz');
+    expect(await screen.findByText('No se encontraron deportes para "zz"')).toBeOnTheScreen();
+    expect(screen.getByText('Limpiar búsqueda')).toBeOnTheScreen();
+  });
+
   it('says so under a field that is not a whole number and sends nothing', async () => {
     const usuario = await montar(DeportesScreen);
     await usuario.press(await screen.findByLabelText('Editar Deporte Natación'));
