@@ -370,7 +370,11 @@ const FiltrosEstado = memo(function FiltrosEstado({
 const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () => void }) {
   const s = useS();
   return (
-    <BotonTema estilo={AppColors.botontexto} etiqueta={s.label_limpiarfiltros} onPress={onLimpiar} />
+    <BotonTema
+      estilo={AppColors.botontexto}
+      etiqueta={s.label_limpiarfiltros}
+      onPress={onLimpiar}
+    />
   );
 });
 
