@@ -56,6 +56,7 @@ export function EstudiantesScreen() {
             version={control.version}
             refreshControl={refresco}
             paginada={control.paginada}
+            buscando={control.pedida !== undefined}
             totalRegistro={control.totalRegistro}
             cargandoRegistro={control.estadoCarga === 'cargando'}
           />

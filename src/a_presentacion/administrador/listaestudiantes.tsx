@@ -9,9 +9,12 @@ import {
   useState,
 } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   type RefreshControlProps,
   ScrollView,
@@ -22,6 +25,7 @@ import {
 import { Button, TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
+import { useTextoConsulta } from './consultadiferida';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
@@ -148,6 +152,7 @@ export function EstudianteList({
   version,
   refreshControl,
   paginada,
+  buscando = false,
   totalRegistro,
   cargandoRegistro = false,
 }: {
@@ -159,6 +164,8 @@ export function EstudianteList({
   refreshControl?: ReactElement<RefreshControlProps>;
   /** The service's pages, while the whole registry is not held. */
   paginada?: ConsultaPaginada;
+  /** Another search or filter than the pages held is asked of the service. */
+  buscando?: boolean;
   /** The registry's size as the service counts it, while only pages are held. */
   totalRegistro?: number;
   /** The whole registry is on its way. */
@@ -179,13 +186,16 @@ export function EstudianteList({
     [filtro, lista, filtroEstado, textoBusqueda, paginada],
   );
 
-  // Pages answer one search and filter: the service is asked again when either changes.
+  // Pages answer one search and filter: the service is asked again when either changes, for the
+  // text once a burst of keys ends. Until its answer the pages held stay, marked busy.
   const paginas = paginada !== undefined;
-  const consultaVigente =
-    paginada !== undefined && paginada.texto === textoBusqueda && paginada.estado === filtroEstado;
+  const textoConsulta = useTextoConsulta(textoBusqueda);
+  const ocupada =
+    paginada !== undefined &&
+    (buscando || paginada.texto !== textoBusqueda || paginada.estado !== filtroEstado);
   useEffect(() => {
-    if (paginas) void control.buscarPaginas(textoBusqueda, filtroEstado);
-  }, [paginas, control, textoBusqueda, filtroEstado]);
+    if (paginas) void control.buscarPaginas(textoConsulta, filtroEstado);
+  }, [paginas, control, textoConsulta, filtroEstado]);
   const siguientePagina = useCallback(() => control.siguientePagina(), [control]);
   const alFinal = useCallback(() => void control.siguientePagina(), [control]);
 
@@ -234,19 +244,20 @@ export function EstudianteList({
       {paginada !== undefined && (
         <AvancePaginas
           paginada={paginada}
-          vigente={consultaVigente}
+          ocupada={ocupada}
           cargandoRegistro={cargandoRegistro}
           reintentar={siguientePagina}
         />
       )}
-      {paginada !== undefined && (!consultaVigente || paginada.total === undefined) ? null : (
+      {paginada !== undefined && paginada.total === undefined ? null : (
         <ResultadosEstudiantes
           estudiantes={paginada === undefined ? estudiantesFiltrados : paginada.estudiantes}
           coincidencias={paginada?.total}
           total={paginada === undefined ? lista.length : (totalRegistro ?? 0)}
           onEndReached={paginada === undefined ? undefined : alFinal}
-          busqueda={textoBusqueda}
-          filtroEstado={filtroEstado}
+          ocupada={ocupada}
+          busqueda={paginada?.texto ?? textoBusqueda}
+          filtroEstado={paginada?.estado ?? filtroEstado}
           version={version}
           idsActualizando={idsActualizando}
           abrirUrl={abrirUrl}
@@ -262,23 +273,23 @@ export function EstudianteList({
 
 /**
  * How far the pages go while the whole registry is not held: what is held of what matches, a
- * wait for the answer of a new search, or its failure with a retry.
+ * wait for a first answer, or the failure of the search shown with a retry.
  */
 function AvancePaginas({
   paginada,
-  vigente,
+  ocupada,
   cargandoRegistro,
   reintentar,
 }: {
   paginada: ConsultaPaginada;
-  /** The pages are those of the search and filter shown. */
-  vigente: boolean;
+  /** Another search or filter than the pages held is on its way. */
+  ocupada: boolean;
   cargandoRegistro: boolean;
   reintentar: () => Promise<unknown>;
 }) {
   const s = useS();
-  if (vigente && paginada.estadoCarga === 'fallo') return <FalloCarga reintentar={reintentar} />;
-  if (!vigente || paginada.total === undefined) {
+  if (!ocupada && paginada.estadoCarga === 'fallo') return <FalloCarga reintentar={reintentar} />;
+  if (paginada.total === undefined) {
     return (
       <View style={estilos.avance}>
         <Text style={estilos.textoAvance}>Cargando estudiantes...</Text>
@@ -380,6 +391,7 @@ function ResultadosEstudiantes({
   coincidencias,
   total,
   onEndReached,
+  ocupada,
   busqueda,
   filtroEstado,
   version,
@@ -396,6 +408,9 @@ function ResultadosEstudiantes({
   total: number;
   /** Asks for the next page, when the students come in pages. */
   onEndReached?: () => void;
+  /** The cards are those of the last search, while the service answers another. */
+  ocupada: boolean;
+  /** The search and filter the cards answer. */
   busqueda: string;
   filtroEstado: string;
   version: number;
@@ -427,11 +442,26 @@ function ResultadosEstudiantes({
     ),
     [abrirUrl, busqueda, version, idsActualizando, onToggleActivo, visibles],
   );
-  // A new search or filter shows its first hits, not the place the last one was scrolled to.
+  // A new search or filter shows its first hits, not the place the last one was scrolled to. A
+  // list already at its top is left alone: scrolling it would lay the page out again at each key.
   const refLista = useRef<FlatList<Estudiante>>(null);
+  const desplazada = useRef(false);
+  const alDesplazar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    desplazada.current = e.nativeEvent.contentOffset.y > 0;
+  }, []);
   useEffect(() => {
+    if (!desplazada.current) return;
+    desplazada.current = false;
     refLista.current?.scrollToOffset({ offset: 0, animated: false });
   }, [busqueda, filtroEstado]);
+  if ((coincidencias ?? estudiantes.length) === 0 && ocupada) {
+    // Nothing matched the last search: until the next one is answered there is nothing to say.
+    return (
+      <View style={estilos.avance} aria-busy>
+        <Text style={estilos.textoAvance}>Cargando estudiantes...</Text>
+      </View>
+    );
+  }
   return (coincidencias ?? estudiantes.length) === 0 ? (
     <SinResultados
       icono="search-off"
@@ -439,10 +469,10 @@ function ResultadosEstudiantes({
       detalle="Intenta con otro término de búsqueda o filtro"
     />
   ) : (
-    <>
+    <View style={estilos.lista} aria-busy={ocupada}>
       <FlatList
         ref={refLista}
-        style={estilos.lista}
+        style={[estilos.lista, ocupada && estilos.listaOcupada]}
         data={estudiantes}
         // The student's id, not its place: a narrowed list then updates its cards, not remounts.
         keyExtractor={claveEstudiante}
@@ -456,19 +486,30 @@ function ResultadosEstudiantes({
         refreshControl={refreshControl}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
+        onScroll={alDesplazar}
+        scrollEventThrottle={100}
       />
       <View style={estilos.barraContador}>
+        {ocupada && (
+          <ActivityIndicator
+            accessibilityLabel="Cargando estudiantes..."
+            color={AppColors.verde}
+            style={estilos.ocupada}
+          />
+        )}
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>
           Mostrando {coincidencias ?? estudiantes.length} de {total} estudiantes
         </Text>
         {hayFiltros && <BotonLimpiar onLimpiar={onLimpiar} />}
       </View>
-    </>
+    </View>
   );
 }
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
+  listaOcupada: { opacity: 0.5 },
+  ocupada: { marginRight: 8 },
   reservaTarjeta: { height: ALTO_MINIMO_TARJETA },
   cajaBusqueda: {
     margin: 12,

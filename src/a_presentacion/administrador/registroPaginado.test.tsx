@@ -101,8 +101,9 @@ describe('registry screen with the paged operation', () => {
     }));
     await screen.findByLabelText('Activo Ana Gómez');
     await usuario.type(screen.getByLabelText('Buscar estudiante por nombre'), 'zo');
-    expect(await screen.findByText('Mostrando 7 de 41 estudiantes')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Activo Zoe zo Gómez')).toBeOnTheScreen();
+    // The first key asks at once, the second once the burst is over: its answer is the last one.
+    expect(await screen.findByLabelText('Activo Zoe zo Gómez')).toBeOnTheScreen();
+    expect(screen.getByText('Mostrando 7 de 41 estudiantes')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Activo Ana Gómez')).toBeNull();
     expect(pedidosDePagina().at(-1)).toEqual({
       desde: 0,
