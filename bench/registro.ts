@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { Locator, Page } from '@playwright/test';
+
 import { anotar } from './_cotas';
 import { iniciarServicioHijo } from './_servicio_hijo';
 import {
@@ -129,32 +131,88 @@ function pulsacion(lista: Estudiante[]): void {
 }
 
 // Runs in the page as text: the bench's transpiler would otherwise add helpers the page lacks.
-// From the key going down to the frame after the counter changed. The counter's element is found
-// once and only its own text is read at each frame: reading every element's text at each frame
-// would cost the page more than the redraw being measured.
+// From the key going down to the frame after the list shows that key's answer: no busy mark, the
+// counter changed (or "No se encontraron estudiantes" in its place) and every card drawn holds the
+// text typed. The counter's element is found once and only its own text is read at each frame:
+// reading every element's text at each frame would cost the page more than the redraw measured.
 const MEDIR_PULSACION = `(() => {
-  const buscar = () =>
+  const hoja = (re) =>
     [...document.querySelectorAll('div')].find(
-      (d) => d.childElementCount === 0 && /^Mostrando \\d+ de/.test(d.textContent || ''),
+      (d) => d.childElementCount === 0 && re.test(d.textContent || ''),
     );
-  let elemento = buscar();
+  let elemento = hoja(/^Mostrando \\d+ de/);
   const contador = () => {
-    if (!elemento || !elemento.isConnected) elemento = buscar();
+    if (!elemento || !elemento.isConnected) elemento = hoja(/^Mostrando \\d+ de/);
     return elemento ? elemento.textContent || '' : '';
   };
+  const campo = document.querySelector('input[aria-label="Buscar estudiante por nombre"]');
   const antes = contador();
+  const redibujada = () => {
+    if (document.querySelector('[aria-busy="true"]')) return false;
+    const actual = contador();
+    if (actual === antes) return false;
+    const buscado = campo.value.toLowerCase();
+    const tarjetas = [...document.querySelectorAll('[role="checkbox"][aria-label^="Activo "]')];
+    if (actual === '') return tarjetas.length === 0 && hoja(/^No se encontraron estudiantes$/) !== undefined;
+    return tarjetas.length > 0 && tarjetas.every((t) => t.getAttribute('aria-label').toLowerCase().includes(buscado));
+  };
   window.__medida = new Promise((resolver) => {
     let inicio = 0;
     document.addEventListener('keydown', () => (inicio = performance.now()), { once: true, capture: true });
     const revisar = () => {
-      if (inicio > 0 && contador() !== antes) requestAnimationFrame(() => resolver(performance.now() - inicio));
+      if (inicio > 0 && redibujada()) requestAnimationFrame(() => resolver(performance.now() - inicio));
       else requestAnimationFrame(revisar);
     };
     requestAnimationFrame(revisar);
   });
 })()`;
 
-/** Keystroke to redrawn list in a real Chromium over the service seeded with 5,000 more students. */
+/** Each key must change the count shown, and the last leaves no student. */
+const TECLAS = ['s', 'a', 'n', 't', 'x'];
+
+/** The list shows every student of `total`, none of them busy: the next key starts from rest. */
+function enReposo(pagina: Page, total: string): Promise<unknown> {
+  return pagina.waitForFunction(
+    (t) =>
+      !document.querySelector('[aria-busy="true"]') &&
+      Array.from(document.querySelectorAll('div')).some(
+        (d) => d.childElementCount === 0 && d.textContent === `Mostrando ${t} de ${t} estudiantes`,
+      ),
+    total,
+    { timeout: 120_000 },
+  );
+}
+
+/** The time from each key of `TECLAS` to its answer drawn, the field emptied after. */
+async function teclear(pagina: Page, campo: Locator, total: string): Promise<number[]> {
+  const tiempos: number[] = [];
+  for (const letra of TECLAS) {
+    await pagina.evaluate(MEDIR_PULSACION);
+    await campo.press(letra);
+    tiempos.push(
+      await pagina.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida),
+    );
+  }
+  await campo.fill('');
+  await enReposo(pagina, total);
+  return tiempos;
+}
+
+function informar(fase: string, tiempos: readonly number[]): void {
+  const orden = [...tiempos].sort((a, b) => a - b);
+  console.log(
+    `pulsación hasta lista redibujada, ${fase} (Chromium, CPU 4x): ${tiempos.map(ms).join(', ')}; ` +
+      `mediana ${ms(orden[Math.floor(orden.length / 2)])}, ${ms(orden[0])}–${ms(orden[orden.length - 1])} (límite 100 ms)`,
+  );
+}
+
+/**
+ * Keystroke to redrawn list in a real Chromium over the service seeded with 5,000 more students,
+ * in both states the administrator types in: while the whole registry is on its way (the
+ * service answers the search; the registry's answer is held back for it, so every key of the
+ * run is in that state), and once the registry is on the device (the device answers). Both are
+ * bounded, so the slower one decides.
+ */
 async function enNavegador(): Promise<void> {
   const raiz = join(__dirname, '..');
   const web = process.env.WEB_DIR ?? join(raiz, 'dist');
@@ -172,7 +230,18 @@ async function enNavegador(): Promise<void> {
   const { chromium: lanzador } = await import('@playwright/test');
   const navegador = await lanzador.launch({ executablePath: chromium });
   try {
+    const configuracion = (await (
+      await fetch(`${base}/assets/config/app_config.json`)
+    ).json()) as Record<string, string>;
     const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    // The registry's answer waits here until the first state is measured. Held in the browser
+    // for that one address only: the page queries go their own way, as they would.
+    const cdp = await page.context().newCDPSession(page);
+    const retenidas: string[] = [];
+    cdp.on('Fetch.requestPaused', (e) => retenidas.push(e.requestId));
+    await cdp.send('Fetch.enable', {
+      patterns: [{ urlPattern: configuracion.urlverestudiantesadministrador }],
+    });
     await page.goto(base);
     await page.getByLabel('usuario', { exact: true }).fill('admin');
     await page.getByLabel('clave', { exact: true }).fill(process.env.DEMO_CLAVE ?? 'Deporte2026!');
@@ -180,27 +249,24 @@ async function enNavegador(): Promise<void> {
     await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
     const campo = page.getByLabel('Buscar estudiante por nombre');
     await campo.waitFor({ timeout: 120_000 });
-    const total = await page.getByText(/^Mostrando \d+ de \d+ estudiantes$/).textContent();
-    const tarjetas = await page.getByRole('checkbox', { name: /^Activo / }).count();
+    const contador = page.getByText(/^Mostrando \d+ de \d+ estudiantes$/);
+    const total = ((await contador.textContent()) ?? '').split(' ')[1];
+    await enReposo(page, total);
+    if (retenidas.length === 0) throw new Error('el registro entero no se pidió');
     // A mid-range phone: the page's CPU four times slower, as Lighthouse's mobile setting.
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tiempos: number[] = [];
-    // Each key must change the count shown: the measure waits for it to change.
-    for (const letra of ['s', 'a', 'n', 't', 'x']) {
-      await page.evaluate(MEDIR_PULSACION);
-      await campo.press(letra);
-      tiempos.push(
-        await page.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida),
-      );
-    }
-    console.log(`navegador: ${total}; tarjetas montadas: ${tarjetas}`);
-    anotar('pulsacionNavegador', tiempos);
-    const orden = [...tiempos].sort((a, b) => a - b);
-    console.log(
-      `pulsación hasta lista redibujada (Chromium, CPU 4x): ${tiempos.map(ms).join(', ')}; ` +
-        `mediana ${ms(orden[Math.floor(orden.length / 2)])}, peor ${ms(orden[orden.length - 1])} (límite 100 ms)`,
-    );
+    const llegando = await teclear(page, campo, total);
+    for (const requestId of retenidas) await cdp.send('Fetch.continueRequest', { requestId });
+    await cdp.send('Fetch.disable');
+    await page.getByText(/^Cargando… /).waitFor({ state: 'detached', timeout: 120_000 });
+    await enReposo(page, total);
+    const tarjetas = await page.getByRole('checkbox', { name: /^Activo / }).count();
+    const retenido = await teclear(page, campo, total);
+    console.log(`navegador: ${total} estudiantes; tarjetas montadas: ${tarjetas}`);
+    informar('búsqueda del servicio, registro llegando', llegando);
+    informar('búsqueda en el dispositivo, registro entero', retenido);
+    anotar('pulsacionPaginas', llegando);
+    anotar('pulsacionNavegador', retenido);
   } finally {
     await navegador.close();
     detener();
