@@ -160,7 +160,19 @@ const MEDIR_PULSACION = `(() => {
     let inicio = 0;
     document.addEventListener('keydown', () => (inicio = performance.now()), { once: true, capture: true });
     const revisar = () => {
-      if (inicio > 0 && redibujada()) requestAnimationFrame(() => resolver(performance.now() - inicio));
+      if (inicio > 0 && redibujada()) {
+        requestAnimationFrame(() => {
+          const fin = performance.now();
+          // The service's share: from the first query sent after the key to the last answer read.
+          const pedidas = performance
+            .getEntriesByType('resource')
+            .filter((r) => r.startTime >= inicio && r.responseEnd <= fin);
+          const desde = Math.min(...pedidas.map((r) => r.startTime));
+          const hasta = Math.max(...pedidas.map((r) => r.responseEnd));
+          const espera = pedidas.length === 0 ? 0 : hasta - desde;
+          resolver([fin - inicio, espera]);
+        });
+      }
       else requestAnimationFrame(revisar);
     };
     requestAnimationFrame(revisar);
@@ -169,6 +181,11 @@ const MEDIR_PULSACION = `(() => {
 
 /** Each key must change the count shown, and the last leaves no student. */
 const TECLAS = ['s', 'a', 'n', 't', 'x'];
+/**
+ * A person typing a name and glancing at the list: a key at most every 300 ms. Keys closer than
+ * the search's wait for the next key of a burst would measure that wait, not the redraw.
+ */
+const PASO_TECLAS_MS = 300;
 
 /** The list shows every student of `total`, none of them busy: the next key starts from rest. */
 function enReposo(pagina: Page, total: string): Promise<unknown> {
@@ -184,25 +201,38 @@ function enReposo(pagina: Page, total: string): Promise<unknown> {
 }
 
 /** The time from each key of `TECLAS` to its answer drawn, the field emptied after. */
-async function teclear(pagina: Page, campo: Locator, total: string): Promise<number[]> {
+async function teclear(
+  pagina: Page,
+  campo: Locator,
+  total: string,
+): Promise<{ tiempos: number[]; esperas: number[] }> {
   const tiempos: number[] = [];
+  const esperas: number[] = [];
+  let anterior = 0;
   for (const letra of TECLAS) {
+    await new Promise((listo) => setTimeout(listo, anterior + PASO_TECLAS_MS - performance.now()));
     await pagina.evaluate(MEDIR_PULSACION);
+    anterior = performance.now();
     await campo.press(letra);
-    tiempos.push(
-      await pagina.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida),
+    const [tiempo, espera] = await pagina.evaluate(
+      () => (window as unknown as { __medida: Promise<[number, number]> }).__medida,
     );
+    tiempos.push(tiempo);
+    esperas.push(espera);
   }
   await campo.fill('');
   await enReposo(pagina, total);
-  return tiempos;
+  return { tiempos, esperas };
 }
 
-function informar(fase: string, tiempos: readonly number[]): void {
+const enMs = (valores: readonly number[]) => valores.map((v) => v.toFixed(1)).join(', ');
+
+function informar(fase: string, { tiempos, esperas }: { tiempos: number[]; esperas: number[] }) {
   const orden = [...tiempos].sort((a, b) => a - b);
   console.log(
-    `pulsación hasta lista redibujada, ${fase} (Chromium, CPU 4x): ${tiempos.map(ms).join(', ')}; ` +
-      `mediana ${ms(orden[Math.floor(orden.length / 2)])}, ${ms(orden[0])}–${ms(orden[orden.length - 1])} (límite 100 ms)`,
+    `pulsación hasta lista redibujada, ${fase} (Chromium, CPU 4x): ${enMs(tiempos)} ms; ` +
+      `mediana ${ms(orden[Math.floor(orden.length / 2)])}, ${ms(orden[0])}–${ms(orden[orden.length - 1])} (límite 100 ms); ` +
+      `de ellos esperando al servicio: ${enMs(esperas)} ms`,
   );
 }
 
@@ -265,8 +295,8 @@ async function enNavegador(): Promise<void> {
     console.log(`navegador: ${total} estudiantes; tarjetas montadas: ${tarjetas}`);
     informar('búsqueda del servicio, registro llegando', llegando);
     informar('búsqueda en el dispositivo, registro entero', retenido);
-    anotar('pulsacionPaginas', llegando);
-    anotar('pulsacionNavegador', retenido);
+    anotar('pulsacionPaginas', llegando.tiempos);
+    anotar('pulsacionNavegador', retenido.tiempos);
   } finally {
     await navegador.close();
     detener();

@@ -53,7 +53,7 @@ export function EstudiantesScreen() {
           <EstudianteList
             lista={control.listaEstudiantes}
             abrirUrl={abrirUrl}
-            version={control.version}
+            version={control.versionRegistros}
             refreshControl={refresco}
             paginada={control.paginada}
             buscando={control.pedida !== undefined}

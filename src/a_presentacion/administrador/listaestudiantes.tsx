@@ -25,7 +25,7 @@ import {
 import { Button, TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
-import { useTextoConsulta } from './consultadiferida';
+import { useBusquedaDiferida } from './consultadiferida';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
@@ -58,7 +58,7 @@ const FilaEstudiante = memo(function FilaEstudiante({
   onToggleActivo,
   fueraDeVista,
 }: Omit<PropsEstudianteCard, 'onToggleActivo'> & {
-  /** The holder's version: an account change redraws the card of the same student. */
+  /** The records' version: an account change redraws the card of the same student. */
   version: number;
   onToggleActivo: (e: Estudiante) => void;
   /**
@@ -158,7 +158,7 @@ export function EstudianteList({
 }: {
   lista: readonly Estudiante[];
   abrirUrl: (url: string) => void;
-  /** The holder's version, so cards redraw after an account change with the same list. */
+  /** The records' version, so cards redraw after an account change with the same list. */
   version: number;
   /** The pull-to-refresh of the cards. */
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -186,16 +186,35 @@ export function EstudianteList({
     [filtro, lista, filtroEstado, textoBusqueda, paginada],
   );
 
-  // Pages answer one search and filter: the service is asked again when either changes, for the
-  // text once a burst of keys ends. Until its answer the pages held stay, marked busy.
-  const paginas = paginada !== undefined;
-  const textoConsulta = useTextoConsulta(textoBusqueda);
+  // Pages answer one search and filter: the service is asked again from the handler of the key
+  // or the tap that changes either (a burst of keys asks once), and until its answer the pages
+  // held stay, marked busy. While the whole registry is held the holder asks nothing.
   const ocupada =
     paginada !== undefined &&
     (buscando || paginada.texto !== textoBusqueda || paginada.estado !== filtroEstado);
-  useEffect(() => {
-    if (paginas) void control.buscarPaginas(textoConsulta, filtroEstado);
-  }, [paginas, control, textoConsulta, filtroEstado]);
+  const filtroVigente = useRef(filtroEstado);
+  const buscarTexto = useCallback(
+    (texto: string) => void control.buscarPaginas(texto, filtroVigente.current),
+    [control],
+  );
+  const buscarDiferido = useBusquedaDiferida(buscarTexto);
+  const textoVigente = useRef(textoBusqueda);
+  const escribir = useCallback(
+    (texto: string) => {
+      textoVigente.current = texto;
+      setTextoBusqueda(texto);
+      buscarDiferido(texto);
+    },
+    [buscarDiferido],
+  );
+  const elegirFiltro = useCallback(
+    (valor: string) => {
+      filtroVigente.current = valor;
+      setFiltroEstado(valor);
+      void control.buscarPaginas(textoVigente.current, valor);
+    },
+    [control],
+  );
   const siguientePagina = useCallback(() => control.siguientePagina(), [control]);
   const alFinal = useCallback(() => void control.siguientePagina(), [control]);
 
@@ -233,14 +252,17 @@ export function EstudianteList({
   const cambiarActivo = useCallback((e: Estudiante) => void _toggleActivo(e), [_toggleActivo]);
 
   const limpiarFiltros = useCallback(() => {
+    textoVigente.current = '';
+    filtroVigente.current = FILTRO_TODOS;
     setTextoBusqueda('');
     setFiltroEstado(FILTRO_TODOS);
-  }, []);
+    void control.buscarPaginas('', FILTRO_TODOS);
+  }, [control]);
 
   return (
     <View style={estilos.lista}>
-      <CampoBusqueda valor={textoBusqueda} onCambio={setTextoBusqueda} />
-      <FiltrosEstado filtroEstado={filtroEstado} onElegir={setFiltroEstado} />
+      <CampoBusqueda valor={textoBusqueda} onCambio={escribir} />
+      <FiltrosEstado filtroEstado={filtroEstado} onElegir={elegirFiltro} />
       {paginada !== undefined && (
         <AvancePaginas
           paginada={paginada}
@@ -385,8 +407,11 @@ const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () =
 
 const claveEstudiante = (e: Estudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
 
-/** The list and its counter, for one search text and state filter. */
-function ResultadosEstudiantes({
+/**
+ * The list and its counter, for one search text and state filter; redrawn only when these
+ * change, so a key answered by the service redraws the field, not the cards.
+ */
+const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
   estudiantes,
   coincidencias,
   total,
@@ -472,7 +497,7 @@ function ResultadosEstudiantes({
     <View style={estilos.lista} aria-busy={ocupada}>
       <FlatList
         ref={refLista}
-        style={[estilos.lista, ocupada && estilos.listaOcupada]}
+        style={estilos.lista}
         data={estudiantes}
         // The student's id, not its place: a narrowed list then updates its cards, not remounts.
         keyExtractor={claveEstudiante}
@@ -504,11 +529,10 @@ function ResultadosEstudiantes({
       </View>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
-  listaOcupada: { opacity: 0.5 },
   ocupada: { marginRight: 8 },
   reservaTarjeta: { height: ALTO_MINIMO_TARJETA },
   cajaBusqueda: {

@@ -57,6 +57,11 @@ export class ControlListaEstudiantesAdministrador extends Observable {
    * answer, so the screen keeps its cards, marked busy, instead of blanking at every key.
    */
   pedida: { texto: string; estado: string } | undefined;
+  /**
+   * Moves when a record held changes in place (an account turned over), not at every notice: the
+   * cards drawn redraw for it, and are left alone when only the pages or a search under way move.
+   */
+  versionRegistros = 0;
   private enCurso: Promise<void> | undefined;
   /** Numbers the page queries, so that only the latest one's answer is kept. */
   private ultimaPagina = 0;
@@ -169,12 +174,13 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     total?: number,
   ): Promise<void> {
     const numero = ++this.ultimaPagina;
-    const nueva = previos.length === 0;
-    if (nueva) this.pedida = { texto, estado };
+    const pedido: PedidoPagina = { desde: previos.length, cuantos: POR_PAGINA, texto, estado };
+    // Sent before the screens redraw for it, so the redraw overlaps the wait for the answer.
+    const respuesta = this.cliente.consultarPaginaEstudiantes(pedido);
+    if (previos.length === 0) this.pedida = { texto, estado };
     else this.paginada = { texto, estado, total, estudiantes: previos, estadoCarga: 'cargando' };
     this.notifyListeners();
-    const pedido: PedidoPagina = { desde: previos.length, cuantos: POR_PAGINA, texto, estado };
-    const pagina = await this.cliente.consultarPaginaEstudiantes(pedido);
+    const pagina = await respuesta;
     const vigente = this.paginada;
     if (numero !== this.ultimaPagina || vigente === undefined) return;
     this.pedida = undefined;
@@ -224,9 +230,13 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     if (!estudiante) throw new Error(`no hay un estudiante con id ${idEstudiante}`);
     const base = estudiante.version;
     estudiante.activo = !estudiante.activo;
+    this.versionRegistros++;
     const resultado = await this.cliente.cambiarEstadoVersionado(idEstudiante, base);
     registrarConsola(`Cambio de estado de ${idEstudiante}: ${resultado.tipo}`);
-    if (resultado.tipo !== 'aceptado') estudiante.activo = !estudiante.activo;
+    if (resultado.tipo !== 'aceptado') {
+      estudiante.activo = !estudiante.activo;
+      this.versionRegistros++;
+    }
     this.aplicarResultado(idEstudiante, base, resultado);
     this.notifyListeners();
     if (resultado.tipo === 'cambiado') throw new EstudianteCambiado(idEstudiante);
