@@ -260,7 +260,7 @@ export function EstudianteList({
   }, [control]);
 
   return (
-    <View style={estilos.lista}>
+    <View style={estilos.lista} aria-busy={ocupada}>
       <CampoBusqueda valor={textoBusqueda} onCambio={escribir} />
       <FiltrosEstado filtroEstado={filtroEstado} onElegir={elegirFiltro} />
       {paginada !== undefined && (
@@ -277,7 +277,7 @@ export function EstudianteList({
           coincidencias={paginada?.total}
           total={paginada === undefined ? lista.length : (totalRegistro ?? 0)}
           onEndReached={paginada === undefined ? undefined : alFinal}
-          ocupada={ocupada}
+          ocupadaSinTarjetas={ocupada && paginada.total === 0}
           busqueda={paginada?.texto ?? textoBusqueda}
           filtroEstado={paginada?.estado ?? filtroEstado}
           version={version}
@@ -318,9 +318,18 @@ function AvancePaginas({
       </View>
     );
   }
-  if (!cargandoRegistro) return null;
+  if (!cargandoRegistro && !ocupada) return null;
+  // The busy mark sits in this row, which the list keeps while the registry comes: a key
+  // answered by the service then redraws the row, not the cards.
   return (
-    <View style={estilos.avance}>
+    <View style={[estilos.avance, estilos.filaAvance]}>
+      {ocupada && (
+        <ActivityIndicator
+          accessibilityLabel="Cargando estudiantes..."
+          color={AppColors.verde}
+          size="small"
+        />
+      )}
       <Text accessibilityLiveRegion="polite" style={estilos.textoAvance}>
         {s.label_cargandoregistro
           .replace('{n}', String(paginada.estudiantes.length))
@@ -416,7 +425,7 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
   coincidencias,
   total,
   onEndReached,
-  ocupada,
+  ocupadaSinTarjetas,
   busqueda,
   filtroEstado,
   version,
@@ -433,8 +442,8 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
   total: number;
   /** Asks for the next page, when the students come in pages. */
   onEndReached?: () => void;
-  /** The cards are those of the last search, while the service answers another. */
-  ocupada: boolean;
+  /** The last search found nobody, and the service is answering another. */
+  ocupadaSinTarjetas: boolean;
   /** The search and filter the cards answer. */
   busqueda: string;
   filtroEstado: string;
@@ -479,10 +488,10 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
     desplazada.current = false;
     refLista.current?.scrollToOffset({ offset: 0, animated: false });
   }, [busqueda, filtroEstado]);
-  if ((coincidencias ?? estudiantes.length) === 0 && ocupada) {
+  if (ocupadaSinTarjetas) {
     // Nothing matched the last search: until the next one is answered there is nothing to say.
     return (
-      <View style={estilos.avance} aria-busy>
+      <View style={estilos.avance}>
         <Text style={estilos.textoAvance}>Cargando estudiantes...</Text>
       </View>
     );
@@ -494,7 +503,7 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
       detalle="Intenta con otro término de búsqueda o filtro"
     />
   ) : (
-    <View style={estilos.lista} aria-busy={ocupada}>
+    <>
       <FlatList
         ref={refLista}
         style={estilos.lista}
@@ -515,25 +524,17 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
         scrollEventThrottle={100}
       />
       <View style={estilos.barraContador}>
-        {ocupada && (
-          <ActivityIndicator
-            accessibilityLabel="Cargando estudiantes..."
-            color={AppColors.verde}
-            style={estilos.ocupada}
-          />
-        )}
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>
           Mostrando {coincidencias ?? estudiantes.length} de {total} estudiantes
         </Text>
         {hayFiltros && <BotonLimpiar onLimpiar={onLimpiar} />}
       </View>
-    </View>
+    </>
   );
 });
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
-  ocupada: { marginRight: 8 },
   reservaTarjeta: { height: ALTO_MINIMO_TARJETA },
   cajaBusqueda: {
     margin: 12,
@@ -566,5 +567,6 @@ const estilos = StyleSheet.create({
   contador: { flex: 1, color: Paleta.gris750 },
   botonLimpiar: { minHeight: 44 },
   avance: { paddingHorizontal: 16, paddingVertical: 6 },
+  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   textoAvance: { color: Paleta.gris750 },
 });
