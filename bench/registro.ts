@@ -1,8 +1,7 @@
+import type { Locator, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-
-import type { Locator, Page } from '@playwright/test';
 
 import { anotar } from './_cotas';
 import { iniciarServicioHijo } from './_servicio_hijo';
