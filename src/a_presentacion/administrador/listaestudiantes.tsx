@@ -330,11 +330,13 @@ function AvancePaginas({
           size="small"
         />
       )}
-      <Text accessibilityLiveRegion="polite" style={estilos.textoAvance}>
-        {s.label_cargandoregistro
-          .replace('{n}', String(paginada.estudiantes.length))
-          .replace('{m}', String(paginada.total))}
-      </Text>
+      {cargandoRegistro && (
+        <Text accessibilityLiveRegion="polite" style={estilos.textoAvance}>
+          {s.label_cargandoregistro
+            .replace('{n}', String(paginada.estudiantes.length))
+            .replace('{m}', String(paginada.total))}
+        </Text>
+      )}
     </View>
   );
 }
