@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -235,12 +235,56 @@ function informar(fase: string, { tiempos, esperas }: { tiempos: number[]; esper
   );
 }
 
+/** Signs in as the administrator in a page of its own and opens the registry's list. */
+async function abrirLista(
+  navegador: Browser,
+  base: string,
+  retener?: string,
+): Promise<{
+  pagina: Page;
+  cdp: CDPSession;
+  campo: Locator;
+  total: string;
+  soltar: () => Promise<void>;
+}> {
+  const pagina = await (
+    await navegador.newContext({ viewport: { width: 390, height: 844 } })
+  ).newPage();
+  const cdp = await pagina.context().newCDPSession(pagina);
+  // Held in the browser for that one address only: the page queries go their own way.
+  const retenidas: string[] = [];
+  if (retener !== undefined) {
+    cdp.on('Fetch.requestPaused', (e) => retenidas.push(e.requestId));
+    await cdp.send('Fetch.enable', { patterns: [{ urlPattern: retener }] });
+  }
+  await pagina.goto(base);
+  await pagina.getByLabel('usuario', { exact: true }).fill('admin');
+  await pagina.getByLabel('clave', { exact: true }).fill(process.env.DEMO_CLAVE ?? 'Deporte2026!');
+  await pagina.getByRole('button', { name: 'Iniciar Sesion' }).click();
+  await pagina.getByRole('button', { name: 'Estudiantes', exact: true }).click();
+  const campo = pagina.getByLabel('Buscar estudiante por nombre');
+  await campo.waitFor({ timeout: 120_000 });
+  const contador = pagina.getByText(/^Mostrando \d+ de \d+ estudiantes$/);
+  const total = ((await contador.textContent()) ?? '').split(' ')[1];
+  if (retener !== undefined && retenidas.length === 0) {
+    throw new Error('el registro entero no se pidió');
+  }
+  const soltar = async () => {
+    for (const requestId of retenidas) await cdp.send('Fetch.continueRequest', { requestId });
+    await cdp.send('Fetch.disable');
+  };
+  return { pagina, cdp, campo, total, soltar };
+}
+
+/** A mid-range phone: the page's CPU four times slower, as Lighthouse's mobile setting. */
+const telefono = (cdp: CDPSession) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
 /**
  * Keystroke to redrawn list in a real Chromium over the service seeded with 5,000 more students,
- * in both states the administrator types in: while the whole registry is on its way (the
- * service answers the search; the registry's answer is held back for it, so every key of the
- * run is in that state), and once the registry is on the device (the device answers). Both are
- * bounded, so the slower one decides.
+ * in each state the administrator types in, every one bounded so the slowest decides: from the
+ * first counter on, while the whole registry really arrives and is decoded (what someone who
+ * starts typing at once meets); while it is on its way, held back so that every key of the run
+ * is answered by the service; and once it is on the device, which answers.
  */
 async function enNavegador(): Promise<void> {
   const raiz = join(__dirname, '..');
@@ -262,40 +306,33 @@ async function enNavegador(): Promise<void> {
     const configuracion = (await (
       await fetch(`${base}/assets/config/app_config.json`)
     ).json()) as Record<string, string>;
-    const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
-    // The registry's answer waits here until the first state is measured. Held in the browser
-    // for that one address only: the page queries go their own way, as they would.
-    const cdp = await page.context().newCDPSession(page);
-    const retenidas: string[] = [];
-    cdp.on('Fetch.requestPaused', (e) => retenidas.push(e.requestId));
-    await cdp.send('Fetch.enable', {
-      patterns: [{ urlPattern: configuracion.urlverestudiantesadministrador }],
-    });
-    await page.goto(base);
-    await page.getByLabel('usuario', { exact: true }).fill('admin');
-    await page.getByLabel('clave', { exact: true }).fill(process.env.DEMO_CLAVE ?? 'Deporte2026!');
-    await page.getByRole('button', { name: 'Iniciar Sesion' }).click();
-    await page.getByRole('button', { name: 'Estudiantes', exact: true }).click();
-    const campo = page.getByLabel('Buscar estudiante por nombre');
-    await campo.waitFor({ timeout: 120_000 });
-    const contador = page.getByText(/^Mostrando \d+ de \d+ estudiantes$/);
-    const total = ((await contador.textContent()) ?? '').split(' ')[1];
-    await enReposo(page, total);
-    if (retenidas.length === 0) throw new Error('el registro entero no se pidió');
-    // A mid-range phone: the page's CPU four times slower, as Lighthouse's mobile setting.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const llegando = await teclear(page, campo, total);
-    for (const requestId of retenidas) await cdp.send('Fetch.continueRequest', { requestId });
-    await cdp.send('Fetch.disable');
-    await page.getByText(/^Cargando… /).waitFor({ state: 'detached', timeout: 120_000 });
-    await enReposo(page, total);
-    const tarjetas = await page.getByRole('checkbox', { name: /^Activo / }).count();
-    const retenido = await teclear(page, campo, total);
-    console.log(`navegador: ${total} estudiantes; tarjetas montadas: ${tarjetas}`);
-    informar('búsqueda del servicio, registro llegando', llegando);
-    informar('búsqueda en el dispositivo, registro entero', retenido);
+
+    const retenida = await abrirLista(
+      navegador,
+      base,
+      configuracion.urlverestudiantesadministrador,
+    );
+    await enReposo(retenida.pagina, retenida.total);
+    await telefono(retenida.cdp);
+    const llegando = await teclear(retenida.pagina, retenida.campo, retenida.total);
+    await retenida.soltar();
+    await retenida.pagina.getByText(/^Cargando… /).waitFor({ state: 'detached', timeout: 120_000 });
+    await enReposo(retenida.pagina, retenida.total);
+    const tarjetas = await retenida.pagina.getByRole('checkbox', { name: /^Activo / }).count();
+    const entero = await teclear(retenida.pagina, retenida.campo, retenida.total);
+    await retenida.pagina.context().close();
+
+    const real = await abrirLista(navegador, base);
+    await telefono(real.cdp);
+    const deVerdad = await teclear(real.pagina, real.campo, real.total);
+
+    console.log(`navegador: ${retenida.total} estudiantes; tarjetas montadas: ${tarjetas}`);
+    informar('desde el primer contador, registro llegando de verdad', deVerdad);
+    informar('búsqueda del servicio, registro retenido en camino', llegando);
+    informar('búsqueda en el dispositivo, registro entero', entero);
+    anotar('pulsacionLlegada', deVerdad.tiempos);
     anotar('pulsacionPaginas', llegando.tiempos);
-    anotar('pulsacionNavegador', retenido.tiempos);
+    anotar('pulsacionNavegador', entero.tiempos);
   } finally {
     await navegador.close();
     detener();
