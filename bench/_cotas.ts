@@ -154,9 +154,26 @@ export const COTAS = {
     sentido: '≤',
     limite: 5,
   },
+  pulsacionLlegada: {
+    archivo: 'registro',
+    figura:
+      'pulsación hasta lista redibujada, 5.120 estudiantes, CPU 4x, desde el primer contador mientras llega el registro (mediana de 5)',
+    unidad: 'ms',
+    sentido: '≤',
+    limite: 100,
+  },
+  pulsacionPaginas: {
+    archivo: 'registro',
+    figura:
+      'pulsación hasta lista redibujada, 5.120 estudiantes, CPU 4x, búsqueda del servicio con el registro retenido en camino (mediana de 5)',
+    unidad: 'ms',
+    sentido: '≤',
+    limite: 100,
+  },
   pulsacionNavegador: {
     archivo: 'registro',
-    figura: 'pulsación hasta lista redibujada, 5.120 estudiantes, CPU 4x (mediana de 5)',
+    figura:
+      'pulsación hasta lista redibujada, 5.120 estudiantes, CPU 4x, registro entero en el dispositivo (mediana de 5)',
     unidad: 'ms',
     sentido: '≤',
     limite: 100,

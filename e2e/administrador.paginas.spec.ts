@@ -23,16 +23,33 @@ test.describe('the paged registry', () => {
     await expect(page.getByText(`Mostrando ${total} de ${total} estudiantes`)).toBeVisible();
     await page.screenshot({ path: 'test-results/pantallas/registro-primera-pagina.png' });
 
+    // The search's answer waits too: meanwhile the first page's cards stay, marked busy.
+    let responder: () => void = () => undefined;
+    const respondida = new Promise<void>((r) => (responder = r));
+    await page.route('**/api/administrador/estudiantes/pagina', async (ruta) => {
+      if ((ruta.request().postDataJSON() as { texto?: string }).texto === 'álvarez') {
+        await respondida;
+      }
+      await ruta.continue();
+    });
     const pedido = page.waitForRequest(
       (r) =>
         r.url().endsWith('/api/administrador/estudiantes/pagina') &&
         (r.postDataJSON() as { texto?: string }).texto === 'álvarez',
     );
+    const primeras = await page.getByRole('checkbox', { name: /^Activo / }).count();
     await page.getByLabel('Buscar estudiante por nombre').fill('álvarez');
     await pedido;
+    const ocupada = page.getByRole('progressbar', { name: 'Cargando estudiantes...' });
+    await expect(ocupada).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /^Activo / })).toHaveCount(primeras);
+    await expect(page.getByText(`Mostrando ${total} de ${total} estudiantes`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/pantallas/registro-buscando.png' });
+    responder();
     await expect(
       page.getByRole('checkbox', { name: 'Activo Santiago Álvarez Mejía' }),
     ).toBeVisible();
+    await expect(ocupada).toHaveCount(0);
     await expect(
       page.getByText(new RegExp(`^Mostrando \\d+ de ${total} estudiantes$`)),
     ).toBeVisible();

@@ -1,5 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
 
+import { ESPERA_CONSULTA_MS } from './consultadiferida';
 import { EstudiantesScreen } from './guiverestudiantes';
 import { sesion } from '../../b_control/bssesion';
 import { RegistroControles } from '../../b_control/registro';
@@ -101,8 +103,9 @@ describe('registry screen with the paged operation', () => {
     }));
     await screen.findByLabelText('Activo Ana Gómez');
     await usuario.type(screen.getByLabelText('Buscar estudiante por nombre'), 'zo');
-    expect(await screen.findByText('Mostrando 7 de 41 estudiantes')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Activo Zoe zo Gómez')).toBeOnTheScreen();
+    // The first key asks at once, the second once the burst is over: its answer is the last one.
+    expect(await screen.findByLabelText('Activo Zoe zo Gómez')).toBeOnTheScreen();
+    expect(screen.getByText('Mostrando 7 de 41 estudiantes')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Activo Ana Gómez')).toBeNull();
     expect(pedidosDePagina().at(-1)).toEqual({
       desde: 0,
@@ -156,6 +159,58 @@ describe('registry screen with the paged operation', () => {
     const cambio = servidor.peticiones.find((p) => p.ruta === '/urlcambiarestado');
     expect(cambio?.cabeceras['if-match']).toBe('"v-E1"');
     expect(screen.getAllByText('Activo').length).toBeGreaterThan(0);
+  });
+});
+
+describe('typing while the registry comes', () => {
+  /** Waits, on the real clock, for a request the client sends while the test's clock stands. */
+  async function hastaQue(condicion: () => boolean) {
+    const limite = performance.now() + 10_000;
+    while (!condicion() && performance.now() < limite) {
+      await new Promise((listo) => setImmediate(listo));
+    }
+    expect(condicion()).toBe(true);
+  }
+  const textosPedidos = () => pedidosDePagina().map((p) => p.texto);
+
+  it('shows the key at once, keeps the cards held marked busy, and asks once for a burst', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
+    const primera = compuerta();
+    try {
+      await montarConPaginas(({ texto }) => ({
+        cuerpo: JSON.stringify({ total: 7, estudiantes: [estudiante('E9', `Zoe ${texto}`)] }),
+        retenida: texto === 'z' ? primera.retenida : undefined,
+      }));
+      await screen.findByLabelText('Activo Ana Gómez');
+      const campo = screen.getByLabelText('Buscar estudiante por nombre');
+
+      // A key after a pause asks at once; until the answer the cards and count held stay, busy.
+      fireEvent.changeText(campo, 'z');
+      expect(campo.props.value).toBe('z');
+      expect(screen.getByLabelText('Cargando estudiantes...')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Activo Ana Gómez')).toBeOnTheScreen();
+      expect(screen.getByText('Mostrando 41 de 41 estudiantes')).toBeOnTheScreen();
+      await hastaQue(() => textosPedidos().includes('z'));
+
+      // The keys that follow within the wait ask once, when it has passed without another key.
+      fireEvent.changeText(campo, 'zo');
+      fireEvent.changeText(campo, 'zoe');
+      expect(campo.props.value).toBe('zoe');
+      await act(() => jest.advanceTimersByTimeAsync(ESPERA_CONSULTA_MS - 1));
+      expect(textosPedidos()).toEqual(['', 'z']);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await hastaQue(() => textosPedidos().includes('zoe'));
+      expect(await screen.findByLabelText('Activo Zoe zoe Gómez')).toBeOnTheScreen();
+      expect(screen.getByText('Mostrando 7 de 41 estudiantes')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Cargando estudiantes...')).toBeNull();
+      expect(screen.queryByLabelText('Activo Ana Gómez')).toBeNull();
+      expect(textosPedidos()).toEqual(['', 'z', 'zoe']);
+    } finally {
+      primera.soltar();
+      jest.useRealTimers();
+    }
   });
 });
 

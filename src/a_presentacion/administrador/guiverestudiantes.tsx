@@ -53,9 +53,10 @@ export function EstudiantesScreen() {
           <EstudianteList
             lista={control.listaEstudiantes}
             abrirUrl={abrirUrl}
-            version={control.version}
+            version={control.versionRegistros}
             refreshControl={refresco}
             paginada={control.paginada}
+            buscando={control.pedida !== undefined}
             totalRegistro={control.totalRegistro}
             cargandoRegistro={control.estadoCarga === 'cargando'}
           />

@@ -9,9 +9,12 @@ import {
   useState,
 } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   ScrollView,
   StyleSheet,
@@ -21,6 +24,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
+import { useBusquedaDiferida } from './consultadiferida';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
 import {
@@ -55,7 +59,7 @@ const FilaEstudiante = memo(function FilaEstudiante({
   onToggleActivo,
   fueraDeVista,
 }: Omit<PropsEstudianteCard, 'onToggleActivo'> & {
-  /** The holder's version: an account change redraws the card of the same student. */
+  /** The records' version: an account change redraws the card of the same student. */
   version: number;
   onToggleActivo: (e: FichaEstudiante) => void;
   /**
@@ -149,17 +153,20 @@ export function EstudianteList({
   version,
   refreshControl,
   paginada,
+  buscando = false,
   totalRegistro,
   cargandoRegistro = false,
 }: {
   lista: readonly FichaEstudiante[];
   abrirUrl: (url: string) => void;
-  /** The holder's version, so cards redraw after an account change with the same list. */
+  /** The records' version, so cards redraw after an account change with the same list. */
   version: number;
   /** The pull-to-refresh of the cards. */
   refreshControl?: ReactElement<RefreshControlProps>;
   /** The service's pages, while the whole registry is not held. */
   paginada?: ConsultaPaginada;
+  /** Another search or filter than the pages held is asked of the service. */
+  buscando?: boolean;
   /** The registry's size as the service counts it, while only pages are held. */
   totalRegistro?: number;
   /** The whole registry is on its way. */
@@ -180,13 +187,35 @@ export function EstudianteList({
     [filtro, lista, filtroEstado, textoBusqueda, paginada],
   );
 
-  // Pages answer one search and filter: the service is asked again when either changes.
-  const paginas = paginada !== undefined;
-  const consultaVigente =
-    paginada !== undefined && paginada.texto === textoBusqueda && paginada.estado === filtroEstado;
-  useEffect(() => {
-    if (paginas) void control.buscarPaginas(textoBusqueda, filtroEstado);
-  }, [paginas, control, textoBusqueda, filtroEstado]);
+  // Pages answer one search and filter: the service is asked again from the handler of the key
+  // or the tap that changes either (a burst of keys asks once), and until its answer the pages
+  // held stay, marked busy. While the whole registry is held the holder asks nothing.
+  const ocupada =
+    paginada !== undefined &&
+    (buscando || paginada.texto !== textoBusqueda || paginada.estado !== filtroEstado);
+  const filtroVigente = useRef(filtroEstado);
+  const buscarTexto = useCallback(
+    (texto: string) => void control.buscarPaginas(texto, filtroVigente.current),
+    [control],
+  );
+  const buscarDiferido = useBusquedaDiferida(buscarTexto);
+  const textoVigente = useRef(textoBusqueda);
+  const escribir = useCallback(
+    (texto: string) => {
+      textoVigente.current = texto;
+      setTextoBusqueda(texto);
+      buscarDiferido(texto);
+    },
+    [buscarDiferido],
+  );
+  const elegirFiltro = useCallback(
+    (valor: string) => {
+      filtroVigente.current = valor;
+      setFiltroEstado(valor);
+      void control.buscarPaginas(textoVigente.current, valor);
+    },
+    [control],
+  );
   const siguientePagina = useCallback(() => control.siguientePagina(), [control]);
   const alFinal = useCallback(() => void control.siguientePagina(), [control]);
 
@@ -232,30 +261,34 @@ export function EstudianteList({
   const cambiarActivo = useCallback((e: FichaEstudiante) => void _toggleActivo(e), [_toggleActivo]);
 
   const limpiarFiltros = useCallback(() => {
+    textoVigente.current = '';
+    filtroVigente.current = FILTRO_TODOS;
     setTextoBusqueda('');
     setFiltroEstado(FILTRO_TODOS);
-  }, []);
+    void control.buscarPaginas('', FILTRO_TODOS);
+  }, [control]);
 
   return (
-    <View style={estilos.lista}>
-      <CampoBusqueda valor={textoBusqueda} onCambio={setTextoBusqueda} />
-      <FiltrosEstado filtroEstado={filtroEstado} onElegir={setFiltroEstado} />
+    <View style={estilos.lista} aria-busy={ocupada}>
+      <CampoBusqueda valor={textoBusqueda} onCambio={escribir} />
+      <FiltrosEstado filtroEstado={filtroEstado} onElegir={elegirFiltro} />
       {paginada !== undefined && (
         <AvancePaginas
           paginada={paginada}
-          vigente={consultaVigente}
+          ocupada={ocupada}
           cargandoRegistro={cargandoRegistro}
           reintentar={siguientePagina}
         />
       )}
-      {paginada !== undefined && (!consultaVigente || paginada.total === undefined) ? null : (
+      {paginada !== undefined && paginada.total === undefined ? null : (
         <ResultadosEstudiantes
           estudiantes={paginada === undefined ? estudiantesFiltrados : paginada.estudiantes}
           coincidencias={paginada?.total}
           total={paginada === undefined ? lista.length : (totalRegistro ?? 0)}
           onEndReached={paginada === undefined ? undefined : alFinal}
-          busqueda={textoBusqueda}
-          filtroEstado={filtroEstado}
+          ocupadaSinTarjetas={ocupada && paginada.total === 0}
+          busqueda={paginada?.texto ?? textoBusqueda}
+          filtroEstado={paginada?.estado ?? filtroEstado}
           version={version}
           idsActualizando={idsActualizando}
           abrirUrl={abrirUrl}
@@ -271,37 +304,48 @@ export function EstudianteList({
 
 /**
  * How far the pages go while the whole registry is not held: what is held of what matches, a
- * wait for the answer of a new search, or its failure with a retry.
+ * wait for a first answer, or the failure of the search shown with a retry.
  */
 function AvancePaginas({
   paginada,
-  vigente,
+  ocupada,
   cargandoRegistro,
   reintentar,
 }: {
   paginada: ConsultaPaginada;
-  /** The pages are those of the search and filter shown. */
-  vigente: boolean;
+  /** Another search or filter than the pages held is on its way. */
+  ocupada: boolean;
   cargandoRegistro: boolean;
   reintentar: () => Promise<unknown>;
 }) {
   const s = useS();
-  if (vigente && paginada.estadoCarga === 'fallo') return <FalloCarga reintentar={reintentar} />;
-  if (!vigente || paginada.total === undefined) {
+  if (!ocupada && paginada.estadoCarga === 'fallo') return <FalloCarga reintentar={reintentar} />;
+  if (paginada.total === undefined) {
     return (
       <View style={estilos.avance}>
         <Text style={estilos.textoAvance}>{s.label_cargandoestudiantes}</Text>
       </View>
     );
   }
-  if (!cargandoRegistro) return null;
+  if (!cargandoRegistro && !ocupada) return null;
+  // The busy mark sits in this row, which the list keeps while the registry comes: a key
+  // answered by the service then redraws the row, not the cards.
   return (
-    <View style={estilos.avance}>
-      <Text accessibilityLiveRegion="polite" style={estilos.textoAvance}>
-        {s.label_cargandoregistro
-          .replace('{n}', String(paginada.estudiantes.length))
-          .replace('{m}', String(paginada.total))}
-      </Text>
+    <View style={[estilos.avance, estilos.filaAvance]}>
+      {ocupada && (
+        <ActivityIndicator
+          accessibilityLabel={s.label_cargandoestudiantes}
+          color={AppColors.verde}
+          size="small"
+        />
+      )}
+      {cargandoRegistro && (
+        <Text accessibilityLiveRegion="polite" style={estilos.textoAvance}>
+          {s.label_cargandoregistro
+            .replace('{n}', String(paginada.estudiantes.length))
+            .replace('{m}', String(paginada.total))}
+        </Text>
+      )}
     </View>
   );
 }
@@ -380,12 +424,16 @@ const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () =
 
 const claveEstudiante = (e: FichaEstudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
 
-/** The list and its counter, for one search text and state filter. */
-function ResultadosEstudiantes({
+/**
+ * The list and its counter, for one search text and state filter; redrawn only when these
+ * change, so a key answered by the service redraws the field, not the cards.
+ */
+const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
   estudiantes,
   coincidencias,
   total,
   onEndReached,
+  ocupadaSinTarjetas,
   busqueda,
   filtroEstado,
   version,
@@ -402,6 +450,9 @@ function ResultadosEstudiantes({
   total: number;
   /** Asks for the next page, when the students come in pages. */
   onEndReached?: () => void;
+  /** The last search found nobody, and the service is answering another. */
+  ocupadaSinTarjetas: boolean;
+  /** The search and filter the cards answer. */
   busqueda: string;
   filtroEstado: string;
   version: number;
@@ -434,11 +485,26 @@ function ResultadosEstudiantes({
     ),
     [abrirUrl, busqueda, version, idsActualizando, onToggleActivo, visibles],
   );
-  // A new search or filter shows its first hits, not the place the last one was scrolled to.
+  // A new search or filter shows its first hits, not the place the last one was scrolled to. A
+  // list already at its top is left alone: scrolling it would lay the page out again at each key.
   const refLista = useRef<FlatList<FichaEstudiante>>(null);
+  const desplazada = useRef(false);
+  const alDesplazar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    desplazada.current = e.nativeEvent.contentOffset.y > 0;
+  }, []);
   useEffect(() => {
+    if (!desplazada.current) return;
+    desplazada.current = false;
     refLista.current?.scrollToOffset({ offset: 0, animated: false });
   }, [busqueda, filtroEstado]);
+  if (ocupadaSinTarjetas) {
+    // Nothing matched the last search: until the next one is answered there is nothing to say.
+    return (
+      <View style={estilos.avance}>
+        <Text style={estilos.textoAvance}>{s.label_cargandoestudiantes}</Text>
+      </View>
+    );
+  }
   return (coincidencias ?? estudiantes.length) === 0 ? (
     <SinResultados
       icono="search-off"
@@ -463,6 +529,8 @@ function ResultadosEstudiantes({
         refreshControl={refreshControl}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
+        onScroll={alDesplazar}
+        scrollEventThrottle={100}
       />
       <View style={estilos.barraContador}>
         <Text accessibilityLiveRegion="polite" style={estilos.contador}>
@@ -474,7 +542,7 @@ function ResultadosEstudiantes({
       </View>
     </>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
@@ -509,5 +577,6 @@ const estilos = StyleSheet.create({
   },
   contador: { flex: 1, color: Paleta.gris750 },
   avance: { paddingHorizontal: 16, paddingVertical: 6 },
+  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   textoAvance: { color: Paleta.gris750 },
 });

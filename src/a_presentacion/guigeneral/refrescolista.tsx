@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { AppColors } from '../tema/tema';
@@ -7,6 +7,8 @@ import { AppColors } from '../tema/tema';
  * The phone's pull-to-refresh for a list: the gesture runs `recargar` and the spinner stays until
  * it ends. Give the element to the list's `refreshControl`.
  */
+const COLORES = [AppColors.verde];
+
 export function useRefrescoLista(recargar: () => Promise<unknown>) {
   const [refrescando, setRefrescando] = useState(false);
   const montado = useRef(true);
@@ -22,12 +24,16 @@ export function useRefrescoLista(recargar: () => Promise<unknown>) {
       if (montado.current) setRefrescando(false);
     });
   }, [recargar]);
-  return (
-    <RefreshControl
-      refreshing={refrescando}
-      onRefresh={alRefrescar}
-      colors={[AppColors.verde]}
-      tintColor={AppColors.verde}
-    />
+  // The same element until it changes, so a list drawn only from its own props is not redrawn.
+  return useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refrescando}
+        onRefresh={alRefrescar}
+        colors={COLORES}
+        tintColor={AppColors.verde}
+      />
+    ),
+    [refrescando, alRefrescar],
   );
 }

@@ -93,4 +93,55 @@ describe('ControlListaEstudiantesAdministrador pages', () => {
     expect(control.paginada).toBeUndefined();
     expect(control.listaEstudiantes.map((e) => e.nombre)).toEqual(['Ana', 'Bea', 'Eva']);
   });
+
+  it('keeps the pages held while a search is asked, drops it on going back, and fails a search whole', async () => {
+    servidor.configurar('urlverestudiantesadministrador', 'urlverestudiantespagina');
+    const registroEntero = compuerta();
+    const busqueda = compuerta();
+    let fallar = true;
+    servidor.responder((p) => {
+      if (p.ruta === '/urlverestudiantesadministrador') {
+        return { ...registro('Ana'), retenida: registroEntero.retenida };
+      }
+      const { texto } = JSON.parse(p.cuerpo) as { texto: string };
+      if (texto === 'a') return { cuerpo: pagina(9, 'Ana'), retenida: busqueda.retenida };
+      if (texto === 'b') return fallar ? { status: 503, cuerpo: '' } : { cuerpo: pagina(1, 'Bea') };
+      return { cuerpo: pagina(40, 'Ana', 'Bea') };
+    });
+    const paginasPedidas = () =>
+      servidor.peticiones.filter((p) => p.ruta !== '/urlverestudiantesadministrador');
+    const control = new ControlListaEstudiantesAdministrador();
+    const carga = control.cargarEstudiantes();
+    await waitFor(() => expect(control.paginada?.total).toBe(40));
+
+    // The first page stays until the search's answer; no next page of it starts meanwhile.
+    const vieja = control.buscarPaginas('a', 'Todos');
+    expect(control.pedida).toEqual({ texto: 'a', estado: 'Todos' });
+    expect(control.paginada?.estudiantes.map((e) => e.nombre)).toEqual(['Ana', 'Bea']);
+    await control.siguientePagina();
+    await control.buscarPaginas('a', 'Todos');
+    await waitFor(() => expect(paginasPedidas()).toHaveLength(2));
+    expect(paginasPedidas().map((p) => p.cuerpo)).toEqual([
+      JSON.stringify({ desde: 0, cuantos: 30, texto: '', estado: 'Todos' }),
+      JSON.stringify({ desde: 0, cuantos: 30, texto: 'a', estado: 'Todos' }),
+    ]);
+
+    // Back to the pages held before the answer came: the late answer is not taken.
+    await control.buscarPaginas('', 'Todos');
+    expect(control.pedida).toBeUndefined();
+    busqueda.soltar();
+    await vieja;
+    expect([control.paginada?.texto, control.paginada?.total]).toEqual(['', 40]);
+
+    // A failed search holds no pages of another search; its retry asks again.
+    await control.buscarPaginas('b', 'Todos');
+    expect(control.paginada).toMatchObject({ texto: 'b', total: undefined, estadoCarga: 'fallo' });
+    expect(control.paginada?.estudiantes).toEqual([]);
+    fallar = false;
+    await control.siguientePagina();
+    expect([control.paginada?.total, control.paginada?.estadoCarga]).toEqual([1, 'listo']);
+
+    registroEntero.soltar();
+    await carga;
+  });
 });

@@ -58,6 +58,16 @@ export class ControlListaEstudiantesAdministrador extends Observable {
   paginada: ConsultaPaginada | undefined;
   /** The registry's size as the service gave it with the first page. */
   totalRegistro: number | undefined;
+  /**
+   * The search and filter asked for and not answered yet; meanwhile `paginada` keeps the last
+   * answer, so the screen keeps its cards, marked busy, instead of blanking at every key.
+   */
+  pedida: { texto: string; estado: string } | undefined;
+  /**
+   * Moves when a record held changes in place (an account turned over), not at every notice: the
+   * cards drawn redraw for it, and are left alone when only the pages or a search under way move.
+   */
+  versionRegistros = 0;
   private enCurso: Promise<void> | undefined;
   /** Numbers the page queries, so that only the latest one's answer is kept. */
   private ultimaPagina = 0;
@@ -95,6 +105,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     } else {
       this.listaEstudiantes = lista.map(fichaDe);
       this.paginada = undefined;
+      this.pedida = undefined;
       this.totalRegistro = undefined;
       this.estadoCarga = 'listo';
     }
@@ -119,11 +130,22 @@ export class ControlListaEstudiantesAdministrador extends Observable {
 
   /**
    * Asks the service for the first page of the students that match `texto` and `estado`, while
-   * the whole registry is not held; nothing when those pages are the ones held.
+   * the whole registry is not held; nothing when those pages are the ones held or asked for. The
+   * pages held stay until the answer comes; going back to them drops the search under way.
    */
   buscarPaginas(texto: string, estado: string): Promise<void> {
     const actual = this.paginada;
-    if (actual === undefined || (actual.texto === texto && actual.estado === estado)) {
+    if (actual === undefined) return Promise.resolve();
+    const pedida = this.pedida;
+    if (pedida !== undefined && pedida.texto === texto && pedida.estado === estado) {
+      return Promise.resolve();
+    }
+    if (actual.texto === texto && actual.estado === estado && actual.estadoCarga !== 'fallo') {
+      if (pedida !== undefined) {
+        this.ultimaPagina++;
+        this.pedida = undefined;
+        this.notifyListeners();
+      }
       return Promise.resolve();
     }
     return this.pedirPagina(texto, estado, []);
@@ -131,12 +153,13 @@ export class ControlListaEstudiantesAdministrador extends Observable {
 
   /**
    * The next page of the search held, or its first page again after a failure; nothing while
-   * one is under way or when every match is held.
+   * one is under way, while another search is asked for, or when every match is held.
    */
   siguientePagina(): Promise<void> {
     const actual = this.paginada;
     if (
       actual === undefined ||
+      this.pedida !== undefined ||
       actual.estadoCarga === 'cargando' ||
       actual.estudiantes.length === actual.total
     ) {
@@ -145,7 +168,11 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     return this.pedirPagina(actual.texto, actual.estado, actual.estudiantes, actual.total);
   }
 
-  /** An answer overtaken by another search or by the whole registry is dropped. */
+  /**
+   * An answer overtaken by another search or by the whole registry is dropped. A new search
+   * (no pages before) keeps the pages held until its answer; a failed one holds no pages, so
+   * the screen shows the failure, never the cards of another search as its result.
+   */
   private async pedirPagina(
     texto: string,
     estado: string,
@@ -153,22 +180,26 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     total?: number,
   ): Promise<void> {
     const numero = ++this.ultimaPagina;
-    this.paginada = { texto, estado, total, estudiantes: previos, estadoCarga: 'cargando' };
-    this.notifyListeners();
     const pedido: PedidoPagina = { desde: previos.length, cuantos: POR_PAGINA, texto, estado };
-    const pagina = await this.cliente.consultarPaginaEstudiantes(pedido);
+    // Sent before the screens redraw for it, so the redraw overlaps the wait for the answer.
+    const respuesta = this.cliente.consultarPaginaEstudiantes(pedido);
+    if (previos.length === 0) this.pedida = { texto, estado };
+    else this.paginada = { texto, estado, total, estudiantes: previos, estadoCarga: 'cargando' };
+    this.notifyListeners();
+    const pagina = await respuesta;
     const vigente = this.paginada;
     if (numero !== this.ultimaPagina || vigente === undefined) return;
-    this.paginada =
-      pagina === undefined || pagina === 'sinClave'
-        ? { ...vigente, estadoCarga: 'fallo' }
-        : {
-            texto,
-            estado,
-            total: pagina.total,
-            estudiantes: [...previos, ...pagina.estudiantes.map(fichaDe)],
-            estadoCarga: 'listo',
-          };
+    this.pedida = undefined;
+    const fallida = pagina === undefined || pagina === 'sinClave';
+    this.paginada = fallida
+      ? { texto, estado, total, estudiantes: previos, estadoCarga: 'fallo' }
+      : {
+          texto,
+          estado,
+          total: pagina.total,
+          estudiantes: [...previos, ...pagina.estudiantes.map(fichaDe)],
+          estadoCarga: 'listo',
+        };
     this.notifyListeners();
   }
 
@@ -206,9 +237,13 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     }
     const base = estudiante.version;
     estudiante.activo = !estudiante.activo;
+    this.versionRegistros++;
     const resultado = await this.cliente.cambiarEstadoVersionado(idEstudiante, base);
     registrarConsola(`Cambio de estado de ${idEstudiante}: ${resultado.tipo}`);
-    if (resultado.tipo !== 'aceptado') estudiante.activo = !estudiante.activo;
+    if (resultado.tipo !== 'aceptado') {
+      estudiante.activo = !estudiante.activo;
+      this.versionRegistros++;
+    }
     this.aplicarResultado(idEstudiante, base, resultado);
     this.notifyListeners();
     if (resultado.tipo === 'cambiado') throw new EstudianteCambiado(idEstudiante);
