@@ -16,15 +16,25 @@ import {
   configure as configurarDom,
   fireEvent as eventoDom,
   getQueriesForElement,
-  isInaccessible,
   queryAllByRole,
   type Matcher,
+  type Queries,
 } from '@testing-library/dom';
-import { act, render as dibujar, waitFor } from '@testing-library/react';
+import { act as actuarReact, render as dibujar, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
-export { act, waitFor };
+export { waitFor };
+
+/** React's act; what was rendered before it may have changed after it. */
+export const act = ((accion: () => Promise<unknown>) => {
+  olvidarArbol();
+  try {
+    return actuarReact(accion);
+  } finally {
+    olvidarArbol();
+  }
+}) as typeof actuarReact;
 
 interface Fibra {
   type: unknown;
@@ -43,25 +53,45 @@ afterEach(() => raices.clear());
 
 /**
  * The committed tree, walked from each root: a DOM node keeps the fibre it was created with,
- * which after an update may be the stale one of the pair React alternates between.
+ * which after an update may be the stale one of the pair React alternates between. A walk holds
+ * until React can commit again: the end of the current task, or an update the library acts out.
  */
+let arbolGuardado: ReturnType<typeof recorrerArbol> | undefined;
+
 function arbolActual() {
+  if (arbolGuardado === undefined) {
+    arbolGuardado = recorrerArbol();
+    queueMicrotask(olvidarArbol);
+  }
+  return arbolGuardado;
+}
+
+function olvidarArbol() {
+  arbolGuardado = undefined;
+}
+
+function recorrerArbol() {
   const padres = new Map<Fibra, Fibra>();
   const porNodo = new Map<unknown, Fibra>();
+  const raizDe = new Map<unknown, HTMLElement>();
   const todas: Fibra[] = [];
-  const recorrer = (padre: Fibra) => {
+  const recorrer = (padre: Fibra, contenedor: HTMLElement) => {
     for (let f = padre.child; f; f = f.sibling) {
       padres.set(f, padre);
       todas.push(f);
-      if (typeof f.type === 'string') porNodo.set(f.stateNode, f);
-      recorrer(f);
+      if (typeof f.type === 'string') {
+        porNodo.set(f.stateNode, f);
+        raizDe.set(f.stateNode, contenedor);
+      }
+      recorrer(f, contenedor);
     }
   };
   for (const r of raices) {
     const clave = Object.keys(r).find((k) => k.startsWith('__reactContainer$'));
-    const inicial = clave === undefined ? undefined : (r as unknown as Record<string, Fibra>)[clave];
+    const inicial =
+      clave === undefined ? undefined : (r as unknown as Record<string, Fibra>)[clave];
     const raiz = (inicial?.stateNode as { current: Fibra } | undefined)?.current;
-    if (raiz) recorrer(raiz);
+    if (raiz) recorrer(raiz, r);
   }
   /** The fibres from a DOM node's own up to the root. */
   function* ascendencia(nodo: Element): Generator<Fibra> {
@@ -75,7 +105,9 @@ function arbolActual() {
     }
     return undefined;
   }
-  return { todas, ascendencia, primitivaDe };
+  /** The container of the render that drew a DOM node (portals included). */
+  const contenedorDe = (nodo: Element) => raizDe.get(nodo);
+  return { todas, ascendencia, primitivaDe, contenedorDe };
 }
 
 Object.defineProperty(Element.prototype, 'props', {
@@ -100,35 +132,49 @@ function coincide(texto: string | null, buscado: Matcher): boolean {
   return false;
 }
 
+/**
+ * What assistive technology is not given, as the DOM library judges it: under a hidden, an
+ * aria-hidden or an undisplayed element, or itself invisible. Each query judges a subtree once.
+ */
+function juezOcultos() {
+  const subarboles = new Map<Element, boolean>();
+  const subarbolOculto = (e: Element | null): boolean => {
+    if (e === null) return false;
+    let oculto = subarboles.get(e);
+    if (oculto === undefined) {
+      oculto =
+        (e as HTMLElement).hidden ||
+        e.getAttribute('aria-hidden') === 'true' ||
+        e.ownerDocument.defaultView!.getComputedStyle(e).display === 'none' ||
+        subarbolOculto(e.parentElement);
+      subarboles.set(e, oculto);
+    }
+    return oculto;
+  };
+  return (e: Element) =>
+    subarbolOculto(e) || e.ownerDocument.defaultView!.getComputedStyle(e).visibility === 'hidden';
+}
+
 function elementos(
   contenedor: HTMLElement,
   opciones: OpcionesConsulta | undefined,
   cumple: (e: HTMLElement) => boolean,
 ): HTMLElement[] {
   const todos = [contenedor, ...contenedor.querySelectorAll<HTMLElement>('*')];
-  return todos.filter((e) => cumple(e) && (opciones?.includeHiddenElements || !isInaccessible(e)));
+  const oculto = juezOcultos();
+  return todos.filter((e) => cumple(e) && (opciones?.includeHiddenElements || !oculto(e)));
 }
 
-function consultas<A extends unknown[]>(
-  nombre: string,
-  todos: (contenedor: HTMLElement, ...args: A) => HTMLElement[],
-) {
-  const [consultar, obtenerTodos, obtener, encontrarTodos, encontrar] = buildQueries(
-    todos,
-    (_c, ...args: A) => `Varios elementos con ${nombre} ${String(args[0])}`,
-    (_c, ...args: A) => `Ningún elemento con ${nombre} ${String(args[0])}`,
-  );
-  return { consultar, obtenerTodos, obtener, encontrarTodos, encontrar, todos };
-}
+type BuscarTodos<A extends unknown[]> = (contenedor: HTMLElement, ...args: A) => HTMLElement[];
 
-const porTexto = consultas('el texto', (c, texto: Matcher, o?: OpcionesConsulta) => {
+const todosPorTexto: BuscarTodos<[Matcher, OpcionesConsulta?]> = (c, texto, o) => {
   const arbol = arbolActual();
   return elementos(
     c,
     o,
     (e) => coincide(e.textContent, texto) && arbol.primitivaDe(e)?.type === Text,
   );
-});
+};
 
 function etiquetaDe(e: HTMLElement): string | null {
   const ids = e.getAttribute('aria-labelledby');
@@ -139,23 +185,54 @@ function etiquetaDe(e: HTMLElement): string | null {
     .join(' ');
 }
 
-const porEtiqueta = consultas('la etiqueta', (c, etiqueta: Matcher, o?: OpcionesConsulta) =>
-  elementos(c, o, (e) => coincide(etiquetaDe(e), etiqueta)),
-);
+// Only the page names its dialogs (after their titles, which a field inside often shares); the
+// suites find a dialog by its role, and by a label what it holds, as on a device.
+const todosPorEtiqueta: BuscarTodos<[Matcher, OpcionesConsulta?]> = (c, etiqueta, o) =>
+  elementos(c, o, (e) => e.getAttribute('role') !== 'dialog' && coincide(etiquetaDe(e), etiqueta));
 
-const porIdPrueba = consultas('el testID', (c, id: Matcher, o?: OpcionesConsulta) =>
-  elementos(c, o, (e) => coincide(e.getAttribute('data-testid'), id)),
-);
+const todosPorIdPrueba: BuscarTodos<[Matcher, OpcionesConsulta?]> = (c, id, o) =>
+  elementos(c, o, (e) => coincide(e.getAttribute('data-testid'), id));
 
 /** React Native's roles that the page names otherwise. */
 const ROLES_WEB: Record<string, string> = { header: 'heading', image: 'img', adjustable: 'slider' };
 
-const porRol = consultas('el rol', (c, rol: string, o?: OpcionesConsulta) =>
+const todosPorRol: BuscarTodos<[string, OpcionesConsulta?]> = (c, rol, o) =>
   queryAllByRole(c, ROLES_WEB[rol] ?? rol, {
     hidden: o?.includeHiddenElements ?? false,
     name: o?.name === undefined ? undefined : (nombre) => coincide(nombre, o.name!),
-  }),
-);
+  });
+
+/** The six forms of a query (query, queryAll, get, getAll, find, findAll) under its name. */
+function formas<A extends unknown[]>(
+  nombre: string,
+  descripcion: string,
+  todos: BuscarTodos<A>,
+  filtro: (e: HTMLElement) => boolean,
+): Queries {
+  const filtrados: BuscarTodos<A> = (c, ...args) => todos(c, ...args).filter(filtro);
+  const [consultar, obtenerTodos, obtener, encontrarTodos, encontrar] = buildQueries(
+    filtrados,
+    (_c, ...args: A) => `Varios elementos con ${descripcion} ${String(args[0])}`,
+    (_c, ...args: A) => `Ningún elemento con ${descripcion} ${String(args[0])}`,
+  );
+  return {
+    [`queryBy${nombre}`]: consultar,
+    [`queryAllBy${nombre}`]: filtrados,
+    [`getBy${nombre}`]: obtener,
+    [`getAllBy${nombre}`]: obtenerTodos,
+    [`findBy${nombre}`]: encontrar,
+    [`findAllBy${nombre}`]: encontrarTodos,
+  };
+}
+
+function juegoConsultas(filtro: (e: HTMLElement) => boolean = () => true): Queries {
+  return {
+    ...formas('Text', 'el texto', todosPorTexto, filtro),
+    ...formas('LabelText', 'la etiqueta', todosPorEtiqueta, filtro),
+    ...formas('TestId', 'el testID', todosPorIdPrueba, filtro),
+    ...formas('Role', 'el rol', todosPorRol, filtro),
+  };
+}
 
 function porTipo(tipo: ComponentType): { props: Record<string, unknown> }[] {
   return arbolActual()
@@ -170,41 +247,20 @@ function unico<T>(encontrados: T[], tipo: ComponentType): T {
   return encontrados[0]!;
 }
 
-const TODAS = {
-  queryByText: porTexto.consultar,
-  queryAllByText: porTexto.todos,
-  getByText: porTexto.obtener,
-  getAllByText: porTexto.obtenerTodos,
-  findByText: porTexto.encontrar,
-  findAllByText: porTexto.encontrarTodos,
-  queryByLabelText: porEtiqueta.consultar,
-  queryAllByLabelText: porEtiqueta.todos,
-  getByLabelText: porEtiqueta.obtener,
-  getAllByLabelText: porEtiqueta.obtenerTodos,
-  findByLabelText: porEtiqueta.encontrar,
-  findAllByLabelText: porEtiqueta.encontrarTodos,
-  queryByTestId: porIdPrueba.consultar,
-  queryAllByTestId: porIdPrueba.todos,
-  getByTestId: porIdPrueba.obtener,
-  getAllByTestId: porIdPrueba.obtenerTodos,
-  findByTestId: porIdPrueba.encontrar,
-  findAllByTestId: porIdPrueba.encontrarTodos,
-  queryByRole: porRol.consultar,
-  queryAllByRole: porRol.todos,
-  getByRole: porRol.obtener,
-  getAllByRole: porRol.obtenerTodos,
-  findByRole: porRol.encontrar,
-  findAllByRole: porRol.encontrarTodos,
-};
-
 export function within(elemento: HTMLElement) {
-  return getQueriesForElement(elemento, TODAS);
+  return getQueriesForElement<Queries>(elemento, juegoConsultas());
 }
+
+/** The container of the latest render: the screen is what it drew, as the library's is. */
+let ultimaRaiz: HTMLElement | undefined;
 
 let ultimoDesmontar: () => void = () => undefined;
 
 export const screen = {
-  ...within(document.body),
+  ...getQueriesForElement<Queries>(
+    document.body,
+    juegoConsultas((e) => arbolActual().contenedorDe(e) === ultimaRaiz),
+  ),
   UNSAFE_getAllByType: porTipo,
   UNSAFE_getByType: (tipo: ComponentType) => unico(porTipo(tipo), tipo),
   unmount: () => ultimoDesmontar(),
@@ -213,6 +269,8 @@ export const screen = {
 export function render(ui: ReactElement) {
   const vista = dibujar(ui);
   raices.add(vista.container);
+  ultimaRaiz = vista.container;
+  olvidarArbol();
   ultimoDesmontar = () => {
     vista.unmount();
     raices.delete(vista.container);
@@ -231,7 +289,9 @@ function escribir(campo: HTMLElement, valor: string): void {
 
 function esEditable(e: HTMLElement): e is HTMLInputElement | HTMLTextAreaElement {
   return (
-    (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement) && !e.readOnly && !e.disabled
+    (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement) &&
+    !e.readOnly &&
+    !e.disabled
   );
 }
 
@@ -303,7 +363,7 @@ export const userEvent = {
   }),
 };
 
-const enPantalla = (e: HTMLElement) => e.isConnected && e.ownerDocument.body.contains(e);
+const enPantalla = (e: HTMLElement | null) => e?.isConnected === true;
 const desactivado = (e: HTMLElement) =>
   e.closest('[aria-disabled="true"], :disabled') !== null ||
   (e instanceof HTMLInputElement && e.readOnly);
@@ -313,16 +373,22 @@ function resultado(pass: boolean, mensaje: string) {
 }
 
 expect.extend({
-  toBeOnTheScreen: (e: HTMLElement) => resultado(enPantalla(e), 'el elemento está en la pantalla'),
+  toBeOnTheScreen: (e: HTMLElement | null) =>
+    resultado(enPantalla(e), 'el elemento está en la pantalla'),
   toBeDisabled: (e: HTMLElement) => resultado(desactivado(e), 'el elemento está desactivado'),
   toBeEnabled: (e: HTMLElement) => resultado(!desactivado(e), 'el elemento está activo'),
   toHaveTextContent: (e: HTMLElement, texto: Matcher) =>
     resultado(coincide(e.textContent, texto), `el texto es «${e.textContent ?? ''}»`),
+  // A browser gives a combobox the value it shows; a range widget states its own.
   toHaveAccessibilityValue(e: HTMLElement, esperado: Record<string, string | number>) {
     const valor = Object.fromEntries(
       Object.keys(esperado).map((k) => {
         const atributo = e.getAttribute(`aria-value${k}`);
-        return [k, atributo === null || k === 'text' ? atributo : Number(atributo)];
+        if (k === 'text') {
+          const mostrado = e.getAttribute('role') === 'combobox' ? e.textContent : null;
+          return [k, atributo ?? (mostrado === null ? null : normalizar(mostrado))];
+        }
+        return [k, atributo === null ? null : Number(atributo)];
       }),
     );
     return resultado(this.equals(valor, esperado), `el valor es ${JSON.stringify(valor)}`);
