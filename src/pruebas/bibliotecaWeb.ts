@@ -3,7 +3,8 @@
  * and matchers, answered from the DOM that react-native-web draws through react-dom, as a
  * browser does. The library itself renders with react-test-renderer and finds texts and fields
  * by native host names ('Text', 'TextInput'), which react-native-web's 'div'/'input' never are,
- * so the web project maps its module here and the suites run unchanged.
+ * and it reaches into React Native's own modules, which the web preset does not load; so the
+ * web project maps its module here and the suites run unchanged.
  *
  * Queries keep the library's meaning: a text is what a Text draws (nested texts included), a
  * label is `aria-label` (where `accessibilityLabel` goes), a test id is `data-testid`, and what
@@ -16,7 +17,6 @@ import {
   configure as configurarDom,
   fireEvent as eventoDom,
   getQueriesForElement,
-  queryAllByRole,
   type Matcher,
   type Queries,
 } from '@testing-library/dom';
@@ -48,6 +48,8 @@ const PRIMITIVAS = new Set<unknown>([View, Text, TextInput, Image, ScrollView]);
 
 /** The containers of the trees rendered so far. */
 const raices = new Set<HTMLElement>();
+/** The latest render's: the screen is what it drew (its portals included), as the library's is. */
+let ultimaRaiz: HTMLElement | undefined;
 // The library's own clean-up, registered on import, unmounts them after each test.
 afterEach(() => raices.clear());
 
@@ -74,11 +76,11 @@ function recorrerArbol() {
   const padres = new Map<Fibra, Fibra>();
   const porNodo = new Map<unknown, Fibra>();
   const raizDe = new Map<unknown, HTMLElement>();
-  const todas: Fibra[] = [];
+  const todas: { fibra: Fibra; contenedor: HTMLElement }[] = [];
   const recorrer = (padre: Fibra, contenedor: HTMLElement) => {
     for (let f = padre.child; f; f = f.sibling) {
       padres.set(f, padre);
-      todas.push(f);
+      todas.push({ fibra: f, contenedor });
       if (typeof f.type === 'string') {
         porNodo.set(f.stateNode, f);
         raizDe.set(f.stateNode, contenedor);
@@ -132,27 +134,67 @@ function coincide(texto: string | null, buscado: Matcher): boolean {
   return false;
 }
 
+/** The class names whose rule sets a property, found once for each state of the page's sheets. */
+let clasesGuardadas: {
+  reglas: number;
+  display: Map<string, string>;
+  visibility: Map<string, string>;
+};
+
+function clasesConEstilo(documento: Document) {
+  const hojas = [...documento.styleSheets];
+  const reglas = hojas.reduce((n, h) => n + h.cssRules.length, 0);
+  if (clasesGuardadas?.reglas !== reglas) {
+    clasesGuardadas = { reglas, display: new Map(), visibility: new Map() };
+    for (const regla of hojas.flatMap((h) => [...h.cssRules])) {
+      if (!(regla instanceof CSSStyleRule)) continue;
+      const clase = /^\.([\w-]+)$/.exec(regla.selectorText)?.[1];
+      if (clase === undefined) continue;
+      if (regla.style.display) clasesGuardadas.display.set(clase, regla.style.display);
+      if (regla.style.visibility) clasesGuardadas.visibility.set(clase, regla.style.visibility);
+    }
+  }
+  return clasesGuardadas;
+}
+
 /**
  * What assistive technology is not given, as the DOM library judges it: under a hidden, an
- * aria-hidden or an undisplayed element, or itself invisible. Each query judges a subtree once.
+ * aria-hidden or an undisplayed element, or invisible. react-native-web styles an element
+ * inline or through one-class rules, so those are read directly: jsdom's getComputedStyle
+ * matches every rule of the page for each element asked about, which made queries the bulk of
+ * a suite's time. Each query judges a subtree once.
  */
-function juezOcultos() {
+function juezOcultos(documento: Document) {
+  const clases = clasesConEstilo(documento);
+  const propio = (e: HTMLElement, propiedad: 'display' | 'visibility') =>
+    e.style?.[propiedad] ||
+    [...e.classList].map((c) => clases[propiedad].get(c)).findLast((v) => v !== undefined);
   const subarboles = new Map<Element, boolean>();
-  const subarbolOculto = (e: Element | null): boolean => {
+  const subarbolOculto = (e: HTMLElement | null): boolean => {
     if (e === null) return false;
     let oculto = subarboles.get(e);
     if (oculto === undefined) {
       oculto =
-        (e as HTMLElement).hidden ||
+        e.hidden ||
         e.getAttribute('aria-hidden') === 'true' ||
-        e.ownerDocument.defaultView!.getComputedStyle(e).display === 'none' ||
+        propio(e, 'display') === 'none' ||
         subarbolOculto(e.parentElement);
       subarboles.set(e, oculto);
     }
     return oculto;
   };
-  return (e: Element) =>
-    subarbolOculto(e) || e.ownerDocument.defaultView!.getComputedStyle(e).visibility === 'hidden';
+  const visibilidades = new Map<Element, boolean>();
+  const invisible = (e: HTMLElement | null): boolean => {
+    if (e === null) return false;
+    let oculto = visibilidades.get(e);
+    if (oculto === undefined) {
+      const propia = propio(e, 'visibility');
+      oculto = propia ? propia === 'hidden' || propia === 'collapse' : invisible(e.parentElement);
+      visibilidades.set(e, oculto);
+    }
+    return oculto;
+  };
+  return (e: HTMLElement) => subarbolOculto(e) || invisible(e);
 }
 
 function elementos(
@@ -161,7 +203,7 @@ function elementos(
   cumple: (e: HTMLElement) => boolean,
 ): HTMLElement[] {
   const todos = [contenedor, ...contenedor.querySelectorAll<HTMLElement>('*')];
-  const oculto = juezOcultos();
+  const oculto = juezOcultos(contenedor.ownerDocument);
   return todos.filter((e) => cumple(e) && (opciones?.includeHiddenElements || !oculto(e)));
 }
 
@@ -196,11 +238,47 @@ const todosPorIdPrueba: BuscarTodos<[Matcher, OpcionesConsulta?]> = (c, id, o) =
 /** React Native's roles that the page names otherwise. */
 const ROLES_WEB: Record<string, string> = { header: 'heading', image: 'img', adjustable: 'slider' };
 
-const todosPorRol: BuscarTodos<[string, OpcionesConsulta?]> = (c, rol, o) =>
-  queryAllByRole(c, ROLES_WEB[rol] ?? rol, {
-    hidden: o?.includeHiddenElements ?? false,
-    name: o?.name === undefined ? undefined : (nombre) => coincide(nombre, o.name!),
+/** The elements that hold a role without saying it. */
+const IMPLICITOS: Record<string, string> = {
+  button: 'button',
+  link: 'a[href]',
+  heading: 'h1, h2, h3, h4, h5, h6',
+  img: 'img[alt]:not([alt=""])',
+  textbox: 'input:not([type]), input[type="text"], textarea',
+};
+
+/**
+ * An element's accessible name: what names it (aria-labelledby, aria-label), else the text it
+ * shows to assistive technology, as both libraries compute it for the roles the suites query.
+ */
+function nombreAccesible(e: HTMLElement, oculto: (e: HTMLElement) => boolean): string {
+  const etiqueta = etiquetaDe(e);
+  if (etiqueta !== null) return normalizar(etiqueta);
+  const textos: string[] = [];
+  const recorrer = (n: Node) => {
+    if (n.nodeType === n.TEXT_NODE) textos.push(n.textContent ?? '');
+    else if (n instanceof HTMLElement && !oculto(n)) n.childNodes.forEach(recorrer);
+  };
+  e.childNodes.forEach(recorrer);
+  return normalizar(textos.join(''));
+}
+
+const todosPorRol: BuscarTodos<[string, OpcionesConsulta?]> = (c, rolNativo, o) => {
+  const rol = ROLES_WEB[rolNativo] ?? rolNativo;
+  const selector = [`[role~="${rol}"]`, IMPLICITOS[rol]].filter(Boolean).join(', ');
+  const oculto = juezOcultos(c.ownerDocument);
+  const candidatos = [c, ...c.querySelectorAll<HTMLElement>(selector)].filter((e) => {
+    const propio = e.getAttribute('role')?.split(/\s+/)[0];
+    return propio === undefined || propio === ''
+      ? e.matches(IMPLICITOS[rol] ?? ':not(*)')
+      : propio === rol;
   });
+  return candidatos.filter(
+    (e) =>
+      (o?.includeHiddenElements || !oculto(e)) &&
+      (o?.name === undefined || coincide(nombreAccesible(e, oculto), o.name)),
+  );
+};
 
 /** The six forms of a query (query, queryAll, get, getAll, find, findAll) under its name. */
 function formas<A extends unknown[]>(
@@ -234,10 +312,11 @@ function juegoConsultas(filtro: (e: HTMLElement) => boolean = () => true): Queri
   };
 }
 
+/** The elements of a component type that the latest render drew. */
 function porTipo(tipo: ComponentType): { props: Record<string, unknown> }[] {
   return arbolActual()
-    .todas.filter((f) => f.type === tipo)
-    .map((f) => ({ type: f.type, props: f.memoizedProps ?? {} }));
+    .todas.filter(({ fibra, contenedor }) => fibra.type === tipo && contenedor === ultimaRaiz)
+    .map(({ fibra }) => ({ type: fibra.type, props: fibra.memoizedProps ?? {} }));
 }
 
 function unico<T>(encontrados: T[], tipo: ComponentType): T {
@@ -250,9 +329,6 @@ function unico<T>(encontrados: T[], tipo: ComponentType): T {
 export function within(elemento: HTMLElement) {
   return getQueriesForElement<Queries>(elemento, juegoConsultas());
 }
-
-/** The container of the latest render: the screen is what it drew, as the library's is. */
-let ultimaRaiz: HTMLElement | undefined;
 
 let ultimoDesmontar: () => void = () => undefined;
 
@@ -368,17 +444,26 @@ const desactivado = (e: HTMLElement) =>
   e.closest('[aria-disabled="true"], :disabled') !== null ||
   (e instanceof HTMLInputElement && e.readOnly);
 
-function resultado(pass: boolean, mensaje: string) {
-  return { pass, message: () => mensaje };
+/** A matcher's verdict, with what was found either way. */
+function resultado(pass: boolean, si: string, no: string) {
+  return { pass, message: () => (pass ? si : no) };
 }
 
 expect.extend({
   toBeOnTheScreen: (e: HTMLElement | null) =>
-    resultado(enPantalla(e), 'el elemento está en la pantalla'),
-  toBeDisabled: (e: HTMLElement) => resultado(desactivado(e), 'el elemento está desactivado'),
-  toBeEnabled: (e: HTMLElement) => resultado(!desactivado(e), 'el elemento está activo'),
-  toHaveTextContent: (e: HTMLElement, texto: Matcher) =>
-    resultado(coincide(e.textContent, texto), `el texto es «${e.textContent ?? ''}»`),
+    resultado(
+      enPantalla(e),
+      'El elemento está en la pantalla',
+      'El elemento no está en la pantalla',
+    ),
+  toBeDisabled: (e: HTMLElement) =>
+    resultado(desactivado(e), 'El elemento está desactivado', 'El elemento está activo'),
+  toBeEnabled: (e: HTMLElement) =>
+    resultado(!desactivado(e), 'El elemento está activo', 'El elemento está desactivado'),
+  toHaveTextContent: (e: HTMLElement, texto: Matcher) => {
+    const visto = `El texto es «${e.textContent ?? ''}»`;
+    return resultado(coincide(e.textContent, texto), visto, visto);
+  },
   // A browser gives a combobox the value it shows; a range widget states its own.
   toHaveAccessibilityValue(e: HTMLElement, esperado: Record<string, string | number>) {
     const valor = Object.fromEntries(
@@ -391,6 +476,7 @@ expect.extend({
         return [k, atributo === null ? null : Number(atributo)];
       }),
     );
-    return resultado(this.equals(valor, esperado), `el valor es ${JSON.stringify(valor)}`);
+    const visto = `El valor es ${JSON.stringify(valor)}`;
+    return resultado(this.equals(valor, esperado), visto, visto);
   },
 });
