@@ -6,6 +6,9 @@ const Base = require('jest-environment-jsdom').TestEnvironment;
 /**
  * jsdom lays nothing out and has no ResizeObserver, which react-native-web's onLayout listens
  * with: each observed element is reported once, at the size jsdom gives it, as a first layout.
+ * A view's layout goes straight to the handler react-native-web keeps on its node, while the
+ * commit that mounted the view is still running: its own measuring would answer a timer later,
+ * outside the update that the test acted out.
  */
 class ObservadorTamano {
   constructor(avisar) {
@@ -14,7 +17,14 @@ class ObservadorTamano {
   }
 
   observe(elemento) {
+    if (this.observados.has(elemento)) return;
     this.observados.add(elemento);
+    const alDisponer = elemento.__reactLayoutHandler;
+    if (typeof alDisponer === 'function') {
+      const { width, height, left, top } = elemento.getBoundingClientRect();
+      alDisponer({ nativeEvent: { layout: { x: 0, y: 0, width, height, left, top } } });
+      return;
+    }
     queueMicrotask(() => {
       if (!this.observados.has(elemento)) return;
       this.avisar([{ target: elemento, contentRect: elemento.getBoundingClientRect() }], this);
@@ -43,6 +53,8 @@ module.exports = class EntornoWebConFetchReal extends Base {
       AbortController: globalThis.AbortController,
       TextDecoder: globalThis.TextDecoder,
     };
+    // Node's fetch encodes only Node's forms: the page's are copied into these to be sent.
+    this.global.__formularioNodo = { FormData: globalThis.FormData, File: globalThis.File };
   }
 
   async setup() {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import {
   AnfitrionDialogos,
@@ -16,6 +17,7 @@ import { ContextoControles } from '../b_control/usecontrol';
 import { ContextoCatalogo } from '../generated/contextoCatalogo';
 import { S } from '../generated/S';
 import { MainApp } from '../MainApp';
+import { relevarConexionAlNavegador } from './conexionNavegador';
 
 /**
  * Renders the whole application (real holders, navigation, message and dialog hosts) on its
@@ -25,6 +27,7 @@ export async function montarAplicacion(idioma: 'es' | 'en' = 'es') {
   sesion.respuestaSesion = undefined;
   pilaDialogos.cerrarTodos();
   colaMensajes.vaciar();
+  if (Platform.OS === 'web') relevarConexionAlNavegador();
   const catalogo = await S.load({ languageCode: idioma });
   const usuario = userEvent.setup();
   const resultado = render(<MainApp catalogoInicial={catalogo} />);
@@ -50,6 +53,7 @@ export async function montarPantalla(
   registro: RegistroControles = new RegistroControles(),
   idioma: 'es' | 'en' = 'es',
 ) {
+  if (Platform.OS === 'web') relevarConexionAlNavegador();
   const catalogo = await S.load({ languageCode: idioma });
   const usuario = userEvent.setup();
   const vista = render(

@@ -11,6 +11,7 @@ import { DeporteEstudiante } from '../../c_integracion/intestudiantes/DeporteEst
 import { RespuestaLogin } from '../../c_integracion/intlogin/registros';
 import { DeporteProfesor } from '../../c_integracion/intprofesores/DeporteProfesor';
 import { montarPantalla } from '../../pruebas/montar';
+import { enDispositivo } from '../../pruebas/plataforma';
 import { usarServidorPrueba } from '../../pruebas/servidorPrueba';
 import { DeportesScreen } from '../administrador/guideportes';
 import { pilaDialogos } from '../dialogos_generales/anfitriondialogos';
@@ -221,27 +222,30 @@ describe('HorarioScreen', () => {
     expect(screen.queryByRole('button', { name: 'Agregar al calendario' })).toBeNull();
   });
 
-  it('hands the timetable to the share sheet as a calendar file, and says so when it cannot', async () => {
-    servidor.configurar(...CLAVES);
-    servidor.responder({
-      cuerpo: horario([{ id: 5, ...sesionJson(1, '15:00', '17:00', 'Campus') }]),
-    });
-    const { usuario } = await montarPantalla(HorarioScreen, comoEstudiante());
-    await usuario.press(await screen.findByRole('button', { name: 'Agregar al calendario' }));
-    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
-    const [uri] = jest.mocked(Sharing.shareAsync).mock.calls[0]!;
-    expect(uri).toBe('file:///cache/horario-futbol.ics');
-    expect(escritos.get(uri)).toMatch(
-      /^BEGIN:VCALENDAR\r\n[^]*UID:D1-sesion-5@programa-deportivo\r\n/,
-    );
-    expect(colaMensajes.visible).toBeUndefined();
+  enDispositivo(
+    'hands the timetable to the share sheet as a calendar file, and says so when it cannot',
+    async () => {
+      servidor.configurar(...CLAVES);
+      servidor.responder({
+        cuerpo: horario([{ id: 5, ...sesionJson(1, '15:00', '17:00', 'Campus') }]),
+      });
+      const { usuario } = await montarPantalla(HorarioScreen, comoEstudiante());
+      await usuario.press(await screen.findByRole('button', { name: 'Agregar al calendario' }));
+      await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+      const [uri] = jest.mocked(Sharing.shareAsync).mock.calls[0]!;
+      expect(uri).toBe('file:///cache/horario-futbol.ics');
+      expect(escritos.get(uri)).toMatch(
+        /^BEGIN:VCALENDAR\r\n[^]*UID:D1-sesion-5@programa-deportivo\r\n/,
+      );
+      expect(colaMensajes.visible).toBeUndefined();
 
-    jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
-    await usuario.press(screen.getByRole('button', { name: 'Agregar al calendario' }));
-    await waitFor(() =>
-      expect(colaMensajes.visible?.texto).toBe('No se pudo entregar el archivo de calendario'),
-    );
-  });
+      jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+      await usuario.press(screen.getByRole('button', { name: 'Agregar al calendario' }));
+      await waitFor(() =>
+        expect(colaMensajes.visible?.texto).toBe('No se pudo entregar el archivo de calendario'),
+      );
+    },
+  );
 
   it('with no session shows the empty state', async () => {
     servidor.configurar(...CLAVES);

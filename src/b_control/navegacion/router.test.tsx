@@ -24,9 +24,11 @@ describe('appRouter', () => {
 
 it('opens a role home lazily, on top of the login', async () => {
   await montarAplicacion();
-  sesion.respuestaSesion = RespuestaLogin.fromJson({
-    Type: 'Administrador',
-    id_administrador: 'A1',
+  act(() => {
+    sesion.respuestaSesion = RespuestaLogin.fromJson({
+      Type: 'Administrador',
+      id_administrador: 'A1',
+    });
   });
   act(() => abrirRuta('/Administrador'));
   expect(await screen.findByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
