@@ -21,7 +21,7 @@ import {
   type Queries,
 } from '@testing-library/dom';
 import { act as actuarReact, render as dibujar, waitFor } from '@testing-library/react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
 export { waitFor };
@@ -342,8 +342,11 @@ export const screen = {
   unmount: () => ultimoDesmontar(),
 };
 
-export function render(ui: ReactElement) {
-  const vista = dibujar(ui);
+export function render(
+  ui: ReactElement,
+  opciones: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
+) {
+  const vista = dibujar(ui, { wrapper: opciones.wrapper });
   raices.add(vista.container);
   ultimaRaiz = vista.container;
   olvidarArbol();
@@ -460,6 +463,12 @@ expect.extend({
     resultado(desactivado(e), 'El elemento está desactivado', 'El elemento está activo'),
   toBeEnabled: (e: HTMLElement) =>
     resultado(!desactivado(e), 'El elemento está activo', 'El elemento está desactivado'),
+  toBeBusy: (e: HTMLElement) =>
+    resultado(
+      e.getAttribute('aria-busy') === 'true',
+      'El elemento está ocupado',
+      'El elemento no está ocupado',
+    ),
   toHaveTextContent: (e: HTMLElement, texto: Matcher) => {
     const visto = `El texto es «${e.textContent ?? ''}»`;
     return resultado(coincide(e.textContent, texto), visto, visto);

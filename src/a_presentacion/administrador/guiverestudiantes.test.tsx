@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import { setImmediate as enseguida } from 'node:timers';
 
 import { ESPERA_CONSULTA_MS } from './consultadiferida';
 import { EstudiantesScreen } from './guiverestudiantes';
@@ -163,11 +164,14 @@ describe('registry screen with the paged operation', () => {
 });
 
 describe('typing while the registry comes', () => {
-  /** Waits, on the real clock, for a request the client sends while the test's clock stands. */
+  /**
+   * Waits, on the real clock, for a request the client sends while the test's clock stands
+   * (Node's own setImmediate: a page's globals have none).
+   */
   async function hastaQue(condicion: () => boolean) {
     const limite = performance.now() + 10_000;
     while (!condicion() && performance.now() < limite) {
-      await new Promise((listo) => setImmediate(listo));
+      await new Promise((listo) => enseguida(listo));
     }
     expect(condicion()).toBe(true);
   }
