@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BotonTema } from '../tema/botones';
+import { Espacio } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -30,8 +31,8 @@ const estilos = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: Espacio.amplio,
+    gap: Espacio.normal,
     backgroundColor: Paleta.blanco,
   },
   centrado: { textAlign: 'center' },
