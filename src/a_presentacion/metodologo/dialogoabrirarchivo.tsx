@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -46,10 +47,12 @@ function DialogoAbrirArchivo({
         </>
       }
     >
-      <Text style={[AppColors.textosecundarionegro, { marginTop: 4 }]}>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.minimo }]}>
         {`No se pudo abrir automáticamente: ${nombreArchivo}`}
       </Text>
-      <Text style={[AppColors.textosecundarionegro, { marginTop: 8 }]}>¿Cómo deseas abrirlo?</Text>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.chico }]}>
+        ¿Cómo deseas abrirlo?
+      </Text>
     </MarcoDialogo>
   );
 }
