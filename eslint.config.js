@@ -2,6 +2,55 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const i18next = require('eslint-plugin-i18next');
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+
+/** The size tokens as tema/medidas.ts writes them: `{ Espacio: { fino: 2, … }, … }`. */
+function leerMedidas() {
+  const ruta = path.join(__dirname, 'src/a_presentacion/tema/medidas.ts');
+  const fuente = ts.createSourceFile(ruta, fs.readFileSync(ruta, 'utf8'), ts.ScriptTarget.Latest);
+  const grupos = {};
+  for (const sentencia of fuente.statements.filter(ts.isVariableStatement)) {
+    for (const { name, initializer } of sentencia.declarationList.declarations) {
+      const objeto =
+        initializer && ts.isAsExpression(initializer) ? initializer.expression : initializer;
+      if (!objeto || !ts.isObjectLiteralExpression(objeto)) continue;
+      grupos[name.getText(fuente)] = Object.fromEntries(
+        objeto.properties.map((p) => [
+          p.name.getText(fuente),
+          Number(p.initializer.getText(fuente)),
+        ]),
+      );
+    }
+  }
+  return grupos;
+}
+
+const COLORES = [
+  'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  'Literal[value=/rgba?[(]/]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}|rgba?[(]/]',
+  'Literal[raw=/^0[xX]([0-9a-fA-F]{2})?[0-9a-fA-F]{6}$/]',
+].map((selector) => ({
+  selector,
+  message: 'Take the colour from tema/paleta.ts (Paleta, Sombras) or AppColors.',
+}));
+
+/** Which style properties take each group's tokens. */
+const CLAVES_MEDIDAS = {
+  Espacio: '/^(padding|margin)|^(gap|rowGap|columnGap)$/',
+  Radio: '/^border([A-Z][a-z]+)*Radius$/',
+  TamanoTexto: '/^fontSize$/',
+};
+
+const MEDIDAS = Object.entries(leerMedidas()).flatMap(([grupo, tokens]) => {
+  if (!CLAVES_MEDIDAS[grupo]) throw new Error(`eslint.config.js: ¿qué propiedades toman ${grupo}?`);
+  return Object.entries(tokens).map(([nombre, valor]) => ({
+    selector: `Property[key.name=${CLAVES_MEDIDAS[grupo]}][value.raw="${valor}"]`,
+    message: `${valor} is ${grupo}.${nombre}: take it from tema/medidas.ts.`,
+  }));
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,22 +93,16 @@ module.exports = defineConfig([
   {
     // Colours and shadows are written once, in the palette; a literal anywhere else, the rest of
     // the theme included, is a second palette. ARGB numbers (0xFF428041) are colours too.
+    // A gap, radius or type size that has a name in tema/medidas.ts is written by that name, so a
+    // change to the scale reaches every screen. One list: a later block would replace this one's.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/a_presentacion/tema/paleta.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          'Literal[value=/rgba?[(]/]',
-          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}|rgba?[(]/]',
-          'Literal[raw=/^0[xX]([0-9a-fA-F]{2})?[0-9a-fA-F]{6}$/]',
-        ].map((selector) => ({
-          selector,
-          message: 'Take the colour from tema/paleta.ts (Paleta, Sombras) or AppColors.',
-        })),
-      ],
-    },
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLORES, ...MEDIDAS] },
+  },
+  {
+    // The palette is where the colours are written; the sizes' rule still holds there.
+    files: ['src/a_presentacion/tema/paleta.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...MEDIDAS] },
   },
   {
     // Controls come from tema/, which gives each its role, name, 44-point target and one-action guard.

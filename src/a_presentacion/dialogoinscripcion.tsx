@@ -9,6 +9,7 @@ import { MarcoDialogo } from './dialogos_generales/marcodialogo';
 import { LARGOS_CAMPOS } from './limitescampos';
 import { BotonTema } from './tema/botones';
 import { DecoracionCampoVerde } from './tema/decoraciones';
+import { TamanoTexto } from './tema/medidas';
 import { AppColors } from './tema/tema';
 
 const EXPRESION_CORREO = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -42,7 +43,7 @@ function DialogoInscripcion({ control }: { control: ControlDialogo<string> }) {
   return (
     <MarcoDialogo
       titulo={s.label_link_quiero_inscribirme}
-      estiloTitulo={{ color: AppColors.verde, fontSize: 16, fontWeight: '700' }}
+      estiloTitulo={{ color: AppColors.verde, fontSize: TamanoTexto.subtitulo, fontWeight: '700' }}
       descartable
       onCancelar={() => control.cerrar()}
       anchoMaximo={480}

@@ -18,6 +18,7 @@ import { ControlSesion } from '../b_control/bssesion';
 import { useAmbito, useControlSinEscuchar } from '../b_control/usecontrol';
 import { useS } from '../generated/contextoCatalogo';
 import { BotonTema } from './tema/botones';
+import { Espacio, Radio, TamanoTexto } from './tema/medidas';
 import { Paleta } from './tema/paleta';
 import { SuperficiePulsable } from './tema/superficiepulsable';
 import { AppColors, FAMILIA_TIPOGRAFICA } from './tema/tema';
@@ -97,7 +98,7 @@ export function LoginScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: Espacio.amplio }}
         keyboardShouldPersistTaps="handled"
       >
         <View
@@ -106,7 +107,7 @@ export function LoginScreen() {
             maxWidth: 420,
             alignSelf: 'center',
             alignItems: 'center',
-            gap: 16,
+            gap: Espacio.normal,
           }}
         >
           <Image
@@ -165,7 +166,7 @@ export function LoginScreen() {
           <BotonTema
             estilo={AppColors.botonverde}
             etiqueta={s.label_boton_login}
-            estiloEtiqueta={{ fontWeight: '700', fontSize: 16 }}
+            estiloEtiqueta={{ fontWeight: '700', fontSize: TamanoTexto.subtitulo }}
             ocupado={iniciando.activo || relevando === 'iniciar'}
             onPress={() => pulsar('iniciar')}
             style={{ width: '100%', height: 50 }}
@@ -232,8 +233,8 @@ const CampoLogin = forwardRef<TextInput, TextInputProps & { letrero: string }>(f
 const estilos = StyleSheet.create({
   aviso: {
     width: '100%',
-    padding: 12,
-    borderRadius: 12,
+    padding: Espacio.medio,
+    borderRadius: Radio.normal,
     borderWidth: 1,
     borderColor: Paleta.ambarAviso,
     backgroundColor: Paleta.cremaAviso,
@@ -242,16 +243,16 @@ const estilos = StyleSheet.create({
 });
 
 const estilosCampo = StyleSheet.create({
-  marco: { width: '100%', paddingTop: 6 },
+  marco: { width: '100%', paddingTop: Espacio.estrecho },
   campo: {
     height: 50,
     borderWidth: 1,
     borderColor: Paleta.verde,
-    borderRadius: 12,
+    borderRadius: Radio.normal,
     paddingHorizontal: 14,
     backgroundColor: Paleta.blanco,
     color: Paleta.negro,
-    fontSize: 12,
+    fontSize: TamanoTexto.secundario,
     fontFamily: FAMILIA_TIPOGRAFICA,
     fontWeight: '700',
     // The frame itself shows the focus.
@@ -265,15 +266,15 @@ const estilosCampo = StyleSheet.create({
     left: 15,
     top: 22,
     color: Paleta.verde,
-    fontSize: 16,
+    fontSize: TamanoTexto.subtitulo,
     lineHeight: 24,
   },
   letreroFlotante: {
     top: 0,
     left: 10,
-    fontSize: 12,
+    fontSize: TamanoTexto.secundario,
     lineHeight: 12,
-    paddingHorizontal: 4,
+    paddingHorizontal: Espacio.minimo,
     backgroundColor: Paleta.blanco,
   },
 });
@@ -318,7 +319,13 @@ function EnlaceLogin({
       {...teclasComoToque(onPress)}
       style={estiloEnlace}
     >
-      <Text style={{ color: AppColors.verde, fontSize: 12, fontWeight: negrita ? '700' : '400' }}>
+      <Text
+        style={{
+          color: AppColors.verde,
+          fontSize: TamanoTexto.secundario,
+          fontWeight: negrita ? '700' : '400',
+        }}
+      >
         {etiqueta}
       </Text>
     </SuperficiePulsable>
@@ -341,6 +348,6 @@ const estiloEnlace = {
   minHeight: 44,
   flexDirection: 'row',
   alignItems: 'center',
-  gap: 8,
-  paddingHorizontal: 12,
+  gap: Espacio.chico,
+  paddingHorizontal: Espacio.medio,
 } as const;

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useS } from '../../generated/contextoCatalogo';
 import { Icono } from '../tema/icono';
 import { iconoCampo } from '../tema/iconocampo';
+import { Espacio, Radio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /** A one-line white search field with a help line, a search icon and a clear button. */
@@ -53,8 +54,12 @@ export function CampoBusqueda({
 }
 
 const estilos = StyleSheet.create({
-  caja: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.blanco },
-  contorno: { borderRadius: 12 },
+  caja: {
+    paddingHorizontal: Espacio.normal,
+    paddingTop: Espacio.medio,
+    backgroundColor: AppColors.blanco,
+  },
+  contorno: { borderRadius: Radio.normal },
   campo: { backgroundColor: AppColors.blanco },
   borrar: { width: 44, height: 44, margin: 0 },
   ayuda: { color: AppColors.gris },

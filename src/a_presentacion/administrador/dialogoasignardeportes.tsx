@@ -21,6 +21,7 @@ import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Glifo } from '../tema/casilla';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -182,43 +183,52 @@ export function DialogoAsignarDeportes({
 
 const estilos = StyleSheet.create({
   lista: { flexGrow: 0, flexShrink: 1 },
-  contenidoLista: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  contenidoLista: {
+    gap: Espacio.chico,
+    paddingHorizontal: Espacio.normal,
+    paddingBottom: Espacio.chico,
+  },
   fila: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
-    borderRadius: 8,
+    padding: Espacio.ajustado,
+    borderRadius: Radio.chico,
     borderWidth: 1,
     borderColor: Paleta.gris300,
     backgroundColor: AppColors.blanco,
   },
   filaMarcada: { borderWidth: 2, borderColor: Paleta.azulFuerte },
-  datosDeporte: { flex: 1, gap: 2 },
+  datosDeporte: { flex: 1, gap: Espacio.fino },
   nombreDeporte: { fontWeight: '700', color: AppColors.negro },
-  textoSecundario: { color: AppColors.gris, fontSize: 12 },
-  lineaEdad: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  textoSecundario: { color: AppColors.gris, fontSize: TamanoTexto.secundario },
+  lineaEdad: { flexDirection: 'row', alignItems: 'center', gap: Espacio.minimo },
   columnaMarca: { alignItems: 'center' },
   cajaMarca: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  textoAsociar: { fontSize: 10, color: AppColors.gris },
-  cabecera: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 8 },
-  lineaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titulo: { fontWeight: '700', fontSize: 20, color: AppColors.negro },
+  textoAsociar: { fontSize: TamanoTexto.nota, color: AppColors.gris },
+  cabecera: {
+    paddingHorizontal: Espacio.normal,
+    paddingTop: Espacio.normal,
+    paddingBottom: Espacio.medio,
+    gap: Espacio.chico,
+  },
+  lineaTitulo: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
+  titulo: { fontWeight: '700', fontSize: TamanoTexto.encabezado, color: AppColors.negro },
   bandaProfesor: {
     backgroundColor: Paleta.azulClaro,
     borderColor: Paleta.azulFuerte,
     borderWidth: 1,
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radio.chico,
+    padding: Espacio.chico,
   },
   nombreProfesor: { textAlign: 'center', color: Paleta.azulMarino, fontWeight: '600' },
   // Longhands, as the frame's own paddings are: a shorthand would lose to them.
   acciones: {
-    gap: 8,
-    paddingTop: 12,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
+    gap: Espacio.chico,
+    paddingTop: Espacio.medio,
+    paddingHorizontal: Espacio.medio,
+    paddingBottom: Espacio.medio,
     boxShadow: Sombras.barraInferior,
   },
-  vacio: { alignItems: 'center', padding: 24, gap: 8 },
+  vacio: { alignItems: 'center', padding: Espacio.amplio, gap: Espacio.chico },
   textoVacio: { color: AppColors.gris },
 });

@@ -16,6 +16,7 @@ import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -182,33 +183,48 @@ export function DialogoEditarDeporte({
 }
 
 const estilos = StyleSheet.create({
-  campo: { paddingVertical: 6 },
-  lineaCampo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  etiqueta: { flex: 1, fontSize: 15, color: AppColors.negro },
+  campo: { paddingVertical: Espacio.estrecho },
+  lineaCampo: { flexDirection: 'row', alignItems: 'center', gap: Espacio.medio },
+  etiqueta: { flex: 1, fontSize: TamanoTexto.realce, color: AppColors.negro },
   entrada: { width: 96, backgroundColor: AppColors.blanco },
   ayuda: { textAlign: 'right' },
   cabecera: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 12,
+    gap: Espacio.chico,
+    paddingHorizontal: Espacio.amplio,
+    paddingTop: Espacio.holgado,
+    paddingBottom: Espacio.medio,
   },
-  titulo: { fontSize: 20, fontWeight: '700', color: AppColors.negro },
+  titulo: { fontSize: TamanoTexto.encabezado, fontWeight: '700', color: AppColors.negro },
   bandaDeporte: {
     backgroundColor: Paleta.verdeFondoSuave,
     borderColor: AppColors.verde,
     borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
-    marginBottom: 8,
+    borderRadius: Radio.chico,
+    padding: Espacio.ajustado,
+    marginBottom: Espacio.chico,
   },
-  nombreDeporte: { textAlign: 'center', fontWeight: '700', color: AppColors.verde, fontSize: 16 },
-  lineaId: { flexDirection: 'row', paddingVertical: 10 },
-  valorId: { fontSize: 15, color: AppColors.gris, textAlign: 'right' },
-  lineaPadres: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  valorPadres: { fontSize: 15, color: AppColors.negro, minWidth: 24 },
-  lineaAviso: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  aviso: { flex: 1, fontSize: 12, color: AppColors.verde },
+  nombreDeporte: {
+    textAlign: 'center',
+    fontWeight: '700',
+    color: AppColors.verde,
+    fontSize: TamanoTexto.subtitulo,
+  },
+  lineaId: { flexDirection: 'row', paddingVertical: Espacio.ajustado },
+  valorId: { fontSize: TamanoTexto.realce, color: AppColors.gris, textAlign: 'right' },
+  lineaPadres: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.chico,
+    paddingVertical: Espacio.estrecho,
+  },
+  valorPadres: { fontSize: TamanoTexto.realce, color: AppColors.negro, minWidth: 24 },
+  lineaAviso: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.estrecho,
+    paddingVertical: Espacio.chico,
+  },
+  aviso: { flex: 1, fontSize: TamanoTexto.secundario, color: AppColors.verde },
 });

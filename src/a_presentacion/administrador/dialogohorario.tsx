@@ -23,6 +23,7 @@ import { pantallaDeDialogo } from '../navegacion';
 import { ListaDesplegable } from '../profesor/listadesplegable';
 import { BotonIcono, BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -427,27 +428,27 @@ const _CampoFecha = function CampoFecha({
 };
 
 const estilos = StyleSheet.create({
-  contenido: { paddingHorizontal: 20, gap: 12 },
+  contenido: { paddingHorizontal: Espacio.holgado, gap: Espacio.medio },
   nombre: {
     textAlign: 'center',
     fontWeight: '700',
     color: AppColors.verde,
-    fontSize: 16,
+    fontSize: TamanoTexto.subtitulo,
     backgroundColor: AppColors.blanco,
     borderColor: AppColors.verde,
     borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
+    borderRadius: Radio.chico,
+    padding: Espacio.ajustado,
   },
   sesion: {
     borderWidth: 1,
     borderColor: AppColors.grisclaro,
-    borderRadius: 12,
-    padding: 10,
-    gap: 8,
+    borderRadius: Radio.normal,
+    padding: Espacio.ajustado,
+    gap: Espacio.chico,
   },
   filaTitulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  par: { flexDirection: 'row', gap: 8 },
+  par: { flexDirection: 'row', gap: Espacio.chico },
   columnaDia: { flex: 1 },
   columnaLugar: { flex: 1.4 },
   columnaHora: { flex: 1 },
@@ -457,15 +458,15 @@ const estilos = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderColor: AppColors.verde,
-    borderRadius: 8,
-    paddingHorizontal: 10,
+    borderRadius: Radio.chico,
+    paddingHorizontal: Espacio.ajustado,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  textoAncla: { flex: 1, fontSize: 14, color: AppColors.negro },
-  aviso: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  textoAncla: { flex: 1, fontSize: TamanoTexto.cuerpo, color: AppColors.negro },
+  aviso: { flexDirection: 'row', alignItems: 'center', gap: Espacio.estrecho },
   /** Dark amber: a warning, apart from the red of a refusal. */
-  textoAviso: { flex: 1, fontSize: 13, color: Paleta.ambarAviso },
+  textoAviso: { flex: 1, fontSize: TamanoTexto.detalle, color: Paleta.ambarAviso },
   rechazos: { width: '100%' },
-  rechazo: { color: AppColors.rojo, fontSize: 14, fontWeight: '600' },
+  rechazo: { color: AppColors.rojo, fontSize: TamanoTexto.cuerpo, fontWeight: '600' },
 });

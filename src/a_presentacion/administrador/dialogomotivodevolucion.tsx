@@ -10,6 +10,7 @@ import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -43,7 +44,7 @@ export function DialogoMotivoDevolucion({
     <MarcoDialogo
       titulo={s.label_motivodevolucion}
       onCancelar={() => control.cerrar()}
-      estiloContenido={{ gap: 12 }}
+      estiloContenido={{ gap: Espacio.medio }}
       acciones={
         <>
           <BotonTema

@@ -9,6 +9,7 @@ import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { usePantalla } from '../navegacion';
 import { PanelIconoInfo } from '../paneliconoinfo';
 import { type NombreIcono } from '../tema/icono';
+import { Espacio } from '../tema/medidas';
 
 interface Entrada {
   icono: NombreIcono;
@@ -16,15 +17,13 @@ interface Entrada {
   onTap: () => void;
 }
 
-const MARGEN = 16;
-
 /** The administrator's home: four tiles, one per administration area. */
 export function AdministradorScreen() {
   const s = useS();
   const pantalla = usePantalla();
   const profesores = useControlSinEscuchar(ControlListaProfesores);
   const [ancho, setAncho] = useState(0);
-  const lado = Math.max(0, (ancho - MARGEN * 3) / 2);
+  const lado = Math.max(0, (ancho - Espacio.normal * 3) / 2);
 
   const entradas: Entrada[] = [
     {
@@ -57,10 +56,10 @@ export function AdministradorScreen() {
       <ScrollView
         onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
         contentContainerStyle={{
-          padding: MARGEN,
+          padding: Espacio.normal,
           flexDirection: 'row',
           flexWrap: 'wrap',
-          gap: MARGEN,
+          gap: Espacio.normal,
         }}
       >
         {lado > 0 &&

@@ -15,6 +15,7 @@ import { FalloCarga } from '../guigeneral/fallocarga';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoDeporte } from '../tema/iconos';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /** The sports catalogue with a search by name; a card opens the edit dialog. */
@@ -75,14 +76,20 @@ export function DeportesScreen() {
           keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
           refreshControl={refresco}
           ListHeaderComponent={
-            <Text style={{ marginHorizontal: 16, marginVertical: 8, color: AppColors.gris }}>
+            <Text
+              style={{
+                marginHorizontal: Espacio.normal,
+                marginVertical: Espacio.chico,
+                color: AppColors.gris,
+              }}
+            >
               {filtrados.length} {s.label_deportesencontrados}
             </Text>
           }
           renderItem={({ item, index }) => (
             <TarjetaDeporte deporte={item} onPress={() => _mostrarDialogoDetalles(index)} />
           )}
-          contentContainerStyle={{ paddingBottom: 24 }}
+          contentContainerStyle={{ paddingBottom: Espacio.amplio }}
         />
       )}
     </FondoLogo>

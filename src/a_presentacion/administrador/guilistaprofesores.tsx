@@ -14,6 +14,7 @@ import { FalloCarga } from '../guigeneral/fallocarga';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { IconoProfesor } from '../tema/iconos';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -65,7 +66,7 @@ export function ListaProfesoresScreen() {
             refreshControl={refresco}
             initialNumToRender={10}
             windowSize={7}
-            contentContainerStyle={{ paddingVertical: 8 }}
+            contentContainerStyle={{ paddingVertical: Espacio.chico }}
             renderItem={({ item }) => <ProfesorCard profesor={item} />}
           />
         )}

@@ -12,6 +12,7 @@ import { FalloCarga } from '../guigeneral/fallocarga';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 const abrirUrl = (url: string) => void _abrirUrl(url);
@@ -68,7 +69,11 @@ export function EstudiantesScreen() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: AppColors.blanco },
-  insignia: { backgroundColor: AppColors.verde, borderRadius: 8, padding: 6 },
+  insignia: {
+    backgroundColor: AppColors.verde,
+    borderRadius: Radio.chico,
+    padding: Espacio.estrecho,
+  },
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  textoCargando: { color: AppColors.gris, fontSize: 16 },
+  textoCargando: { color: AppColors.gris, fontSize: TamanoTexto.subtitulo },
 });

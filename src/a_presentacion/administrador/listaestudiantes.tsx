@@ -43,6 +43,7 @@ import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -548,35 +549,35 @@ const estilos = StyleSheet.create({
   lista: { flex: 1 },
   reservaTarjeta: { height: ALTO_MINIMO_TARJETA },
   cajaBusqueda: {
-    margin: 12,
-    padding: 8,
-    borderRadius: 12,
+    margin: Espacio.medio,
+    padding: Espacio.chico,
+    borderRadius: Radio.normal,
     backgroundColor: AppColors.grisclaro,
     boxShadow: Sombras.botonVerde,
   },
-  filtros: { gap: 8, paddingHorizontal: 12, paddingBottom: 8 },
+  filtros: { gap: Espacio.chico, paddingHorizontal: Espacio.medio, paddingBottom: Espacio.chico },
   filtro: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Espacio.estrecho,
     minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 22,
+    paddingHorizontal: Espacio.medio,
+    borderRadius: Radio.redondo,
     borderWidth: 1,
     borderColor: Paleta.gris300,
     backgroundColor: Paleta.transparente,
   },
   filtroElegido: { borderWidth: 2 },
-  etiquetaFiltro: { fontSize: 13, color: AppColors.negro },
+  etiquetaFiltro: { fontSize: TamanoTexto.detalle, color: AppColors.negro },
   barraContador: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Paleta.gris200,
-    paddingHorizontal: 16,
+    paddingHorizontal: Espacio.normal,
     minHeight: 48,
   },
   contador: { flex: 1, color: Paleta.gris750 },
-  avance: { paddingHorizontal: 16, paddingVertical: 6 },
-  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avance: { paddingHorizontal: Espacio.normal, paddingVertical: Espacio.estrecho },
+  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
   textoAvance: { color: Paleta.gris750 },
 });

@@ -22,6 +22,7 @@ import { usePantalla } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -175,29 +176,34 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    borderRadius: 12,
-    marginBottom: 12,
-    padding: 12,
+    borderRadius: Radio.normal,
+    marginBottom: Espacio.medio,
+    padding: Espacio.medio,
     backgroundColor: AppColors.blanco,
     boxShadow: Sombras.tarjeta,
     elevation: 2,
   },
   tarjetaActualizando: { backgroundColor: Paleta.gris200 },
-  datos: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
-  nombre: { fontWeight: '700', fontSize: 16, color: Paleta.negro },
+  datos: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: Espacio.fino },
+  nombre: { fontWeight: '700', fontSize: TamanoTexto.subtitulo, color: Paleta.negro },
   nombreActualizando: { color: Paleta.gris600 },
-  usuario: { fontSize: 14, color: Paleta.gris600 },
+  usuario: { fontSize: TamanoTexto.cuerpo, color: Paleta.gris600 },
   usuarioActualizando: { color: Paleta.gris500 },
-  id: { fontSize: 12, color: Paleta.gris500 },
+  id: { fontSize: TamanoTexto.secundario, color: Paleta.gris500 },
   idActualizando: { color: Paleta.gris400 },
   columnaEstado: { alignItems: 'center', minWidth: 72 },
-  textoActualizando: { fontSize: 10, color: Paleta.gris600 },
-  lineaEstado: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  estado: { fontSize: 12 },
+  textoActualizando: { fontSize: TamanoTexto.nota, color: Paleta.gris600 },
+  lineaEstado: { flexDirection: 'row', alignItems: 'center', gap: Espacio.fino },
+  estado: { fontSize: TamanoTexto.secundario },
   activo: { color: AppColors.verde },
   inactivo: { color: AppColors.rojo },
   lista: { flex: 1 },
-  busqueda: { margin: 16, marginBottom: 8 },
-  cuenta: { marginHorizontal: 16, marginBottom: 8, color: Paleta.gris600, fontSize: 14 },
-  contenidoLista: { paddingHorizontal: 16, paddingBottom: 16 },
+  busqueda: { margin: Espacio.normal, marginBottom: Espacio.chico },
+  cuenta: {
+    marginHorizontal: Espacio.normal,
+    marginBottom: Espacio.chico,
+    color: Paleta.gris600,
+    fontSize: TamanoTexto.cuerpo,
+  },
+  contenidoLista: { paddingHorizontal: Espacio.normal, paddingBottom: Espacio.normal },
 });

@@ -6,6 +6,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ListaDesplegable } from '../profesor/listadesplegable';
 import { Icono } from '../tema/icono';
 import { MarcaProgreso } from '../tema/marcaprogreso';
+import { Espacio, Radio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 function Punto({ estado }: { estado: string }) {
@@ -56,12 +57,12 @@ const estilos = StyleSheet.create({
   ancla: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Espacio.chico,
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: Espacio.medio,
     borderWidth: 1,
     borderColor: AppColors.grisclaro,
-    borderRadius: 8,
+    borderRadius: Radio.chico,
     backgroundColor: AppColors.blanco,
   },
   texto: { flex: 1, color: AppColors.gris },

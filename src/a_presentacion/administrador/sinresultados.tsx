@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BotonTema } from '../tema/botones';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Espacio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -36,7 +37,7 @@ export function SinResultados({
 }
 
 const estilos = StyleSheet.create({
-  caja: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  texto: { fontSize: 16, color: Paleta.gris600, textAlign: 'center' },
-  detalle: { fontSize: 13, color: AppColors.gris, textAlign: 'center' },
+  caja: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: Espacio.chico },
+  texto: { fontSize: TamanoTexto.subtitulo, color: Paleta.gris600, textAlign: 'center' },
+  detalle: { fontSize: TamanoTexto.detalle, color: AppColors.gris, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -89,24 +90,34 @@ export function TarjetaDeporte({
 }
 
 const estilos = StyleSheet.create({
-  dato: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  textoDato: { fontSize: 13, color: Paleta.gris850 },
+  dato: { flexDirection: 'row', alignItems: 'center', gap: Espacio.minimo },
+  textoDato: { fontSize: TamanoTexto.detalle, color: Paleta.gris850 },
   tarjeta: {
     backgroundColor: AppColors.blanco,
-    borderRadius: 12,
-    padding: 16,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    borderRadius: Radio.normal,
+    padding: Espacio.normal,
+    marginHorizontal: Espacio.normal,
+    marginBottom: Espacio.medio,
     boxShadow: Sombras.tarjeta,
     elevation: 2,
-    gap: 6,
+    gap: Espacio.estrecho,
   },
-  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
   nombre: { flex: 1, fontWeight: '700', fontSize: 17, color: AppColors.negro },
   padres: { flexDirection: 'row', alignItems: 'center' },
-  textoPadres: { fontSize: 13, color: AppColors.gris },
-  id: { color: AppColors.gris, fontWeight: '700', fontSize: 13 },
-  separador: { height: 1, backgroundColor: Paleta.gris300, marginVertical: 4 },
-  datos: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
-  botonHorario: { marginHorizontal: 16, marginTop: -4, marginBottom: 16, alignSelf: 'flex-end' },
+  textoPadres: { fontSize: TamanoTexto.detalle, color: AppColors.gris },
+  id: { color: AppColors.gris, fontWeight: '700', fontSize: TamanoTexto.detalle },
+  separador: { height: 1, backgroundColor: Paleta.gris300, marginVertical: Espacio.minimo },
+  datos: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: Espacio.normal,
+    rowGap: Espacio.estrecho,
+  },
+  botonHorario: {
+    marginHorizontal: Espacio.normal,
+    marginTop: -4,
+    marginBottom: Espacio.normal,
+    alignSelf: 'flex-end',
+  },
 });

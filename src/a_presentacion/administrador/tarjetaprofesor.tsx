@@ -17,6 +17,7 @@ import { usePantalla } from '../navegacion';
 import { Casilla } from '../tema/casilla';
 import { IconoProfesor } from '../tema/iconos';
 import { MarcaProgreso } from '../tema/marcaprogreso';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -100,12 +101,12 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 4,
+    gap: Espacio.minimo,
     backgroundColor: AppColors.blanco,
-    borderRadius: 12,
-    paddingRight: 8,
-    marginHorizontal: 16,
-    marginBottom: 10,
+    borderRadius: Radio.normal,
+    paddingRight: Espacio.chico,
+    marginHorizontal: Espacio.normal,
+    marginBottom: Espacio.ajustado,
     boxShadow: Sombras.tarjeta,
     elevation: 2,
   },
@@ -116,13 +117,13 @@ const estilos = StyleSheet.create({
     flexBasis: 180,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: Espacio.medio,
+    padding: Espacio.medio,
   },
   datos: { flex: 1 },
-  nombre: { fontWeight: '700', fontSize: 16 },
-  id: { color: AppColors.gris, fontSize: 13 },
-  zonaActivo: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  nombre: { fontWeight: '700', fontSize: TamanoTexto.subtitulo },
+  id: { color: AppColors.gris, fontSize: TamanoTexto.detalle },
+  zonaActivo: { flexDirection: 'row', alignItems: 'center', paddingLeft: Espacio.chico },
   cajaProgreso: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  textoActivo: { fontSize: 13 },
+  textoActivo: { fontSize: TamanoTexto.detalle },
 });

@@ -4,6 +4,7 @@ import { ControlDialogo, mostrarDialogo } from './anfitriondialogos';
 import { MarcoDialogo } from './marcodialogo';
 import { useS } from '../../generated/contextoCatalogo';
 import { BotonTema } from '../tema/botones';
+import { Espacio, TamanoTexto } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -49,6 +50,6 @@ const _DialogContent = function DialogContent({ control }: { control: ControlDia
 };
 
 const estilos = StyleSheet.create({
-  contenido: { gap: 8 },
-  texto: { color: AppColors.negro, fontSize: 15, lineHeight: 21 },
+  contenido: { gap: Espacio.chico },
+  texto: { color: AppColors.negro, fontSize: TamanoTexto.realce, lineHeight: 21 },
 });

@@ -13,6 +13,7 @@ import { MarcoDialogo } from './marcodialogo';
 import { BotonTema } from '../tema/botones';
 import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono } from '../tema/icono';
+import { Espacio, TamanoTexto } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 const ANCHO_DIALOGO = 480;
@@ -204,13 +205,18 @@ function CancelarEnviar({
 }
 
 const estilos = StyleSheet.create({
-  titulo: { color: AppColors.verde, fontSize: 16, fontWeight: '700' },
+  titulo: { color: AppColors.verde, fontSize: TamanoTexto.subtitulo, fontWeight: '700' },
   accionesCentradas: { justifyContent: 'center' },
-  etiquetaBoton: { fontWeight: '700', fontSize: 16 },
+  etiquetaBoton: { fontWeight: '700', fontSize: TamanoTexto.subtitulo },
   explicacion: { textAlign: 'left' },
   espacioCampo: { height: 24 },
   espacioExplicacion: { height: 20 },
   espacioEntreCampos: { height: 16 },
-  coinciden: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  coinciden: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.chico,
+    marginTop: Espacio.medio,
+  },
   textoCoinciden: { color: AppColors.verde },
 });

@@ -12,10 +12,11 @@ import {
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Espacio, Radio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /** Space kept between a dialog and each edge of the window. */
-const MARGEN_DIALOGO = 16;
+const MARGEN_DIALOGO = Espacio.normal;
 const ANCHO_MAXIMO_DIALOGO = 560;
 
 /** Width and height a dialog may take in a window of this size. */
@@ -137,27 +138,27 @@ const estilos = StyleSheet.create({
     marginHorizontal: 0,
     marginVertical: 0,
     backgroundColor: AppColors.blanco,
-    borderRadius: 16,
+    borderRadius: Radio.grande,
   },
   // The clip of the rounded corners is on the content: on the UI layer's surface it would cut
   // the shadow away.
-  columna: { marginTop: 0, flexShrink: 1, borderRadius: 16, overflow: 'hidden' },
+  columna: { marginTop: 0, flexShrink: 1, borderRadius: Radio.grande, overflow: 'hidden' },
   titulo: {
     color: AppColors.negro,
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 12,
+    paddingHorizontal: Espacio.amplio,
+    paddingTop: Espacio.holgado,
+    paddingBottom: Espacio.medio,
   },
   desplazable: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
-  contenido: { paddingHorizontal: 24, paddingBottom: 8 },
+  contenido: { paddingHorizontal: Espacio.amplio, paddingBottom: Espacio.chico },
   acciones: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 12,
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 20,
+    gap: Espacio.medio,
+    paddingHorizontal: Espacio.amplio,
+    paddingTop: Espacio.chico,
+    paddingBottom: Espacio.holgado,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colaMensajes } from './colamensajes';
 import { useS } from '../../generated/contextoCatalogo';
 import { BotonIcono } from '../tema/botones';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { conOpacidad } from '../tema/tema';
 
@@ -45,14 +46,14 @@ export function AnfitrionMensajes() {
 const estilos = StyleSheet.create({
   zona: { position: 'absolute', left: 16, right: 16 },
   mensaje: {
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: Radio.normal,
+    paddingHorizontal: Espacio.normal,
+    paddingVertical: Espacio.medio,
     elevation: 8,
     boxShadow: Sombras.mensaje,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Espacio.chico,
   },
   texto: { flex: 1, fontWeight: '500', letterSpacing: 0.25 },
   // Reaches into the message's padding: the target takes no more room than the glyph's row.

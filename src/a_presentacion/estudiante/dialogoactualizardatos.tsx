@@ -20,6 +20,7 @@ import { pantallaDeDialogo } from '../navegacion';
 import { BotonIcono, BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
 import { MarcaProgreso } from '../tema/marcaprogreso';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -292,22 +293,26 @@ const _CampoDocumento = function CampoDocumento({
 };
 
 const estilos = StyleSheet.create({
-  caja: { borderRadius: 20 },
+  caja: { borderRadius: Radio.amplio },
   cabecera: {
     backgroundColor: AppColors.verde,
-    padding: 20,
+    padding: Espacio.holgado,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Espacio.medio,
   },
   textosCabecera: { flex: 1 },
   // The 48-point target takes no more room than the 44 the glyph has always had.
   cerrar: { margin: -2 },
-  titulo: { color: Paleta.blanco, fontWeight: '700', fontSize: 20 },
-  usuario: { color: Paleta.blanco, fontSize: 14 },
+  titulo: { color: Paleta.blanco, fontWeight: '700', fontSize: TamanoTexto.encabezado },
+  usuario: { color: Paleta.blanco, fontSize: TamanoTexto.cuerpo },
   // Longhands, so they win over the frame's own horizontal and bottom padding.
-  contenido: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
-  acciones: { flexWrap: 'nowrap', paddingHorizontal: 20, paddingTop: 12 },
+  contenido: {
+    paddingHorizontal: Espacio.holgado,
+    paddingTop: Espacio.holgado,
+    paddingBottom: Espacio.holgado,
+  },
+  acciones: { flexWrap: 'nowrap', paddingHorizontal: Espacio.holgado, paddingTop: Espacio.medio },
   // An outline in grey 400 around grey text, no shadow.
   cancelar: {
     flex: 1,
@@ -318,37 +323,42 @@ const estilos = StyleSheet.create({
     boxShadow: 'none',
     elevation: 0,
   },
-  etiquetaCancelar: { fontSize: 15, fontWeight: '600' },
+  etiquetaCancelar: { fontSize: TamanoTexto.realce, fontWeight: '600' },
   enviar: {
     flex: 1,
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: Radio.normal,
     backgroundColor: AppColors.verde,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    gap: 8,
+    gap: Espacio.chico,
   },
   // A grey under which the white label stays readable.
   enviarIncompleto: { backgroundColor: Paleta.gris600 },
-  etiquetaEnviar: { color: Paleta.blanco, fontWeight: '700', fontSize: 15 },
+  etiquetaEnviar: { color: Paleta.blanco, fontWeight: '700', fontSize: TamanoTexto.realce },
   instruccion: {
     borderWidth: 1,
     borderColor: AppColors.verde,
-    borderRadius: 12,
-    padding: 12,
-    gap: 4,
+    borderRadius: Radio.normal,
+    padding: Espacio.medio,
+    gap: Espacio.minimo,
   },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  leyenda: { color: AppColors.verde, fontWeight: '600', fontSize: 15 },
-  explicacion: { color: AppColors.verde, fontSize: 14 },
-  campos: { marginTop: 24, gap: 16 },
-  filaLeyenda: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
+  leyenda: { color: AppColors.verde, fontWeight: '600', fontSize: TamanoTexto.realce },
+  explicacion: { color: AppColors.verde, fontSize: TamanoTexto.cuerpo },
+  campos: { marginTop: Espacio.amplio, gap: Espacio.normal },
+  filaLeyenda: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.estrecho,
+    marginBottom: Espacio.chico,
+  },
   cajaArchivo: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Paleta.gris50,
-    borderRadius: 12,
+    borderRadius: Radio.normal,
     borderWidth: 1.5,
     borderColor: Paleta.gris300,
   },
@@ -358,11 +368,21 @@ const estilos = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: Espacio.ajustado,
+    paddingHorizontal: Espacio.medio,
   },
-  archivoVacio: { flex: 1, fontSize: 14, color: Paleta.gris600 },
-  archivoElegido: { flex: 1, fontSize: 14, color: AppColors.verde, fontWeight: '500' },
-  cargado: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  textoCargado: { color: Paleta.verdeOscuro, fontSize: 12 },
+  archivoVacio: { flex: 1, fontSize: TamanoTexto.cuerpo, color: Paleta.gris600 },
+  archivoElegido: {
+    flex: 1,
+    fontSize: TamanoTexto.cuerpo,
+    color: AppColors.verde,
+    fontWeight: '500',
+  },
+  cargado: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.minimo,
+    marginTop: Espacio.estrecho,
+  },
+  textoCargado: { color: Paleta.verdeOscuro, fontSize: TamanoTexto.secundario },
 });

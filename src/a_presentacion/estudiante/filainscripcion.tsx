@@ -4,6 +4,7 @@ import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import type { Deporte } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import { Casilla } from '../tema/casilla';
 import { Icono, NombreIcono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 
 /** How a sport's row looks in one of its states. */
@@ -95,15 +96,21 @@ export function FilaInscripcion({
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12 },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.ajustado,
+    padding: Espacio.ajustado,
+    borderRadius: Radio.normal,
+  },
   textos: { flex: 1 },
   /** Around the check box and the label under it. */
   caja: {
     alignItems: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: Radio.chico,
+    paddingHorizontal: Espacio.estrecho,
+    paddingVertical: Espacio.fino,
     minWidth: 88,
   },
-  etiqueta: { fontSize: 10, fontWeight: '700' },
+  etiqueta: { fontSize: TamanoTexto.nota, fontWeight: '700' },
 });

@@ -17,6 +17,7 @@ import { FalloCarga } from '../guigeneral/fallocarga';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -27,8 +28,6 @@ const COLOR_BARRA: Record<ColorPorcentaje, string> = {
 };
 
 const ANCHO_COLUMNA = 140;
-const ESPACIO_COLUMNAS = 20;
-const MARGEN_TABLA = 16;
 
 /** The signed-in student's attendance in the current sport, as a table with a percentage bar. */
 export function AsistenciaScreen() {
@@ -188,25 +187,30 @@ function _Celda({ texto, columna }: { texto: string; columna: number }) {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: Paleta.blanco },
-  emblema: { backgroundColor: AppColors.verde, borderRadius: 8, padding: 4 },
-  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  textoVacio: { color: AppColors.gris, fontSize: 16, marginTop: 12, textAlign: 'center' },
+  emblema: { backgroundColor: AppColors.verde, borderRadius: Radio.chico, padding: Espacio.minimo },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espacio.amplio },
+  textoVacio: {
+    color: AppColors.gris,
+    fontSize: TamanoTexto.subtitulo,
+    marginTop: Espacio.medio,
+    textAlign: 'center',
+  },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  desplazamiento: { paddingVertical: 8 },
-  margenTabla: { paddingHorizontal: MARGEN_TABLA },
-  cabecera: { flexDirection: 'row', height: 60, alignItems: 'center', gap: ESPACIO_COLUMNAS },
+  desplazamiento: { paddingVertical: Espacio.chico },
+  margenTabla: { paddingHorizontal: Espacio.normal },
+  cabecera: { flexDirection: 'row', height: 60, alignItems: 'center', gap: Espacio.holgado },
   fila: {
     flexDirection: 'row',
     minHeight: 48,
     alignItems: 'center',
-    gap: ESPACIO_COLUMNAS,
+    gap: Espacio.holgado,
     borderTopWidth: 1,
     borderTopColor: Paleta.gris300,
   },
   columna: { width: ANCHO_COLUMNA },
-  porcentaje: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  porcentaje: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
   barra: { flex: 1 },
-  pista: { height: 8, borderRadius: 4, backgroundColor: Paleta.gris300 },
+  pista: { height: 8, borderRadius: Radio.minimo, backgroundColor: Paleta.gris300 },
   // A fixed width, so every bar has the same length whatever its figure.
   cifra: { width: 52, textAlign: 'right' },
   // Opaque and as tall as its row, so the columns scrolled beneath don't show through.
@@ -215,9 +219,9 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.blanco,
     // The table's margin and the gap to the next column are covered too.
-    paddingLeft: MARGEN_TABLA,
-    marginLeft: -MARGEN_TABLA,
-    paddingRight: ESPACIO_COLUMNAS,
-    marginRight: -ESPACIO_COLUMNAS,
+    paddingLeft: Espacio.normal,
+    marginLeft: -Espacio.normal,
+    paddingRight: Espacio.holgado,
+    marginRight: -Espacio.holgado,
   },
 });

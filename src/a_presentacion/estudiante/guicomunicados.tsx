@@ -10,6 +10,7 @@ import { FalloCarga } from '../guigeneral/fallocarga';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors, conOpacidad } from '../tema/tema';
@@ -137,30 +138,35 @@ function EstadoVacio() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: Paleta.blanco },
-  lista: { padding: 16, gap: 16 },
+  lista: { padding: Espacio.normal, gap: Espacio.normal },
   tarjeta: {
     backgroundColor: Paleta.blanco,
-    borderRadius: 20,
+    borderRadius: Radio.amplio,
     borderWidth: 1,
     borderColor: AppColors.verde,
     overflow: 'hidden',
     boxShadow: Sombras.tarjetaVerde,
   },
   tarjetaPresionada: { backgroundColor: Paleta.gris100 },
-  banda: { backgroundColor: verde05, padding: 16, flexDirection: 'row', gap: 12 },
+  banda: {
+    backgroundColor: verde05,
+    padding: Espacio.normal,
+    flexDirection: 'row',
+    gap: Espacio.medio,
+  },
   circulo: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: Radio.redondo,
     backgroundColor: AppColors.verde,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titulos: { flex: 1, gap: 2 },
-  cuerpo: { padding: 16, gap: 6 },
-  filaMensaje: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titulos: { flex: 1, gap: Espacio.fino },
+  cuerpo: { padding: Espacio.normal, gap: Espacio.estrecho },
+  filaMensaje: { flexDirection: 'row', alignItems: 'center', gap: Espacio.estrecho },
   mensaje: { textAlign: 'justify' },
-  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espacio.amplio },
   contenidoVacio: { alignItems: 'center' },
   circuloVacio: {
     width: 120,
@@ -170,12 +176,17 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tituloVacio: { color: Paleta.negro, fontSize: 20, fontWeight: '600', marginTop: 24 },
+  tituloVacio: {
+    color: Paleta.negro,
+    fontSize: TamanoTexto.encabezado,
+    fontWeight: '600',
+    marginTop: Espacio.amplio,
+  },
   explicacionVacio: {
     color: Paleta.gris600,
-    fontSize: 15,
+    fontSize: TamanoTexto.realce,
     textAlign: 'center',
     lineHeight: 22.5,
-    marginTop: 8,
+    marginTop: Espacio.chico,
   },
 });

@@ -21,6 +21,7 @@ import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors, conOpacidad } from '../tema/tema';
@@ -157,46 +158,46 @@ const _TarjetaDeporte = function TarjetaDeporte({
 };
 
 const estilos = StyleSheet.create({
-  cuerpo: { flex: 1, padding: 16, gap: 16 },
+  cuerpo: { flex: 1, padding: Espacio.normal, gap: Espacio.normal },
   cabecera: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
+    gap: Espacio.medio,
   },
   estado: {
     backgroundColor: conOpacidad(AppColors.verde, 0.1),
     borderColor: AppColors.verde,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: Radio.amplio,
+    paddingHorizontal: Espacio.medio,
+    paddingVertical: Espacio.estrecho,
     minHeight: 32,
     justifyContent: 'center',
   },
   // Offsets the cells' own padding, so the outer cards line up with the row above.
   rejilla: { marginHorizontal: -8, marginTop: -8 },
-  contenidoRejilla: { paddingBottom: 8 },
+  contenidoRejilla: { paddingBottom: Espacio.chico },
   tarjetaPresionada: { opacity: 0.85 },
   tarjeta: {
     aspectRatio: 0.85,
-    borderRadius: 16,
-    padding: 12,
+    borderRadius: Radio.grande,
+    padding: Espacio.medio,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   circulo: {
     backgroundColor: Paleta.blanco,
     borderRadius: 50,
-    padding: 10,
+    padding: Espacio.ajustado,
     boxShadow: Sombras.opcion,
   },
   nombre: { textAlign: 'center' },
   etiquetaId: {
     backgroundColor: Paleta.blanco,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radio.chico,
+    paddingHorizontal: Espacio.chico,
+    paddingVertical: Espacio.fino,
   },
 });

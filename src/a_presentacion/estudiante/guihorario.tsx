@@ -11,6 +11,7 @@ import { VistaHorario } from '../guigeneral/vistahorario';
 import { usePantalla } from '../navegacion';
 import { Icono } from '../tema/icono';
 import { MarcaProgreso } from '../tema/marcaprogreso';
+import { Espacio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -81,10 +82,20 @@ const _SinHorario = function SinHorario() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: Paleta.blanco },
-  titulo: { fontWeight: '700', fontSize: 20, color: Paleta.negro },
+  titulo: { fontWeight: '700', fontSize: TamanoTexto.encabezado, color: Paleta.negro },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  horario: { padding: 16, backgroundColor: Paleta.gris100, flexGrow: 1 },
-  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  tituloVacio: { color: Paleta.gris600, fontSize: 18, fontWeight: '500', marginTop: 16 },
-  explicacionVacio: { color: Paleta.gris500, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  horario: { padding: Espacio.normal, backgroundColor: Paleta.gris100, flexGrow: 1 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espacio.amplio },
+  tituloVacio: {
+    color: Paleta.gris600,
+    fontSize: 18,
+    fontWeight: '500',
+    marginTop: Espacio.normal,
+  },
+  explicacionVacio: {
+    color: Paleta.gris500,
+    fontSize: TamanoTexto.cuerpo,
+    textAlign: 'center',
+    marginTop: Espacio.chico,
+  },
 });

@@ -23,6 +23,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
+import { TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
@@ -134,9 +135,9 @@ function _DeporteCardItem({
 }
 
 const estilos = StyleSheet.create({
-  nombre: { fontSize: 12, fontWeight: '400', color: AppColors.verde },
+  nombre: { fontSize: TamanoTexto.secundario, fontWeight: '400', color: AppColors.verde },
   nombreInscrito: { fontWeight: '700' },
   nombreGris: { color: AppColors.gris },
-  lineaInscrito: { fontSize: 10, color: AppColors.verde },
-  lineaLleno: { fontSize: 10, color: Paleta.rojoLegible },
+  lineaInscrito: { fontSize: TamanoTexto.nota, color: AppColors.verde },
+  lineaLleno: { fontSize: TamanoTexto.nota, color: Paleta.rojoLegible },
 });

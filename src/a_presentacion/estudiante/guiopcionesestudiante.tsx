@@ -13,6 +13,7 @@ import { usePantalla } from '../navegacion';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Espacio } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -85,5 +86,5 @@ export function OpcionesEstudianteScreen() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: Paleta.blanco },
-  opciones: { padding: 16, gap: 20 },
+  opciones: { padding: Espacio.normal, gap: Espacio.holgado },
 });

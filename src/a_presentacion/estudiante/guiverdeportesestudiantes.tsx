@@ -32,6 +32,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import type { Catalogo } from '../../generated/S';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { pantallaDeDialogo } from '../navegacion';
+import { TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
@@ -164,7 +165,7 @@ function _DeporteCardItem({
 }
 
 const estilos = StyleSheet.create({
-  nombre: { fontSize: 14, fontWeight: '400', color: Paleta.gris900 },
+  nombre: { fontSize: TamanoTexto.cuerpo, fontWeight: '400', color: Paleta.gris900 },
   nombreMarcado: { fontWeight: '700' },
   nombreGris: { color: AppColors.gris },
   linea: { fontSize: 11 },

@@ -9,6 +9,7 @@ import { S } from '../../generated/S';
 import type { ControlDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonIcono, BotonTema } from '../tema/botones';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -135,29 +136,29 @@ const estilos = StyleSheet.create({
   cabecera: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 24,
-    paddingRight: 8,
-    paddingTop: 16,
+    paddingLeft: Espacio.amplio,
+    paddingRight: Espacio.chico,
+    paddingTop: Espacio.normal,
   },
-  titulo: { flex: 1, color: AppColors.verde, fontWeight: '700', fontSize: 20 },
+  titulo: { flex: 1, color: AppColors.verde, fontWeight: '700', fontSize: TamanoTexto.encabezado },
   // The 48-point target takes no more room than the 44 the glyph has always had.
   cerrar: { margin: -2 },
-  caja: { borderRadius: 20 },
-  acciones: { gap: 8 },
-  contenido: { flexShrink: 1, minHeight: 0, paddingHorizontal: 16, gap: 8 },
+  caja: { borderRadius: Radio.amplio },
+  acciones: { gap: Espacio.chico },
+  contenido: { flexShrink: 1, minHeight: 0, paddingHorizontal: Espacio.normal, gap: Espacio.chico },
   contador: {
     borderWidth: 1,
     borderColor: AppColors.verde,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: Radio.normal,
+    padding: Espacio.medio,
     backgroundColor: Paleta.blanco,
   },
-  disponibles: { fontWeight: '600', fontSize: 15 },
+  disponibles: { fontWeight: '600', fontSize: TamanoTexto.realce },
   contadorTexto: { fontWeight: '700', color: AppColors.verde },
   contadorAlLimite: { color: AppColors.rojo },
   lista: { flex: 1, minHeight: 0 },
-  filas: { gap: 8, paddingBottom: 8 },
+  filas: { gap: Espacio.chico, paddingBottom: Espacio.chico },
   // Grey text alone, as the dialog's Cancelar has always looked: no frame, no shadow.
-  cancelar: { paddingHorizontal: 12, borderWidth: 0, boxShadow: 'none', elevation: 0 },
-  etiquetaCancelar: { fontWeight: '600', fontSize: 14 },
+  cancelar: { paddingHorizontal: Espacio.medio, borderWidth: 0, boxShadow: 'none', elevation: 0 },
+  etiquetaCancelar: { fontWeight: '600', fontSize: TamanoTexto.cuerpo },
 });

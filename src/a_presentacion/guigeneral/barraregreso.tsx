@@ -61,7 +61,7 @@ const estilos = StyleSheet.create({
     paddingHorizontal: Espacio.minimo,
   },
   // A title of two lines grows the bar: it keeps clear of the bar's edges.
-  titulo: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  titulo: { flex: 1, textAlign: 'center', paddingVertical: Espacio.estrecho },
   derecha: { minWidth: 48, alignItems: 'center', paddingRight: Espacio.chico },
-  debajo: { paddingHorizontal: Espacio.medio, paddingBottom: 10 },
+  debajo: { paddingHorizontal: Espacio.medio, paddingBottom: Espacio.ajustado },
 });

@@ -8,6 +8,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -63,5 +64,5 @@ const _DialogContent = function DialogContent({
 };
 
 const estilos = StyleSheet.create({
-  contenido: { gap: 8 },
+  contenido: { gap: Espacio.chico },
 });

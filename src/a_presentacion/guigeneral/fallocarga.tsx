@@ -8,6 +8,7 @@ import {
 import { useS } from '../../generated/contextoCatalogo';
 import { BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Espacio, TamanoTexto } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -49,9 +50,14 @@ export function FalloCarga({ reintentar }: { reintentar: Reintento }) {
 }
 
 const estilos = StyleSheet.create({
-  caja: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  textos: { alignItems: 'center', gap: 4 },
+  caja: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Espacio.amplio,
+    gap: Espacio.medio,
+  },
+  textos: { alignItems: 'center', gap: Espacio.minimo },
   centrado: { textAlign: 'center' },
   // Grey 600 keeps 4.5:1 on the white background at this size.
-  detalle: { fontSize: 14, color: Paleta.gris600, textAlign: 'center' },
+  detalle: { fontSize: TamanoTexto.cuerpo, color: Paleta.gris600, textAlign: 'center' },
 });

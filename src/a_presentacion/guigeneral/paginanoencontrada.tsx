@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../generated/contextoCatalogo';
 import { BotonTema } from '../tema/botones';
+import { Espacio } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -34,8 +35,8 @@ const estilos = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: Espacio.amplio,
+    gap: Espacio.normal,
     backgroundColor: Paleta.blanco,
   },
   centrado: { textAlign: 'center' },

@@ -4,6 +4,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriondialogos';
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -48,10 +49,10 @@ function DialogoAbrirArchivo({
         </>
       }
     >
-      <Text style={[AppColors.textosecundarionegro, { marginTop: 4 }]}>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.minimo }]}>
         {`${s.label_noseabrioarchivo} ${nombreArchivo}`}
       </Text>
-      <Text style={[AppColors.textosecundarionegro, { marginTop: 8 }]}>{s.label_comoabrir}</Text>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.chico }]}>{s.label_comoabrir}</Text>
     </MarcoDialogo>
   );
 }

@@ -12,6 +12,7 @@ import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 const ALTO_LINEA = ALTO_LINEA_CAMPO;
@@ -68,10 +69,15 @@ function DialogoComentario({
         </>
       }
     >
-      <Text style={[AppColors.textosubtitulonegro, { marginTop: 4 }]}>
+      <Text style={[AppColors.textosubtitulonegro, { marginTop: Espacio.minimo }]}>
         {`${s.label_deporte}: ${deporte.nombreDeporte}`}
       </Text>
-      <Text style={[AppColors.textosecundarionegro, { marginTop: 12, marginBottom: 8 }]}>
+      <Text
+        style={[
+          AppColors.textosecundarionegro,
+          { marginTop: Espacio.medio, marginBottom: Espacio.chico },
+        ]}
+      >
         {`${s.label_comentario}:`}
       </Text>
       <TextInput

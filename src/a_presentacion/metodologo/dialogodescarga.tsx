@@ -6,6 +6,7 @@ import { ControlDialogo, mostrarDialogo } from '../dialogos_generales/anfitriond
 import { MarcoDialogo } from '../dialogos_generales/marcodialogo';
 import { BotonTema } from '../tema/botones';
 import { Icono } from '../tema/icono';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -35,12 +36,12 @@ function DialogoDescarga({
       descartable
       onCancelar={() => control.cerrar()}
       anchoMaximo={480}
-      estiloContenido={{ paddingBottom: 24 }}
+      estiloContenido={{ paddingBottom: Espacio.amplio }}
     >
-      <Text style={[AppColors.textosecundarionegro, { marginTop: 4 }]}>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.minimo }]}>
         {s.label_seleccioneformato}
       </Text>
-      <View style={{ gap: 12, marginTop: 24 }}>
+      <View style={{ gap: Espacio.medio, marginTop: Espacio.amplio }}>
         <BotonTema
           estilo={AppColors.botonverde}
           etiqueta={s.label_verhojacalculo}

@@ -20,6 +20,7 @@ import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { usePantalla } from '../navegacion';
 import { Icono } from '../tema/icono';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /** The methodologist's home: one card per assigned sport. */
@@ -69,7 +70,7 @@ export function MetodologoScreen() {
           data={control.deportes}
           refreshControl={refresco}
           keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
-          contentContainerStyle={{ paddingVertical: 8 }}
+          contentContainerStyle={{ paddingVertical: Espacio.chico }}
           renderItem={({ item }) => (
             <CardDeporte
               deporte={item}
@@ -86,7 +87,7 @@ export function MetodologoScreen() {
 const _SinDeportes = function SinDeportes() {
   const s = useS();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: Espacio.medio }}>
       <Icono name="sports-soccer" size={64} color={AppColors.gris} />
       <Text style={AppColors.textosubtitulogris}>{s.label_sindeportesasignados}</Text>
     </View>

@@ -6,6 +6,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { lineaSesion } from '../guigeneral/formatohorario';
 import { Icono } from '../tema/icono';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /** Past this, cards no longer wait for their timetables; lines that come later push them down. */
@@ -57,9 +58,12 @@ export function LineasHorario({ idDeporte }: { idDeporte: string }) {
   const sesiones = horarios.horarioDe(idDeporte)?.sesiones ?? [];
   if (!horarios.consultaConfigurada() || sesiones.length === 0) return null;
   return (
-    <View style={{ marginTop: 12, gap: 4 }} accessibilityLabel={s.label_sesionessemana}>
+    <View
+      style={{ marginTop: Espacio.medio, gap: Espacio.minimo }}
+      accessibilityLabel={s.label_sesionessemana}
+    >
       {ordenarSesiones(sesiones).map((sesion, i) => (
-        <View key={i} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <View key={i} style={{ flexDirection: 'row', alignItems: 'center', gap: Espacio.estrecho }}>
           <Icono name="schedule" size={16} color={AppColors.verde} />
           <Text style={[AppColors.textosecundarionegro, { flex: 1 }]} numberOfLines={1}>
             {lineaSesion(sesion)}

@@ -7,6 +7,7 @@ import { LineasHorario } from './lineashorario';
 import { textoAudiencia, textoEdades } from './textostarjeta';
 import { BotonIcono } from '../tema/botones';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -112,39 +113,44 @@ function BotonRedondo({
 const estilos = StyleSheet.create({
   tarjeta: {
     backgroundColor: AppColors.blanco,
-    borderRadius: 12,
-    padding: 16,
-    marginHorizontal: 16,
-    marginVertical: 8,
+    borderRadius: Radio.normal,
+    padding: Espacio.normal,
+    marginHorizontal: Espacio.normal,
+    marginVertical: Espacio.chico,
     boxShadow: Sombras.tarjetaElevada,
     elevation: 3,
   },
   // Too narrow for the name beside the buttons, they go under it.
-  cabecera: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  cabecera: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Espacio.chico },
   nombre: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   audiencia: {
     alignSelf: 'flex-start',
     backgroundColor: Paleta.grisPlata,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginTop: 6,
+    paddingHorizontal: Espacio.chico,
+    paddingVertical: Espacio.fino,
+    marginTop: Espacio.estrecho,
   },
-  botonRedondo: { width: 44, height: 44, borderRadius: 22, margin: 0 },
+  botonRedondo: { width: 44, height: 44, borderRadius: Radio.redondo, margin: 0 },
   divisor: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grisclaro,
-    marginVertical: 12,
+    marginVertical: Espacio.medio,
   },
-  items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  item: { flexGrow: 1, flexBasis: 72, alignItems: 'center', gap: 2 },
+  items: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: Espacio.chico,
+  },
+  item: { flexGrow: 1, flexBasis: 72, alignItems: 'center', gap: Espacio.fino },
   valor: { textAlign: 'center' },
   marcaFormularioWeb: {
     alignSelf: 'flex-start',
     width: 40,
     height: 8,
-    borderRadius: 4,
+    borderRadius: Radio.minimo,
     backgroundColor: Paleta.moradoSuave,
-    marginTop: 12,
+    marginTop: Espacio.medio,
   },
 });

@@ -14,6 +14,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -143,33 +144,33 @@ const estilos = StyleSheet.create({
   aviso: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 12,
+    gap: Espacio.medio,
+    marginHorizontal: Espacio.normal,
+    marginTop: Espacio.normal,
+    padding: Espacio.medio,
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: Radio.normal,
     backgroundColor: AppColors.blanco,
     borderWidth: 1,
     borderColor: AppColors.verde,
   },
   flexible: { flex: 1 },
-  lista: { gap: 10 },
+  lista: { gap: Espacio.ajustado },
   clase: {
     backgroundColor: AppColors.blanco,
-    borderRadius: 12,
-    padding: 12,
-    gap: 4,
+    borderRadius: Radio.normal,
+    padding: Espacio.medio,
+    gap: Espacio.minimo,
     boxShadow: Sombras.tarjeta,
   },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  descartar: { alignSelf: 'flex-end', marginTop: 6 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: Espacio.estrecho },
+  descartar: { alignSelf: 'flex-end', marginTop: Espacio.estrecho },
   listaGuardada: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: Espacio.chico,
+    paddingHorizontal: Espacio.medio,
+    paddingVertical: Espacio.chico,
     backgroundColor: Paleta.cremaAviso,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Radio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /** A green square with a white Material icon, the emblem of a screen that has no image of its own. */
@@ -16,7 +17,7 @@ const estilos = StyleSheet.create({
   cuadro: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: Radio.emblema,
     backgroundColor: AppColors.verde,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,6 +11,7 @@ import { LARGOS_CAMPOS } from '../limitescampos';
 import { pantallaDeDialogo } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 const ALTO_LINEA = ALTO_LINEA_CAMPO;
@@ -109,7 +110,7 @@ const _DialogContent = function DialogContent({
 };
 
 const estilos = StyleSheet.create({
-  contenido: { gap: 4 },
+  contenido: { gap: Espacio.minimo },
   mensaje: {
     minHeight: 3 * ALTO_LINEA + RELLENO_CAMPO,
     maxHeight: 5 * ALTO_LINEA + RELLENO_CAMPO,

@@ -17,6 +17,7 @@ import { ListaDesplegable } from './listadesplegable';
 import { BotonTema } from '../tema/botones';
 import { ALTO_LINEA_CAMPO, DecoracionCampoVerdeFondoGris } from '../tema/decoraciones';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 const ALTO_LINEA = ALTO_LINEA_CAMPO;
@@ -120,17 +121,17 @@ const _DialogContent = function DialogContent({
 };
 
 const estilos = StyleSheet.create({
-  contenido: { gap: 10 },
+  contenido: { gap: Espacio.ajustado },
   anclaje: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: AppColors.verde,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: Radio.normal,
+    paddingHorizontal: Espacio.medio,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  lugar: { flex: 1, fontSize: 14 },
+  lugar: { flex: 1, fontSize: TamanoTexto.cuerpo },
   observaciones: { height: 3 * ALTO_LINEA + RELLENO_CAMPO },
-  cuenta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cuenta: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
 });

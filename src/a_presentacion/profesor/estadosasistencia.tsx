@@ -4,6 +4,7 @@ import { ListaDesplegable } from './listadesplegable';
 import { ESTADOS_ASISTENCIA } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { useS } from '../../generated/contextoCatalogo';
 import { Icono, type NombreIcono } from '../tema/icono';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -63,7 +64,7 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColors.grisclaro,
-    borderRadius: 10,
-    paddingHorizontal: 6,
+    borderRadius: Radio.emblema,
+    paddingHorizontal: Espacio.estrecho,
   },
 });

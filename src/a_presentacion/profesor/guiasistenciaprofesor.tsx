@@ -12,6 +12,7 @@ import { FalloCarga } from '../guigeneral/fallocarga';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 const ANCHO_COLUMNA = 150;
@@ -68,6 +69,6 @@ export function AsistenciaProfesorScreen() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  conEspacio: { gap: 12 },
-  marco: { flex: 1, padding: 8 },
+  conEspacio: { gap: Espacio.medio },
+  marco: { flex: 1, padding: Espacio.chico },
 });

@@ -10,6 +10,7 @@ import { BarraRegreso } from '../guigeneral/barraregreso';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { FondoLogo } from '../tema/fondologo';
+import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /** The students enrolled in the opened sport, read only. */
@@ -49,5 +50,5 @@ export function DeporteEstudiantesScreen() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   vacio: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lista: { padding: 12, gap: 10 },
+  lista: { padding: Espacio.medio, gap: Espacio.ajustado },
 });

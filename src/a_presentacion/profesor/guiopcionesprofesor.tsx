@@ -17,6 +17,7 @@ import { BotonTema } from '../tema/botones';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { IconoDeporte } from '../tema/iconos';
+import { Espacio, Radio } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -95,11 +96,11 @@ export function OpcionesProfesorScreen() {
   );
 }
 
-const MARGEN_BOTON = 20;
+const MARGEN_BOTON = Espacio.holgado;
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: 20, gap: 20, paddingBottom: 120 },
+  contenido: { padding: Espacio.holgado, gap: Espacio.holgado, paddingBottom: 120 },
   // Floats over the cards, its icon above its label.
   tomarAsistencia: {
     position: 'absolute',
@@ -107,9 +108,9 @@ const estilos = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'column',
     gap: 0,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    borderRadius: Radio.grande,
+    paddingHorizontal: Espacio.holgado,
+    paddingVertical: Espacio.ajustado,
     boxShadow: Sombras.opcionPresionada,
   },
   tomarAsistenciaApaisada: { alignSelf: 'auto', right: MARGEN_BOTON },

@@ -17,15 +17,14 @@ import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
 import { usePantalla } from '../navegacion';
 import { IconoDeporte } from '../tema/iconos';
+import { Espacio, Radio } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
-const ESPACIO = 16;
-
 /** The teacher home: the teacher's sports as a grid of cards. */
 export function ProfesorScreen() {
-  const rejilla = useRejilla(ESPACIO);
+  const rejilla = useRejilla(Espacio.normal);
   const control = useControl(ControlListaDeportesProfesor);
   const pantalla = usePantalla();
   const dialogoAbierto = useRef(false);
@@ -110,14 +109,14 @@ const _DeporteCardItem = function DeporteCardItem({
 };
 
 const estilos = StyleSheet.create({
-  rejilla: { padding: ESPACIO / 2 },
+  rejilla: { padding: Espacio.normal / 2 },
   tarjeta: {
     aspectRatio: 0.85,
-    borderRadius: 16,
-    padding: 12,
+    borderRadius: Radio.grande,
+    padding: Espacio.medio,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: Espacio.ajustado,
     boxShadow: Sombras.cabecera,
   },
   circulo: {
@@ -131,8 +130,8 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   insignia: {
     backgroundColor: AppColors.blanco,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radio.chico,
+    paddingHorizontal: Espacio.chico,
+    paddingVertical: Espacio.fino,
   },
 });

@@ -23,6 +23,7 @@ import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { FondoLogo } from '../tema/fondologo';
 import { Icono } from '../tema/icono';
 import { IconoAsistencia } from '../tema/iconos';
+import { Espacio, Radio } from '../tema/medidas';
 import { Sombras } from '../tema/paleta';
 import { AppColors } from '../tema/tema';
 
@@ -148,17 +149,17 @@ const ALTO_BUSQUEDA = 48;
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   busqueda: { height: ALTO_BUSQUEDA },
-  lista: { padding: 12, gap: 10, paddingBottom: 90 },
+  lista: { padding: Espacio.medio, gap: Espacio.ajustado, paddingBottom: 90 },
   pie: { position: 'absolute', bottom: 20, alignSelf: 'center' },
   enviar: { minWidth: 160 },
-  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  vacio: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Espacio.medio },
   tarjeta: {
     backgroundColor: AppColors.blanco,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: Radio.normal,
+    padding: Espacio.medio,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Espacio.ajustado,
     boxShadow: Sombras.tarjeta,
   },
   datos: { flex: 1 },

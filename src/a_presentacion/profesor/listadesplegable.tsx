@@ -3,6 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useS } from '../../generated/contextoCatalogo';
+import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -126,8 +127,8 @@ const estilos = StyleSheet.create({
   lista: {
     position: 'absolute',
     backgroundColor: AppColors.blanco,
-    borderRadius: 8,
-    paddingVertical: 4,
+    borderRadius: Radio.chico,
+    paddingVertical: Espacio.minimo,
     boxShadow: Sombras.desplegable,
     elevation: 8,
   },
@@ -135,11 +136,11 @@ const estilos = StyleSheet.create({
     height: ALTO_OPCION,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Espacio.ajustado,
     paddingHorizontal: 14,
     backgroundColor: Paleta.transparente,
   },
   opcionMarcada: { backgroundColor: Paleta.verdeElegido },
-  textoOpcion: { fontSize: 15, fontWeight: '400' },
+  textoOpcion: { fontSize: TamanoTexto.realce, fontWeight: '400' },
   textoElegido: { fontWeight: '700' },
 });

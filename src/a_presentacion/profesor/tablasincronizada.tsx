@@ -19,12 +19,13 @@ import { ProgressBar, Tooltip } from 'react-native-paper';
 import { celdaPorcentaje, ColorPorcentaje } from '../../b_control/util/metodos';
 import { useS } from '../../generated/contextoCatalogo';
 import { CeldaFija, useColumnaFija } from '../guigeneral/columnafija';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { AppColors, conOpacidad } from '../tema/tema';
 
 const WEB = Platform.OS === 'web';
 const ALTO_FILA = 44;
-const ESPACIO_FILA = 8;
+const ESPACIO_FILA = Espacio.chico;
 /** Texts this short always fit a cell, so they need no tooltip (saves thousands of them). */
 const LARGO_SIN_TOOLTIP = 12;
 /**
@@ -342,12 +343,12 @@ const estilos = StyleSheet.create({
     backgroundColor: conOpacidad(AppColors.verde, 0.6),
     borderBottomWidth: 2,
     borderBottomColor: AppColors.verde,
-    marginBottom: 8,
+    marginBottom: Espacio.chico,
   },
   filaEncabezado: { flexDirection: 'row' },
   titulo: {
-    paddingHorizontal: 8,
-    paddingVertical: 10,
+    paddingHorizontal: Espacio.chico,
+    paddingVertical: Espacio.ajustado,
     color: AppColors.blanco,
     fontWeight: '700',
   },
@@ -360,24 +361,29 @@ const estilos = StyleSheet.create({
     alignSelf: 'flex-start',
     height: ALTO_FILA,
     marginBottom: ESPACIO_FILA,
-    borderRadius: 10,
+    borderRadius: Radio.emblema,
     backgroundColor: conOpacidad(AppColors.grisclaro, 0.8),
     boxShadow: Sombras.barra,
     alignItems: 'center',
   },
-  celdaPorcentaje: { paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  celdaPorcentaje: {
+    paddingHorizontal: Espacio.chico,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.estrecho,
+  },
   barra: { flex: 1 },
-  progreso: { height: 8, borderRadius: 4, backgroundColor: AppColors.grisclaro },
+  progreso: { height: 8, borderRadius: Radio.minimo, backgroundColor: AppColors.grisclaro },
   cifra: { width: 40, textAlign: 'right' },
-  texto: { paddingHorizontal: 8 },
+  texto: { paddingHorizontal: Espacio.chico },
   // Opaque, so the columns scrolled beneath don't show through.
   encabezadoFijo: { backgroundColor: AppColors.verde },
   celdaFija: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     backgroundColor: AppColors.blanco,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
+    borderTopLeftRadius: Radio.emblema,
+    borderBottomLeftRadius: Radio.emblema,
     borderRightWidth: 1,
     borderRightColor: AppColors.grisclaro,
   },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EstudianteDeporte } from '../../b_control/bsprofesores/ControlListaDeporte';
 import { useS } from '../../generated/contextoCatalogo';
 import { Icono } from '../tema/icono';
+import { Espacio, Radio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
@@ -129,26 +130,30 @@ function _LineaInfo({
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { backgroundColor: AppColors.blanco, borderRadius: 12, boxShadow: Sombras.tarjeta },
-  cabecera: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 44 },
-  datos: { flex: 1, gap: 2 },
-  lineaNombre: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  tarjeta: {
+    backgroundColor: AppColors.blanco,
+    borderRadius: Radio.normal,
+    boxShadow: Sombras.tarjeta,
+  },
+  cabecera: { flexDirection: 'row', alignItems: 'center', padding: Espacio.medio, minHeight: 44 },
+  datos: { flex: 1, gap: Espacio.fino },
+  lineaNombre: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico, flexWrap: 'wrap' },
   insignia: {
     backgroundColor: Paleta.verde,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radio.chico,
+    paddingHorizontal: Espacio.chico,
+    paddingVertical: Espacio.fino,
   },
   insigniaInactiva: { backgroundColor: Paleta.rojo },
   detalle: {
     backgroundColor: Paleta.gris150,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-    gap: 10,
+    borderBottomLeftRadius: Radio.normal,
+    borderBottomRightRadius: Radio.normal,
+    paddingHorizontal: Espacio.medio,
+    paddingBottom: Espacio.medio,
+    gap: Espacio.ajustado,
   },
   separador: { height: 1, backgroundColor: AppColors.grisclaro },
-  linea: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  linea: { flexDirection: 'row', alignItems: 'center', gap: Espacio.ajustado },
   datosLinea: { flex: 1 },
 });

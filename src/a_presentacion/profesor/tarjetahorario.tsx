@@ -7,6 +7,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { VistaHorario } from '../guigeneral/vistahorario';
 import { Icono } from '../tema/icono';
 import { MarcaProgreso } from '../tema/marcaprogreso';
+import { Espacio, Radio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
 
 /**
@@ -49,7 +50,11 @@ export function TarjetaHorarioProfesor({ idDeporte }: { idDeporte: string }) {
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { gap: 12 },
-  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sinHorario: { backgroundColor: AppColors.blanco, borderRadius: 12, padding: 16 },
+  tarjeta: { gap: Espacio.medio },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
+  sinHorario: {
+    backgroundColor: AppColors.blanco,
+    borderRadius: Radio.normal,
+    padding: Espacio.normal,
+  },
 });

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { ColoresApp } from './colores';
-import { Radio } from './medidas';
+import { Espacio, Radio, TamanoTexto } from './medidas';
 import { Paleta } from './paleta';
 
 export interface EstiloBoton {
@@ -19,8 +19,16 @@ export interface EstiloBoton {
 const formaBoton: ViewStyle = { borderRadius: Radio.normal, elevation: 2 };
 
 /** The pill of a dialog's or an empty list's buttons, with the UI layer's label type. */
-const formaPildora: ViewStyle = { borderRadius: 20, minWidth: 64, paddingHorizontal: 12 };
-const tipografiaPildora: TextStyle = { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 };
+const formaPildora: ViewStyle = {
+  borderRadius: Radio.amplio,
+  minWidth: 64,
+  paddingHorizontal: Espacio.medio,
+};
+const tipografiaPildora: TextStyle = {
+  fontSize: TamanoTexto.cuerpo,
+  fontWeight: '500',
+  letterSpacing: 0.1,
+};
 
 const { verde, blanco } = ColoresApp;
 
@@ -56,7 +64,7 @@ export const EstilosBoton = {
     etiqueta: blanco,
     fondoPresionado: Paleta.azulTexto,
     etiquetaPresionada: blanco,
-    contenedor: { ...formaPildora, paddingHorizontal: 24 },
+    contenedor: { ...formaPildora, paddingHorizontal: Espacio.amplio },
     plano: true,
     tipografia: tipografiaPildora,
   } satisfies EstiloBoton,
