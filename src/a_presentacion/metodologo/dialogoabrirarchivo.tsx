@@ -52,7 +52,9 @@ function DialogoAbrirArchivo({
       <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.minimo }]}>
         {`${s.label_noseabrioarchivo} ${nombreArchivo}`}
       </Text>
-      <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.chico }]}>{s.label_comoabrir}</Text>
+      <Text style={[AppColors.textosecundarionegro, { marginTop: Espacio.chico }]}>
+        {s.label_comoabrir}
+      </Text>
     </MarcoDialogo>
   );
 }
