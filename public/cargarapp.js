@@ -9,16 +9,23 @@
   const espacio = document.currentScript.getAttribute('data-espacio');
   let iniciada = false;
 
+  function pedir(href, como) {
+    const descarga = document.createElement('link');
+    descarga.rel = 'preload';
+    descarga.as = como;
+    descarga.href = href;
+    if (como === 'fetch') descarga.crossOrigin = 'anonymous';
+    document.head.appendChild(descarga);
+  }
+
   function iniciar() {
     if (iniciada) return;
     iniciada = true;
-    if (espacio && window.location.pathname !== '/') {
-      const descarga = document.createElement('link');
-      descarga.rel = 'preload';
-      descarga.as = 'script';
-      descarga.href = espacio;
-      document.head.appendChild(descarga);
-    }
+    // The app reads its configuration first thing: it is asked for beside the scripts, not with
+    // the page, whose own loading then ends before its first paint or just after it, leaving the
+    // painted page's first keys and taps a quiet page.
+    pedir('/assets/config/app_config.json', 'fetch');
+    if (espacio && window.location.pathname !== '/') pedir(espacio, 'script');
     fuentes.forEach(function (fuente) {
       const guion = document.createElement('script');
       guion.src = fuente;

@@ -52,39 +52,50 @@ function alInstante<T>(valor: T): Promise<T> {
   return inmediata as unknown as Promise<T>;
 }
 
+/** Resolves in a task of its own, after the browser has had its turn. */
+function otraTarea(): Promise<void> {
+  return new Promise((listo) => setTimeout(listo, 0));
+}
+
 /**
  * A screen whose code comes with its part. Once the part is at hand (another screen of the role
  * brought it) the screen draws at once; otherwise the app's loading screen stands in until it
- * arrives, and a part that can't arrive is the error boundary's to show.
+ * arrives, and a part that can't arrive is the error boundary's to show. The part's arrival and
+ * the evaluation of the screen's own modules (`elegir`) happen in tasks of their own.
  */
 function perezosa<M>({ cargar, cargada }: Parte<M>, elegir: (m: M) => ComponentType): Perezosa {
+  const traer = () =>
+    cargar().then(async (m) => {
+      await otraTarea();
+      return elegir(m);
+    });
   const screen = lazy(() => {
     const modulo = cargada();
     if (modulo !== undefined) return alInstante({ default: elegir(modulo) });
-    return cargar().then((m) => ({ default: elegir(m) }));
+    return traer().then((pantalla) => ({ default: pantalla }));
   });
-  return { screen, cargar };
+  return { screen, cargar: traer };
 }
 
 /** The screen of each route name: one for every route of the table, and no other. */
 const pantallas: Readonly<Record<NombreRuta, Perezosa>> = {
   Login: { screen: LoginScreen, cargar: () => Promise.resolve() },
-  Administrador: perezosa(administrador, (m) => m.AdministradorScreen),
-  VerProfesoresAdministrador: perezosa(administrador, (m) => m.ListaProfesoresScreen),
-  VerDeportesAdministrador: perezosa(administrador, (m) => m.DeportesScreen),
-  VerEstudiantesAdministrador: perezosa(administrador, (m) => m.EstudiantesScreen),
-  VerMetodologosAdministrador: perezosa(administrador, (m) => m.MetodologosScreen),
-  Profesor: perezosa(profesor, (m) => m.ProfesorScreen),
-  OpcionesProfesor: perezosa(profesor, (m) => m.OpcionesProfesorScreen),
-  VerAsistenciaProfesor: perezosa(profesor, (m) => m.AsistenciaProfesorScreen),
-  VerDeporteEstudiantes: perezosa(profesor, (m) => m.DeporteEstudiantesScreen),
-  TomarAsistencia: perezosa(profesor, (m) => m.TomarAsistenciaScreen),
-  Estudiante: perezosa(estudiante, (m) => m.EstudianteScreen),
-  OpcionesEstudiante: perezosa(estudiante, (m) => m.OpcionesEstudianteScreen),
-  VerAsistenciaEstudiante: perezosa(estudiante, (m) => m.AsistenciaScreen),
-  VerComunicadosEstudiante: perezosa(estudiante, (m) => m.ComunicadosScreen),
-  VerHorario: perezosa(estudiante, (m) => m.HorarioScreen),
-  Metodologo: perezosa(metodologo, (m) => m.MetodologoScreen),
+  Administrador: perezosa(administrador, (m) => m.AdministradorScreen()),
+  VerProfesoresAdministrador: perezosa(administrador, (m) => m.ListaProfesoresScreen()),
+  VerDeportesAdministrador: perezosa(administrador, (m) => m.DeportesScreen()),
+  VerEstudiantesAdministrador: perezosa(administrador, (m) => m.EstudiantesScreen()),
+  VerMetodologosAdministrador: perezosa(administrador, (m) => m.MetodologosScreen()),
+  Profesor: perezosa(profesor, (m) => m.ProfesorScreen()),
+  OpcionesProfesor: perezosa(profesor, (m) => m.OpcionesProfesorScreen()),
+  VerAsistenciaProfesor: perezosa(profesor, (m) => m.AsistenciaProfesorScreen()),
+  VerDeporteEstudiantes: perezosa(profesor, (m) => m.DeporteEstudiantesScreen()),
+  TomarAsistencia: perezosa(profesor, (m) => m.TomarAsistenciaScreen()),
+  Estudiante: perezosa(estudiante, (m) => m.EstudianteScreen()),
+  OpcionesEstudiante: perezosa(estudiante, (m) => m.OpcionesEstudianteScreen()),
+  VerAsistenciaEstudiante: perezosa(estudiante, (m) => m.AsistenciaScreen()),
+  VerComunicadosEstudiante: perezosa(estudiante, (m) => m.ComunicadosScreen()),
+  VerHorario: perezosa(estudiante, (m) => m.HorarioScreen()),
+  Metodologo: perezosa(metodologo, (m) => m.MetodologoScreen()),
 };
 
 export const appRouter: readonly EntradaRuta[] = RUTAS.map((r) => ({
