@@ -1,7 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import type { ClaveOperacion } from '../config/ClaveOperacion';
 import { descripcionError, registrarConsola } from '../diagnostico';
-import { decodificarUtf8EnTramos, UMBRAL_TRAMOS } from './tramos';
 
 /** The four header sets every request uses; no request carries any other header of ours. */
 export const CABECERAS = {
@@ -113,7 +112,7 @@ export async function enviarPost(url: string, opciones: OpcionesEnvio): Promise<
     return {
       status: respuesta.status,
       reason: respuesta.statusText,
-      texto: await decodificarCuerpoEnTramos(bytes, respuesta.headers.get('content-type')),
+      texto: decodificarCuerpo(bytes, respuesta.headers.get('content-type')),
       ...(etiqueta === null ? {} : { etiqueta }),
     };
   } catch (e) {
@@ -137,32 +136,15 @@ const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso8859-1', 'u
  * by hand because some platforms' TextDecoder knows only UTF-8.
  */
 export function decodificarCuerpo(bytes: Uint8Array, contentType: string | null): string {
-  const efectivo = charsetEfectivo(contentType);
+  const charset = charsetDe(contentType);
+  const tipo = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const efectivo = charset ?? (tipo === 'application/json' ? 'utf-8' : 'iso-8859-1');
   if (LATIN1.has(efectivo)) return decodificarLatin1(bytes);
   try {
     return new TextDecoder(efectivo).decode(bytes);
   } catch {
     return new TextDecoder('utf-8').decode(bytes);
   }
-}
-
-function charsetEfectivo(contentType: string | null): string {
-  const tipo = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return charsetDe(contentType) ?? (tipo === 'application/json' ? 'utf-8' : 'iso-8859-1');
-}
-
-/**
- * As `decodificarCuerpo`, but a large UTF-8 body (the whole student registry) is decoded a slice
- * at a time, so the page keeps taking keys while it is read.
- */
-export function decodificarCuerpoEnTramos(
-  bytes: Uint8Array,
-  contentType: string | null,
-): Promise<string> {
-  const utf8 = ['utf-8', 'utf8'].includes(charsetEfectivo(contentType));
-  return utf8 && bytes.length >= UMBRAL_TRAMOS
-    ? decodificarUtf8EnTramos(bytes)
-    : Promise.resolve(decodificarCuerpo(bytes, contentType));
 }
 
 export function decodificarLatin1(bytes: Uint8Array): string {
@@ -240,8 +222,7 @@ export interface Contexto {
 
 /** How one kind of result reads the answer; `fallida` is what the protection turns failures into. */
 export interface Mapeo<T> {
-  /** May take its time (a large answer read a slice at a time); its rejection is a failure. */
-  aceptada(respuesta: RespuestaHttp, contexto: Contexto): T | Promise<T>;
+  aceptada(respuesta: RespuestaHttp, contexto: Contexto): T;
   rechazada(respuesta: RespuestaHttp, contexto: Contexto): T;
   /** Any failure after the lookup (or with it, unless the lookup comes first); may raise. */
   fallida(error: unknown, contexto: Contexto): T;
@@ -308,7 +289,7 @@ export async function ejecutar<T>(
     // Before the mapping: the caller finds its session already ended and reports nothing of it.
     alResponder?.(respuesta.status);
     return operacion.acepta(respuesta.status)
-      ? await resultado.aceptada(respuesta, contexto)
+      ? resultado.aceptada(respuesta, contexto)
       : resultado.rechazada(respuesta, contexto);
   } catch (e) {
     return resultado.fallida(e, contexto);

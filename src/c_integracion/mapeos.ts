@@ -7,7 +7,6 @@ import {
   ResultadoEnvio,
   TiempoAgotado,
 } from './conexion';
-import { leerArregloEnTramos } from './tramos';
 
 const estado = (r: RespuestaHttp) => `estado ${r.status}`;
 
@@ -79,23 +78,6 @@ export function listaRegistros<T>(leerElemento: (json: unknown) => T): Mapeo<T[]
       c.registrar(e);
       return undefined;
     },
-  };
-}
-
-/**
- * As `listaRegistros`, for a list that may be large: a large answer is read a slice at a time,
- * giving the thread back between slices, to the same records or the same failure.
- */
-export function listaRegistrosEnTramos<T>(
-  leerElemento: (json: unknown) => T,
-): Mapeo<T[] | undefined> {
-  const deUnaVez = listaRegistros(leerElemento);
-  return {
-    ...deUnaVez,
-    aceptada: (r) =>
-      leerArregloEnTramos(r.texto, leerElemento, (texto) =>
-        leerArreglo(leerJson(texto)).map(leerElemento),
-      ),
   };
 }
 

@@ -15,7 +15,6 @@ import {
   leerArreglo,
   listaONada,
   listaRegistros,
-  listaRegistrosEnTramos,
   siNo,
   siNoConMotivo,
   textoONada,
@@ -215,7 +214,7 @@ export const OPERACIONES = {
     cabeceras: 'C',
     acepta: es200,
     // A failure gives no list at all, never an empty registry.
-    resultado: listaRegistrosEnTramos((e) => Estudiante.fromJson(e)),
+    resultado: listaRegistros((e) => Estudiante.fromJson(e)),
     ...siempre('Error al consultar estudiantes: '),
   }),
   /** A page of the registry, searched and filtered by the service; optional. */

@@ -1,7 +1,6 @@
 import type { ResultadoCambio } from '../../c_integracion/intestudiantes/CambioVersionado';
 import { ClienteEstudiantes } from '../../c_integracion/intestudiantes/ClienteEstudiantes';
 import type { PedidoPagina } from '../../c_integracion/intestudiantes/PaginaEstudiantes';
-import { mapearEnTramos } from '../../c_integracion/tramos';
 import { registrarConsola } from '../../diagnostico';
 import type { EstadoCarga } from '../estadocarga';
 import { Observable } from '../observable';
@@ -104,8 +103,7 @@ export class ControlListaEstudiantesAdministrador extends Observable {
     if (lista === undefined) {
       this.estadoCarga = 'fallo';
     } else {
-      // A slice at a time: for a large registry the cards' records take a long task of their own.
-      this.listaEstudiantes = await mapearEnTramos(lista, fichaDe);
+      this.listaEstudiantes = lista.map(fichaDe);
       this.paginada = undefined;
       this.pedida = undefined;
       this.totalRegistro = undefined;
