@@ -15,7 +15,8 @@ export interface Cota {
 export const COTAS = {
   teclaLogin: {
     archivo: 'arranque',
-    figura: 'primera tecla guardada tras la primera pintura, login, CPU 4x / la del par mínimo',
+    figura:
+      'primera tecla guardada tras la primera pintura, hasta que el campo la tiene, login, CPU 4x / la del par mínimo',
     unidad: 'x',
     sentido: '≤',
     limite: 1,

@@ -2,8 +2,17 @@ import type { Browser, Page } from '@playwright/test';
 
 /** How one page takes the keys typed from its first paint on. */
 export interface TeclaGuardada {
-  /** From the first contentful paint to the first key the field kept (the time it was typed). */
+  /**
+   * From the first contentful paint to the moment the field held the first key it kept: the
+   * key's own input event, once the page has handled it.
+   */
   ms: number;
+  /**
+   * From the first contentful paint to the time that key was typed. With no key lost this is only
+   * how soon the harness began to type once the page reported its paint, which is why the bound is
+   * on `ms`.
+   */
+  tecleadaMs: number;
   /** Keys typed before that one, which the field lost. */
   perdidasAntes: number;
   /** Whether a key after the first kept one was lost, or the field's text is out of order. */
@@ -50,8 +59,11 @@ export async function primeraTeclaGuardada(
   try {
     await contexto.addInitScript(() => {
       const teclas: number[] = [];
-      Object.assign(window, { teclasBench: teclas });
+      const entradas: number[] = [];
+      Object.assign(window, { teclasBench: teclas, entradasBench: entradas });
       window.addEventListener('keydown', (e) => teclas.push(e.timeStamp), true);
+      // When the field has the character: an input event is made as its key is handled.
+      window.addEventListener('input', () => entradas.push(performance.now()), true);
     });
     const pagina = await contexto.newPage();
     const cdp = await contexto.newCDPSession(pagina);
@@ -67,26 +79,31 @@ export async function primeraTeclaGuardada(
     await pintada;
     // Each input goes at its time, without waiting for the page to have taken the one before:
     // a finger does not wait for a busy page either.
-    const entradas = [pagina.mouse.click(centro.x, centro.y)];
+    const pulsaciones = [pagina.mouse.click(centro.x, centro.y)];
     for (const tecla of TECLAS) {
-      entradas.push(pagina.keyboard.press(tecla));
+      pulsaciones.push(pagina.keyboard.press(tecla));
       await new Promise((listo) => setTimeout(listo, PASO_MS));
     }
-    await Promise.all(entradas);
+    await Promise.all(pulsaciones);
     await pagina.waitForFunction(lista);
-    const { valor, tiempos, fcp } = await pagina.evaluate((campo) => {
+    const { valor, tiempos, entradas, fcp } = await pagina.evaluate((campo) => {
       const visible = Array.from(document.querySelectorAll<HTMLInputElement>(campo)).find(
         (c) => c.getClientRects().length > 0,
       );
       return {
         valor: visible?.value ?? '',
         tiempos: (window as unknown as { teclasBench: number[] }).teclasBench,
+        entradas: (window as unknown as { entradasBench: number[] }).entradasBench,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       };
     }, CAMPO);
     const primera = TECLAS.length - valor.length;
+    const tecleada = tiempos[primera] ?? Infinity;
+    // Keys are handled in the order typed: the first input event after that key's is its own.
+    const enElCampo = entradas.find((t) => t >= tecleada) ?? Infinity;
     return {
-      ms: (tiempos[primera] ?? Infinity) - fcp,
+      ms: enElCampo - fcp,
+      tecleadaMs: tecleada - fcp,
       perdidasAntes: primera,
       perdidaDespues: valor === '' || !TECLAS.endsWith(valor),
     };

@@ -103,9 +103,11 @@ async function primeraTecla(navegador: Browser, base: string): Promise<void> {
   const ms = (nombre: string) => mediana(medidas[nombre].map((m) => m.ms));
   for (const [nombre, lista] of Object.entries(medidas)) {
     const tiempos = lista.map((m) => Math.round(m.ms));
+    const tecleadas = lista.map((m) => Math.round(m.tecleadaMs));
     console.log(
       `primera tecla guardada tras la primera pintura, CPU 4x: ${nombre.padEnd(10)} ` +
-        `${Math.round(ms(nombre))} ms (vueltas ${tiempos.join(', ')}), ` +
+        `en el campo ${Math.round(ms(nombre))} ms (vueltas ${tiempos.join(', ')}; ` +
+        `tecleada a ${tecleadas.join(', ')}), ` +
         `perdidas antes ${lista.map((m) => m.perdidasAntes).join(', ')}`,
     );
   }
