@@ -36,6 +36,15 @@ function formateador(tipo: keyof typeof FORMATOS): Intl.DateTimeFormat {
   return formato;
 }
 
+/**
+ * Builds the chosen language's formatters now. The first one built loads the language's calendar
+ * data, a long task on a slow phone: a screen that is about to draw many lines calls this while
+ * its data is still on the way, so that cost does not land in the task that draws them.
+ */
+export function prepararFormatos(): void {
+  for (const tipo of Object.keys(FORMATOS) as (keyof typeof FORMATOS)[]) formateador(tipo);
+}
+
 /** The weekday's name in the chosen language; 1 is Monday. */
 export function nombreDia(diaSemana: number): string {
   // 1 January 2024 is a Monday.

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { ControlHorario, ordenarSesiones } from '../../b_control/bshorarios/ControlHorario';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { lineaSesion } from '../guigeneral/formatohorario';
+import { lineaSesion, prepararFormatos } from '../guigeneral/formatohorario';
 import { Icono } from '../tema/icono';
 import { Espacio } from '../tema/medidas';
 import { AppColors } from '../tema/tema';
@@ -28,6 +28,9 @@ export function useHorariosListos(idsDeportes: readonly string[]): boolean {
     for (const id of idsDeportes) {
       if (horarios.estadoDe(id) === 'sin cargar') void horarios.cargarHorario(id);
     }
+    // In a task of its own while the timetables come, not in the one that draws every line.
+    const preparacion = setTimeout(prepararFormatos, 0);
+    return () => clearTimeout(preparacion);
     // The ids' text stands for the list itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [horarios, configurada, clave]);
