@@ -11,6 +11,9 @@ const FUENTES_DE_ICONOS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// react-native-web's Animated with its list components loaded when first drawn (see the file).
+const ANIMADO = path.join(__dirname, 'src/a_presentacion/tema/animadoweb.js');
+const ANIMADO_LIBRERIA = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (
@@ -18,6 +21,12 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
     contexto.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: ICONOS_INTERFAZ };
+  }
+  if (
+    nombre === '../../vendor/react-native/Animated/Animated' &&
+    contexto.originModulePath.endsWith(ANIMADO_LIBRERIA)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMADO };
   }
   return (resolverBase ?? contexto.resolveRequest)(contexto, nombre, plataforma);
 };
