@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
 import { InscribirDeporteScreen } from './guiinscribirdeporte';
 import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import {
@@ -13,6 +12,7 @@ import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
+import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
@@ -52,7 +52,11 @@ export function EstudianteScreen() {
     const cuadro = requestAnimationFrame(() => {
       if (!pantalla.estaMontada() || dialogoAbierto.current) return;
       dialogoAbierto.current = true;
-      void mostrarDialogoActualizarDatos();
+      void codigoAparte(() => import('./dialogoactualizardatos')).then((dialogo) => {
+        // Without its code the dialog is asked for again the next time the home shows.
+        if (!dialogo || !pantalla.estaMontada()) dialogoAbierto.current = false;
+        else void dialogo.mostrarDialogoActualizarDatos();
+      });
     });
     return () => cancelAnimationFrame(cuadro);
   }, [s, respuesta, pantalla]);

@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { pantallaPerezosa } from './pantallaperezosa';
@@ -20,7 +21,7 @@ function codigo(fallos: number) {
   return { peticiones, ...pantallaPerezosa(traer) };
 }
 
-const mostrar = (Pantalla: () => React.ReactNode) =>
+const mostrar = (Pantalla: ComponentType) =>
   render(
     <ConCatalogo>
       <Pantalla />

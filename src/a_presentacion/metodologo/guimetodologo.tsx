@@ -2,8 +2,6 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { _abrirUrl } from './abrirurl';
-import { mostrarDialogoComentario } from './dialogocomentario';
-import { mostrarDialogoDescarga } from './dialogodescarga';
 import { useHorariosListos } from './lineashorario';
 import { CardDeporte } from './tarjetadeporte';
 import {
@@ -15,6 +13,7 @@ import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
+import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
@@ -43,6 +42,12 @@ export function MetodologoScreen() {
   );
   const refresco = useRefrescoLista(recargar);
 
+  // Busy while the dialog's code arrives, not while the dialog is open.
+  const comentar = async (deporte: Deporte) => {
+    const dialogo = await codigoAparte(() => import('./dialogocomentario'));
+    if (dialogo && pantalla.estaEnfocada()) void dialogo.mostrarDialogoComentario(deporte);
+  };
+
   const descargar = async (deporte: Deporte) => {
     let documento;
     try {
@@ -53,8 +58,10 @@ export function MetodologoScreen() {
     }
     // Links that arrive after the methodologist left open nothing.
     if (!pantalla.estaEnfocada()) return;
+    const dialogo = await codigoAparte(() => import('./dialogodescarga'));
+    if (!dialogo || !pantalla.estaEnfocada()) return;
     // The action ends when the dialog opens, so the button's progress mark stops behind it.
-    void mostrarDialogoDescarga(documento).then((enlace) => {
+    void dialogo.mostrarDialogoDescarga(documento).then((enlace) => {
       if (enlace !== undefined) void _abrirUrl(pantalla, enlace);
     });
   };
@@ -74,7 +81,7 @@ export function MetodologoScreen() {
           renderItem={({ item }) => (
             <CardDeporte
               deporte={item}
-              onComentar={() => void mostrarDialogoComentario(item)}
+              onComentar={() => comentar(item)}
               onDescargar={() => descargar(item)}
             />
           )}

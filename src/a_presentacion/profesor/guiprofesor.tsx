@@ -10,7 +10,7 @@ import {
 import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
+import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
@@ -41,7 +41,11 @@ export function ProfesorScreen() {
     const marco = requestAnimationFrame(() => {
       if (!pantalla.estaMontada() || dialogoAbierto.current) return;
       dialogoAbierto.current = true;
-      void mostrarDialogoActualizarDatos();
+      void codigoAparte(() => import('../estudiante/dialogoactualizardatos')).then((dialogo) => {
+        // Without its code the dialog is asked for again the next time the home shows.
+        if (!dialogo || !pantalla.estaMontada()) dialogoAbierto.current = false;
+        else void dialogo.mostrarDialogoActualizarDatos();
+      });
     });
     return () => cancelAnimationFrame(marco);
   }, [pantalla]);
