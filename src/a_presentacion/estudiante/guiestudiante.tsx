@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { InscribirDeporteScreen } from './guiinscribirdeporte';
 import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
@@ -14,6 +14,7 @@ import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { ListaTarjetas } from '../guigeneral/listatarjetas';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
@@ -96,15 +97,14 @@ export function EstudianteScreen() {
           />
         </View>
         {lista.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
-        <FlatList
-          key={rejilla.columnas}
-          data={lista.deportes}
+        <ListaTarjetas
+          datos={lista.deportes}
           refreshControl={refresco}
-          numColumns={rejilla.columnas}
-          keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
+          enFilas
+          clave={(d, i) => `${i}-${d.idDeporte}`}
           style={estilos.rejilla}
           contentContainerStyle={estilos.contenidoRejilla}
-          renderItem={({ item }) => (
+          tarjeta={(item) => (
             <_TarjetaDeporte
               deporte={item}
               onPress={() => abrir(item)}

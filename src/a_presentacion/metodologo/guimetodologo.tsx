@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { _abrirUrl } from './abrirurl';
 import { useHorariosListos } from './lineashorario';
@@ -15,6 +15,7 @@ import { descripcionError, registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
 import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { ListaTarjetas } from '../guigeneral/listatarjetas';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { usePantalla } from '../navegacion';
@@ -73,12 +74,12 @@ export function MetodologoScreen() {
         // Only an answer says there are none: not a failure, nor a load still under way.
         control.estadoCarga === 'listo' && <_SinDeportes />
       ) : horariosListos ? (
-        <FlatList
-          data={control.deportes}
+        <ListaTarjetas
+          datos={control.deportes}
           refreshControl={refresco}
-          keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+          clave={(d, i) => `${d.idDeporte}-${i}`}
           contentContainerStyle={{ paddingVertical: Espacio.chico }}
-          renderItem={({ item }) => (
+          tarjeta={(item) => (
             <CardDeporte
               deporte={item}
               onComentar={() => comentar(item)}

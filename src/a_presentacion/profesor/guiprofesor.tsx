@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { AvisoClasesPendientes } from './clasespendientes';
 import {
@@ -12,6 +12,7 @@ import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
 import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { ListaTarjetas } from '../guigeneral/listatarjetas';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
@@ -59,14 +60,13 @@ export function ProfesorScreen() {
     <MarcoInicio rol="Profesor">
       <AvisoClasesPendientes />
       {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
-      <FlatList
-        data={control.deportes}
+      <ListaTarjetas
+        datos={control.deportes}
         refreshControl={refresco}
-        keyExtractor={(d) => d.idDeporte}
-        key={rejilla.columnas}
-        numColumns={rejilla.columnas}
+        clave={(d) => d.idDeporte}
+        enFilas
         contentContainerStyle={estilos.rejilla}
-        renderItem={({ item }) => (
+        tarjeta={(item) => (
           <_DeporteCardItem deporte={item} onTap={() => abrir(item)} estiloCelda={rejilla.celda} />
         )}
       />
