@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { InscribirDeporteScreen } from './guiinscribirdeporte';
 import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import {
   ControlListaDeportes,
@@ -71,8 +70,10 @@ export function EstudianteScreen() {
       mostrarMensajeInferior(pantalla, s.msj_cargafallida, { tipo: 'fallo' });
       return;
     }
+    const dialogo = await codigoAparte(() => import('./guiinscribirdeporte'));
+    if (!dialogo || !pantalla.estaEnfocada()) return;
     // Not awaited: the button is busy for the load only, not while its dialog is open.
-    void InscribirDeporteScreen.mostrarDialogo();
+    void dialogo.InscribirDeporteScreen.mostrarDialogo();
   };
 
   const abrir = (deporte: DeporteEstudiante) => {

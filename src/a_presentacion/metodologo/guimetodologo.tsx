@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { _abrirUrl } from './abrirurl';
 import { useHorariosListos } from './lineashorario';
 import { CardDeporte } from './tarjetadeporte';
 import {
@@ -59,10 +58,13 @@ export function MetodologoScreen() {
     }
     // Links that arrive after the methodologist left open nothing.
     if (!pantalla.estaEnfocada()) return;
-    const dialogo = await codigoAparte(() => import('./dialogodescarga'));
-    if (!dialogo || !pantalla.estaEnfocada()) return;
+    const codigo = await codigoAparte(() =>
+      Promise.all([import('./dialogodescarga'), import('./abrirurl')]),
+    );
+    if (!codigo || !pantalla.estaEnfocada()) return;
+    const [{ mostrarDialogoDescarga }, { _abrirUrl }] = codigo;
     // The action ends when the dialog opens, so the button's progress mark stops behind it.
-    void dialogo.mostrarDialogoDescarga(documento).then((enlace) => {
+    void mostrarDialogoDescarga(documento).then((enlace) => {
       if (enlace !== undefined) void _abrirUrl(pantalla, enlace);
     });
   };
