@@ -14,6 +14,9 @@ const FUENTES_DE_ICONOS = new Set([
 // react-native-web's Animated with its list components loaded when first drawn (see the file).
 const ANIMADO = path.join(__dirname, 'src/a_presentacion/tema/animadoweb.js');
 const ANIMADO_LIBRERIA = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+// The navigation's elements as the stack's web view takes them (see the file).
+const ELEMENTOS_PILA = path.join(__dirname, 'src/a_presentacion/tema/elementospila.js');
+const VISTA_PILA = path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (
@@ -27,6 +30,9 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
     contexto.originModulePath.endsWith(ANIMADO_LIBRERIA)
   ) {
     return { type: 'sourceFile', filePath: ANIMADO };
+  }
+  if (nombre === '@react-navigation/elements' && contexto.originModulePath.endsWith(VISTA_PILA)) {
+    return { type: 'sourceFile', filePath: ELEMENTOS_PILA };
   }
   return (resolverBase ?? contexto.resolveRequest)(contexto, nombre, plataforma);
 };
