@@ -21,7 +21,6 @@ const GRUPOS: (() => unknown)[] = [
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
   // The UI layer by its own file: its index would evaluate every component at once. The test
   // beside this file fails if it moves.
