@@ -37,4 +37,11 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   return (resolverBase ?? contexto.resolveRequest)(contexto, nombre, plataforma);
 };
 
+// The holders' table tells a class by its name (src/b_control/registro.ts): the minifier keeps the
+// names of the holders' classes, and only theirs.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  keep_classnames: /^(Control[A-Z]\w*|IdiomaHelper)$/,
+};
+
 module.exports = config;
