@@ -17,6 +17,9 @@ const ANIMADO_LIBRERIA = path.join('react-native-web', 'dist', 'exports', 'Anima
 // The navigation's elements as the stack's web view takes them (see the file).
 const ELEMENTOS_PILA = path.join(__dirname, 'src/a_presentacion/tema/elementospila.js');
 const VISTA_PILA = path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+// The navigation's routers as its core takes them on the web (see the file).
+const ROUTERS_PILA = path.join(__dirname, 'src/a_presentacion/tema/routerspila.js');
+const NUCLEO_NAVEGACION = `${path.sep}@react-navigation${path.sep}core${path.sep}`;
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (
@@ -33,6 +36,13 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   }
   if (nombre === '@react-navigation/elements' && contexto.originModulePath.endsWith(VISTA_PILA)) {
     return { type: 'sourceFile', filePath: ELEMENTOS_PILA };
+  }
+  if (
+    nombre === '@react-navigation/routers' &&
+    plataforma === 'web' &&
+    contexto.originModulePath.includes(NUCLEO_NAVEGACION)
+  ) {
+    return { type: 'sourceFile', filePath: ROUTERS_PILA };
   }
   return (resolverBase ?? contexto.resolveRequest)(contexto, nombre, plataforma);
 };

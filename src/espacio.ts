@@ -18,7 +18,6 @@ function otraTarea(): Promise<void> {
  * module evaluates once: a later group's own imports of it cost nothing).
  */
 const GRUPOS: (() => unknown)[] = [
-  () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
