@@ -12,15 +12,8 @@ export { useHeaderHeight } from '../../../node_modules/@react-navigation/element
 export { SafeAreaProviderCompat } from '../../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
 export { Screen } from '../../../node_modules/@react-navigation/elements/lib/module/Screen.js';
 
-export const Header = lazy(() =>
-  import('../../../node_modules/@react-navigation/elements/lib/module/Header/Header.js').then(
-    (m) => ({
-      default: m.Header,
-    }),
-  ),
-);
+const cabecera = () => import('./cabecerapila.js');
+export const Header = lazy(() => cabecera().then((m) => ({ default: m.Header })));
 export const HeaderBackButton = lazy(() =>
-  import('../../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then(
-    (m) => ({ default: m.HeaderBackButton }),
-  ),
+  cabecera().then((m) => ({ default: m.HeaderBackButton })),
 );
