@@ -12,14 +12,29 @@ const FUENTES_DE_ICONOS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 // react-native-web's Animated with its list components loaded when first drawn (see the file).
-const ANIMADO = path.join(__dirname, 'src/a_presentacion/tema/animadoweb.js');
+const ANIMADO = path.join(__dirname, 'sustitutos/animado.js');
 const ANIMADO_LIBRERIA = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 // The navigation's elements as the stack's web view takes them (see the file).
-const ELEMENTOS_PILA = path.join(__dirname, 'src/a_presentacion/tema/elementospila.js');
+const ELEMENTOS_PILA = path.join(__dirname, 'sustitutos/elementospila.js');
 const VISTA_PILA = path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
 // The navigation's routers as its core takes them on the web (see the file).
-const ROUTERS_PILA = path.join(__dirname, 'src/a_presentacion/tema/routerspila.js');
+const ROUTERS_PILA = path.join(__dirname, 'sustitutos/routerspila.js');
 const NUCLEO_NAVEGACION = `${path.sep}@react-navigation${path.sep}core${path.sep}`;
+// The UI layer's older palette, for its provider's files: four colours of it (see the file).
+const COLORES_MD2 = path.join(__dirname, 'sustitutos/coloresmd2.js');
+const TEMAS_MD2 = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2');
+const ICONO_INTERFAZ = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'components',
+  'MaterialCommunityIcon.js',
+);
+const tomanColoresMd2 = (origen, nombre) =>
+  (nombre === './colors' &&
+    (origen.endsWith(path.join(TEMAS_MD2, 'LightTheme.js')) ||
+      origen.endsWith(path.join(TEMAS_MD2, 'DarkTheme.js')))) ||
+  (nombre === '../styles/themes/v2/colors' && origen.endsWith(ICONO_INTERFAZ));
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (
@@ -43,6 +58,9 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
     contexto.originModulePath.includes(NUCLEO_NAVEGACION)
   ) {
     return { type: 'sourceFile', filePath: ROUTERS_PILA };
+  }
+  if (tomanColoresMd2(contexto.originModulePath, nombre)) {
+    return { type: 'sourceFile', filePath: COLORES_MD2 };
   }
   return (resolverBase ?? contexto.resolveRequest)(contexto, nombre, plataforma);
 };

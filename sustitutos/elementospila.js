@@ -6,11 +6,11 @@
 // The package lists only its index for others to import: its files are named by their path.
 import { lazy } from 'react';
 
-export { getHeaderTitle } from '../../../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
-export { HeaderBackContext } from '../../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
-export { useHeaderHeight } from '../../../node_modules/@react-navigation/elements/lib/module/Header/useHeaderHeight.js';
-export { SafeAreaProviderCompat } from '../../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
-export { Screen } from '../../../node_modules/@react-navigation/elements/lib/module/Screen.js';
+export { getHeaderTitle } from '../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
+export { HeaderBackContext } from '../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
+export { useHeaderHeight } from '../node_modules/@react-navigation/elements/lib/module/Header/useHeaderHeight.js';
+export { SafeAreaProviderCompat } from '../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
+export { Screen } from '../node_modules/@react-navigation/elements/lib/module/Screen.js';
 
 const cabecera = () => import('./cabecerapila.js');
 export const Header = lazy(() => cabecera().then((m) => ({ default: m.Header })));

@@ -4,11 +4,11 @@
 // offers those three as nothing. The web build reads this in place of the package when the core
 // asks for it (metro.config.js).
 // The package lists only its index for others to import: its files are named by their path.
-import * as CommonActions from '../../../node_modules/@react-navigation/routers/lib/module/CommonActions.js';
+import * as CommonActions from '../node_modules/@react-navigation/routers/lib/module/CommonActions.js';
 
 export { CommonActions };
-export { BaseRouter } from '../../../node_modules/@react-navigation/routers/lib/module/BaseRouter.js';
+export { BaseRouter } from '../node_modules/@react-navigation/routers/lib/module/BaseRouter.js';
 export {
   StackActions,
   StackRouter,
-} from '../../../node_modules/@react-navigation/routers/lib/module/StackRouter.js';
+} from '../node_modules/@react-navigation/routers/lib/module/StackRouter.js';
