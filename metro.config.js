@@ -20,21 +20,19 @@ const VISTA_PILA = path.join('native-stack', 'lib', 'module', 'views', 'NativeSt
 // The navigation's routers as its core takes them on the web (see the file).
 const ROUTERS_PILA = path.join(__dirname, 'sustitutos/routerspila.js');
 const NUCLEO_NAVEGACION = `${path.sep}@react-navigation${path.sep}core${path.sep}`;
-// The UI layer's older palette, for its provider's files: four colours of it (see the file).
+// The UI layer's older palette, for the files of it that the app's first screens draw with: four
+// colours of it (see the file).
 const COLORES_MD2 = path.join(__dirname, 'sustitutos/coloresmd2.js');
-const TEMAS_MD2 = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2');
-const ICONO_INTERFAZ = path.join(
-  'react-native-paper',
-  'lib',
-  'module',
-  'components',
-  'MaterialCommunityIcon.js',
-);
+const CON_COLORES_MD2 = [
+  'styles/themes/v2/LightTheme.js',
+  'styles/themes/v2/DarkTheme.js',
+  'styles/shadow.js',
+  'components/MaterialCommunityIcon.js',
+  'components/Divider.js',
+].map((archivo) => path.join('react-native-paper', 'lib', 'module', ...archivo.split('/')));
 const tomanColoresMd2 = (origen, nombre) =>
-  (nombre === './colors' &&
-    (origen.endsWith(path.join(TEMAS_MD2, 'LightTheme.js')) ||
-      origen.endsWith(path.join(TEMAS_MD2, 'DarkTheme.js')))) ||
-  (nombre === '../styles/themes/v2/colors' && origen.endsWith(ICONO_INTERFAZ));
+  /(^|\/)(themes\/v2\/)?colors$/.test(nombre) &&
+  CON_COLORES_MD2.some((archivo) => origen.endsWith(archivo));
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (

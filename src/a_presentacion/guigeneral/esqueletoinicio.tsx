@@ -1,19 +1,15 @@
 import { ReactNode, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MenuGeneral } from './menugeneral';
 import { useS } from '../../generated/contextoCatalogo';
-import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { BotonIcono } from '../tema/botones';
 import { Espacio } from '../tema/medidas';
 import { Paleta, Sombras } from '../tema/paleta';
+import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
-
-/**
- * The side menu, once its code has arrived: it comes when the menu first opens, not with the
- * home (with it the log-out's confirmation and the UI layer's dialog).
- */
-let menuLateral: typeof import('./menulateral').MenuLateral | undefined;
 
 /**
  * The frame of a role's home: a white top bar with the menu button, the title and an element at
@@ -32,16 +28,8 @@ export function EsqueletoInicio({
 }) {
   const s = useS();
   const [menuAbierto, setMenuAbierto] = useState(false);
-  const [Menu, setMenu] = useState(() => menuLateral);
   const insets = useSafeAreaInsets();
-
-  // The button is busy while the menu's code arrives, the first time only.
-  const abrirMenu = async () => {
-    menuLateral ??= (await codigoAparte(() => import('./menulateral')))?.MenuLateral;
-    if (!menuLateral) return;
-    setMenu(() => menuLateral);
-    setMenuAbierto(true);
-  };
+  const { width } = useWindowDimensions();
 
   return (
     // The build paints this frame (by these ids) into the page a home's address opens.
@@ -51,7 +39,7 @@ export function EsqueletoInicio({
           icono="menu"
           etiqueta={s.label_abrirmenu}
           tamanoIcono={26}
-          onPress={abrirMenu}
+          onPress={() => setMenuAbierto(true)}
         />
         <Text
           accessibilityRole="header"
@@ -65,7 +53,30 @@ export function EsqueletoInicio({
       <View style={estilos.contenido} testID="contenido-inicio">
         {children}
       </View>
-      {Menu && <Menu abierto={menuAbierto} cerrar={() => setMenuAbierto(false)} />}
+      <Modal
+        visible={menuAbierto}
+        transparent
+        animationType="none"
+        onRequestClose={() => setMenuAbierto(false)}
+        aria-label={s.label_menu}
+      >
+        <Portal.Host>
+          <View style={estilos.capa}>
+            <Animated.View
+              accessibilityViewIsModal
+              style={[estilos.panel, { width: Math.min(304, width * 0.8) }]}
+            >
+              <MenuGeneral cerrarMenu={() => setMenuAbierto(false)} />
+            </Animated.View>
+            <SuperficiePulsable
+              rol="button"
+              etiqueta={s.label_cerrarmenu}
+              style={estilos.velo}
+              onPress={() => setMenuAbierto(false)}
+            />
+          </View>
+        </Portal.Host>
+      </Modal>
     </View>
   );
 }
@@ -85,4 +96,7 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   derecha: { paddingRight: Espacio.medio },
   contenido: { flex: 1 },
+  capa: { flex: 1, flexDirection: 'row' },
+  panel: { backgroundColor: Paleta.blanco, boxShadow: Sombras.panelLateral },
+  velo: { flex: 1, backgroundColor: Paleta.velo },
 });
