@@ -33,6 +33,8 @@ const CON_COLORES_MD2 = [
 const tomanColoresMd2 = (origen, nombre) =>
   /(^|\/)(themes\/v2\/)?colors$/.test(nombre) &&
   CON_COLORES_MD2.some((archivo) => origen.endsWith(archivo));
+// The navigation's web package without what the app never builds or draws (see the file).
+const NAVEGACION_WEB = path.join(__dirname, 'sustitutos/navegacionweb.js');
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (
@@ -56,6 +58,13 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
     contexto.originModulePath.includes(NUCLEO_NAVEGACION)
   ) {
     return { type: 'sourceFile', filePath: ROUTERS_PILA };
+  }
+  if (
+    nombre === '@react-navigation/native' &&
+    plataforma === 'web' &&
+    contexto.originModulePath !== NAVEGACION_WEB
+  ) {
+    return { type: 'sourceFile', filePath: NAVEGACION_WEB };
   }
   if (tomanColoresMd2(contexto.originModulePath, nombre)) {
     return { type: 'sourceFile', filePath: COLORES_MD2 };
