@@ -74,9 +74,12 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
 
 // The holders' table tells a class by its name (src/b_control/registro.ts): the minifier keeps the
 // names of the holders' classes, and only theirs.
+const HOLDERS = /^(Control[A-Z]\w*|IdiomaHelper)$/;
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
-  keep_classnames: /^(Control[A-Z]\w*|IdiomaHelper)$/,
+  keep_classnames: HOLDERS,
+  // Where the transform has made a class a function first (a device's bundle).
+  keep_fnames: HOLDERS,
 };
 
 module.exports = config;
