@@ -4,7 +4,13 @@ import { Platform } from 'react-native';
 type Raiz = typeof import('./src/raiz');
 
 function registrar(): void {
-  const { registerRootComponent } = require('expo') as typeof import('expo');
+  // By its own file: the package's index also brings the native modules' core, which the app
+  // never reaches for.
+  const registerRootComponent = (
+    require('expo/src/launch/registerRootComponent') as {
+      default: typeof import('expo').registerRootComponent;
+    }
+  ).default;
   registerRootComponent((require('./src/raiz') as Raiz).Aplicacion);
 }
 

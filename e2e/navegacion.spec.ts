@@ -267,3 +267,44 @@ test.describe('unsaved edits', () => {
     await expect(inicio).toHaveValue('14:00');
   });
 });
+
+test.describe('parts of the app that arrive when first needed', () => {
+  /** Fails every request for the build's part `prefijo` until the returned function is called. */
+  async function sinParte(page: Page, prefijo: string): Promise<() => Promise<void>> {
+    const patron = new RegExp(`/_expo/static/js/web/${prefijo}-[0-9a-f]{32}\\.js$`);
+    await page.route(patron, (r) => r.abort('internetdisconnected'));
+    return () => page.unroute(patron);
+  }
+
+  test('a screen whose code does not arrive says so, and "Reintentar" asks again', async ({
+    page,
+  }) => {
+    await iniciarSesion(page, 'admin');
+    const devolver = await sinParte(page, 'guilistaprofesores');
+    await page.getByRole('button', { name: 'Profesores', exact: true }).click();
+    await expect(page).toHaveURL(/\/VerProfesoresAdministrador$/);
+    await expect(page.getByRole('alert')).toContainText(
+      'Sin conexión: esta pantalla no terminó de cargar.',
+    );
+    await devolver();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Profesores' })).toBeVisible();
+  });
+
+  test('a dialog whose code does not arrive is said, and the next press opens it', async ({
+    page,
+  }) => {
+    await iniciarSesion(page, 'metodologo');
+    const devolver = await sinParte(page, 'dialogocomentario');
+    const comentar = page.getByLabel('Agregar Comentario: Fútbol masculino');
+    await comentar.click();
+    await expect(
+      page.getByText('Sin conexión: la aplicación no terminó de cargar; intente de nuevo'),
+    ).toBeVisible();
+    await expect(page.getByText('Deporte: Fútbol masculino')).toHaveCount(0);
+    await devolver();
+    await comentar.click();
+    await expect(page.getByText('Deporte: Fútbol masculino')).toBeVisible();
+  });
+});

@@ -18,11 +18,8 @@ function otraTarea(): Promise<void> {
  * module evaluates once: a later group's own imports of it cost nothing).
  */
 const GRUPOS: (() => unknown)[] = [
-  () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  () => require('react-native-screens'),
-  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   // The UI layer by its own file: its index would evaluate every component at once. The test
   // beside this file fails if it moves.

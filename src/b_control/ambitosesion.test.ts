@@ -12,10 +12,14 @@ import { CierreServicio } from './cierreservicio';
 import { cerrarSesion } from './cierresesion';
 import { Observable } from './observable';
 import { HOLDERS, RegistroControles } from './registro';
+import { CLASES_HOLDERS } from '../pruebas/clasesHolders';
 import { pantallaDePrueba } from '../pruebas/pantallaPrueba';
 import { usarServidorPrueba } from '../pruebas/servidorPrueba';
 
 const servidor = usarServidorPrueba();
+
+/** The table's rows with their classes. */
+const FILAS = HOLDERS.map((f) => ({ ...f, clase: CLASES_HOLDERS[f.nombre] }));
 
 /** What the first user's answers carry, so any of it left behind can be found. */
 const RASTRO = 'RASTRO-PRIMERO';
@@ -110,13 +114,13 @@ describe('the session scope', () => {
     const registro = new RegistroControles();
     await entrar(RASTRO);
     await usar(registro);
-    const delPrimero = HOLDERS.map((f) => registro.obtener(f.clase));
+    const delPrimero = FILAS.map((f) => registro.obtener(f.clase));
     expect(delPrimero.some((h) => contiene(h, RASTRO))).toBe(true);
 
     cerrarSesion(cierre, new AlmacenMemoria());
     await entrar('SEGUNDO');
 
-    for (const fila of HOLDERS) {
+    for (const fila of FILAS) {
       const holder: Observable = registro.obtener(fila.clase);
       expect({ holder: fila.clase.name, rastro: contiene(holder, RASTRO) }).toEqual({
         holder: fila.clase.name,
@@ -144,6 +148,10 @@ describe('the session scope', () => {
     expect(avisos).not.toHaveBeenCalled();
     expect(registro.obtener(ControlListaDeporte).estudiantes).toEqual([]);
     expect(ambitoActual().fin).toBe('cierre');
+  });
+
+  it("names each row by its class's own name, which is how a class finds its row", () => {
+    expect(FILAS.map((f) => f.clase.name)).toEqual(HOLDERS.map((f) => f.nombre));
   });
 
   it('asks only for the registered holders, as a matter of type', () => {

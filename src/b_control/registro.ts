@@ -1,21 +1,21 @@
 import { ambitoActual } from './ambitosesion';
-import { ControlListaDeportesAdministrador } from './bsdeportes/ControlListaDeportesAdministrador';
-import { ControlActualizarDocumentos } from './bsestudiantes/ControlActualizarDocumentos';
-import { ControlAsistencia } from './bsestudiantes/ControlAsistencia';
-import { ControlComunicados } from './bsestudiantes/ControlComunicados';
-import { ControlInscribirDeportes } from './bsestudiantes/ControlInscribirDeportes';
-import { ControlListaDeportes } from './bsestudiantes/ControlListaDeportes';
-import { ControlListaEstudiantesAdministrador } from './bsestudiantes/ControlListaEstudiantesAdministrador';
-import { ControlHorario } from './bshorarios/ControlHorario';
-import { ControlComentarios } from './bsmetodologo/ControlComentarios';
-import { ControlListaDeportesMetodologos } from './bsmetodologo/ControlListaDeportesMetodologos';
-import { ControlListaMetodologos } from './bsmetodologo/ControlListaMetodologos';
-import { ControlVerDocumentoAsistencia } from './bsmetodologo/ControlVerDocumentoAsistencia';
-import { ControlAsistenciaProfesor } from './bsprofesores/ControlAsistenciaProfesor';
-import { ControlComunicadosProfesores } from './bsprofesores/ControlComunicadosProfesores';
-import { ControlListaDeporte } from './bsprofesores/ControlListaDeporte';
-import { ControlListaDeportesProfesor } from './bsprofesores/ControlListaDeportesProfesor';
-import { ControlListaProfesores } from './bsprofesores/ControlListaProfesores';
+import type { ControlListaDeportesAdministrador } from './bsdeportes/ControlListaDeportesAdministrador';
+import type { ControlActualizarDocumentos } from './bsestudiantes/ControlActualizarDocumentos';
+import type { ControlAsistencia } from './bsestudiantes/ControlAsistencia';
+import type { ControlComunicados } from './bsestudiantes/ControlComunicados';
+import type { ControlInscribirDeportes } from './bsestudiantes/ControlInscribirDeportes';
+import type { ControlListaDeportes } from './bsestudiantes/ControlListaDeportes';
+import type { ControlListaEstudiantesAdministrador } from './bsestudiantes/ControlListaEstudiantesAdministrador';
+import type { ControlHorario } from './bshorarios/ControlHorario';
+import type { ControlComentarios } from './bsmetodologo/ControlComentarios';
+import type { ControlListaDeportesMetodologos } from './bsmetodologo/ControlListaDeportesMetodologos';
+import type { ControlListaMetodologos } from './bsmetodologo/ControlListaMetodologos';
+import type { ControlVerDocumentoAsistencia } from './bsmetodologo/ControlVerDocumentoAsistencia';
+import type { ControlAsistenciaProfesor } from './bsprofesores/ControlAsistenciaProfesor';
+import type { ControlComunicadosProfesores } from './bsprofesores/ControlComunicadosProfesores';
+import type { ControlListaDeporte } from './bsprofesores/ControlListaDeporte';
+import type { ControlListaDeportesProfesor } from './bsprofesores/ControlListaDeportesProfesor';
+import type { ControlListaProfesores } from './bsprofesores/ControlListaProfesores';
 import { ControlSesion } from './bssesion';
 import { IdiomaHelper } from './idioma/bsidiomas';
 import type { Observable } from './observable';
@@ -27,45 +27,71 @@ import type { Observable } from './observable';
  */
 type Vida = 'aplicacion' | 'sesion';
 
-const fila = <C extends abstract new (...args: never[]) => unknown>(
-  clase: C,
-  crear: () => InstanceType<C>,
+/**
+ * The class of each holder, under its class's own name. The session's holders are named here by
+ * type only: their code comes with the screens that use them (each screen is a part of the app of
+ * its own), not with the login.
+ */
+export interface ClasesHolders {
+  ControlSesion: typeof ControlSesion;
+  ControlListaProfesores: typeof ControlListaProfesores;
+  ControlListaDeportes: typeof ControlListaDeportes;
+  ControlAsistencia: typeof ControlAsistencia;
+  ControlActualizarDocumentos: typeof ControlActualizarDocumentos;
+  ControlComunicados: typeof ControlComunicados;
+  ControlInscribirDeportes: typeof ControlInscribirDeportes;
+  ControlListaDeportesAdministrador: typeof ControlListaDeportesAdministrador;
+  ControlListaEstudiantesAdministrador: typeof ControlListaEstudiantesAdministrador;
+  ControlListaMetodologos: typeof ControlListaMetodologos;
+  ControlListaDeportesProfesor: typeof ControlListaDeportesProfesor;
+  IdiomaHelper: typeof IdiomaHelper;
+  ControlAsistenciaProfesor: typeof ControlAsistenciaProfesor;
+  ControlListaDeporte: typeof ControlListaDeporte;
+  ControlComunicadosProfesores: typeof ControlComunicadosProfesores;
+  ControlListaDeportesMetodologos: typeof ControlListaDeportesMetodologos;
+  ControlVerDocumentoAsistencia: typeof ControlVerDocumentoAsistencia;
+  ControlComentarios: typeof ControlComentarios;
+  ControlHorario: typeof ControlHorario;
+}
+type NombreHolder = keyof ClasesHolders;
+
+/** A row: the holder's class by name, its lifetime, and how it is made when not by `new`. */
+const fila = <N extends NombreHolder>(
+  nombre: N,
   vida: Vida,
-) => ({ clase, crear, vida }) as const;
+  crear?: () => InstanceType<ClasesHolders[N]>,
+) => ({ nombre, vida, crear }) as const;
 
 /**
  * The eighteen shared holders, in registration order, and the timetables' one after them. The
  * waiting classes' queue is not among them on purpose: it outlives a log-out, so the teacher's
- * classes are still sent after they sign in again.
+ * classes are still sent after they sign in again. A class is told by its name, which the web
+ * build keeps for the holders' classes (metro.config.js).
  */
 export const HOLDERS = [
-  fila(ControlSesion, () => new ControlSesion(), 'aplicacion'),
-  fila(ControlListaProfesores, () => new ControlListaProfesores(), 'sesion'),
-  fila(ControlListaDeportes, () => new ControlListaDeportes(), 'sesion'),
-  fila(ControlAsistencia, () => new ControlAsistencia(), 'sesion'),
-  fila(ControlActualizarDocumentos, () => new ControlActualizarDocumentos(), 'sesion'),
-  fila(ControlComunicados, () => new ControlComunicados(), 'sesion'),
-  fila(ControlInscribirDeportes, () => new ControlInscribirDeportes(), 'sesion'),
-  fila(ControlListaDeportesAdministrador, () => new ControlListaDeportesAdministrador(), 'sesion'),
-  fila(
-    ControlListaEstudiantesAdministrador,
-    () => new ControlListaEstudiantesAdministrador(),
-    'sesion',
-  ),
-  fila(ControlListaMetodologos, () => new ControlListaMetodologos(), 'sesion'),
-  fila(ControlListaDeportesProfesor, () => new ControlListaDeportesProfesor(), 'sesion'),
-  fila(IdiomaHelper, () => IdiomaHelper.instance, 'aplicacion'),
-  fila(ControlAsistenciaProfesor, () => new ControlAsistenciaProfesor(), 'sesion'),
-  fila(ControlListaDeporte, () => new ControlListaDeporte(), 'sesion'),
-  fila(ControlComunicadosProfesores, () => new ControlComunicadosProfesores(), 'sesion'),
-  fila(ControlListaDeportesMetodologos, () => new ControlListaDeportesMetodologos(), 'sesion'),
-  fila(ControlVerDocumentoAsistencia, () => new ControlVerDocumentoAsistencia(), 'sesion'),
-  fila(ControlComentarios, () => new ControlComentarios(), 'sesion'),
-  fila(ControlHorario, () => new ControlHorario(), 'sesion'),
+  fila('ControlSesion', 'aplicacion'),
+  fila('ControlListaProfesores', 'sesion'),
+  fila('ControlListaDeportes', 'sesion'),
+  fila('ControlAsistencia', 'sesion'),
+  fila('ControlActualizarDocumentos', 'sesion'),
+  fila('ControlComunicados', 'sesion'),
+  fila('ControlInscribirDeportes', 'sesion'),
+  fila('ControlListaDeportesAdministrador', 'sesion'),
+  fila('ControlListaEstudiantesAdministrador', 'sesion'),
+  fila('ControlListaMetodologos', 'sesion'),
+  fila('ControlListaDeportesProfesor', 'sesion'),
+  fila('IdiomaHelper', 'aplicacion', () => IdiomaHelper.instance),
+  fila('ControlAsistenciaProfesor', 'sesion'),
+  fila('ControlListaDeporte', 'sesion'),
+  fila('ControlComunicadosProfesores', 'sesion'),
+  fila('ControlListaDeportesMetodologos', 'sesion'),
+  fila('ControlVerDocumentoAsistencia', 'sesion'),
+  fila('ControlComentarios', 'sesion'),
+  fila('ControlHorario', 'sesion'),
 ] as const;
 
 /** A class of the table: asking for any other is a type error, not a failure at run time. */
-export type ClaseRegistrada = (typeof HOLDERS)[number]['clase'];
+export type ClaseRegistrada = ClasesHolders[(typeof HOLDERS)[number]['nombre']];
 
 /** Whether class `C` is `R` itself, not only a class whose instances would pass for `R`'s. */
 type Misma<C, R> = [C] extends [R] ? ([R] extends [C] ? true : false) : false;
@@ -87,7 +113,7 @@ export type Registrada<C> = C &
 
 type Fila = (typeof HOLDERS)[number];
 
-const FILAS = new Map<ClaseRegistrada, Fila>(HOLDERS.map((f) => [f.clase, f]));
+const FILAS = new Map<string, Fila>(HOLDERS.map((f) => [f.nombre, f]));
 
 /**
  * The holders as screens reach them: the application's own, made once and kept, and the session's,
@@ -97,9 +123,10 @@ export class RegistroControles {
   private readonly propios = new Map<ClaseRegistrada, unknown>();
 
   obtener<C extends ClaseRegistrada>(clase: Registrada<C>): InstanceType<C> {
-    // Every class that `Registrada` lets through has its row.
-    const { crear, vida } = FILAS.get(clase)!;
-    if (vida === 'sesion') {
+    const fila = FILAS.get(clase.name);
+    if (fila === undefined) throw new Error(`${clase.name} no es un holder registrado`);
+    const crear = (fila.crear ?? (() => new (clase as new () => unknown)())) as () => unknown;
+    if (fila.vida === 'sesion') {
       return ambitoActual().instancia(clase, crear as () => Observable) as InstanceType<C>;
     }
     let instancia = this.propios.get(clase);

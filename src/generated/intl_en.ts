@@ -216,6 +216,8 @@ const traducidos: Record<Exclude<Clave, ClaveSoloEspanol>, string> = {
   label_reintentar: 'Retry',
   msj_cargafallida: 'The data could not be loaded.',
   msj_cargafallidadetalle: 'Check your connection. They will load by themselves when it returns.',
+  msj_pantallanocargada: 'No connection: this screen did not finish loading.',
+  msj_pantallanocargadadetalle: 'Check your connection. It will load by itself when it returns.',
   label_descartarcambios: 'Discard changes?',
   msj_cambiossinguardar: 'The changes you have not saved will be lost.',
   label_seguireditando: 'Keep editing',

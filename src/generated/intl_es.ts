@@ -211,6 +211,8 @@ export const mensajesEs = {
   label_reintentar: 'Reintentar',
   msj_cargafallida: 'No se pudieron cargar los datos.',
   msj_cargafallidadetalle: 'Revise su conexión. Se cargarán solos cuando vuelva.',
+  msj_pantallanocargada: 'Sin conexión: esta pantalla no terminó de cargar.',
+  msj_pantallanocargadadetalle: 'Revise su conexión. Se cargará sola cuando vuelva.',
   label_descartarcambios: '¿Descartar los cambios?',
   msj_cambiossinguardar: 'Los cambios que no ha guardado se perderán.',
   label_seguireditando: 'Seguir editando',

@@ -1,9 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { mostrarDialogoActualizarDatos } from './dialogoactualizardatos';
-import { InscribirDeporteScreen } from './guiinscribirdeporte';
 import { ControlInscribirDeportes } from '../../b_control/bsestudiantes/ControlInscribirDeportes';
 import {
   ControlListaDeportes,
@@ -13,7 +11,9 @@ import { sesion } from '../../b_control/bssesion';
 import { mostrarMensajeInferior } from '../../b_control/pantalla';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
+import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { ListaTarjetas } from '../guigeneral/listatarjetas';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
@@ -52,7 +52,11 @@ export function EstudianteScreen() {
     const cuadro = requestAnimationFrame(() => {
       if (!pantalla.estaMontada() || dialogoAbierto.current) return;
       dialogoAbierto.current = true;
-      void mostrarDialogoActualizarDatos();
+      void codigoAparte(() => import('./dialogoactualizardatos')).then((dialogo) => {
+        // Without its code the dialog is asked for again the next time the home shows.
+        if (!dialogo || !pantalla.estaMontada()) dialogoAbierto.current = false;
+        else void dialogo.mostrarDialogoActualizarDatos();
+      });
     });
     return () => cancelAnimationFrame(cuadro);
   }, [s, respuesta, pantalla]);
@@ -66,8 +70,10 @@ export function EstudianteScreen() {
       mostrarMensajeInferior(pantalla, s.msj_cargafallida, { tipo: 'fallo' });
       return;
     }
+    const dialogo = await codigoAparte(() => import('./guiinscribirdeporte'));
+    if (!dialogo || !pantalla.estaEnfocada()) return;
     // Not awaited: the button is busy for the load only, not while its dialog is open.
-    void InscribirDeporteScreen.mostrarDialogo();
+    void dialogo.InscribirDeporteScreen.mostrarDialogo();
   };
 
   const abrir = (deporte: DeporteEstudiante) => {
@@ -92,15 +98,14 @@ export function EstudianteScreen() {
           />
         </View>
         {lista.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
-        <FlatList
-          key={rejilla.columnas}
-          data={lista.deportes}
+        <ListaTarjetas
+          datos={lista.deportes}
           refreshControl={refresco}
-          numColumns={rejilla.columnas}
-          keyExtractor={(d, i) => `${i}-${d.idDeporte}`}
+          enFilas
+          clave={(d, i) => `${i}-${d.idDeporte}`}
           style={estilos.rejilla}
           contentContainerStyle={estilos.contenidoRejilla}
-          renderItem={({ item }) => (
+          tarjeta={(item) => (
             <_TarjetaDeporte
               deporte={item}
               onPress={() => abrir(item)}

@@ -30,19 +30,26 @@ export function useReintentoAlVolverConexion(
   useEffect(() => fuente.alVolverConexion(() => void ultimo.current()), [fuente]);
 }
 
+/** What did not load: the screen's data, or the screen's own code. */
+type Que = 'datos' | 'pantalla';
+
 /**
  * A load that failed, said as such: what failed, read out by screen readers as it appears, and a
  * "Reintentar" that loads again. It also loads again by itself when the connection returns.
  */
-export function FalloCarga({ reintentar }: { reintentar: Reintento }) {
+export function FalloCarga({ reintentar, que = 'datos' }: { reintentar: Reintento; que?: Que }) {
   const s = useS();
+  const [mensaje, detalle] =
+    que === 'datos'
+      ? [s.msj_cargafallida, s.msj_cargafallidadetalle]
+      : [s.msj_pantallanocargada, s.msj_pantallanocargadadetalle];
   useReintentoAlVolverConexion(reintentar);
   return (
     <View style={estilos.caja} testID="fallo-carga">
       <Icono name="cloud-off" size={56} color={AppColors.gris} />
       <View accessible role="alert" accessibilityLiveRegion="assertive" style={estilos.textos}>
-        <Text style={[AppColors.textosubtitulonegro, estilos.centrado]}>{s.msj_cargafallida}</Text>
-        <Text style={estilos.detalle}>{s.msj_cargafallidadetalle}</Text>
+        <Text style={[AppColors.textosubtitulonegro, estilos.centrado]}>{mensaje}</Text>
+        <Text style={estilos.detalle}>{detalle}</Text>
       </View>
       <BotonTema estilo={AppColors.botonverde} etiqueta={s.label_reintentar} onPress={reintentar} />
     </View>

@@ -1,9 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { _abrirUrl } from './abrirurl';
-import { mostrarDialogoComentario } from './dialogocomentario';
-import { mostrarDialogoDescarga } from './dialogodescarga';
 import { useHorariosListos } from './lineashorario';
 import { CardDeporte } from './tarjetadeporte';
 import {
@@ -15,7 +12,9 @@ import { sesion } from '../../b_control/bssesion';
 import { useControl, useControlSinEscuchar } from '../../b_control/usecontrol';
 import { descripcionError, registrarConsola } from '../../diagnostico';
 import { useS } from '../../generated/contextoCatalogo';
+import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { ListaTarjetas } from '../guigeneral/listatarjetas';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { usePantalla } from '../navegacion';
@@ -43,6 +42,12 @@ export function MetodologoScreen() {
   );
   const refresco = useRefrescoLista(recargar);
 
+  // Busy while the dialog's code arrives, not while the dialog is open.
+  const comentar = async (deporte: Deporte) => {
+    const dialogo = await codigoAparte(() => import('./dialogocomentario'));
+    if (dialogo && pantalla.estaEnfocada()) void dialogo.mostrarDialogoComentario(deporte);
+  };
+
   const descargar = async (deporte: Deporte) => {
     let documento;
     try {
@@ -53,6 +58,11 @@ export function MetodologoScreen() {
     }
     // Links that arrive after the methodologist left open nothing.
     if (!pantalla.estaEnfocada()) return;
+    const codigo = await codigoAparte(() =>
+      Promise.all([import('./dialogodescarga'), import('./abrirurl')]),
+    );
+    if (!codigo || !pantalla.estaEnfocada()) return;
+    const [{ mostrarDialogoDescarga }, { _abrirUrl }] = codigo;
     // The action ends when the dialog opens, so the button's progress mark stops behind it.
     void mostrarDialogoDescarga(documento).then((enlace) => {
       if (enlace !== undefined) void _abrirUrl(pantalla, enlace);
@@ -66,15 +76,15 @@ export function MetodologoScreen() {
         // Only an answer says there are none: not a failure, nor a load still under way.
         control.estadoCarga === 'listo' && <_SinDeportes />
       ) : horariosListos ? (
-        <FlatList
-          data={control.deportes}
+        <ListaTarjetas
+          datos={control.deportes}
           refreshControl={refresco}
-          keyExtractor={(d, i) => `${d.idDeporte}-${i}`}
+          clave={(d, i) => `${d.idDeporte}-${i}`}
           contentContainerStyle={{ paddingVertical: Espacio.chico }}
-          renderItem={({ item }) => (
+          tarjeta={(item) => (
             <CardDeporte
               deporte={item}
-              onComentar={() => void mostrarDialogoComentario(item)}
+              onComentar={() => comentar(item)}
               onDescargar={() => descargar(item)}
             />
           )}

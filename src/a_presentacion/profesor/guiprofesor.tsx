@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { AvisoClasesPendientes } from './clasespendientes';
 import {
@@ -10,8 +10,9 @@ import {
 import { sesion } from '../../b_control/bssesion';
 import { useControl } from '../../b_control/usecontrol';
 import { useS } from '../../generated/contextoCatalogo';
-import { mostrarDialogoActualizarDatos } from '../estudiante/dialogoactualizardatos';
+import { codigoAparte } from '../dialogos_generales/codigoaparte';
 import { FalloCarga } from '../guigeneral/fallocarga';
+import { ListaTarjetas } from '../guigeneral/listatarjetas';
 import { MarcoInicio } from '../guigeneral/marcosinicio';
 import { useRefrescoLista } from '../guigeneral/refrescolista';
 import { useRejilla } from '../guigeneral/rejilla';
@@ -41,7 +42,11 @@ export function ProfesorScreen() {
     const marco = requestAnimationFrame(() => {
       if (!pantalla.estaMontada() || dialogoAbierto.current) return;
       dialogoAbierto.current = true;
-      void mostrarDialogoActualizarDatos();
+      void codigoAparte(() => import('../estudiante/dialogoactualizardatos')).then((dialogo) => {
+        // Without its code the dialog is asked for again the next time the home shows.
+        if (!dialogo || !pantalla.estaMontada()) dialogoAbierto.current = false;
+        else void dialogo.mostrarDialogoActualizarDatos();
+      });
     });
     return () => cancelAnimationFrame(marco);
   }, [pantalla]);
@@ -55,14 +60,13 @@ export function ProfesorScreen() {
     <MarcoInicio rol="Profesor">
       <AvisoClasesPendientes />
       {control.estadoCarga === 'fallo' && <FalloCarga reintentar={recargar} />}
-      <FlatList
-        data={control.deportes}
+      <ListaTarjetas
+        datos={control.deportes}
         refreshControl={refresco}
-        keyExtractor={(d) => d.idDeporte}
-        key={rejilla.columnas}
-        numColumns={rejilla.columnas}
+        clave={(d) => d.idDeporte}
+        enFilas
         contentContainerStyle={estilos.rejilla}
-        renderItem={({ item }) => (
+        tarjeta={(item) => (
           <_DeporteCardItem deporte={item} onTap={() => abrir(item)} estiloCelda={rejilla.celda} />
         )}
       />

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { NombreIcono } from './glifos';
+import type { NombreIcono as NombreInicio } from './glifos';
+import type { NombreIconoResto } from './glifosresto';
 
-export type { NombreIcono };
+export type NombreIcono = NombreInicio | NombreIconoResto;
 
 export interface PropsIcono {
   name: NombreIcono;
@@ -15,12 +16,17 @@ export interface PropsIcono {
   testID?: string;
 }
 
-type Glifos = Readonly<Record<NombreIcono, string>>;
+type Glifos = Readonly<Partial<Record<NombreIcono, string>>>;
 
-// The outlines come in their own chunk, asked for when the first icon is drawn: the login
-// draws none, so its first load carries and fetches none.
-let glifos: Glifos | undefined;
-let carga: Promise<Glifos> | undefined;
+// The outlines come in two chunks of their own, each asked for when the first icon it holds is
+// drawn: the first holds what a home draws as it opens, the second every other. The login draws
+// none, so its first load carries and fetches none.
+const TABLAS = [
+  () => import('./glifos').then((m) => m.GLIFOS),
+  () => import('./glifosresto').then((m) => m.GLIFOS_RESTO),
+] as const;
+const llegadas: (Glifos | undefined)[] = [];
+const cargas: (Promise<Glifos> | undefined)[] = [];
 
 /** The next chance to fetch again: the connection coming back, or a few seconds later. */
 function otraOportunidad(): Promise<void> {
@@ -35,40 +41,49 @@ function otraOportunidad(): Promise<void> {
   });
 }
 
-function cargarGlifos(): Promise<Glifos> {
-  carga ??= import('./glifos').then(
-    (m) => {
-      glifos = m.GLIFOS;
-      return glifos;
-    },
+function cargarTabla(i: number): Promise<Glifos> {
+  cargas[i] ??= TABLAS[i]().then(
+    (tabla) => (llegadas[i] = tabla),
     async () => {
       // A chunk that did not arrive (no signal) is fetched again, not given up for good: every
       // icon drawn meanwhile waits on the same attempt.
       await otraOportunidad();
-      carga = undefined;
-      return cargarGlifos();
+      cargas[i] = undefined;
+      return cargarTabla(i);
     },
   );
-  return carga;
+  return cargas[i];
+}
+
+/** The table that holds `nombre`: the first, or else the second. */
+async function cargarGlifo(nombre: NombreIcono): Promise<Glifos> {
+  const inicio = await cargarTabla(0);
+  return nombre in inicio ? inicio : cargarTabla(1);
+}
+
+/** The table holding `nombre` if it is at hand already. */
+function tablaDe(nombre: NombreIcono): Glifos | undefined {
+  return llegadas.find((tabla) => tabla !== undefined && nombre in tabla);
 }
 
 /** Fetches the outlines ahead, so that icons drawn after it have theirs at once (the build's paint). */
 export async function precargarGlifos(): Promise<void> {
-  await cargarGlifos();
+  await Promise.all(TABLAS.map((_, i) => cargarTabla(i)));
 }
 
 /** The glyph's path data, or nothing for the moment before the outlines arrive. */
 export function useTrazo(nombre: NombreIcono): string | undefined {
-  const [tabla, setTabla] = useState(glifos);
+  const [tabla, setTabla] = useState(() => tablaDe(nombre));
+  const actual = tabla !== undefined && nombre in tabla ? tabla : tablaDe(nombre);
   useEffect(() => {
-    if (tabla) return;
+    if (actual) return;
     let vigente = true;
-    void cargarGlifos().then((g) => {
+    void cargarGlifo(nombre).then((g) => {
       if (vigente) setTabla(g);
     });
     return () => {
       vigente = false;
     };
-  }, [tabla]);
-  return tabla?.[nombre];
+  }, [actual, nombre]);
+  return actual?.[nombre];
 }

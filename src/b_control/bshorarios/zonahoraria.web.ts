@@ -1,4 +1,4 @@
-import { tzOffset } from '@date-fns/tz';
+import { tzOffset } from '@date-fns/tz/tzOffset';
 
 /**
  * Minutes the zone's clock is ahead of UTC at an instant. Every browser's Intl has the zones, so
