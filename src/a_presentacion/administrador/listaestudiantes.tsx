@@ -21,9 +21,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
+import { CampoBusquedaLigero } from './campobusqueda';
 import { useBusquedaDiferida } from './consultadiferida';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
@@ -41,7 +41,6 @@ import type { Catalogo } from '../../generated/S';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
@@ -360,22 +359,9 @@ const CampoBusqueda = memo(function CampoBusqueda({
   onCambio: (texto: string) => void;
 }) {
   const s = useS();
-  // The same decoration at every key: a new theme object would make the field merge its theme
-  // and redraw its frame again.
-  const decoracion = useMemo(
-    () => DecoracionCampoVerde({ hintLetrero: s.label_buscarestudiante, icono: 'search' }),
-    [s.label_buscarestudiante],
-  );
   return (
     <View style={estilos.cajaBusqueda}>
-      <TextInput
-        {...decoracion}
-        accessibilityLabel={s.label_buscarestudiante}
-        value={valor}
-        onChangeText={onCambio}
-        keyboardType="default"
-        autoCorrect={false}
-      />
+      <CampoBusquedaLigero valor={valor} onCambio={onCambio} hint={s.label_buscarestudiante} />
     </View>
   );
 });
@@ -578,6 +564,7 @@ const estilos = StyleSheet.create({
   },
   contador: { flex: 1, color: Paleta.gris750 },
   avance: { paddingHorizontal: Espacio.normal, paddingVertical: Espacio.estrecho },
-  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
+  // As high with the busy mark as without it: the cards under it do not move at each key.
+  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico, minHeight: 20 },
   textoAvance: { color: Paleta.gris750 },
 });
