@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
@@ -211,6 +211,23 @@ describe('registry search', () => {
     expect(marcados()).toEqual([]);
     await usuario.type(campo, '0');
     expect(marcados()).toEqual(['0', '0', '0']);
+  });
+
+  it('keeps a card still listed as it was, and starts the card it hands to a newcomer', async () => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ cuerpo: registro });
+    const usuario = await montar(EstudiantesScreen);
+    const campo = await screen.findByLabelText('Buscar estudiante por nombre');
+    await usuario.press(screen.getByLabelText('Juliana Ríos'));
+    await usuario.type(campo, 'j');
+    expect(screen.getByText('Mostrando 1 de 3 estudiantes')).toBeOnTheScreen();
+    expect(screen.getByText('Salud')).toBeOnTheScreen();
+
+    // Pedro is drawn in the card Juliana leaves: folded, as a card of his own would start.
+    fireEvent.changeText(campo, 'p');
+    expect(await screen.findByLabelText('Pedro Mora')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Juliana Ríos')).toBeNull();
+    expect(screen.queryByText('Salud')).toBeNull();
   });
 });
 

@@ -24,6 +24,7 @@ import {
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
 import { CampoBusquedaLigero } from './campobusqueda';
+import { useClavesRecicladas } from './clavesrecicladas';
 import { useBusquedaDiferida } from './consultadiferida';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
@@ -409,7 +410,7 @@ const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () =
   );
 });
 
-const claveEstudiante = (e: FichaEstudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
+const idEstudiante = (e: FichaEstudiante) => e.idEstudiante;
 
 /**
  * The list and its counter, for one search text and state filter; redrawn only when these
@@ -474,6 +475,9 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
   );
   // A new search or filter shows its first hits, not the place the last one was scrolled to. A
   // list already at its top is left alone: scrolling it would lay the page out again at each key.
+  // A student still listed keeps its card; one new to the list is drawn in the card of one that
+  // left, so a key redraws the cards in view rather than dropping them and building others.
+  const claveEstudiante = useClavesRecicladas(estudiantes, idEstudiante);
   const refLista = useRef<FlatList<FichaEstudiante>>(null);
   const desplazada = useRef(false);
   const alDesplazar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -504,7 +508,6 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
         ref={refLista}
         style={estilos.lista}
         data={estudiantes}
-        // The student's id, not its place: a narrowed list then updates its cards, not remounts.
         keyExtractor={claveEstudiante}
         // The visible cards and half a screen either side: each key redraws every mounted card.
         initialNumToRender={4}
