@@ -229,6 +229,48 @@ describe('registry search', () => {
     expect(screen.queryByLabelText('Juliana Ríos')).toBeNull();
     expect(screen.queryByText('Salud')).toBeNull();
   });
+
+  it("leaves a handed-on card's drop-down to its new student when a review answer comes late", async () => {
+    servidor.configurar('urlverestudiantesadministrador', 'urlcambiarestadorevision');
+    const { retenida, soltar } = compuerta();
+    servidor.responder((p) =>
+      p.ruta === '/urlcambiarestadorevision'
+        ? { status: 500, cuerpo: '', retenida }
+        : {
+            cuerpo: JSON.stringify([
+              {
+                Id_estudiante: 'E1',
+                Nombre: 'Ana',
+                'APELLIDOS DEPORTISTA': 'Gómez',
+                'Estado de revision': 'En revision',
+              },
+              {
+                Id_estudiante: 'E3',
+                Nombre: 'Pedro',
+                'APELLIDOS DEPORTISTA': 'Mora',
+                'Estado de revision': 'Devuelto',
+              },
+            ]),
+          },
+    );
+    const usuario = await montar(EstudiantesScreen);
+    const campo = await screen.findByLabelText('Buscar estudiante por nombre');
+    await usuario.type(campo, 'g');
+    await usuario.press(screen.getByLabelText('Ana Gómez'));
+    await usuario.press(screen.getByLabelText('Estado Revisión'));
+    await usuario.press(screen.getByRole('menuitem', { name: 'Verificado' }));
+
+    // Pedro takes Ana's card while her change is on its way; its refusal is told, and his
+    // drop-down keeps his own state, not the one Ana's had before.
+    fireEvent.changeText(campo, 'p');
+    await usuario.press(await screen.findByLabelText('Pedro Mora'));
+    soltar();
+    await waitFor(() =>
+      expect(colaMensajes.visible?.texto).toBe('No se pudo cambiar el estado de revisión'),
+    );
+    expect(screen.queryByText('En revision')).toBeNull();
+    expect(screen.getAllByText('Devuelto').length).toBeGreaterThan(1);
+  });
 });
 
 describe('return dialog', () => {
