@@ -48,10 +48,11 @@ const ARCHIVOS = ['Identificacion', 'Consentimiento', CLAVE_CERTIFICADO_EPS];
  */
 function recortadoDe(deLaPagina: Registro, entero: Registro | undefined): void {
   assert.ok(entero);
+  const completo: Registro = entero;
   for (const [clave, valor] of Object.entries(deLaPagina)) {
-    const original = entero[clave];
+    const original: unknown = completo[clave];
     if (ARCHIVOS.includes(clave)) {
-      const archivos = (original as { url: string }[]).slice(0, 1);
+      const archivos: { url: string }[] = (original as { url: string }[]).slice(0, 1);
       assert.deepEqual(
         valor,
         archivos.map((a) => ({ url: a.url })),
