@@ -48,6 +48,8 @@ import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
+/** The small busy mark's height. */
+const ALTO_MARCA_PEQUENA = 20;
 /** A lower bound of a folded card's height with its margin, in the widest layout. */
 const ALTO_MINIMO_TARJETA = 120;
 
@@ -567,7 +569,13 @@ const estilos = StyleSheet.create({
   },
   contador: { flex: 1, color: Paleta.gris750 },
   avance: { paddingHorizontal: Espacio.normal, paddingVertical: Espacio.estrecho },
-  // As high with the busy mark as without it: the cards under it do not move at each key.
-  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico, minHeight: 20 },
+  // As high with the busy mark as without it (its padding counted): the cards under it do not
+  // move at each key, which would have the list measure every card again.
+  filaAvance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.chico,
+    minHeight: ALTO_MARCA_PEQUENA + 2 * Espacio.estrecho,
+  },
   textoAvance: { color: Paleta.gris750 },
 });
