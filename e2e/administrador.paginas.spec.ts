@@ -37,12 +37,16 @@ test.describe('the paged registry', () => {
         r.url().endsWith('/api/administrador/estudiantes/pagina') &&
         (r.postDataJSON() as { texto?: string }).texto === 'álvarez',
     );
-    const primeras = await page.getByRole('checkbox', { name: /^Activo / }).count();
+    const tarjetas = page.getByRole('checkbox', { name: /^Activo / });
+    const primeras = await tarjetas.count();
+    const arriba = (await tarjetas.first().boundingBox())?.y;
     await page.getByLabel('Buscar estudiante por nombre').fill('álvarez');
     await pedido;
     const ocupada = page.getByRole('progressbar', { name: 'Cargando estudiantes...' });
     await expect(ocupada).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: /^Activo / })).toHaveCount(primeras);
+    await expect(tarjetas).toHaveCount(primeras);
+    // The busy mark takes no room of the cards': they stay where they were.
+    expect((await tarjetas.first().boundingBox())?.y).toBe(arriba);
     await expect(page.getByText(`Mostrando ${total} de ${total} estudiantes`)).toBeVisible();
     await page.screenshot({ path: 'test-results/pantallas/registro-buscando.png' });
     responder();

@@ -52,9 +52,9 @@ test('searches and filters the registry, opens a document and returns a registra
   const contador = page.getByText(/^Mostrando \d+ de \d+ estudiantes$/);
   await expect(contador).toBeVisible();
   const total = Number(/de (\d+)/.exec((await contador.textContent()) ?? '')?.[1]);
-  // The field's magnifier is drawn (a wrapped icon was once dropped by the UI layer's field).
+  // The field's magnifier is drawn, inside the field's frame.
   await expect(
-    page.getByTestId('text-input-outlined').locator('xpath=../..').locator('svg'),
+    page.getByLabel('Buscar estudiante por nombre').locator('xpath=..').locator('svg'),
   ).toHaveCount(1);
 
   await page.getByLabel('Buscar estudiante por nombre').fill('susana');

@@ -7,6 +7,7 @@ import { registrosEstudiantes, type RegistroEstudiante } from './bd/registros';
 import type { Reloj } from './dominio';
 import type { Enlaces } from './enlaces';
 import { HiloDelRegistro } from './registro_hilo';
+import { resumirEntrada } from './registro_resumen';
 import { serializarEstudiante } from './registro_serializado';
 import { siguienteTurno } from './turnos';
 
@@ -34,6 +35,8 @@ const CIERRA = Buffer.from(']');
 interface Pieza {
   orden: number;
   bytes: Buffer;
+  /** The entry cut to what the review card shows, made when a page first holds it. */
+  resumen?: Buffer;
   /** "Nombre APELLIDOS" lower-cased, as the app's list searches it. */
   nombre: string;
   /** The document number's decimal text. */
@@ -187,9 +190,9 @@ export class RegistroEnCache {
   /**
    * The students whose review state is `estado` (any, when null) and whose lower-cased full name
    * holds `texto` lower-cased or whose document number holds it as typed, in the registry's
-   * order: how many, and the kept entries of `cuantos` of them from place `desde`. Kept beside
-   * each entry, these keys are compared in memory: reading them from the tables would read
-   * every student's whole form.
+   * order: how many, and the entries of `cuantos` of them from place `desde`, cut to what the
+   * review card shows. Kept beside each entry, these keys are compared in memory: reading them
+   * from the tables would read every student's whole form.
    */
   async buscar(
     texto: string,
@@ -204,7 +207,9 @@ export class RegistroEnCache {
     for (const p of orden) {
       if (estado !== null && p.estadoRevision !== estado) continue;
       if (texto !== '' && !p.nombre.includes(buscado) && !p.documento.includes(texto)) continue;
-      if (total >= desde && entradas.length < cuantos) entradas.push(p.bytes);
+      if (total >= desde && entradas.length < cuantos) {
+        entradas.push((p.resumen ??= resumirEntrada(p.bytes)));
+      }
       total++;
     }
     return { total, entradas };

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { Cliente, entrarComo, idDeCuenta, iniciarServicio, type Servicio } from './ayuda';
+import { CLAVE_CERTIFICADO_EPS } from '../src/bd/formulario';
 import { OPERACIONES } from '../src/operaciones';
 
 type Registro = Record<string, unknown>;
@@ -39,6 +40,31 @@ async function registroEntero(): Promise<Registro[]> {
   return r.json as Registro[];
 }
 
+const ARCHIVOS = ['Identificacion', 'Consentimiento', CLAVE_CERTIFICADO_EPS];
+
+/**
+ * A page's record is its registry entry cut down: each key it has holds the entry's value, but
+ * the user names and the lists of files, which hold the first one alone (a file by its address).
+ */
+function recortadoDe(deLaPagina: Registro, entero: Registro | undefined): void {
+  assert.ok(entero);
+  const completo: Registro = entero;
+  for (const [clave, valor] of Object.entries(deLaPagina)) {
+    const original: unknown = completo[clave];
+    if (ARCHIVOS.includes(clave)) {
+      const archivos: { url: string }[] = (original as { url: string }[]).slice(0, 1);
+      assert.deepEqual(
+        valor,
+        archivos.map((a) => ({ url: a.url })),
+        clave,
+      );
+    } else if (clave === 'Usuario') {
+      assert.deepEqual(valor, (original as string[]).slice(0, 1));
+    } else assert.deepEqual(valor, original, clave);
+  }
+}
+const ids = (registros: Registro[]) => registros.map((e) => e.Id_estudiante);
+
 before(async () => {
   servicio = await iniciarServicio({ estudiantesExtra: 60 });
   admin = await entrarComo(servicio, 'admin');
@@ -56,7 +82,34 @@ describe('the paged registry', () => {
       juntas.push(...estudiantes);
     }
     assert.ok(registro.length > 60);
-    assert.deepEqual(juntas, registro);
+    assert.deepEqual(ids(juntas), ids(registro));
+    juntas.forEach((e, i) => recortadoDe(e, registro[i]));
+  });
+
+  it('carries what the review card shows and little else', async () => {
+    const { estudiantes } = await pagina({ cuantos: 200 });
+    const completo = estudiantes.find((e) => Array.isArray(e.Consentimiento));
+    assert.ok(completo);
+    for (const clave of [
+      'Nombre',
+      'APELLIDOS DEPORTISTA',
+      'Documento',
+      'Activo',
+      'Estado de revision',
+      'Version',
+      'EPS',
+      'GRUPO SANGUINEO RH',
+      'NOMBRE DE INSTITUCIÓN EDUCATIVA DEL DEPORTISTA',
+      'NÚMERO DE CELULAR DEL ACUDIENTE 1',
+      ...ARCHIVOS,
+    ]) {
+      assert.ok(clave in completo, clave);
+    }
+    for (const clave of ['Password_hash', 'Matriculas', 'Creado por', 'createdTime']) {
+      assert.equal(clave in completo, false, clave);
+    }
+    const tamano = (r: Registro[]) => JSON.stringify(r).length;
+    assert.ok(tamano(estudiantes) < tamano(registro.slice(0, estudiantes.length)) / 2);
   });
 
   // What the review list keeps on the device for the same state and search.
@@ -103,7 +156,7 @@ describe('the paged registry', () => {
       const esperado = esperados(estado, buscado);
       const { total, estudiantes } = await pagina({ texto: buscado, estado, cuantos: 10 });
       assert.equal(total, esperado.length);
-      assert.deepEqual(estudiantes, esperado.slice(0, 10));
+      assert.deepEqual(ids(estudiantes), ids(esperado.slice(0, 10)));
     });
   }
 
@@ -119,7 +172,7 @@ describe('the paged registry', () => {
     const despues = estudiantes.find((e) => e.Id_estudiante === antes.Id_estudiante);
     assert.ok(despues);
     assert.notEqual(despues.Version, antes.Version);
-    assert.deepEqual(
+    recortadoDe(
       despues,
       (await registroEntero()).find((e) => e.Id_estudiante === antes.Id_estudiante),
     );

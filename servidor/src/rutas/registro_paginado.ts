@@ -31,8 +31,9 @@ const ESQUEMA = objeto({
 /**
  * The registry a page at a time, searched and filtered here as the review list does it on the
  * device: the state compared exactly, then the search in the lower-cased full name or in the
- * document number as typed. The page's records are the registry's own kept entries, byte for
- * byte, so a card from a page carries the same version as one from the whole registry.
+ * document number as typed. The page's records are the registry's own kept entries cut to what
+ * the review card shows, with the entry's version, so a card from a page carries the same
+ * version as one from the whole registry.
  */
 export const rutasRegistroPaginado: FastifyPluginAsync<OpcionesRutas> = async (
   app,

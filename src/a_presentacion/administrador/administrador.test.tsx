@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { _mostrarDialogoMotivoDevolucion } from './dialogomotivodevolucion';
@@ -211,6 +211,65 @@ describe('registry search', () => {
     expect(marcados()).toEqual([]);
     await usuario.type(campo, '0');
     expect(marcados()).toEqual(['0', '0', '0']);
+  });
+
+  it('keeps a card still listed as it was, and starts the card it hands to a newcomer', async () => {
+    servidor.configurar('urlverestudiantesadministrador');
+    servidor.responder({ cuerpo: registro });
+    const usuario = await montar(EstudiantesScreen);
+    const campo = await screen.findByLabelText('Buscar estudiante por nombre');
+    await usuario.press(screen.getByLabelText('Juliana Ríos'));
+    await usuario.type(campo, 'j');
+    expect(screen.getByText('Mostrando 1 de 3 estudiantes')).toBeOnTheScreen();
+    expect(screen.getByText('Salud')).toBeOnTheScreen();
+
+    // Pedro is drawn in the card Juliana leaves: folded, as a card of his own would start.
+    fireEvent.changeText(campo, 'p');
+    expect(await screen.findByLabelText('Pedro Mora')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Juliana Ríos')).toBeNull();
+    expect(screen.queryByText('Salud')).toBeNull();
+  });
+
+  it("leaves a handed-on card's drop-down to its new student when a review answer comes late", async () => {
+    servidor.configurar('urlverestudiantesadministrador', 'urlcambiarestadorevision');
+    const { retenida, soltar } = compuerta();
+    servidor.responder((p) =>
+      p.ruta === '/urlcambiarestadorevision'
+        ? { status: 500, cuerpo: '', retenida }
+        : {
+            cuerpo: JSON.stringify([
+              {
+                Id_estudiante: 'E1',
+                Nombre: 'Ana',
+                'APELLIDOS DEPORTISTA': 'Gómez',
+                'Estado de revision': 'En revision',
+              },
+              {
+                Id_estudiante: 'E3',
+                Nombre: 'Pedro',
+                'APELLIDOS DEPORTISTA': 'Mora',
+                'Estado de revision': 'Devuelto',
+              },
+            ]),
+          },
+    );
+    const usuario = await montar(EstudiantesScreen);
+    const campo = await screen.findByLabelText('Buscar estudiante por nombre');
+    await usuario.type(campo, 'g');
+    await usuario.press(screen.getByLabelText('Ana Gómez'));
+    await usuario.press(screen.getByLabelText('Estado Revisión'));
+    await usuario.press(screen.getByRole('menuitem', { name: 'Verificado' }));
+
+    // Pedro takes Ana's card while her change is on its way; its refusal is told, and his
+    // drop-down keeps his own state, not the one Ana's had before.
+    fireEvent.changeText(campo, 'p');
+    await usuario.press(await screen.findByLabelText('Pedro Mora'));
+    soltar();
+    await waitFor(() =>
+      expect(colaMensajes.visible?.texto).toBe('No se pudo cambiar el estado de revisión'),
+    );
+    expect(screen.queryByText('En revision')).toBeNull();
+    expect(screen.getAllByText('Devuelto').length).toBeGreaterThan(1);
   });
 });
 

@@ -21,9 +21,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { FiltroEstudiantes, FILTRO_TODOS } from './busquedas';
+import { CampoBusquedaLigero } from './campobusqueda';
+import { useClavesRecicladas } from './clavesrecicladas';
 import { useBusquedaDiferida } from './consultadiferida';
 import { SinResultados } from './sinresultados';
 import { EstudianteCard, type PropsEstudianteCard } from './tarjetaestudiante';
@@ -41,13 +42,14 @@ import type { Catalogo } from '../../generated/S';
 import { FalloCarga } from '../guigeneral/fallocarga';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
-import { DecoracionCampoVerde } from '../tema/decoraciones';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
 import { SuperficiePulsable } from '../tema/superficiepulsable';
 import { AppColors } from '../tema/tema';
 
+/** The small busy mark's height. */
+const ALTO_MARCA_PEQUENA = 20;
 /** A lower bound of a folded card's height with its margin, in the widest layout. */
 const ALTO_MINIMO_TARJETA = 120;
 
@@ -360,22 +362,9 @@ const CampoBusqueda = memo(function CampoBusqueda({
   onCambio: (texto: string) => void;
 }) {
   const s = useS();
-  // The same decoration at every key: a new theme object would make the field merge its theme
-  // and redraw its frame again.
-  const decoracion = useMemo(
-    () => DecoracionCampoVerde({ hintLetrero: s.label_buscarestudiante, icono: 'search' }),
-    [s.label_buscarestudiante],
-  );
   return (
     <View style={estilos.cajaBusqueda}>
-      <TextInput
-        {...decoracion}
-        accessibilityLabel={s.label_buscarestudiante}
-        value={valor}
-        onChangeText={onCambio}
-        keyboardType="default"
-        autoCorrect={false}
-      />
+      <CampoBusquedaLigero valor={valor} onCambio={onCambio} hint={s.label_buscarestudiante} />
     </View>
   );
 });
@@ -423,7 +412,7 @@ const BotonLimpiar = memo(function BotonLimpiar({ onLimpiar }: { onLimpiar: () =
   );
 });
 
-const claveEstudiante = (e: FichaEstudiante, i: number) => e.idEstudiante || `sin-id-${i}`;
+const idEstudiante = (e: FichaEstudiante) => e.idEstudiante;
 
 /**
  * The list and its counter, for one search text and state filter; redrawn only when these
@@ -488,6 +477,9 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
   );
   // A new search or filter shows its first hits, not the place the last one was scrolled to. A
   // list already at its top is left alone: scrolling it would lay the page out again at each key.
+  // A student still listed keeps its card; one new to the list is drawn in the card of one that
+  // left, so a key redraws the cards in view rather than dropping them and building others.
+  const claveEstudiante = useClavesRecicladas(estudiantes, idEstudiante);
   const refLista = useRef<FlatList<FichaEstudiante>>(null);
   const desplazada = useRef(false);
   const alDesplazar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -518,7 +510,6 @@ const ResultadosEstudiantes = memo(function ResultadosEstudiantes({
         ref={refLista}
         style={estilos.lista}
         data={estudiantes}
-        // The student's id, not its place: a narrowed list then updates its cards, not remounts.
         keyExtractor={claveEstudiante}
         // The visible cards and half a screen either side: each key redraws every mounted card.
         initialNumToRender={4}
@@ -578,6 +569,13 @@ const estilos = StyleSheet.create({
   },
   contador: { flex: 1, color: Paleta.gris750 },
   avance: { paddingHorizontal: Espacio.normal, paddingVertical: Espacio.estrecho },
-  filaAvance: { flexDirection: 'row', alignItems: 'center', gap: Espacio.chico },
+  // As high with the busy mark as without it (its padding counted): the cards under it do not
+  // move at each key, which would have the list measure every card again.
+  filaAvance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espacio.chico,
+    minHeight: ALTO_MARCA_PEQUENA + 2 * Espacio.estrecho,
+  },
   textoAvance: { color: Paleta.gris750 },
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -271,12 +271,24 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
   const [estadoSeleccionado, setEstadoSeleccionado] = useState(e.estadoRevision);
   const [cambiandoRevision, setCambiandoRevision] = useState(false);
   // A record put in place of this one (the service's, after another administrator's change)
-  // brings its own review state into the drop-down.
+  // brings its own review state into the drop-down. Another student drawn in this card (the
+  // list hands on the card of a student who left it) starts it again, folded.
   const [registroMostrado, setRegistroMostrado] = useState(e);
   if (registroMostrado !== e) {
     setRegistroMostrado(e);
     setEstadoSeleccionado(e.estadoRevision);
+    if (registroMostrado.idEstudiante !== e.idEstudiante) {
+      setExpandido(false);
+      setPestana(0);
+      setCambiandoRevision(false);
+    }
   }
+  // Who the card shows now, for a review answer that comes after the card passed to another.
+  const idMostrado = useRef(e.idEstudiante);
+  useEffect(() => {
+    idMostrado.current = e.idEstudiante;
+  }, [e.idEstudiante]);
+  const sigueMostrado = () => idMostrado.current === e.idEstudiante;
 
   const accionRevision = `revision-${e.idEstudiante}`;
 
@@ -293,9 +305,13 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
       comentario,
     );
     if (!pantalla.estaMontada()) return;
-    setCambiandoRevision(false);
+    // The message names the outcome; the drop-down is this student's only while it is shown.
+    const mostrado = sigueMostrado();
+    if (mostrado) setCambiandoRevision(false);
     if (resultado.tipo === 'cambiado') {
-      setEstadoSeleccionado(control.registroDe(e.idEstudiante)?.estadoRevision ?? anterior);
+      if (mostrado) {
+        setEstadoSeleccionado(control.registroDe(e.idEstudiante)?.estadoRevision ?? anterior);
+      }
       mostrarMensajeInferior(pantalla, s.msj_estudiantecambiado, { tipo: 'aviso' });
     } else if (resultado.tipo === 'aceptado') {
       const texto =
@@ -307,7 +323,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
         accion: accionRevision,
       });
     } else {
-      setEstadoSeleccionado(anterior);
+      if (mostrado) setEstadoSeleccionado(anterior);
       mostrarMensajeInferior(pantalla, s.msj_revisionfallida, {
         tipo: 'fallo',
         duracion: 3000,
@@ -325,7 +341,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
     const motivo = await _mostrarDialogoMotivoDevolucion(accionRevision);
     if (!pantalla.estaMontada()) return;
     if (motivo === undefined) {
-      setEstadoSeleccionado(e.estadoRevision);
+      if (sigueMostrado()) setEstadoSeleccionado(e.estadoRevision);
       return;
     }
     await enviarRevision('Devuelto', anterior, motivo);

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icono } from './icono';
 import { Paleta } from './paleta';
@@ -49,7 +49,7 @@ export function Casilla({
         role="img"
         aria-label={`${etiqueta}: ${marcado ? s.label_si : s.label_no}`}
         testID={testID}
-        style={{ width: 32, height: 32, alignItems: 'center', justifyContent: 'center' }}
+        style={estilos.imagen}
       >
         <Glifo marcado={marcado} color={color} />
       </View>
@@ -64,15 +64,22 @@ export function Casilla({
       disabled={deshabilitado}
       onPress={() => onCambio(!marcado)}
       testID={testID}
-      style={{
-        width: LADO,
-        height: LADO,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: deshabilitado ? 0.38 : 1,
-      }}
+      style={deshabilitado ? estilos.controlApagado : estilos.control}
     >
       <Glifo marcado={marcado} color={color} />
     </Pressable>
   );
 }
+
+// Compiled once: a list draws a check box on every card.
+const estilos = StyleSheet.create({
+  imagen: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  control: { width: LADO, height: LADO, alignItems: 'center', justifyContent: 'center' },
+  controlApagado: {
+    width: LADO,
+    height: LADO,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.38,
+  },
+});

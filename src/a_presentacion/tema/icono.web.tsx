@@ -1,10 +1,22 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from './tema';
 import { PropsIcono, useTrazo } from './trazoicono';
 
 export type { NombreIcono } from './trazoicono';
+
+// One compiled box per size: a style written inline is resolved again at every drawing, and a
+// list draws several icons per card.
+const cajas = new Map<number, ViewStyle>();
+function cajaDe(size: number): ViewStyle {
+  let caja = cajas.get(size);
+  if (caja === undefined) {
+    caja = StyleSheet.create({ caja: { width: size, height: size } }).caja;
+    cajas.set(size, caja);
+  }
+  return caja;
+}
 
 /** One Material glyph drawn as a vector, in a square box of `size`: the browser's own SVG. */
 export function Icono({
@@ -18,7 +30,7 @@ export function Icono({
   const trazo = useTrazo(name);
   return (
     <View
-      style={[{ width: size, height: size }, style]}
+      style={style === undefined ? cajaDe(size) : [cajaDe(size), style]}
       role={accessibilityLabel !== undefined ? 'img' : undefined}
       aria-label={accessibilityLabel}
       aria-hidden={accessibilityLabel === undefined ? true : undefined}
