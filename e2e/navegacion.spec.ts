@@ -276,16 +276,23 @@ test.describe('parts of the app that arrive when first needed', () => {
     return () => page.unroute(patron);
   }
 
-  test('a screen whose code does not arrive says so, and "Reintentar" asks again', async ({
+  test('a screen whose code does not arrive says so, keeps its way back, and "Reintentar" asks again', async ({
     page,
   }) => {
     await iniciarSesion(page, 'admin');
     const devolver = await sinParte(page, 'guilistaprofesores');
-    await page.getByRole('button', { name: 'Profesores', exact: true }).click();
+    const abrir = () => page.getByRole('button', { name: 'Profesores', exact: true }).click();
+    await abrir();
     await expect(page).toHaveURL(/\/VerProfesoresAdministrador$/);
     await expect(page.getByRole('alert')).toContainText(
       'Sin conexión: esta pantalla no terminó de cargar.',
     );
+    // The screen's own bar stands over the failure: its back arrow leads home.
+    await expect(page.getByRole('heading', { name: 'Lista de Profesores' })).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/Administrador$/);
+    await abrir();
+    await expect(page.getByRole('alert')).toBeVisible();
     await devolver();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,7 +1,19 @@
-import { createElement, useEffect, useReducer, type ComponentType } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useReducer,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { BarraRegreso } from './barraregreso';
 import { CargandoPantalla } from './cargandopantalla';
 import { FalloCarga } from './fallocarga';
+import { tituloRuta } from './titulospantalla';
+import { useS } from '../../generated/contextoCatalogo';
 
 /** A screen whose code arrives apart, and the request for that code. */
 export interface Perezosa {
@@ -45,15 +57,35 @@ export function pantallaPerezosa(traer: () => Promise<ComponentType>): Perezosa 
       };
     }, [estado]);
     if (pantalla) return createElement(pantalla, props);
-    if (estado === 'fallo') {
-      return createElement(FalloCarga, {
-        que: 'pantalla',
-        reintentar: async () => cambiar('cargando'),
-      });
-    }
-    return createElement(CargandoPantalla, { region: false });
+    return createElement(
+      ConRegreso,
+      null,
+      estado === 'fallo'
+        ? createElement(FalloCarga, { que: 'pantalla', reintentar: async () => cambiar('cargando') })
+        : createElement(CargandoPantalla, { region: false }),
+    );
   }
   return { screen: Pantalla, cargar };
 }
+
+/**
+ * A screen opened over another keeps its way back while its code is missing: the bar the screen
+ * itself would draw, with its title and back arrow, over the wait or the failure.
+ */
+function ConRegreso({ children }: { children: ReactNode }) {
+  const s = useS();
+  const navegacion = useContext(NavigationContext);
+  const ruta = useContext(NavigationRouteContext);
+  const titulo = ruta ? tituloRuta(ruta.name, s) : undefined;
+  if (!navegacion?.canGoBack() || titulo === undefined) return children;
+  return createElement(
+    View,
+    { style: estilos.pantalla },
+    createElement(BarraRegreso, { titulo }),
+    children,
+  );
+}
+
+const estilos = StyleSheet.create({ pantalla: { flex: 1 } });
 
 type Estado = 'cargando' | 'lista' | 'fallo';

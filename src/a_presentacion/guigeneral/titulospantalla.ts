@@ -24,9 +24,13 @@ const TITULOS: Readonly<Record<NombreRuta, (s: Catalogo) => string>> = {
   TomarAsistencia: (s) => s.label_tomarasistencia,
 };
 
+/** The title of the route named `nombreRuta`, if it is one of the table's. */
+export function tituloRuta(nombreRuta: string, s: Catalogo): string | undefined {
+  return esNombreRuta(nombreRuta) ? TITULOS[nombreRuta](s) : undefined;
+}
+
 /** The browser tab's title: the app's name and the screen's title, never the route's name. */
 export function tituloPestana(nombreRuta: string | undefined, s: Catalogo): string {
-  const titulo =
-    nombreRuta !== undefined && esNombreRuta(nombreRuta) ? TITULOS[nombreRuta] : undefined;
-  return `${NOMBRE_APLICACION} · ${titulo ? titulo(s) : s.label_paginanoencontrada}`;
+  const titulo = nombreRuta !== undefined ? tituloRuta(nombreRuta, s) : undefined;
+  return `${NOMBRE_APLICACION} · ${titulo ?? s.label_paginanoencontrada}`;
 }
