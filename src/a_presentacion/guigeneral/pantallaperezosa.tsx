@@ -61,7 +61,10 @@ export function pantallaPerezosa(traer: () => Promise<ComponentType>): Perezosa 
       ConRegreso,
       null,
       estado === 'fallo'
-        ? createElement(FalloCarga, { que: 'pantalla', reintentar: async () => cambiar('cargando') })
+        ? createElement(FalloCarga, {
+            que: 'pantalla',
+            reintentar: async () => cambiar('cargando'),
+          })
         : createElement(CargandoPantalla, { region: false }),
     );
   }
