@@ -24,6 +24,8 @@ import { act as actuarReact, render as dibujar, waitFor } from '@testing-library
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { CajaFija, TextoFijo, TrozoFijo } from '../a_presentacion/tema/fijos';
+
 export { waitFor };
 
 /** React's act; what was rendered before it may have changed after it. */
@@ -44,7 +46,22 @@ interface Fibra {
   sibling: Fibra | null;
 }
 
-const PRIMITIVAS = new Set<unknown>([View, Text, TextInput, Image, ScrollView]);
+/** The theme's boxes and texts that only show something stand for the primitive they replace. */
+const EQUIVALENTES = new Map<unknown, unknown>([
+  [CajaFija, View],
+  [TextoFijo, Text],
+  [TrozoFijo, Text],
+]);
+const PRIMITIVAS = new Set<unknown>([
+  View,
+  Text,
+  TextInput,
+  Image,
+  ScrollView,
+  ...EQUIVALENTES.keys(),
+]);
+const esTexto = (f: Fibra | undefined) =>
+  f !== undefined && (EQUIVALENTES.get(f.type) ?? f.type) === Text;
 
 /** The containers of the trees rendered so far. */
 const raices = new Set<HTMLElement>();
@@ -211,11 +228,7 @@ type BuscarTodos<A extends unknown[]> = (contenedor: HTMLElement, ...args: A) =>
 
 const todosPorTexto: BuscarTodos<[Matcher, OpcionesConsulta?]> = (c, texto, o) => {
   const arbol = arbolActual();
-  return elementos(
-    c,
-    o,
-    (e) => coincide(e.textContent, texto) && arbol.primitivaDe(e)?.type === Text,
-  );
+  return elementos(c, o, (e) => coincide(e.textContent, texto) && esTexto(arbol.primitivaDe(e)));
 };
 
 function etiquetaDe(e: HTMLElement): string | null {

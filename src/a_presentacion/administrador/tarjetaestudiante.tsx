@@ -26,6 +26,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
+import { CajaFija, TextoFijo } from '../tema/fijos';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
 import { conOpacidad, Paleta, Sombras } from '../tema/paleta';
@@ -50,15 +51,15 @@ export const _InfoRow = memo(function _InfoRow({
   // The value's text is itself the flexible cell beside the label: one element less per row.
   const estiloValor = [estilos.valorFila, sinCorte && estilos.valorSinCorte, estilos.textoValor];
   return (
-    <View style={estilos.filaInfo}>
+    <CajaFija style={estilos.filaInfo}>
       <Icono name={icono} size={16} color={AppColors.gris} style={estilos.iconoFila} />
-      <Text style={estilos.etiquetaFila}>{etiqueta}:</Text>
+      <TextoFijo style={estilos.etiquetaFila}>{etiqueta}:</TextoFijo>
       {resaltado ? (
         <TextoResaltado texto={children} estilo={estiloValor} />
       ) : (
-        <Text style={estiloValor}>{children}</Text>
+        <TextoFijo style={estiloValor}>{children}</TextoFijo>
       )}
-    </View>
+    </CajaFija>
   );
 });
 
@@ -348,8 +349,8 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
   };
 
   return (
-    <View style={[estilos.tarjeta, actualizando && estilos.tarjetaActualizando]}>
-      <View style={estilos.cabecera}>
+    <CajaFija style={[estilos.tarjeta, actualizando && estilos.tarjetaActualizando]}>
+      <CajaFija style={estilos.cabecera}>
         <SuperficiePulsable
           rol="button"
           etiqueta={e.nombreCompleto}
@@ -385,7 +386,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
             onToggleActivo={onToggleActivo}
           />
         )}
-      </View>
+      </CajaFija>
       {expandido && !actualizando && (
         <View style={estilos.detalles}>
           <Pestanas actual={pestana} onCambio={setPestana} />
@@ -407,7 +408,7 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
           />
         </View>
       )}
-    </View>
+    </CajaFija>
   );
 });
 
@@ -434,7 +435,7 @@ const Insignia = memo(function Insignia({
 }) {
   return (
     // The chip is its own text: one element less per card.
-    <Text
+    <TextoFijo
       style={[
         estilos.insignia,
         tonoInsignia(estado),
@@ -443,7 +444,7 @@ const Insignia = memo(function Insignia({
       ]}
     >
       {actualizando ? '...' : estado}
-    </Text>
+    </TextoFijo>
   );
 });
 
@@ -458,14 +459,16 @@ const EstadoActivo = memo(function EstadoActivo({
 }) {
   const s = useS();
   return (
-    <View style={estilos.activo}>
-      <Text style={estilos.textoActivo}>{activo ? s.label_activo : s.label_inactivo}</Text>
+    <CajaFija style={estilos.activo}>
+      <TextoFijo style={estilos.textoActivo}>
+        {activo ? s.label_activo : s.label_inactivo}
+      </TextoFijo>
       <Casilla
         marcado={activo}
         onCambio={onToggleActivo}
         etiqueta={`${s.label_activo} ${nombreCompleto}`}
       />
-    </View>
+    </CajaFija>
   );
 });
 

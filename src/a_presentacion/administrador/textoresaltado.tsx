@@ -1,8 +1,9 @@
 import { createContext, memo, useContext } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { trozosResaltados } from './busquedas';
+import { TextoFijo, TrozoFijo } from '../tema/fijos';
 import { Paleta } from '../tema/paleta';
 
 /** A text with every occurrence of the search marked in bold on yellow. */
@@ -17,17 +18,17 @@ export function _buildHighlightedText({
 }) {
   const trozos = trozosResaltados(texto, busqueda);
   return (
-    <Text style={estilo}>
+    <TextoFijo style={estilo}>
       {trozos.map((t, i) =>
         t.marcado ? (
-          <Text key={i} style={estilos.marcado}>
+          <TrozoFijo key={i} style={estilos.marcado}>
             {t.texto}
-          </Text>
+          </TrozoFijo>
         ) : (
           t.texto
         ),
       )}
-    </Text>
+    </TextoFijo>
   );
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { CajaFija } from './fijos';
 import { AppColors } from './tema';
 import { PropsIcono, useTrazo } from './trazoicono';
 
@@ -29,7 +30,7 @@ export function Icono({
 }: PropsIcono) {
   const trazo = useTrazo(name);
   return (
-    <View
+    <CajaFija
       style={style === undefined ? cajaDe(size) : [cajaDe(size), style]}
       role={accessibilityLabel !== undefined ? 'img' : undefined}
       aria-label={accessibilityLabel}
@@ -42,6 +43,6 @@ export function Icono({
           { width: size, height: size, viewBox: '0 0 24 24', focusable: 'false' },
           createElement('path', { d: trazo, fill: color }),
         )}
-    </View>
+    </CajaFija>
   );
 }
