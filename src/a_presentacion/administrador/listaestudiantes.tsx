@@ -71,9 +71,17 @@ const FilaEstudiante = memo(function FilaEstudiante({
    */
   fueraDeVista: boolean;
 }) {
-  const dibujada = useDeferredValue(true, !fueraDeVista);
+  // Below the view, a card given another student (at mount, or handed on by a search) keeps its
+  // place empty in the key's own drawing and is drawn in the next, so the key's result shows
+  // first; an empty place says nothing, where the last student's card would say the wrong thing.
+  const idDibujado = useDeferredValue(
+    estudiante.idEstudiante,
+    fueraDeVista ? undefined : estudiante.idEstudiante,
+  );
   const cambiar = useCallback(() => onToggleActivo(estudiante), [onToggleActivo, estudiante]);
-  if (!dibujada) return <View style={estilos.reservaTarjeta} />;
+  if (fueraDeVista && idDibujado !== estudiante.idEstudiante) {
+    return <View style={estilos.reservaTarjeta} />;
+  }
   return (
     <EstudianteCard
       estudiante={estudiante}
