@@ -12,6 +12,22 @@ export type { PropsCajaFija, PropsTextoFijo } from './fijos';
 const borde = '0 solid black';
 /** CSS as the browser takes it: the base looks use values React Native's style types lack. */
 type CssWeb = Record<string, string | number>;
+const texto: CssWeb = {
+  backgroundColor: 'transparent',
+  border: borde,
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
 const css: Record<'caja$raw' | 'texto$raw' | 'trozo$raw', CssWeb> = {
   caja$raw: {
     alignContent: 'flex-start',
@@ -32,37 +48,14 @@ const css: Record<'caja$raw' | 'texto$raw' | 'trozo$raw', CssWeb> = {
     textDecoration: 'none',
     zIndex: 0,
   },
-  texto$raw: {
-    backgroundColor: 'transparent',
-    border: borde,
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
+  texto$raw: texto,
+  // A piece inside a text takes the text's own look.
   trozo$raw: {
-    backgroundColor: 'transparent',
-    border: borde,
-    boxSizing: 'border-box',
+    ...texto,
     color: 'inherit',
-    display: 'inline',
     font: 'inherit',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
     textAlign: 'inherit',
-    textDecoration: 'none',
     whiteSpace: 'inherit',
-    wordWrap: 'break-word',
   },
 };
 const base = StyleSheet.create(css as Record<keyof typeof css, ViewStyle>);
