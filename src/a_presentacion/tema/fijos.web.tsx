@@ -8,7 +8,7 @@ export type { PropsCajaFija, PropsTextoFijo } from './fijos';
 // react-native-web's View and Text each run a dozen hooks (layout observer, responder, platform
 // methods, locale) and add a context provider around every text, for features a box or text
 // that only shows something never uses. A search redraws every card in view at each key, so
-// these draw the element straight from its styles. The base looks are the View's and Text's own.
+// these draw the element straight from its styles, with the View's and Text's own base looks.
 const borde = '0 solid black';
 /** CSS as the browser takes it: the base looks use values React Native's style types lack. */
 type CssWeb = Record<string, string | number>;
@@ -28,8 +28,9 @@ const texto: CssWeb = {
   whiteSpace: 'pre-wrap',
   wordWrap: 'break-word',
 };
-const css: Record<'caja$raw' | 'texto$raw' | 'trozo$raw', CssWeb> = {
-  caja$raw: {
+// Named and ordered as react-native-web names and orders its own: the same rule and class.
+const css: Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw', CssWeb> = {
+  view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
@@ -48,9 +49,9 @@ const css: Record<'caja$raw' | 'texto$raw' | 'trozo$raw', CssWeb> = {
     textDecoration: 'none',
     zIndex: 0,
   },
-  texto$raw: texto,
+  text$raw: texto,
   // A piece inside a text takes the text's own look.
-  trozo$raw: {
+  textHasAncestor$raw: {
     ...texto,
     color: 'inherit',
     font: 'inherit',
@@ -61,13 +62,13 @@ const css: Record<'caja$raw' | 'texto$raw' | 'trozo$raw', CssWeb> = {
 const base = StyleSheet.create(css as Record<keyof typeof css, ViewStyle>);
 
 export function CajaFija({ style, ...resto }: PropsCajaFija) {
-  return crearElemento('div', { ...resto, style: [base.caja$raw, style] });
+  return crearElemento('div', { ...resto, style: [base.view$raw, style] });
 }
 
 export function TextoFijo({ style, children }: PropsTextoFijo) {
-  return crearElemento('div', { children, style: [base.texto$raw, style] });
+  return crearElemento('div', { children, style: [base.text$raw, style] });
 }
 
 export function TrozoFijo({ style, children }: PropsTextoFijo) {
-  return crearElemento('span', { children, style: [base.trozo$raw, style] });
+  return crearElemento('span', { children, style: [base.textHasAncestor$raw, style] });
 }
