@@ -187,7 +187,10 @@ export async function conServicio(
   const dir = mkdtempSync(join(tmpdir(), 'bench-servicio-'));
   const registroServicio = join(dir, 'servicio.log');
   const salida = openSync(registroServicio, 'w');
-  const servicio = spawn('npx', ['tsx', 'servidor/src/principal.ts'], {
+  // BENCH_NODO_SERVICIO="--cpu-prof --cpu-prof-dir=/tmp/perfil" profiles the service under the
+  // load (written when it stops); Node refuses such flags in NODE_OPTIONS, so they go on its line.
+  const banderas = (process.env.BENCH_NODO_SERVICIO ?? '').split(' ').filter((b) => b !== '');
+  const servicio = spawn('node', [...banderas, '--import', 'tsx', 'servidor/src/principal.ts'], {
     cwd: join(__dirname, '..'),
     env: {
       ...process.env,
@@ -197,8 +200,6 @@ export async function conServicio(
       WEB_DIR: join(dir, 'sin-web'),
       DEMO_CLAVE: CLAVE,
       ESTUDIANTES_EXTRA: String(extra),
-      // BENCH_NODE_OPTIONS_SERVICIO=--cpu-prof profiles the service under the load.
-      NODE_OPTIONS: process.env.BENCH_NODE_OPTIONS_SERVICIO ?? process.env.NODE_OPTIONS,
     },
     stdio: ['ignore', salida, salida],
     detached: true,
