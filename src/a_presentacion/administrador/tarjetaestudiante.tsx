@@ -26,6 +26,7 @@ import { useS } from '../../generated/contextoCatalogo';
 import { usePantalla } from '../navegacion';
 import { BotonTema } from '../tema/botones';
 import { Casilla } from '../tema/casilla';
+import { estiloPorValor } from '../tema/estiloporvalor';
 import { CajaFija, TextoFijo } from '../tema/fijos';
 import { Icono, type NombreIcono } from '../tema/icono';
 import { Espacio, Radio, TamanoTexto } from '../tema/medidas';
@@ -412,19 +413,12 @@ const CuerpoTarjeta = memo(function CuerpoTarjeta({
   );
 });
 
-// One compiled tone per state colour: a chip mounted by a search resolves no style of its own.
-const tonosInsignia = new Map<string, TextStyle>();
-function tonoInsignia(estado: string): TextStyle {
-  const color = colorEstado(estado);
-  let tono = tonosInsignia.get(color);
-  if (tono === undefined) {
-    tono = StyleSheet.create({
-      tono: { borderColor: color, backgroundColor: conOpacidad(color, 0.1) },
-    }).tono;
-    tonosInsignia.set(color, tono);
-  }
-  return tono;
-}
+// One tone per state colour: a chip mounted by a search resolves no style of its own.
+const tonoDeColor = estiloPorValor((color: string): TextStyle => ({
+  borderColor: color,
+  backgroundColor: conOpacidad(color, 0.1),
+}));
+const tonoInsignia = (estado: string) => tonoDeColor(colorEstado(estado));
 
 const Insignia = memo(function Insignia({
   estado,

@@ -3,8 +3,6 @@ import { unstable_createElement as crearElemento } from 'react-native-web';
 
 import type { PropsCajaFija, PropsTextoFijo } from './fijos';
 
-export type { PropsCajaFija, PropsTextoFijo } from './fijos';
-
 // react-native-web's View and Text each run a dozen hooks (layout observer, responder, platform
 // methods, locale) and add a context provider around every text, for features a box or text
 // that only shows something never uses. A search redraws every card in view at each key, so

@@ -1,23 +1,14 @@
 import { createElement } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { estiloPorValor } from './estiloporvalor';
 import { CajaFija } from './fijos';
 import { AppColors } from './tema';
 import { PropsIcono, useTrazo } from './trazoicono';
 
 export type { NombreIcono } from './trazoicono';
 
-// One compiled box per size: a style written inline is resolved again at every drawing, and a
-// list draws several icons per card.
-const cajas = new Map<number, ViewStyle>();
-function cajaDe(size: number): ViewStyle {
-  let caja = cajas.get(size);
-  if (caja === undefined) {
-    caja = StyleSheet.create({ caja: { width: size, height: size } }).caja;
-    cajas.set(size, caja);
-  }
-  return caja;
-}
+// Icons come in a few sizes, several per card of a list.
+const cajaDe = estiloPorValor((size: number) => ({ width: size, height: size }));
 
 /** One Material glyph drawn as a vector, in a square box of `size`: the browser's own SVG. */
 export function Icono({
